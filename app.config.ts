@@ -1,0 +1,68 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every address, key and contact of the app is a build setting. With none given,
+// all three server environments point at the local stand-in backend.
+const env = process.env;
+const devBackend = (env.VORTIKA_DEV_BACKEND_URL ?? 'http://127.0.0.1:4010').replace(/\/+$/, '');
+const devMessaging = devBackend.replace(/^http/, 'ws') + '/ws';
+
+function pick(name: string, fallback: string): string {
+  const value = env[name];
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const appSettings = {
+  support: {
+    phone: pick('VORTIKA_SUPPORT_PHONE', '+375290000000'),
+    telegram: pick('VORTIKA_SUPPORT_TELEGRAM', 'https://t.me/vortika_support'),
+    email: pick('VORTIKA_SUPPORT_EMAIL', 'support@vortika.by'),
+  },
+  api: {
+    production: pick('VORTIKA_API_PRODUCTION', devBackend),
+    development: pick('VORTIKA_API_DEVELOPMENT', devBackend),
+    test: pick('VORTIKA_API_TEST', devBackend),
+  },
+  home: {
+    production: pick('VORTIKA_HOME_PRODUCTION', devBackend),
+    development: pick('VORTIKA_HOME_DEVELOPMENT', devBackend),
+    test: pick('VORTIKA_HOME_TEST', devBackend),
+  },
+  messaging: {
+    production: pick('VORTIKA_MESSAGING_PRODUCTION', devMessaging),
+    development: pick('VORTIKA_MESSAGING_DEVELOPMENT', devMessaging),
+    test: pick('VORTIKA_MESSAGING_TEST', devMessaging),
+  },
+  mapbox: { key: pick('VORTIKA_MAPBOX_KEY', '') },
+  google: {
+    iosClientId: pick('VORTIKA_GOOGLE_IOS_CLIENT_ID', ''),
+    androidClientId: pick('VORTIKA_GOOGLE_ANDROID_CLIENT_ID', ''),
+  },
+  analytics: { appmetrica: pick('VORTIKA_ANALYTICS_KEY', '') },
+  stomp: {
+    login: pick('VORTIKA_STOMP_LOGIN', 'vortika-app'),
+    passcode: pick('VORTIKA_STOMP_PASSCODE', 'dev-passcode'),
+  },
+};
+
+export type AppSettings = typeof appSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vortika',
+  slug: 'vortika',
+  scheme: 'vortika',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'by.vortikalo.app',
+  },
+  ios: { bundleIdentifier: 'by.vortikalo.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#F4F4FD', dark: { backgroundColor: '#292931' } }],
+  ],
+  extra: { settings: appSettings },
+});

@@ -1,0 +1,102 @@
+// Browser tests of the web build (dist-web) against the stand-in backend.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { backendUrl, root, startBackend } from '../scripts/lib.mjs';
+import { serveStatic } from '../scripts/serve.mjs';
+
+const args = process.argv.slice(2);
+const reportPath = args.includes('--report') ? args[args.indexOf('--report') + 1] : undefined;
+const only = args.includes('--grep') ? new RegExp(args[args.indexOf('--grep') + 1]) : undefined;
+const outputDir = path.join(root, 'e2e', 'output');
+mkdirSync(outputDir, { recursive: true });
+
+function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+function writeReport(summary) {
+  if (reportPath) {
+    mkdirSync(path.dirname(reportPath), { recursive: true });
+    writeFileSync(reportPath, JSON.stringify(summary));
+  }
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  const required = process.env.REQUIRE_E2E === '1';
+  console.log(`Browser tests skipped: no Chromium on PATH or in CHROMIUM_PATH${required ? ' (required by REQUIRE_E2E=1)' : ''}.`);
+  writeReport({ passed: 0, failed: required ? 1 : 0, skipped: true });
+  process.exit(required ? 1 : 0);
+}
+
+const distDir = path.join(root, 'dist-web');
+if (!existsSync(path.join(distDir, 'index.html'))) {
+  console.error('dist-web/index.html is missing: export the web build first.');
+  writeReport({ passed: 0, failed: 1 });
+  process.exit(1);
+}
+
+const backend = await startBackend({ control: true });
+const { server, url: appUrl } = await serveStatic(distDir);
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+const files = readdirSync(path.join(root, 'e2e', 'tests')).filter((f) => f.endsWith('.test.mjs')).sort();
+const ctx = { appUrl, backendUrl, outputDir, browser };
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const mod = await import(pathToFileURL(path.join(root, 'e2e', 'tests', file)).href);
+  for (const test of mod.tests) {
+    const name = `${file} › ${test.name}`;
+    if (only && !only.test(name)) continue;
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(test.context ?? {}) });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    try {
+      await test.run(page, { ...ctx, context, errors });
+      if (errors.length) throw errors[0];
+      passed += 1;
+      console.log(`  ✓ ${name}`);
+    } catch (error) {
+      failed += 1;
+      console.log(`  ✗ ${name}\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`);
+      await page.screenshot({ path: path.join(outputDir, `failed-${file}-${test.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+await browser.close();
+server.close();
+backend?.kill();
+console.log(`browser tests: ${passed} passed, ${failed} failed`);
+writeReport({ passed, failed });
+process.exit(failed ? 1 : 0);

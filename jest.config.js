@@ -1,0 +1,53 @@
+const fs = require('fs');
+const path = require('path');
+
+const allow = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@gorhom',
+  '@rnmapbox',
+  '@stomp',
+  'immer',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux-persist',
+  'i18next',
+  'react-i18next',
+  '@bbob',
+  'react-native-svg',
+  'react-native-sse',
+  'libphonenumber-js',
+];
+
+const app = {
+  preset: 'jest-expo/android',
+  displayName: 'app',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src', '<rootDir>/jest'],
+  testEnvironment: '<rootDir>/jest/env.js',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: [
+    ...require('jest-expo/android/jest-preset').setupFiles,
+    '<rootDir>/jest/restoreNodeGlobals.js',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`/node_modules/(?!(${allow.join('|')}))`],
+  moduleNameMapper: {
+    ...require('jest-expo/android/jest-preset').moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+};
+
+const projects = [app];
+const backendConfig = path.join(__dirname, 'dev-backend', 'jest.config.js');
+if (fs.existsSync(backendConfig)) projects.push(backendConfig);
+
+module.exports = { projects };

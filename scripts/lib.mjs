@@ -1,0 +1,72 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+export const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 4010);
+export const backendUrl = `http://127.0.0.1:${backendPort}`;
+
+/** Installs the locked dependencies when they are missing or older than the lock file. */
+export function ensureDeps() {
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Installing dependencies (npm ci)…');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('npm ci failed');
+}
+
+export function bin(name) {
+  return path.join(root, 'node_modules', '.bin', name);
+}
+
+/** Runs a command to completion, streaming its output; resolves with its exit code. */
+export function run(cmd, args, { env = {}, quiet = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (d) => (output += d));
+      child.stderr.on('data', (d) => (output += d));
+    }
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+export function exportWeb(outDir = 'dist-web', extraEnv = {}) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    env: { ...exportEnv, VORTIKA_DEV_BACKEND_URL: backendUrl, ...extraEnv },
+  });
+}
+
+/** Starts the stand-in backend as a child process; resolves once it listens. */
+export async function startBackend({ control = false, port = backendPort } = {}) {
+  const main = path.join(root, 'dev-backend', 'src', 'main.ts');
+  if (!existsSync(main)) return null;
+  const args = [main, '--port', String(port)];
+  if (control) args.push('--control');
+  const child = spawn(bin('tsx'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('dev-backend did not start in 30 s')), 30_000);
+    child.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('http://')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev-backend exited with ${code}`));
+    });
+  });
+  child.stdout.resume();
+  return child;
+}

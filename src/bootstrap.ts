@@ -1,0 +1,4 @@
+// Loaded before any other app module, so the filter sees every warning.
+import { installWarningFilter } from './devWarnings';
+
+installWarningFilter();

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { notificationPulse } from '@/platform/haptics';
+
+import { ToastIcon } from './icons';
+import { subscribeToasts, type ToastRecord, type ToastType } from './toast';
+
+export const TOAST_LIFETIME_MS = 7000;
+
+const backgrounds: Record<ToastType, string> = {
+  success: '#76D275',
+  error: '#F74128',
+  info: '#5997F7',
+};
+
+export function ToastProvider({ children }: { children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const [toasts, setToasts] = useState<ToastRecord[]>([]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    const remove = (id: string) => setToasts((list) => list.filter((item) => item.id !== id));
+    const unsubscribe = subscribeToasts((record) => {
+      notificationPulse();
+      setToasts((list) => [...list, record]);
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        remove(record.id);
+      }, TOAST_LIFETIME_MS);
+      pending.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const dismiss = (id: string) => setToasts((list) => list.filter((item) => item.id !== id));
+
+  return (
+    <>
+      {children}
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <KeyboardAvoidingView
+          pointerEvents="box-none"
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          style={styles.fill}
+        >
+          <View pointerEvents="box-none" style={styles.column}>
+            {toasts.map((item) => (
+              <Animated.View
+                key={item.id}
+                entering={ZoomIn.springify()}
+                exiting={ZoomOut}
+                layout={LinearTransition.springify()}
+                style={styles.wrap}
+              >
+                <Pressable
+                  testID="toast"
+                  accessibilityRole="alert"
+                  onPress={() => dismiss(item.id)}
+                  android_ripple={{ color: '#fff3' }}
+                  style={[styles.toast, { backgroundColor: backgrounds[item.type] }]}
+                >
+                  <View style={styles.icon}>
+                    <ToastIcon type={item.type} />
+                  </View>
+                  <Text style={styles.text}>{item.text}</Text>
+                </Pressable>
+              </Animated.View>
+            ))}
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 32, paddingVertical: 64, alignItems: 'center' },
+  wrap: { marginTop: 16, maxWidth: 400 },
+  toast: {
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.27,
+    shadowRadius: 4.65,
+    elevation: 6,
+  },
+  icon: { width: 16, height: 16, marginRight: 8, marginLeft: -6 },
+  text: { color: 'white', fontSize: 15, lineHeight: 18, paddingRight: 6 },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { i18n } from '@/i18n';
+import { hapticsState } from '@/platform/haptics/fake';
+
+import { inDevToast, toast, ToastProvider } from '..';
+
+function renderOverlay() {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <ToastProvider>
+        <Text>screen below</Text>
+      </ToastProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const texts = () => screen.queryAllByRole('alert').map((node) => node.findAllByType(Text).map((t) => t.props.children).join(''));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('toasts', () => {
+  it('stacks in order of arrival and removes each 7 s after its own arrival', () => {
+    renderOverlay();
+    const pulses = hapticsState.pulses;
+    act(() => toast('success', 'first'));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => toast('error', 'second'));
+    expect(texts()).toEqual(['first', 'second']);
+    expect(hapticsState.pulses - pulses).toBe(2);
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(texts()).toEqual(['second']);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(texts()).toEqual([]);
+  });
+
+  it('removes a toast at once when tapped, and its timer later changes nothing', () => {
+    renderOverlay();
+    act(() => toast('info', 'first'));
+    act(() => toast('info', 'second'));
+    fireEvent.press(screen.getByText('first'));
+    expect(texts()).toEqual(['second']);
+    act(() => jest.advanceTimersByTime(7000));
+    expect(texts()).toEqual([]);
+    expect(screen.getByText('screen below')).toBeTruthy();
+  });
+
+  it('announces unfinished features in the language in force', async () => {
+    await act(() => i18n.changeLanguage('en'));
+    renderOverlay();
+    act(() => inDevToast());
+    expect(texts()).toEqual([i18n.t('global:inDev')]);
+    await act(() => i18n.changeLanguage('ru'));
+  });
+
+  it('shows nothing once the overlay is gone', () => {
+    const { unmount } = renderOverlay();
+    unmount();
+    expect(() => act(() => toast('info', 'late'))).not.toThrow();
+  });
+});

@@ -1,0 +1,29 @@
+import Constants from 'expo-constants';
+
+import type { AppSettings } from '../app.config';
+
+export type ServerEnv = 'production' | 'development' | 'test';
+export const serverEnvs: readonly ServerEnv[] = ['production', 'development', 'test'];
+
+type Config = Omit<AppSettings, 'stomp'>;
+
+const settings = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;
+
+function missing(): never {
+  throw new Error('Build settings are missing from the app config (extra.settings)');
+}
+
+const source: AppSettings = settings ?? missing();
+
+export const config: Config = {
+  support: { ...source.support },
+  api: { ...source.api },
+  home: { ...source.home },
+  messaging: { ...source.messaging },
+  mapbox: { ...source.mapbox },
+  google: { ...source.google },
+  analytics: { ...source.analytics },
+};
+
+/** Connect credentials of the STOMP messaging channel; kept beside the table, not in it. */
+export const stompCredentials = { ...source.stomp };

@@ -1,0 +1,5 @@
+import * as Haptics from 'expo-haptics';
+
+export function notificationPulse(): void {
+  Haptics.notificationAsync().catch(() => undefined);
+}

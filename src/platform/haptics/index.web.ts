@@ -1,0 +1,2 @@
+// Browsers give no haptic feedback for notifications.
+export function notificationPulse(): void {}

@@ -1,0 +1,2 @@
+/** `null` when the platform cannot tell. */
+export type NetworkListener = (connected: boolean | null) => void;

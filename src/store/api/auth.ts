@@ -1,0 +1,3 @@
+import { authApi as emptyApi } from './emptyApi';
+
+export const authApi = emptyApi;

@@ -1,0 +1,3 @@
+import { centralSystemApi as emptyApi } from './emptyApi';
+
+export const centralSystemApi = emptyApi;

@@ -1,0 +1,216 @@
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+} from '@reduxjs/toolkit/query/react';
+
+import { toast } from '@/components/common/Toast/toast';
+import { i18n } from '@/i18n';
+import { tokenRejected } from '@/store/slices/auth';
+import type { SettingsState } from '@/store/slices/settings';
+import { selectApiUrl } from '@/store/slices/settings';
+import { leadingDebounce } from '@/utils/debounce';
+import { createLogChannel, log, maskSecrets } from '@/utils/log';
+
+import type { ApiCallError, ApiErrorBody } from './errors';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export const baseTagTypes = [
+  'Favorites',
+  'ActiveSession',
+  'Dialogs',
+  'CountUnreadMessages',
+  'LocationPoints',
+  'Balance',
+] as const;
+
+export type QueryParamValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+
+export interface ApiRequest extends Omit<FetchArgs, 'params'> {
+  params?: Record<string, QueryParamValue>;
+  /** Read the reply as plain text instead of JSON. */
+  text?: boolean;
+}
+
+export interface ApiExtraOptions {
+  showErrorToast?: boolean;
+}
+
+type StateForRequests = { auth: { token?: string }; settings: SettingsState };
+
+const apiLog = createLogChannel('api');
+
+const toasts = {
+  invalidToken: leadingDebounce(() => toast('error', i18n.t('api:error.invalidToken')), 3000),
+  notAuthorized: leadingDebounce(() => toast('error', i18n.t('api:error.notAuthorized')), 3000),
+  fetch: leadingDebounce(() => toast('error', i18n.t('api:error.fetch')), 1000),
+  support: leadingDebounce((text: string) => toast('error', text), 1000),
+};
+
+/** Drops absent keys, joins lists by commas and writes flags as words. */
+export function normalizeParams(params: Record<string, QueryParamValue> | undefined) {
+  if (!params) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    out[key] = Array.isArray(value) ? value.join(',') : String(value);
+  }
+  return out;
+}
+
+function describeRequest(args: string | ApiRequest, params: Record<string, string> | undefined) {
+  if (typeof args === 'string') return maskSecrets(args);
+  const url = maskSecrets(args.url);
+  if (!args.params) return url;
+  const shown = Object.fromEntries(
+    Object.entries(params ?? {}).map(([key, value]) => [key, key.toLowerCase() === 'token' ? '<token>' : value]),
+  );
+  return `${url}\t${JSON.stringify(shown)}`;
+}
+
+function line(...fields: (string | number | undefined)[]) {
+  return fields.filter((field) => field !== undefined && field !== '').join('\t');
+}
+
+function toCallError(error: FetchBaseQueryError): ApiCallError {
+  if (error.status === 'TIMEOUT_ERROR') return { status: 'FETCH_ERROR' };
+  if (error.status === 'FETCH_ERROR') return { status: 'FETCH_ERROR' };
+  if (error.status === 'PARSING_ERROR') return { status: error.originalStatus };
+  if (error.status === 'CUSTOM_ERROR') return { status: 'CUSTOM_ERROR' };
+  const data = error.data;
+  return {
+    status: error.status,
+    data: data && typeof data === 'object' ? (data as ApiErrorBody) : undefined,
+  };
+}
+
+export function createBaseQuery(prefix: string): BaseQueryFn<string | ApiRequest, unknown, ApiCallError, ApiExtraOptions> {
+  return async (args, api, extraOptions) => {
+    const state = api.getState() as StateForRequests;
+    const sentToken = state.auth.token;
+    const lang = state.settings.lang;
+    const request = typeof args === 'string' ? { url: args } : args;
+    const params = normalizeParams(request.params);
+    const kind = api.type;
+
+    apiLog.debug(line(`→ ${kind}`, `[${prefix}]`, api.endpoint, describeRequest(args, params)));
+
+    const raw = fetchBaseQuery({
+      baseUrl: `${selectApiUrl(state)}/${prefix}`,
+      timeout: REQUEST_TIMEOUT_MS,
+      prepareHeaders: (headers) => {
+        headers.set('Accept-Language', lang);
+        if (sentToken) headers.set('authorization', `Bearer ${sentToken}`);
+        return headers;
+      },
+    });
+    const { text, ...fetchArgs } = request;
+    const result = await raw(
+      { ...fetchArgs, params, ...(text ? { responseHandler: 'text' as const } : {}) },
+      api,
+      {},
+    );
+
+    if (!result.error) {
+      apiLog.debug(line(`← ${kind}`, `[${prefix}]`, api.endpoint, result.meta?.response?.status));
+      return { data: result.data, meta: result.meta };
+    }
+
+    const error = toCallError(result.error);
+    apiLog.debug(
+      line(`← ${kind}`, `[${prefix}]`, api.endpoint, `${error.status} ${error.data ? JSON.stringify(error.data) : 'no data'}`),
+    );
+    applyErrorPolicy(error, {
+      prefix,
+      endpoint: api.endpoint,
+      sentToken,
+      currentToken: () => (api.getState() as StateForRequests).auth.token,
+      signOut: (token) => api.dispatch(tokenRejected(token)),
+      showErrorToast: extraOptions?.showErrorToast ?? true,
+      requestText: describeRequest(args, params),
+    });
+    return { error, meta: result.meta };
+  };
+}
+
+interface PolicyContext {
+  prefix: string;
+  endpoint: string;
+  sentToken: string | undefined;
+  currentToken: () => string | undefined;
+  signOut: (token: string) => void;
+  showErrorToast: boolean;
+  requestText: string;
+}
+
+function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
+  if (error.status === 401 && ctx.sentToken) {
+    // A late reply to a token that has since been replaced must not end the new session.
+    if (ctx.currentToken() === ctx.sentToken) {
+      toasts.invalidToken();
+      ctx.signOut(ctx.sentToken);
+    }
+    return;
+  }
+  if (!ctx.showErrorToast) return;
+  if (ctx.endpoint === 'getConnectorPointByQrCode' && error.status === 404) {
+    toast('error', i18n.t('api:centralSystem.getConnectorPointByQrCode.404'));
+    return;
+  }
+  const items = error.data?.errors;
+  if (Array.isArray(items)) {
+    items.forEach((item) => toast('error', item?.message || i18n.t('api:error.unknown')));
+    return;
+  }
+  if (error.status === 'FETCH_ERROR') {
+    toasts.fetch();
+    return;
+  }
+  if (error.status === 401) {
+    toasts.notAuthorized();
+    return;
+  }
+  log.error(`[${ctx.prefix}]`, ctx.endpoint, ctx.requestText, error.data ?? 'no data');
+  const base = i18n.t('api:error.500');
+  toasts.support(error.status === 500 ? base : `${base} (${error.status} ${ctx.prefix} ${ctx.endpoint})`);
+}
+
+export function createApiWithPrefix<P extends string>(prefix: P) {
+  return createApi({
+    reducerPath: `${prefix}Api` as `${P}Api`,
+    baseQuery: createBaseQuery(prefix),
+    tagTypes: baseTagTypes,
+    refetchOnMountOrArgChange: true,
+    refetchOnFocus: true,
+    refetchOnReconnect: true,
+    endpoints: () => ({}),
+  });
+}
+
+export const authApi = createApiWithPrefix('auth');
+export const oauth2Api = createApiWithPrefix('oauth2');
+export const usersApi = createApiWithPrefix('users');
+export const paymentApi = createApiWithPrefix('payment');
+export const centralSystemApi = createApiWithPrefix('central-system');
+export const reportsApi = createApiWithPrefix('reports');
+export const messagingApi = createApiWithPrefix('messaging');
+export const filesApi = createApiWithPrefix('files');
+export const marketingApi = createApiWithPrefix('marketing');
+export const mashupApi = createApiWithPrefix('mashup');
+
+/** In the order the store mounts them. */
+export const allApis = [
+  authApi,
+  oauth2Api,
+  usersApi,
+  paymentApi,
+  centralSystemApi,
+  reportsApi,
+  messagingApi,
+  filesApi,
+  marketingApi,
+  mashupApi,
+] as const;

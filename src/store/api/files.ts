@@ -1,0 +1,3 @@
+import { filesApi as emptyApi } from './emptyApi';
+
+export const filesApi = emptyApi;

@@ -1,0 +1,3 @@
+import { marketingApi as emptyApi } from './emptyApi';
+
+export const marketingApi = emptyApi;

@@ -1,0 +1,3 @@
+import { mashupApi as emptyApi } from './emptyApi';
+
+export const mashupApi = emptyApi;

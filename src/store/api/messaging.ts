@@ -1,0 +1,3 @@
+import { messagingApi as emptyApi } from './emptyApi';
+
+export const messagingApi = emptyApi;

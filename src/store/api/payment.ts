@@ -1,0 +1,3 @@
+import { paymentApi as emptyApi } from './emptyApi';
+
+export const paymentApi = emptyApi;

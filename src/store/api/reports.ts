@@ -1,0 +1,3 @@
+import { reportsApi as emptyApi } from './emptyApi';
+
+export const reportsApi = emptyApi;

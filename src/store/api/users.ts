@@ -1,0 +1,3 @@
+import { usersApi as emptyApi } from './emptyApi';
+
+export const usersApi = emptyApi;

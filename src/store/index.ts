@@ -1,0 +1,73 @@
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+
+import { secureStorage, storage } from '@/platform/storage';
+
+import { logout } from './actions';
+import { allApis } from './api';
+import authReducer, { tokenRejected, type AuthState } from './slices/auth';
+import filterReducer, { setFilter, type MapFilterState } from './slices/filter';
+import mapReducer, { type MapState } from './slices/map';
+import notificationsReducer, { type NotificationsState } from './slices/notifications';
+import settingsReducer, { type SettingsState } from './slices/settings';
+import tooltipReducer, { type TooltipState } from './slices/tooltip';
+import { setupListeners } from './listeners';
+
+// Storage that never answers must not hold the app behind the gate forever; tests
+// turn the timer off so it does not outlive them.
+const timeout = process.env.NODE_ENV === 'test' ? 0 : 10_000;
+
+function persisted<S>(key: string, reducer: Parameters<typeof persistReducer<S>>[1], extra: Partial<PersistConfig<S>> = {}) {
+  return persistReducer<S>({ key, storage, timeout, ...extra }, reducer);
+}
+
+const rootReducer = combineReducers({
+  auth: persisted<AuthState>('auth', authReducer, { storage: secureStorage, whitelist: ['token'] }),
+  filter: persisted<MapFilterState>('filter', filterReducer),
+  settings: persisted<SettingsState>('settings', settingsReducer),
+  notifications: persisted<NotificationsState>('notifications', notificationsReducer),
+  map: persisted<MapState>('map', mapReducer),
+  tooltip: persisted<TooltipState>('tooltip', tooltipReducer, {
+    blacklist: ['measurements', 'position', 'pagination'],
+  }),
+  [allApis[0].reducerPath]: allApis[0].reducer,
+  [allApis[1].reducerPath]: allApis[1].reducer,
+  [allApis[2].reducerPath]: allApis[2].reducer,
+  [allApis[3].reducerPath]: allApis[3].reducer,
+  [allApis[4].reducerPath]: allApis[4].reducer,
+  [allApis[5].reducerPath]: allApis[5].reducer,
+  [allApis[6].reducerPath]: allApis[6].reducer,
+  [allApis[7].reducerPath]: allApis[7].reducer,
+  [allApis[8].reducerPath]: allApis[8].reducer,
+  [allApis[9].reducerPath]: allApis[9].reducer,
+});
+
+const sessionListener = createListenerMiddleware();
+sessionListener.startListening({
+  actionCreator: tokenRejected,
+  effect: (_action, listenerApi) => {
+    listenerApi.dispatch(logout());
+  },
+});
+
+export const store = configureStore({
+  reducer: rootReducer,
+  middleware: (getDefault) =>
+    getDefault({ immutableCheck: false, serializableCheck: false })
+      .prepend(sessionListener.middleware)
+      .concat(allApis.map((api) => api.middleware)),
+});
+
+setupListeners(store.dispatch);
+
+export const persistor = persistStore(store, null, () => {
+  const { couponPackageId, corporateSubscriptionPackageId } = store.getState().filter;
+  // The map must never open in a coupon or dealer-package mode after a restart.
+  if (couponPackageId !== undefined || corporateSubscriptionPackageId !== undefined) {
+    store.dispatch(setFilter({ couponPackageId: undefined, corporateSubscriptionPackageId: undefined }));
+  }
+});
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+export const dispatch: AppDispatch = store.dispatch;

@@ -1,0 +1,21 @@
+/** Named debug channels write only in development builds. */
+export function createLogChannel(name: string) {
+  return {
+    debug: (...args: unknown[]) => {
+      if (__DEV__) console.debug(`[${name}]`, ...args);
+    },
+  };
+}
+
+export const log = {
+  info: (...args: unknown[]) => {
+    if (__DEV__) console.log(...args);
+  },
+  warn: (...args: unknown[]) => console.warn(...args),
+  error: (...args: unknown[]) => console.error(...args),
+};
+
+/** Masks credentials that travel in paths and query strings. */
+export function maskSecrets(text: string): string {
+  return text.replace(/(token=)[^&#]*/gi, '$1<token>').replace(/(\/tokens\/)[^/?#]+/g, '$1<token>');
+}
