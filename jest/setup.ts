@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import 'react-native-gesture-handler/jestSetup';
 
 import { setUpTests } from 'react-native-reanimated';
@@ -11,15 +14,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
-// Native facilities are replaced by their controllable fakes.
-jest.mock('@/platform/storage', () => require('@/platform/storage/fake'));
-jest.mock('@/platform/appState', () => require('@/platform/appState/fake'));
-jest.mock('@/platform/network', () => require('@/platform/network/fake'));
-jest.mock('@/platform/locale', () => require('@/platform/locale/fake'));
-jest.mock('@/platform/appearance', () => require('@/platform/appearance/fake'));
-jest.mock('@/platform/fonts', () => require('@/platform/fonts/fake'));
-jest.mock('@/platform/splash', () => require('@/platform/splash/fake'));
-jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
+// Every native facility under src/platform is replaced by its controllable fake.
+const platformDir = path.join(__dirname, '..', 'src', 'platform');
+for (const mockFacility of fs.readdirSync(platformDir)) {
+  if (fs.existsSync(path.join(platformDir, mockFacility, 'fake.ts')) || fs.existsSync(path.join(platformDir, mockFacility, 'fake.tsx'))) {
+    jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/fake`));
+  }
+}
 
 // The build settings as the app config computes them with no settings given.
 jest.mock('expo-constants', () => {
