@@ -1,8 +1,15 @@
-/** Named debug channels write only in development builds. */
+// Debug channels write only in development builds; tests switch them on where they
+// check what is written.
+let channelsOn = __DEV__ && process.env.NODE_ENV !== 'test';
+
+export function setLogChannelsEnabled(on: boolean): void {
+  channelsOn = on;
+}
+
 export function createLogChannel(name: string) {
   return {
     debug: (...args: unknown[]) => {
-      if (__DEV__) console.debug(`[${name}]`, ...args);
+      if (channelsOn) console.debug(`[${name}]`, ...args);
     },
   };
 }

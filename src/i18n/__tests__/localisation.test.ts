@@ -50,6 +50,7 @@ describe('lookups', () => {
     expect(i18n.t('menu:pages.nothing.here')).toBe('pages.nothing.here');
     expect(bindT('menu', 'pages')('title')).toBe('pages.title');
     expect(bindT('menu', 'pages')('global:cancel')).toBe(i18n.t('global:cancel'));
+    expect(bindT('global')('cancel')).toBe('Cancel');
   });
 
   it('translates into a named language whatever is in force', () => {

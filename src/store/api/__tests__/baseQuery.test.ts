@@ -6,6 +6,7 @@ import { setToken } from '@/store/slices/auth';
 import { setServerEnv } from '@/store/slices/settings';
 import { startScriptedServer } from '../../../../jest/helpers/httpServer';
 import { captureToasts } from '../../../../jest/helpers/toasts';
+import { setLogChannelsEnabled } from '@/utils/log';
 import { normalizeParams, type ApiRequest } from '../emptyApi';
 
 const probeApi = usersApi.injectEndpoints({
@@ -143,6 +144,29 @@ describe('error policy', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('request log', () => {
+  it('writes one line per request and reply, masking credentials', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setLogChannelsEnabled(true);
+    try {
+      await probe({ url: '/password/tokens/abc123', params: { token: 'secret', page: 2, skip: undefined } });
+      server.reply(() => ({ status: 404 }));
+      await probe({ url: '/x' });
+    } finally {
+      setLogChannelsEnabled(false);
+    }
+    const lines = debug.mock.calls.map((call) => call.join(' '));
+    expect(lines).toEqual([
+      '[api] → query\t[users]\tprobe\t/password/tokens/<token>\t{"token":"<token>","page":"2"}',
+      '[api] ← query\t[users]\tprobe\t200',
+      '[api] → query\t[users]\tprobe\t/x',
+      '[api] ← query\t[users]\tprobe\t404 no data',
+    ]);
+    expect(JSON.stringify(error.mock.calls)).not.toContain('secret');
   });
 });
 
