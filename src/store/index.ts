@@ -4,7 +4,19 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 import { secureStorage, storage } from '@/platform/storage';
 
 import { logout } from './actions';
-import { allApis } from './api';
+import {
+  allApis,
+  authApi,
+  centralSystemApi,
+  filesApi,
+  marketingApi,
+  mashupApi,
+  messagingApi,
+  oauth2Api,
+  paymentApi,
+  reportsApi,
+  usersApi,
+} from './api';
 import authReducer, { tokenRejected, type AuthState } from './slices/auth';
 import filterReducer, { setFilter, type MapFilterState } from './slices/filter';
 import mapReducer, { type MapState } from './slices/map';
@@ -30,16 +42,16 @@ const rootReducer = combineReducers({
   tooltip: persisted<TooltipState>('tooltip', tooltipReducer, {
     blacklist: ['measurements', 'position', 'pagination'],
   }),
-  [allApis[0].reducerPath]: allApis[0].reducer,
-  [allApis[1].reducerPath]: allApis[1].reducer,
-  [allApis[2].reducerPath]: allApis[2].reducer,
-  [allApis[3].reducerPath]: allApis[3].reducer,
-  [allApis[4].reducerPath]: allApis[4].reducer,
-  [allApis[5].reducerPath]: allApis[5].reducer,
-  [allApis[6].reducerPath]: allApis[6].reducer,
-  [allApis[7].reducerPath]: allApis[7].reducer,
-  [allApis[8].reducerPath]: allApis[8].reducer,
-  [allApis[9].reducerPath]: allApis[9].reducer,
+  [authApi.reducerPath]: authApi.reducer,
+  [oauth2Api.reducerPath]: oauth2Api.reducer,
+  [usersApi.reducerPath]: usersApi.reducer,
+  [paymentApi.reducerPath]: paymentApi.reducer,
+  [centralSystemApi.reducerPath]: centralSystemApi.reducer,
+  [reportsApi.reducerPath]: reportsApi.reducer,
+  [messagingApi.reducerPath]: messagingApi.reducer,
+  [filesApi.reducerPath]: filesApi.reducer,
+  [marketingApi.reducerPath]: marketingApi.reducer,
+  [mashupApi.reducerPath]: mashupApi.reducer,
 });
 
 const sessionListener = createListenerMiddleware();

@@ -1,3 +1,8 @@
-import { filesApi as emptyApi } from './emptyApi';
+import { filesApiEndpoints as generatedApi } from './generated/files';
 
-export const filesApi = emptyApi;
+export * from './generated/files';
+
+// The app reads only the metadata list, which needs neither tags nor toasts of its own.
+export const filesApi = generatedApi.enhanceEndpoints({ endpoints: {} });
+
+export const filesApiEnchanced = filesApi;

@@ -1,0 +1,197 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { config } from '@/config';
+import { i18n } from '@/i18n';
+import { fakeFiles } from '@/platform/files/fake';
+import { store } from '@/store';
+import { setToken } from '@/store/slices/auth';
+import { startScriptedServer } from '../../../jest/helpers/httpServer';
+import { captureToasts } from '../../../jest/helpers/toasts';
+
+import { MAX_FILE_NAME_LENGTH, resolveMimeType, safeFileName, useShareFile } from '../useShareFile';
+
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+const PDF = '%PDF-1.4 чек №1 \u0001\u00ff';
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const toasts = captureToasts();
+const originalApi = { ...config.api };
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  config.api.production = `${server.url}/gw`;
+  await i18n.changeLanguage('en');
+});
+
+afterAll(async () => {
+  Object.assign(config.api, originalApi);
+  toasts.stop();
+  await server.close();
+});
+
+beforeEach(() => {
+  fakeFiles.reset();
+  toasts.clear();
+  server.requests.length = 0;
+  server.reply(() => ({ raw: PDF }));
+  store.dispatch(setToken('tok-1'));
+});
+
+function renderShare(path = '/reports/cheques/payments/p%201', fileName = 'vortika-receipt-A1.pdf', mimeType?: string) {
+  return renderHook(() => useShareFile(path, fileName, mimeType), { wrapper });
+}
+
+async function run(result: { current: ReturnType<typeof useShareFile> }) {
+  await act(async () => {
+    await result.current[0]();
+  });
+}
+
+describe('downloading and saving a private file', () => {
+  it('fetches with the bearer token, lets the user pick a folder and saves the bytes unchanged', async () => {
+    server.reply(() => ({ raw: PDF, delayMs: 50 }));
+    const { result } = renderShare();
+    expect(result.current[1].loading).toBe(false);
+
+    let finished: Promise<void> = Promise.resolve();
+    act(() => {
+      finished = result.current[0]();
+    });
+    expect(result.current[1].loading).toBe(true);
+    await act(() => finished);
+
+    expect(server.requests[0]?.url).toBe('/gw/reports/cheques/payments/p%201');
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-1');
+    expect(fakeFiles.savedFiles()).toEqual([
+      {
+        folderUri: 'content://fake/tree/Downloads',
+        fileName: 'vortika-receipt-A1.pdf',
+        mimeType: 'application/pdf',
+        bytes: new Uint8Array(Buffer.from(PDF)),
+      },
+    ]);
+    expect(toasts.texts()).toEqual(['success: File vortika-receipt-A1.pdf saved']);
+    expect(result.current[1].loading).toBe(false);
+  });
+
+  it('sends no authorization header while signed out, and uses the token of the latest render', async () => {
+    store.dispatch(setToken(undefined));
+    const { result } = renderShare();
+    await run(result);
+    act(() => {
+      store.dispatch(setToken('tok-2'));
+    });
+    await run(result);
+
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer tok-2']);
+  });
+
+  it('treats an error status as a failure: error toast, nothing saved, no folder asked', async () => {
+    server.reply(() => ({ status: 404, body: { status: 404, message: 'Cheque not found' } }));
+    const { result } = renderShare();
+    await run(result);
+
+    expect(toasts.texts()).toEqual(['error: Download failed: HTTP 404']);
+    expect(fakeFiles.pickerCalls).toBe(0);
+    expect(fakeFiles.savedFiles()).toEqual([]);
+    expect(fakeFiles.documents.size).toBe(0);
+    expect(result.current[1].loading).toBe(false);
+  });
+
+  it('stops silently when the folder picker is cancelled', async () => {
+    fakeFiles.pickResult = null;
+    const { result } = renderShare();
+    await run(result);
+
+    expect(fakeFiles.pickerCalls).toBe(1);
+    expect(fakeFiles.savedFiles()).toEqual([]);
+    expect(toasts.seen).toEqual([]);
+    expect(result.current[1].loading).toBe(false);
+  });
+
+  it.each`
+    case                        | arrange                                                       | shown
+    ${'a lost connection'}      | ${() => server.reply(() => ({ drop: true }))}                 | ${'error: fetch failed'}
+    ${'a refused file'}         | ${() => (fakeFiles.failures.create = 'Permission denied')}    | ${'error: Permission denied'}
+    ${'a failed write'}         | ${() => (fakeFiles.failures.write = 'No space left')}         | ${'error: No space left'}
+    ${'a failed read'}          | ${() => (fakeFiles.failures.read = 'File is gone')}           | ${'error: File is gone'}
+  `('reports $case with its own message', async ({ arrange, shown }) => {
+    arrange();
+    const { result } = renderShare();
+    await run(result);
+
+    expect(toasts.texts()).toEqual([shown]);
+    expect(result.current[1].loading).toBe(false);
+  });
+
+  it('asks for the folder again on a second download and overwrites the copy in the document folder', async () => {
+    const { result } = renderShare();
+    await run(result);
+    server.reply(() => ({ raw: 'second' }));
+    await run(result);
+
+    expect(fakeFiles.pickerCalls).toBe(2);
+    expect(Array.from(fakeFiles.documents.values()).map((bytes) => Buffer.from(bytes).toString())).toEqual(['second']);
+  });
+
+  it('saves a server-named file under a safe name with a known MIME type only', async () => {
+    const { result } = renderShare('/files/private/f1', '../../etc/\u202Efdp.exe\u0000', 'text/html');
+    await run(result);
+
+    expect(fakeFiles.downloads[0]?.fileName).toBe('fdp.exe');
+    expect(fakeFiles.savedFiles()[0]).toMatchObject({ fileName: 'fdp.exe', mimeType: 'application/octet-stream' });
+    expect(toasts.texts()).toEqual(['success: File fdp.exe saved']);
+  });
+});
+
+describe('safe file names', () => {
+  it.each`
+    name                               | safe
+    ${'vortika-receipt-A-17.pdf'}      | ${'vortika-receipt-A-17.pdf'}
+    ${'Чек №5.pdf'}                    | ${'Чек №5.pdf'}
+    ${'C:\\Users\\bob\\scan 1.png'}    | ${'scan 1.png'}
+    ${'../../secret'}                  | ${'secret'}
+    ${'a..b...pdf'}                    | ${'a.b.pdf'}
+    ${'..'}                            | ${'file'}
+    ${'.hidden'}                       | ${'hidden'}
+    ${'dir/'}                          | ${'file'}
+    ${'tab\there\n.pdf'}               | ${'tabhere.pdf'}
+    ${'a<b>:c"d|e?f*.txt'}             | ${'a_b__c_d_e_f_.txt'}
+    ${undefined}                       | ${'file'}
+  `('$name → $safe', ({ name, safe }) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('bounds a long name and keeps its extension', () => {
+    const safe = safeFileName(`${'я'.repeat(300)}.pdf`);
+    expect(Array.from(safe)).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(safe.endsWith('я.pdf')).toBe(true);
+  });
+
+  it.each([
+    '../'.repeat(40) + 'x',
+    '\u0000\u001f\u007f\u009f/..\\..',
+    `..${'\u202E'.repeat(5)}${'.'.repeat(500)}/${'n'.repeat(500)}`,
+  ])('leaves nothing unsafe in %j', (name) => {
+    const safe = safeFileName(name);
+    expect(safe).not.toMatch(/[/\\]|\.\.|[\u0000-\u001f\u007f-\u009f\u202a-\u202e]|^\./);
+    expect(Array.from(safe).length).toBeLessThanOrEqual(MAX_FILE_NAME_LENGTH);
+    expect(safe.length).toBeGreaterThan(0);
+  });
+});
+
+describe('MIME types', () => {
+  it.each`
+    given                           | used
+    ${undefined}                    | ${'application/pdf'}
+    ${'application/pdf'}            | ${'application/pdf'}
+    ${'IMAGE/PNG; charset=binary'}  | ${'image/png'}
+    ${'text/html'}                  | ${'application/octet-stream'}
+    ${'application/x-msdownload'}   | ${'application/octet-stream'}
+    ${''}                           | ${'application/octet-stream'}
+  `('$given → $used', ({ given, used }) => {
+    expect(resolveMimeType(given)).toBe(used);
+  });
+});

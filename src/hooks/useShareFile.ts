@@ -1,0 +1,143 @@
+import { useCallback, useState } from 'react';
+
+import { toast } from '@/components/common/Toast/toast';
+import { i18n } from '@/i18n';
+import { createFile, downloadToDocuments, pickFolder, readAsBase64, writeBase64 } from '@/platform/files';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+import { selectApiUrl } from '@/store/slices/settings';
+
+export const DEFAULT_MIME_TYPE = 'application/pdf';
+export const UNKNOWN_MIME_TYPE = 'application/octet-stream';
+/** Characters, not bytes: 120 Cyrillic letters still fit the usual 255-byte limit. */
+export const MAX_FILE_NAME_LENGTH = 120;
+const FALLBACK_FILE_NAME = 'file';
+const MAX_EXTENSION_LENGTH = 10;
+
+// Types a saved file may keep; anything else is saved as plain bytes, so a server-chosen
+// type cannot make the system open an attachment as something it is not.
+const knownMimeTypes = new Set([
+  'application/pdf',
+  'application/zip',
+  'application/rtf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.oasis.opendocument.text',
+  'application/vnd.oasis.opendocument.spreadsheet',
+  'application/octet-stream',
+  'text/plain',
+  'text/csv',
+  'text/markdown',
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/bmp',
+  'video/mp4',
+  'audio/mpeg',
+]);
+
+/** No type given means a cheque; a given type is kept only when it is a known one. */
+export function resolveMimeType(mimeType?: string | null): string {
+  if (mimeType === undefined || mimeType === null) return DEFAULT_MIME_TYPE;
+  const type = (mimeType.split(';')[0] ?? '').trim().toLowerCase();
+  return knownMimeTypes.has(type) ? type : UNKNOWN_MIME_TYPE;
+}
+
+function isUnsafeCodePoint(code: number) {
+  return (
+    code < 0x20 ||
+    (code >= 0x7f && code <= 0x9f) ||
+    // direction marks and overrides, which can disguise an extension
+    code === 0x200e ||
+    code === 0x200f ||
+    (code >= 0x202a && code <= 0x202e) ||
+    (code >= 0x2066 && code <= 0x2069)
+  );
+}
+
+/**
+ * A name from server data (a cheque number, an attachment name) reduced to one safe file
+ * name: its last path segment, without control characters, characters that file systems
+ * refuse, dot runs or leading dots, and no longer than the limit (the extension is kept).
+ */
+export function safeFileName(name: string | null | undefined): string {
+  const lastSegment = String(name ?? '').split(/[/\\]/).pop() ?? '';
+  let chars = Array.from(lastSegment)
+    .filter((char) => !isUnsafeCodePoint(char.codePointAt(0) ?? 0))
+    .join('')
+    .replace(/[<>:"|?*]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[\s.]+|[\s.]+$/g, '');
+  if (!chars) chars = FALLBACK_FILE_NAME;
+
+  const codePoints = Array.from(chars);
+  if (codePoints.length <= MAX_FILE_NAME_LENGTH) return chars;
+  const dot = chars.lastIndexOf('.');
+  const extension = dot > 0 && chars.length - dot <= MAX_EXTENSION_LENGTH + 1 ? Array.from(chars.slice(dot)) : [];
+  return codePoints
+    .slice(0, MAX_FILE_NAME_LENGTH - extension.length)
+    .concat(extension)
+    .join('')
+    .replace(/[\s.]+(\.[^.]*)?$/, '$1');
+}
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
+// Errors of native modules and of fetch may come from another realm, so no instanceof.
+function messageOf(error: unknown) {
+  const message =
+    typeof error === 'string'
+      ? error
+      : typeof error === 'object' && error !== null && 'message' in error
+        ? String((error as { message: unknown }).message ?? '')
+        : '';
+  return message || i18n.t('api:error.unknown');
+}
+
+/**
+ * Downloads a private backend file with the session token into the app's document folder
+ * and saves a copy into a folder that the user picks.
+ *
+ * @param path below the API base URL, starting with "/" and holding the service prefix
+ * @param fileName extension included
+ * @param mimeType "application/pdf" when not given
+ */
+export function useShareFile(
+  path: string,
+  fileName: string,
+  mimeType?: string,
+): [download: () => Promise<void>, state: { loading: boolean }] {
+  const token = useAppSelector(selectToken);
+  const apiUrl = useAppSelector(selectApiUrl);
+  const [loading, setLoading] = useState(false);
+
+  const download = useCallback(async () => {
+    const name = safeFileName(fileName);
+    const type = resolveMimeType(mimeType);
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    setLoading(true);
+    try {
+      const { status, uri } = await downloadToDocuments(`${apiUrl}${path}`, name, headers);
+      // An error page is not the file: it must never reach the user's folder.
+      if (!isSuccess(status)) throw new Error(`Download failed: HTTP ${status}`);
+      setLoading(false);
+      const folder = await pickFolder();
+      if (!folder) return;
+      const content = await readAsBase64(uri);
+      const target = await createFile(folder, name, type);
+      await writeBase64(target, content);
+      toast('success', i18n.t('shareFile:success', { filename: name }));
+    } catch (error) {
+      toast('error', messageOf(error));
+    } finally {
+      setLoading(false);
+    }
+  }, [apiUrl, fileName, mimeType, path, token]);
+
+  return [download, { loading }];
+}

@@ -1,0 +1,200 @@
+import { config } from '@/config';
+import { i18n } from '@/i18n';
+import { store } from '@/store';
+import { paymentApi } from '@/store/api';
+import { filterHistoryPage } from '@/store/api/payment';
+import { setToken } from '@/store/slices/auth';
+import type { BankCard, PaymentHistoryEntry } from '@/types/payment';
+import { startScriptedServer, type Handler } from '../../../../jest/helpers/httpServer';
+import { captureToasts } from '../../../../jest/helpers/toasts';
+
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const toasts = captureToasts();
+const originalApi = { ...config.api };
+const subscriptions: { unsubscribe: () => void }[] = [];
+
+const cards: BankCard[] = [
+  { id: 'c1', last4: '1111', default: true },
+  { id: 'c2', last4: '2222', default: false },
+  { id: 'c3', last4: '3333', default: false },
+];
+
+/** Routes by "METHOD /path"; anything unscripted answers 200 {}. */
+function routes(table: Record<string, Handler>): Handler {
+  return (req) => {
+    const path = new URL(req.url, 'http://x').pathname;
+    return table[`${req.method} ${path}`]?.(req) ?? { status: 200, body: {} };
+  };
+}
+
+const successes = () => toasts.texts().filter((text) => text.startsWith('success:'));
+const cachedCards = () => paymentApi.endpoints.getAll1.select()(store.getState()).data;
+const defaults = () => cachedCards()?.map((card) => `${card.id}:${card.default}`);
+
+async function holdCards() {
+  const sub = store.dispatch(paymentApi.endpoints.getAll1.initiate());
+  subscriptions.push(sub);
+  await sub;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+};
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  config.api.production = server.url;
+  await i18n.changeLanguage('en');
+});
+
+afterAll(async () => {
+  Object.assign(config.api, originalApi);
+  toasts.stop();
+  await server.close();
+});
+
+beforeEach(() => {
+  store.dispatch(setToken('tok'));
+  server.requests.length = 0;
+  server.reply(routes({ 'GET /payment/users/current/cards': () => ({ body: cards }) }));
+  toasts.clear();
+  // The shared error policy logs every refused request; the refusals here are on purpose.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  subscriptions.splice(0).forEach((sub) => sub.unsubscribe());
+  store.dispatch(paymentApi.util.resetApiState());
+});
+
+describe('default card', () => {
+  it('is marked before the reply arrives and stays so on success', async () => {
+    await holdCards();
+    server.reply(routes({ 'POST /payment/users/current/cards/default': () => ({ status: 200, delayMs: 100 }) }));
+
+    const request = store.dispatch(paymentApi.endpoints.setDefaultCard.initiate({ cardId: 'c2' }));
+    await until(() => defaults()?.[1] === 'c2:true');
+    expect(defaults()).toEqual(['c1:false', 'c2:true', 'c3:false']);
+    await request;
+
+    expect(defaults()).toEqual(['c1:false', 'c2:true', 'c3:false']);
+    expect(server.requests.filter((r) => r.url.includes('/cards') && r.method === 'GET')).toHaveLength(1);
+  });
+
+  it('gives each of two overlapping edits its own undo', async () => {
+    await holdCards();
+    server.reply(
+      routes({
+        'POST /payment/users/current/cards/default': (req) =>
+          req.url.includes('card_id=c2') ? { status: 500, delayMs: 120 } : { status: 200, delayMs: 20 },
+      }),
+    );
+
+    const failing = store.dispatch(paymentApi.endpoints.setDefaultCard.initiate({ cardId: 'c2' }));
+    const passing = store.dispatch(paymentApi.endpoints.setDefaultCard.initiate({ cardId: 'c3' }));
+    await Promise.all([failing, passing]);
+
+    // The failed edit had turned c1 off and c2 on; its undo restores exactly those two flags.
+    expect(defaults()).toEqual(['c1:true', 'c2:false', 'c3:true']);
+  });
+
+  it('with an id outside the list leaves no default until the request fails', async () => {
+    await holdCards();
+    server.reply(routes({ 'POST /payment/users/current/cards/default': () => ({ status: 404, delayMs: 60 }) }));
+
+    const request = store.dispatch(paymentApi.endpoints.setDefaultCard.initiate({ cardId: 'gone' }));
+    await until(() => defaults()?.[0] === 'c1:false');
+    expect(defaults()).toEqual(['c1:false', 'c2:false', 'c3:false']);
+    await request;
+
+    expect(defaults()).toEqual(['c1:true', 'c2:false', 'c3:false']);
+  });
+
+  it('edits nothing when no card list is held', async () => {
+    const result = await store.dispatch(paymentApi.endpoints.setDefaultCard.initiate({ cardId: 'c2' }));
+    expect(result.error).toBeUndefined();
+    expect(cachedCards()).toBeUndefined();
+  });
+});
+
+describe('card deletion', () => {
+  it.each`
+    case                  | cardId    | status | left                    | shown
+    ${'accepted'}         | ${'c2'}   | ${200} | ${['c1', 'c3']}         | ${['success: Card deleted successfully']}
+    ${'not in the list'}  | ${'gone'} | ${200} | ${['c1', 'c2', 'c3']}   | ${['success: Card deleted successfully']}
+    ${'refused'}          | ${'c2'}   | ${409} | ${['c1', 'c2', 'c3']}   | ${[]}
+  `('$case', async ({ cardId, status, left, shown }) => {
+    await holdCards();
+    server.reply(routes({ [`DELETE /payment/users/current/cards/${cardId}`]: () => ({ status }) }));
+
+    await store.dispatch(paymentApi.endpoints.deleteUsersCurrentCardsByCardId.initiate({ cardId }));
+
+    expect(cachedCards()?.map((card) => card.id)).toEqual(left);
+    expect(successes()).toEqual(shown);
+  });
+});
+
+describe('top-up from a card', () => {
+  it.each`
+    reply                 | raw          | shown
+    ${{ amount: 1250 }}   | ${undefined} | ${['success: Your account has been topped up with 12.5 BYN']}
+    ${{ amount: 1000 }}   | ${undefined} | ${['success: Your account has been topped up with 10 BYN']}
+    ${{ amount: 1999 }}   | ${undefined} | ${['success: Your account has been topped up with 19.99 BYN']}
+    ${{}}                 | ${undefined} | ${['success: Your account has been topped up with 0 BYN']}
+    ${undefined}          | ${''}        | ${[]}
+  `('reply $reply$raw shows $shown', async ({ reply, raw, shown }) => {
+    server.reply(routes({ 'POST /payment/balance/top-ups': () => (raw === undefined ? { body: reply } : { raw }) }));
+
+    const result = await store.dispatch(
+      paymentApi.endpoints.topUpFromCard.initiate({ balanceTopUpRequest: { cardId: 'c1', amount: 1250 } }),
+    );
+
+    expect(result.error).toBeUndefined();
+    expect(toasts.texts()).toEqual(shown);
+  });
+});
+
+describe('payment history', () => {
+  const entry = (id: string, paymentType: number, sessionId?: string | null): PaymentHistoryEntry =>
+    sessionId === undefined ? { id, paymentType } : { id, paymentType, sessionId };
+
+  it.each`
+    case                                        | item                       | kept
+    ${'an adjustment without a session (null)'} | ${entry('a', 8, null)}     | ${true}
+    ${'an adjustment of a session'}             | ${entry('b', 8, 's1')}     | ${false}
+    ${'an adjustment lacking sessionId'}        | ${entry('c', 8)}           | ${false}
+    ${'a session payment with its session'}     | ${entry('d', 4, 's1')}     | ${true}
+    ${'a top-up lacking sessionId'}             | ${entry('e', 3)}           | ${true}
+  `('keeps $case: $kept', ({ item, kept }) => {
+    expect(filterHistoryPage({ content: [item], last: true, empty: false })?.content).toEqual(kept ? [item] : []);
+  });
+
+  it('passes a page without content on without the member', () => {
+    expect(filterHistoryPage({ content: null, last: true, empty: true })).toEqual({ last: true, empty: true });
+  });
+
+  it('filters every page it hands out and keeps the server paging flags', async () => {
+    const pages: Record<number, unknown> = {
+      0: { content: [entry('x', 8, 's1'), entry('y', 8, 's2')], last: false, empty: false, number: 0 },
+      1: { content: [entry('z', 3, null), entry('w', 8)], last: true, empty: false, number: 1 },
+    };
+    server.reply(
+      routes({
+        'POST /payment/history/users/current/requests': (req) => ({ body: pages[JSON.parse(req.body).page as number] }),
+      }),
+    );
+    const request = (page: number) => ({
+      paymentHistoryViewRequest: { page, pageSize: 50, timeStart: '2024-01-01T00:00:00Z', timeEnd: '2024-01-08T00:00:00Z' },
+    });
+
+    const first = store.dispatch(paymentApi.endpoints.historyView1.initiate(request(0)));
+    subscriptions.push(first);
+    const second = store.dispatch(paymentApi.endpoints.historyView1.initiate(request(1)));
+    subscriptions.push(second);
+
+    expect((await first).data).toEqual({ content: [], last: false, empty: false, number: 0 });
+    expect((await second).data).toEqual({ content: [entry('z', 3, null)], last: true, empty: false, number: 1 });
+  });
+});
