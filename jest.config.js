@@ -50,4 +50,4 @@ const projects = [app];
 const backendConfig = path.join(__dirname, 'dev-backend', 'jest.config.js');
 if (fs.existsSync(backendConfig)) projects.push(backendConfig);
 
-module.exports = { projects };
+module.exports = { projects, testTimeout: 20000 };

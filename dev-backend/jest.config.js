@@ -1,0 +1,11 @@
+/** Tests of the stand-in backend: plain Node, no app code, no React Native preset. */
+module.exports = {
+  displayName: 'dev-backend',
+  rootDir: '.',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/__tests__/**/*.test.ts'],
+  transform: {
+    '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, babelrc: false, presets: [require.resolve('babel-preset-expo')] }],
+  },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
+};

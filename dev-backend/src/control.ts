@@ -1,0 +1,298 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { declaredOperations } from './declared';
+import { errorBody } from './http';
+import type { Operation } from './router';
+import type { Fault, LoggedRequest } from './server';
+import type { ChatMessage, OutboxMail } from './seed/extra';
+import { advanceSessions, setConnectorStatus } from './services/centralSystem';
+import { operatorReply } from './services/messaging';
+import type { SeedOptions, Settings, State } from './state';
+import { findDriverByEmail, issueToken } from './state';
+import type { StompServer, StompSessionInfo } from './stomp';
+import { queueOf } from './stomp';
+import type { SseEvent, StreamHub, StreamInfo } from './streams';
+import type { ConnectorStatus } from './types';
+import { connectorStatuses } from './types';
+
+export type PushRequest = SseEvent &
+  (
+    | { channel: 'messaging' | 'meter'; userId?: string; email?: string }
+    | { channel: 'connector-status'; deviceNumber: number | string }
+    | { channel: 'stomp'; destination?: string; userId?: string; email?: string }
+  );
+
+export interface Control {
+  /** Rebuilds the seed (optionally of another size), clears faults and the log, closes SSE streams. */
+  reset(seed?: SeedOptions): { stations: number };
+  /** Scripts the next call(s) of an operation, named "prefix.operation" (e.g. "users.get1"). */
+  fault(operation: string, fault: Fault): void;
+  faults(): Record<string, Fault[]>;
+  clearFaults(): void;
+  requests(filter?: { operation?: string; since?: number }): LoggedRequest[];
+  clearRequests(): void;
+  /** Sends one event; returns how many open streams or subscriptions received it. */
+  push(p: PushRequest): number;
+  streams(): { sse: StreamInfo[]; stomp: StompSessionInfo[] };
+  /** Resolves once `count` streams of the channel (and key) are open. */
+  waitForStream(channel: StreamInfo['channel'] | 'stomp', opts?: { key?: string; count?: number; timeoutMs?: number }): Promise<void>;
+  issueToken(email: string): { token: string; userId: string };
+  settings(patch?: Partial<Settings>): Settings;
+  /** Moves the backend's clock on (reservations, blocking times, time stamps). */
+  advanceClock(ms: number): number;
+  /** Moves running sessions on by `seconds` and pushes their meter values. */
+  tick(seconds?: number): void;
+  setConnectorStatus(deviceNumber: number, codeByProtocol: number, status: ConnectorStatus): number;
+  /** An operator message in a driver's dialog (the newest open one by default), announced as event type 1. */
+  operatorReply(p: { userId?: string; email?: string; text: string; dialogId?: string }): ChatMessage;
+  /** Mails the backend would have sent (verification and reset links, cheques). */
+  outbox(): OutboxMail[];
+}
+
+export interface ControlDeps {
+  getState(): State;
+  reset(seed?: SeedOptions): State;
+  hub: StreamHub;
+  stomp: StompServer;
+  faults: Map<string, Fault[]>;
+  log: LoggedRequest[];
+  operations: readonly Operation[];
+}
+
+export class ControlError extends Error {}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || /^(::ffff:)?127\./.test(address);
+}
+
+export function createControl(deps: ControlDeps): Control {
+  const known = new Set<string>([
+    ...declaredOperations.map(([p, n]) => `${p}.${n}`),
+    ...deps.operations.map((o) => `${o.prefix}.${o.name}`),
+  ]);
+  const userIdOf = (p: { userId?: string; email?: string }): string | undefined => {
+    if (p.userId) return p.userId;
+    if (p.email) {
+      const d = findDriverByEmail(deps.getState(), p.email);
+      if (!d) throw new ControlError(`no seeded driver ${p.email}`);
+      return d.id;
+    }
+    return undefined;
+  };
+  const streams = (): { sse: StreamInfo[]; stomp: StompSessionInfo[] } => ({ sse: deps.hub.list(), stomp: deps.stomp.list() });
+
+  return {
+    reset(seed) {
+      const s = deps.reset(seed);
+      return { stations: s.stations.length };
+    },
+    fault(operation, fault) {
+      if (!known.has(operation)) throw new ControlError(`unknown operation "${operation}" (use "prefix.operation")`);
+      const queue = deps.faults.get(operation) ?? [];
+      queue.push({ ...fault });
+      deps.faults.set(operation, queue);
+    },
+    faults: () => Object.fromEntries([...deps.faults].map(([k, v]) => [k, v.map((f) => ({ ...f }))])),
+    clearFaults: () => deps.faults.clear(),
+    requests(filter = {}) {
+      return deps.log.filter(
+        (r) => (!filter.operation || r.operation === filter.operation) && (filter.since === undefined || r.seq > filter.since),
+      );
+    },
+    clearRequests: () => {
+      deps.log.length = 0;
+    },
+    push(p) {
+      const ev: SseEvent = {};
+      if (p.event !== undefined) ev.event = p.event;
+      if (p.data !== undefined) ev.data = p.data;
+      if (p.raw !== undefined) ev.raw = p.raw;
+      switch (p.channel) {
+        case 'messaging':
+        case 'meter':
+          return deps.hub.push(p.channel, userIdOf(p), ev);
+        case 'connector-status':
+          return deps.hub.push('connector-status', String(p.deviceNumber), ev);
+        case 'stomp': {
+          const user = userIdOf(p);
+          const destination = p.destination ?? (user ? queueOf(user) : undefined);
+          if (!destination) throw new ControlError('stomp push needs destination, userId or email');
+          return deps.stomp.publish(destination, p.raw ?? JSON.stringify(p.data ?? null));
+        }
+        default:
+          throw new ControlError(`unknown channel "${(p as { channel?: unknown }).channel}"`);
+      }
+    },
+    streams,
+    async waitForStream(channel, opts = {}) {
+      const count = opts.count ?? 1;
+      const deadline = Date.now() + (opts.timeoutMs ?? 5000);
+      for (;;) {
+        const s = streams();
+        const n =
+          channel === 'stomp'
+            ? s.stomp.filter((x) => !opts.key || x.destinations.includes(opts.key)).length
+            : s.sse.filter((x) => x.channel === channel && (!opts.key || x.key === opts.key)).length;
+        if (n >= count) return;
+        if (Date.now() > deadline) throw new ControlError(`no ${channel} stream opened in time`);
+        await new Promise((r) => setTimeout(r, 10));
+      }
+    },
+    issueToken(email) {
+      const state = deps.getState();
+      const d = findDriverByEmail(state, email);
+      if (!d) throw new ControlError(`no seeded driver ${email}`);
+      return { token: issueToken(state, d), userId: d.id };
+    },
+    settings(patch = {}) {
+      const s = deps.getState().settings;
+      if (typeof patch.sseEnabled === 'boolean') s.sseEnabled = patch.sseEnabled;
+      if (Number.isInteger(patch.finishPolls)) s.finishPolls = patch.finishPolls as number;
+      if (Number.isInteger(patch.stopPolls)) s.stopPolls = patch.stopPolls as number;
+      if (Array.isArray(patch.oplatiStatuses)) s.oplatiStatuses = patch.oplatiStatuses.filter((n) => Number.isInteger(n));
+      return { ...s, oplatiStatuses: [...s.oplatiStatuses] };
+    },
+    advanceClock(ms) {
+      const state = deps.getState();
+      state.clockOffsetMs += ms;
+      return state.now();
+    },
+    tick(seconds = 1) {
+      const state = deps.getState();
+      state.clockOffsetMs += seconds * 1000;
+      advanceSessions(state, deps.hub, seconds);
+    },
+    setConnectorStatus(deviceNumber, codeByProtocol, status) {
+      const state = deps.getState();
+      if (!connectorStatuses.includes(status)) throw new ControlError(`unknown status ${status}`);
+      const found = state.devices.get(deviceNumber);
+      const connector = found?.device.connectors.find((c) => c.codeByProtocol === codeByProtocol);
+      if (!found || !connector) throw new ControlError(`no connector ${deviceNumber}/${codeByProtocol}`);
+      return setConnectorStatus(state, deps.hub, { ...found, connector }, status);
+    },
+    operatorReply(p) {
+      const userId = userIdOf(p);
+      if (!userId) throw new ControlError('operatorReply needs userId or email');
+      const m = operatorReply(deps.getState(), deps.hub, deps.stomp, userId, p.text, p.dialogId);
+      if (!m) throw new ControlError('the driver has no open dialog');
+      return m;
+    },
+    outbox: () => [...deps.getState().extra.outbox],
+  };
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+const help = {
+  'POST /__control/reset': '{stations?} rebuild the seed; clears faults, the request log and open SSE streams',
+  'GET /__control/requests': '?operation=prefix.op&since=<seq> the request log',
+  'DELETE /__control/requests': 'clear the request log',
+  'POST /__control/faults': '{operation, status?, body?, text?, contentType?, delayMs?, drop?, times?}',
+  'GET /__control/faults': 'scripted faults still pending',
+  'DELETE /__control/faults': 'drop every scripted fault',
+  'POST /__control/push': '{channel: messaging|meter|connector-status|stomp, userId?|email?, deviceNumber?, destination?, event?, data?, raw?}',
+  'GET /__control/streams': 'open SSE streams and STOMP sessions',
+  'POST /__control/tokens': '{email} a bearer token for a seeded driver',
+  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, oplatiStatuses?}',
+  'POST /__control/clock': '{advanceMs}',
+  'POST /__control/tick': '{seconds?} move running sessions on',
+  'PUT /__control/connectors/status': '{deviceNumber, codeByProtocol, status}',
+  'POST /__control/operator-reply': '{userId?|email?, text, dialogId?}',
+  'GET /__control/outbox': 'mails the backend would have sent',
+};
+
+export async function handleControl(
+  control: Control,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+  query: URLSearchParams,
+): Promise<FastifyReply> {
+  const body = record(req.body);
+  const route = `${req.method} ${path.replace(/\/+$/, '') || '/'}`;
+  try {
+    let out: unknown;
+    switch (route) {
+      case 'GET /':
+        out = help;
+        break;
+      case 'POST /reset':
+        out = control.reset(typeof body.stations === 'number' ? { stations: body.stations } : undefined);
+        break;
+      case 'GET /requests': {
+        const filter: { operation?: string; since?: number } = {};
+        const op = query.get('operation');
+        const since = query.get('since');
+        if (op) filter.operation = op;
+        if (since !== null && since !== '') filter.since = Number(since);
+        out = { requests: control.requests(filter) };
+        break;
+      }
+      case 'DELETE /requests':
+        control.clearRequests();
+        out = { ok: true };
+        break;
+      case 'POST /faults': {
+        const { operation, ...fault } = body;
+        control.fault(String(operation ?? ''), fault as Fault);
+        out = { ok: true, faults: control.faults() };
+        break;
+      }
+      case 'GET /faults':
+        out = { faults: control.faults() };
+        break;
+      case 'DELETE /faults':
+        control.clearFaults();
+        out = { ok: true };
+        break;
+      case 'POST /push':
+        out = { delivered: control.push(body as unknown as PushRequest) };
+        break;
+      case 'GET /streams':
+        out = control.streams();
+        break;
+      case 'POST /tokens':
+        out = control.issueToken(String(body.email ?? ''));
+        break;
+      case 'GET /settings':
+        out = control.settings();
+        break;
+      case 'PUT /settings':
+        out = control.settings(body as Partial<Settings>);
+        break;
+      case 'POST /clock':
+        out = { now: new Date(control.advanceClock(Number(body.advanceMs) || 0)).toISOString() };
+        break;
+      case 'POST /tick':
+        control.tick(typeof body.seconds === 'number' ? body.seconds : 1);
+        out = { ok: true };
+        break;
+      case 'PUT /connectors/status':
+        out = {
+          delivered: control.setConnectorStatus(Number(body.deviceNumber), Number(body.codeByProtocol), body.status as ConnectorStatus),
+        };
+        break;
+      case 'POST /operator-reply': {
+        const p: { userId?: string; email?: string; text: string; dialogId?: string } = { text: String(body.text ?? '') };
+        if (typeof body.userId === 'string') p.userId = body.userId;
+        if (typeof body.email === 'string') p.email = body.email;
+        if (typeof body.dialogId === 'string') p.dialogId = body.dialogId;
+        out = control.operatorReply(p);
+        break;
+      }
+      case 'GET /outbox':
+        out = { mails: control.outbox() };
+        break;
+      default:
+        return reply.code(404).send(errorBody(404, `no control route ${route}`));
+    }
+    return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(out));
+  } catch (e) {
+    if (e instanceof ControlError) return reply.code(400).send(errorBody(400, e.message));
+    throw e;
+  }
+}
+

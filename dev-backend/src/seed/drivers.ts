@@ -1,0 +1,186 @@
+import type { ApiErrorBody } from '../http';
+import type { PasswordHash } from '../passwords';
+import { hashPassword } from '../passwords';
+import type { BankCard, UserCar } from '../types';
+import { carRecord } from './catalogue';
+
+/** The one password of every seeded account (see the README). */
+export const seedPassword = 'Vortika-2024';
+
+export interface Person {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  email: string;
+}
+
+export interface Driver {
+  id: string;
+  email: string;
+  password: PasswordHash;
+  person: Person;
+  payVariantId: 1 | 5;
+  activity: number;
+  blockingReason?: string;
+  blockingUp?: string;
+  notConfirmedAgreementIds: string[];
+  companyId?: string;
+  /** Set for accounts whose sign-in the backend refuses. */
+  loginRefusal?: { status: number; body: ApiErrorBody };
+  cars: UserCar[];
+  balance: number;
+  balanceTime: string;
+  cards: BankCard[];
+  favorites: string[];
+  expoPushTokens: string[];
+}
+
+interface DriverSeed {
+  id: string;
+  email: string;
+  person: Omit<Person, 'email'>;
+  payVariantId?: 1 | 5;
+  activity?: number;
+  blocking?: { reason: string; inHours: number };
+  companyId?: string;
+  refusal?: (blockingUp: string | undefined) => { status: number; body: ApiErrorBody };
+  cars?: UserCar[];
+  balance?: number;
+  cards?: BankCard[];
+  notConfirmedAgreementIds?: string[];
+}
+
+export const driverSeeds: readonly DriverSeed[] = [
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001001',
+    email: 'driver@vortika.test',
+    person: { firstName: 'Алексей', lastName: 'Ковалёв', phone: '375291234567' },
+    cars: [
+      carRecord('car-1001-leaf', 'model-nissan-leaf', true),
+      carRecord('car-1001-model3', 'model-tesla-3', false),
+    ],
+    balance: 2550,
+    cards: [
+      { id: 'card-1001-visa', brand: 'visa', first1: '4', last4: '1234', default: true },
+      { id: 'card-1001-mc', brand: 'mastercard', first1: '5', last4: '9876', default: false },
+    ],
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001002',
+    email: 'blocked@vortika.test',
+    person: { firstName: 'Ирина', lastName: 'Петрова', phone: '375297654321' },
+    activity: 1,
+    blocking: { reason: 'Неоплаченная задолженность за зарядную сессию', inHours: 50 },
+    refusal: (blockingUp) => ({
+      status: 403,
+      body: {
+        status: 403,
+        message: 'User is blocked.',
+        blockingReason: 'Неоплаченная задолженность за зарядную сессию',
+        ...(blockingUp ? { blockingUp } : {}),
+      },
+    }),
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001003',
+    email: 'corporate@vortika.test',
+    person: { firstName: 'Дмитрий', lastName: 'Новик', phone: '375445550011' },
+    companyId: 'b2a1c3d4-7000-4c00-a000-0000000c0001',
+    payVariantId: 5,
+    cars: [carRecord('car-1003-id4', 'model-vw-id4', true)],
+    balance: 0,
+    cards: [{ id: 'card-1003-visa', brand: 'visa', first1: '4', last4: '4410', default: true }],
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001004',
+    email: 'restricted@vortika.test',
+    person: { firstName: 'Ольга', lastName: 'Сидоренко', phone: '375336667788' },
+    activity: 4,
+    blocking: { reason: 'Превышено время простоя на станции', inHours: 3 },
+    cars: [carRecord('car-1004-ev6', 'model-kia-ev6', true)],
+    balance: 12000,
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001005',
+    email: 'newbie@vortika.test',
+    person: { firstName: 'Павел', lastName: 'Жук', phone: '375259990000' },
+    balance: 0,
+    notConfirmedAgreementIds: ['agr-physical-offer-v3'],
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001006',
+    email: 'terminated@vortika.test',
+    person: { firstName: 'Сергей', lastName: 'Лукашевич', phone: '375291110022' },
+    companyId: 'b2a1c3d4-7000-4c00-a000-0000000c0002',
+    refusal: () => ({
+      status: 403,
+      body: {
+        status: 403,
+        message: 'Contract terminated',
+        errors: [{ code: 'BLOCKED', message: 'Access to the system is blocked. The contract with your company has been terminated.' }],
+      },
+    }),
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001007',
+    email: 'suspended@vortika.test',
+    person: { firstName: 'Анна', lastName: 'Гриценко', phone: '375292223344' },
+    refusal: () => ({
+      status: 403,
+      body: { status: 403, message: 'User is blocked.', errors: [{ code: 'BLOCKED', message: 'User is blocked.' }] },
+    }),
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001008',
+    email: 'operator@vortika.test',
+    person: { firstName: 'Виктор', lastName: 'Мельник', phone: '375293334455' },
+    refusal: () => ({
+      status: 403,
+      body: {
+        status: 403,
+        message: 'Forbidden',
+        errors: [{ code: 'FORBIDDEN', field: 'username', message: 'Only individuals and drivers of legal entities can log in.' }],
+      },
+    }),
+  },
+];
+
+export function buildDrivers(now: number): Driver[] {
+  return driverSeeds.map((s) => {
+    const blockingUp = s.blocking ? new Date(now + s.blocking.inHours * 3600_000).toISOString() : undefined;
+    const driver: Driver = {
+      id: s.id,
+      email: s.email,
+      password: hashPassword(seedPassword, Buffer.from(s.id).toString('base64')),
+      person: { ...s.person, email: s.email },
+      payVariantId: s.payVariantId ?? 1,
+      activity: s.activity ?? 0,
+      notConfirmedAgreementIds: [...(s.notConfirmedAgreementIds ?? [])],
+      cars: structuredClone(s.cars ?? []),
+      balance: s.balance ?? 0,
+      balanceTime: new Date(now - 6 * 86400_000).toISOString(),
+      cards: structuredClone(s.cards ?? []),
+      favorites: [],
+      expoPushTokens: [],
+    };
+    if (s.blocking) driver.blockingReason = s.blocking.reason;
+    if (blockingUp) driver.blockingUp = blockingUp;
+    if (s.companyId) driver.companyId = s.companyId;
+    if (s.refusal) driver.loginRefusal = s.refusal(blockingUp);
+    return driver;
+  });
+}
+
+export function profileOf(d: Driver): Record<string, unknown> {
+  const p: Record<string, unknown> = {
+    id: d.id,
+    person: { ...d.person },
+    payVariantId: d.payVariantId,
+    activity: d.activity,
+    notConfirmedAgreementIds: [...d.notConfirmedAgreementIds],
+  };
+  if (d.blockingReason) p.blockingReason = d.blockingReason;
+  if (d.blockingUp) p.blockingUp = d.blockingUp;
+  if (d.companyId) p.companyId = d.companyId;
+  return p;
+}

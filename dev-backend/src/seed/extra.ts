@@ -1,0 +1,230 @@
+import type { State } from '../state';
+import type { ConnectorType } from '../types';
+import { buildMarketing } from './marketing';
+import { buildServices } from './services';
+import { connectorTypes } from './stations';
+import { buildSupport } from './support';
+
+export interface SubscriptionPlan {
+  id: string;
+  name: string;
+  shortName: string;
+  subPartnerColor: string;
+  subPartnerId: string;
+  discount: number;
+  price: number;
+  description: string;
+  imageId: string;
+  days: number;
+}
+
+export interface GeneralSubscription {
+  id: string;
+  name: string;
+  type: string;
+  discount: number;
+  timeTo: string;
+  subPartnerShortName: string;
+  subPartnerColor: string;
+}
+
+export interface CorporatePackage {
+  id: string;
+  name: string;
+  address: string;
+  discount: number;
+  timeTo: string;
+  description: string;
+  imageId: string;
+  code: string;
+  locationIds: string[];
+}
+
+export interface CouponPackage {
+  id: string;
+  name: string;
+  description: string;
+  dateFrom: string;
+  dateTo: string;
+  maxConditionKWh: number;
+  subPartnerLogoId: string;
+  subscription: { id: string; name: string; shortName: string; subPartnerColor: string };
+  couponConditions: { id: string; conditionKWh: number; amount: number; instancesNumber: number }[];
+  locationIds: string[];
+}
+
+export type Bilingual = { ru: string; en: string };
+
+export interface Agreement {
+  id: string;
+  types: ('PHYSICAL' | 'CORPORATE')[];
+  packageKey?: string;
+  title: Bilingual;
+  contents: Bilingual;
+}
+
+export interface ChatMessage {
+  id: string;
+  dialogId: string;
+  text: string;
+  timeStamp: string;
+  operatorUser?: { firstName: string; lastName: string };
+  attachments?: string[];
+}
+
+export interface ChatDialog {
+  id: string;
+  userId: string;
+  categoryId: string;
+  userUnreadCount: number;
+  closed: boolean;
+  messages: ChatMessage[];
+}
+
+export interface StoredFile {
+  id: string;
+  ownerId: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface OutboxMail {
+  to: string;
+  kind: string;
+  subject: string;
+  link?: string;
+  time: string;
+}
+
+export interface ExtraSeed {
+  connectorTypes: ConnectorType[];
+  subscriptionPlans: SubscriptionPlan[];
+  generalSubscriptions: GeneralSubscription[];
+  corporatePackages: CorporatePackage[];
+  couponPackages: CouponPackage[];
+  /** Per driver id. */
+  userSubscriptions: Map<string, { planId: string; subscribedTo: string; isSubscribed: boolean }[]>;
+  userGeneralSubscriptions: Map<string, string[]>;
+  userCorporatePackages: Map<string, string[]>;
+  userCoupons: Map<string, { id: string; amount: number; status: 'NOT_APPLIED' | 'APPLIED'; couponPackageId: string; dateTo: string }[]>;
+  userCouponKWh: Map<string, Record<string, number>>;
+  certificatePackages: { id: string; certificateName: string; amount: number; days: number }[];
+  certificates: Map<string, { code: string; amount: number; state: 'NEW' | 'APPLIED' | 'OVERDUE'; ownerId?: string }>;
+  banners: Record<string, Record<string, unknown>>;
+  bannerClicks: Map<string, number>;
+  geoPoints: Record<string, unknown>[];
+  geoOffers: Record<string, unknown>[];
+  tipsScreens: { id: string; screenType: string; tips: { type: string; textRu: string; textEn: string }[] }[];
+  viewedTips: Map<string, Set<string>>;
+  onboarding: { onboardingPackageId: string; imageId: string; header: string; headerEn: string; text: string; textEn: string }[];
+  viewedOnboarding: Map<string, Set<string>>;
+  informationMessages: Record<string, unknown>[];
+  viewedMessages: Map<string, Set<string>>;
+  agreements: Agreement[];
+  faqCategories: { id: string; ru: string; en: string }[];
+  faq: { id: string; categoryId: string; question: Bilingual; answer: Bilingual }[];
+  chatCategories: { id: string; nameRu: string; nameEn: string }[];
+  dialogs: ChatDialog[];
+  notifications: Map<string, { title: Bilingual; text: Bilingual }>;
+  files: Map<string, StoredFile>;
+  oplati: Map<string, { paymentId: string; sum: number; polls: number; credited: boolean }>;
+  cardRegistrations: Map<string, { userId: string; returnUrl: string }>;
+  verifyTokens: Map<string, { email: string; userId: string; kind: 'CREATE' | 'CHANGE' }>;
+  resetTokens: Map<string, string>;
+  outbox: OutboxMail[];
+  serviceLocations: { id: string; city: string; province: string }[];
+  subcategories: Record<string, unknown>[];
+  tiles: Record<string, unknown>[];
+}
+
+const day = 86400_000;
+
+export function buildExtra(state: State): ExtraSeed {
+  const now = state.now();
+  const ids = state.stations.map((s) => s.locationId);
+  const every = (n: number, offset = 0): string[] => ids.filter((_id, i) => i % n === offset);
+  const subscriptionPlans: SubscriptionPlan[] = [
+    {
+      id: 'sub-vortika-month',
+      name: 'Vortika Месяц',
+      shortName: 'V+',
+      subPartnerColor: '#6FBE6E',
+      subPartnerId: 'partner-vortika',
+      discount: 15,
+      price: 1990,
+      description: 'Скидка 15 % на все зарядные сессии в течение 30 дней.',
+      imageId: 'img-sub-vortika',
+      days: 30,
+    },
+    {
+      id: 'sub-autopark-drive',
+      name: 'Автопарк Драйв',
+      shortName: 'АД',
+      subPartnerColor: '#2F80ED',
+      subPartnerId: 'partner-autopark',
+      discount: 20,
+      price: 2990,
+      description: 'Партнёрская подписка: скидка 20 % на станциях сети.',
+      imageId: 'img-sub-autopark',
+      days: 30,
+    },
+  ];
+  const generalSubscriptions: GeneralSubscription[] = [
+    { id: 'gsub-vortika', name: 'Vortika Месяц', type: 'VORTIKA', discount: 15, timeTo: new Date(now + 20 * day).toISOString(), subPartnerShortName: 'V+', subPartnerColor: '#6FBE6E' },
+    { id: 'gsub-dealer-minsk', name: 'Дилер «Электромоторс»', type: 'CORPORATE', discount: 25, timeTo: new Date(now + 60 * day).toISOString(), subPartnerShortName: 'ЭМ', subPartnerColor: '#F2994A' },
+  ];
+  const corporatePackages: CorporatePackage[] = [
+    { id: 'corp-electromotors', name: 'Дилер «Электромоторс»', address: 'Минск, улица Тимирязева, 121', discount: 25, timeTo: new Date(now + 60 * day).toISOString(), description: 'Скидка для владельцев автомобилей, купленных у дилера.', imageId: 'img-dealer-electromotors', code: 'EM777', locationIds: every(3) },
+    { id: 'corp-greenfleet', name: 'Таксопарк «Зелёный»', address: 'Гомель, улица Барыкина, 10', discount: 10, timeTo: new Date(now + 120 * day).toISOString(), description: 'Скидка водителям таксопарка.', imageId: 'img-dealer-greenfleet', code: 'GREEN', locationIds: every(4, 1) },
+  ];
+  const couponPackages: CouponPackage[] = [
+    {
+      id: 'coupon-spring',
+      name: 'Весенний бонус',
+      description: 'Заряжайте больше — получайте купоны на следующие сессии.',
+      dateFrom: new Date(now - 30 * day).toISOString(),
+      dateTo: new Date(now + 60 * day).toISOString(),
+      maxConditionKWh: 200,
+      subPartnerLogoId: 'logo-vortika',
+      subscription: { id: 'sub-vortika-month', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' },
+      couponConditions: [
+        { id: 'cc-1', conditionKWh: 50, amount: 300, instancesNumber: 1 },
+        { id: 'cc-2', conditionKWh: 100, amount: 500, instancesNumber: 2 },
+        { id: 'cc-3', conditionKWh: 200, amount: 1000, instancesNumber: 3 },
+      ],
+      locationIds: every(2),
+    },
+    {
+      id: 'coupon-summer',
+      name: 'Летний марафон',
+      description: 'Зарядите 150 кВт·ч за лето и получите купоны.',
+      dateFrom: new Date(now - 5 * day).toISOString(),
+      dateTo: new Date(now + 90 * day).toISOString(),
+      maxConditionKWh: 150,
+      subPartnerLogoId: 'logo-partner-autopark',
+      subscription: { id: 'sub-autopark-drive', name: 'Автопарк Драйв', shortName: 'АД', subPartnerColor: '#2F80ED' },
+      couponConditions: [
+        { id: 'cc-4', conditionKWh: 75, amount: 400, instancesNumber: 1 },
+        { id: 'cc-5', conditionKWh: 150, amount: 800, instancesNumber: 2 },
+      ],
+      locationIds: every(5),
+    },
+  ];
+  return {
+    connectorTypes,
+    subscriptionPlans,
+    generalSubscriptions,
+    corporatePackages,
+    couponPackages,
+    ...buildMarketing(state, now),
+    ...buildSupport(state, now),
+    ...buildServices(),
+    files: new Map(),
+    oplati: new Map(),
+    cardRegistrations: new Map(),
+    verifyTokens: new Map(),
+    resetTokens: new Map(),
+    outbox: [],
+  };
+}

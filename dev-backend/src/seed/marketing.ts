@@ -1,0 +1,105 @@
+import type { State } from '../state';
+import type { ExtraSeed } from './extra';
+
+const day = 86400_000;
+const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
+const CORPORATE = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
+const RESTRICTED = '5f0c7b1e-2a4d-4c55-8e11-000000001004';
+
+type MarketingSeed = Pick<
+  ExtraSeed,
+  | 'userSubscriptions'
+  | 'userGeneralSubscriptions'
+  | 'userCorporatePackages'
+  | 'userCoupons'
+  | 'userCouponKWh'
+  | 'certificatePackages'
+  | 'certificates'
+  | 'banners'
+  | 'bannerClicks'
+  | 'geoPoints'
+  | 'geoOffers'
+  | 'tipsScreens'
+  | 'viewedTips'
+  | 'onboarding'
+  | 'viewedOnboarding'
+  | 'informationMessages'
+  | 'viewedMessages'
+>;
+
+const tip = (type: string, textRu: string, textEn: string) => ({ type, textRu, textEn });
+
+export function buildMarketing(state: State, now: number): MarketingSeed {
+  const first = state.stations[0]?.locationId ?? '';
+  const firstDevice = state.stations[0]?.devices[0]?.number ?? 0;
+  return {
+    userSubscriptions: new Map([
+      [DRIVER, [{ planId: 'sub-vortika-month', subscribedTo: new Date(now + 20 * day).toISOString(), isSubscribed: true }]],
+    ]),
+    userGeneralSubscriptions: new Map([[DRIVER, ['gsub-vortika', 'gsub-dealer-minsk']]]),
+    userCorporatePackages: new Map([[DRIVER, ['corp-electromotors']], [CORPORATE, ['corp-greenfleet']]]),
+    userCoupons: new Map([
+      [
+        DRIVER,
+        [
+          { id: 'coupon-1001-1', amount: 300, status: 'NOT_APPLIED', couponPackageId: 'coupon-spring', dateTo: new Date(now + 30 * day).toISOString() },
+          { id: 'coupon-1001-2', amount: 500, status: 'NOT_APPLIED', couponPackageId: 'coupon-spring', dateTo: new Date(now + 30 * day).toISOString() },
+          { id: 'coupon-1001-3', amount: 300, status: 'APPLIED', couponPackageId: 'coupon-spring', dateTo: new Date(now - 2 * day).toISOString() },
+        ],
+      ],
+    ]),
+    userCouponKWh: new Map([
+      [DRIVER, { 'coupon-spring': 64.2 }],
+      [RESTRICTED, { 'coupon-spring': 12.5 }],
+    ]),
+    certificatePackages: [
+      { id: 'cert-20', certificateName: 'Сертификат на 20 BYN', amount: 2000, days: 90 },
+      { id: 'cert-50', certificateName: 'Сертификат на 50 BYN', amount: 5000, days: 180 },
+      { id: 'cert-100', certificateName: 'Сертификат на 100 BYN', amount: 10000, days: 365 },
+    ],
+    certificates: new Map([
+      ['GIFT5', { code: 'GIFT5', amount: 2000, state: 'NEW' }],
+      ['USED1', { code: 'USED1', amount: 2000, state: 'APPLIED' }],
+      ['OLD01', { code: 'OLD01', amount: 5000, state: 'OVERDUE' }],
+    ]),
+    banners: {
+      BEFORE_SESSION: { campaignId: 'camp-before', name: 'Кофейня «Зерно»', logo: 'logo-partner-coffee', showLogoAndName: true, fileId: 'banner-before-session', link: 'https://example.by/coffee', serviceLink: null, serviceForm: false, time: 5 },
+      ACTIVE_SESSION: { campaignId: 'camp-active', name: 'Автомойка «Блеск»', logo: 'logo-partner-wash', showLogoAndName: true, fileId: 'banner-active-session', link: 'https://example.by/wash', serviceLink: null, serviceForm: false, time: 0 },
+      LOCATION_CARD: { campaignId: 'camp-location', name: 'Шиномонтаж', logo: 'logo-partner-tyres', showLogoAndName: false, fileId: 'banner-location-card', link: null, serviceLink: 'tile-tyres', serviceForm: true, time: 0 },
+      WALLET: { campaignId: 'camp-wallet', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-wallet', link: 'https://example.by/subscription', serviceLink: null, serviceForm: false, time: 0 },
+      SERVICES_CATEGORY: { campaignId: 'camp-services', name: 'Лизинг', logo: 'logo-partner-leasing', showLogoAndName: true, fileId: 'banner-services', link: null, serviceLink: 'tile-leasing', serviceForm: false, time: 0 },
+    },
+    bannerClicks: new Map(),
+    geoPoints: [
+      { latitude: 53.9062, longitude: 27.5615, categoryImageId: 'geo-cat-food', offerImageId: 'geo-offer-pizza', advertHeader: 'Пицца −20 % для гостей станции', address: 'Минск, улица Немига, 12', promotionalCode: 'VORTIKA20', advertText: 'Покажите код на кассе, пока машина заряжается.', url: 'https://example.by/pizza' },
+      { latitude: 53.8995, longitude: 27.5615, categoryImageId: 'geo-cat-service', offerImageId: 'geo-offer-wash', advertHeader: 'Мойка в подарок', address: 'Минск, проспект Независимости, 1', promotionalCode: '', advertText: 'Бесплатная мойка при зарядке от 30 кВт·ч.', url: '' },
+      { latitude: 52.0951, longitude: 23.6851, offerImageId: 'geo-offer-museum', advertHeader: 'Скидка в музей', address: 'Брест, улица Ленина, 5', promotionalCode: 'MUSEUM', advertText: 'Билет со скидкой 10 %.', url: 'https://example.by/museum' },
+    ],
+    geoOffers: [
+      { id: 'offer-1', deviceNumbers: [firstDevice], imageId: 'geo-offer-pizza', name: 'Пиццерия «Немига»', advertHeader: 'Пицца −20 %', address: 'Минск, улица Немига, 12', promotionalCode: 'VORTIKA20', advertText: 'Покажите код на кассе.', url: 'https://example.by/pizza', latitude: 53.9062, longitude: 27.5615 },
+      { id: 'offer-2', deviceNumbers: [firstDevice], imageId: 'geo-offer-wash', name: 'Автомойка «Блеск»', advertHeader: 'Мойка в подарок', address: 'Минск, проспект Независимости, 1', promotionalCode: '', advertText: 'При зарядке от 30 кВт·ч.', url: '', latitude: 53.8995, longitude: 27.5615 },
+    ],
+    tipsScreens: [
+      { id: 'tips-main', screenType: 'MAIN_SCREEN', tips: [tip('SCAN_BUTTON', 'Сканируйте QR-код на коннекторе, чтобы начать зарядку', 'Scan the QR code on a connector to start charging'), tip('FILTER_BUTTON', 'Фильтр по типу коннектора и мощности', 'Filter by connector type and power'), tip('BALANCE', 'Ваш баланс и способ оплаты', 'Your balance and payment method')] },
+      { id: 'tips-location', screenType: 'LOCATION_CARD', tips: [tip('CONNECTOR', 'Выберите коннектор и нажмите «Старт»', 'Pick a connector and press Start'), tip('FAVORITE', 'Добавьте станцию в избранное', 'Add the station to favourites')] },
+      { id: 'tips-payment', screenType: 'PAYMENT_METHOD', tips: [tip('PAY_VARIANT', 'Выберите, чем платить по умолчанию', 'Choose how you pay by default')] },
+      { id: 'tips-history', screenType: 'SESSION_HISTORY', tips: [tip('RECEIPT', 'Здесь можно скачать чек', 'Download the receipt here')] },
+      { id: 'tips-support', screenType: 'TECH_SUPPORT', tips: [tip('CHAT', 'Напишите нам в чат поддержки', 'Write to us in the support chat')] },
+      { id: 'tips-certificate', screenType: 'CERTIFICATE', tips: [tip('CODE', 'Введите код сертификата', 'Enter the certificate code')] },
+      { id: 'tips-coupons', screenType: 'COUPONS', tips: [tip('PROGRESS', 'Заряжайте больше — получайте купоны', 'Charge more to earn coupons')] },
+    ],
+    viewedTips: new Map([[CORPORATE, new Set(['tips-main', 'tips-location'])]]),
+    onboarding: [
+      { onboardingPackageId: 'onb-2024', imageId: 'onboarding-1', header: 'Заряжайтесь быстрее', headerEn: 'Charge faster', text: 'Находите свободные станции на карте.', textEn: 'Find free stations on the map.' },
+      { onboardingPackageId: 'onb-2024', imageId: 'onboarding-2', header: 'Платите как удобно', headerEn: 'Pay your way', text: 'Баланс, карта или Оплати.', textEn: 'Balance, card or Oplati.' },
+      { onboardingPackageId: 'onb-2024', imageId: 'onboarding-3', header: 'Бронируйте заранее', headerEn: 'Reserve ahead', text: 'Коннектор будет ждать вас до 60 минут.', textEn: 'A connector waits for you up to 60 minutes.' },
+    ],
+    viewedOnboarding: new Map([[CORPORATE, new Set(['onb-2024'])]]),
+    informationMessages: [
+      { id: 'info-1', informationMessageGroupId: 'info-group-1', lastInGroup: false, header: 'Новые станции в Гродно', headerEn: 'New stations in Grodno', text: 'Открыли две станции у Старого замка.', textEn: 'Two stations opened near the Old Castle.', imageId: 'info-grodno', showTime: 5, link: null, timer: null },
+      { id: 'info-2', informationMessageGroupId: 'info-group-1', lastInGroup: true, header: 'Быстрая зарядка на M1', headerEn: 'Fast charging on M1', text: 'Станции 350 кВт на 112 км.', textEn: '350 kW chargers at km 112.', imageId: 'info-m1', showTime: 5, link: 'https://example.by/m1', timer: 10 },
+      { id: 'info-3', lastInGroup: false, header: 'Профилактика 1 июня', headerEn: 'Maintenance on 1 June', text: 'Станция «Парк Челюскинцев» временно не работает.', textEn: 'The Chelyuskintsev Park station is temporarily down.', showTime: 3, link: null, timer: null, locationId: first },
+    ],
+    viewedMessages: new Map(),
+  };
+}

@@ -1,0 +1,123 @@
+import type { State } from '../state';
+import type { ChatDialog, ExtraSeed } from './extra';
+
+const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
+const RATING_CATEGORY = '860a6e12-2bd6-41aa-9fc3-3f32e9da2b8d';
+
+type SupportSeed = Pick<ExtraSeed, 'agreements' | 'faqCategories' | 'faq' | 'chatCategories' | 'dialogs' | 'notifications'>;
+
+const md = (title: string, body: string): string => `# ${title}\n\n${body}\n`;
+
+export function buildSupport(_state: State, now: number): SupportSeed {
+  const at = (minutesAgo: number): string => new Date(now - minutesAgo * 60_000).toISOString();
+  const dialogs: ChatDialog[] = [
+    {
+      id: 'dialog-1001-1',
+      userId: DRIVER,
+      categoryId: 'chat-cat-charging',
+      userUnreadCount: 1,
+      closed: false,
+      messages: [
+        { id: 'msg-1001-1', dialogId: 'dialog-1001-1', text: 'Зарядка остановилась через 5 минут, деньги списались.', timeStamp: at(180) },
+        { id: 'msg-1001-2', dialogId: 'dialog-1001-1', text: 'Здравствуйте! Проверили сессию: деньги вернутся на баланс в течение часа.', timeStamp: at(170), operatorUser: { firstName: 'Марина', lastName: 'Оператор' } },
+      ],
+    },
+    {
+      id: 'dialog-1001-2',
+      userId: DRIVER,
+      categoryId: 'chat-cat-payment',
+      userUnreadCount: 0,
+      closed: true,
+      messages: [
+        { id: 'msg-1001-3', dialogId: 'dialog-1001-2', text: 'Как привязать вторую карту?', timeStamp: at(4000) },
+        { id: 'msg-1001-4', dialogId: 'dialog-1001-2', text: 'В разделе «Кошелёк» нажмите «Добавить карту».', timeStamp: at(3990), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
+      ],
+    },
+  ];
+  return {
+    agreements: [
+      {
+        id: 'agr-physical-offer-v3',
+        types: ['PHYSICAL'],
+        title: { ru: 'Публичный договор (оферта)', en: 'Public offer agreement' },
+        contents: {
+          ru: md('Публичный договор', 'Настоящий договор определяет порядок оказания услуг зарядки электромобилей.\n\n1. Оплата — по тарифу станции.\n2. Бронирование — по правилам бронирования.'),
+          en: md('Public offer', 'This agreement sets out how charging services are provided.\n\n1. Payment follows the station tariff.\n2. Reservations follow the reservation rules.'),
+        },
+      },
+      {
+        id: 'agr-privacy',
+        types: ['PHYSICAL', 'CORPORATE'],
+        title: { ru: 'Политика обработки персональных данных', en: 'Personal data policy' },
+        contents: { ru: md('Персональные данные', 'Мы храним e-mail, телефон и историю зарядок.'), en: md('Personal data', 'We keep your e-mail, phone and charging history.') },
+      },
+      {
+        id: 'agr-corporate-terms',
+        types: ['CORPORATE'],
+        title: { ru: 'Условия для водителей юридических лиц', en: 'Terms for company drivers' },
+        contents: { ru: md('Корпоративные условия', 'Зарядки оплачивает компания.'), en: md('Company terms', 'Your company pays for charging.') },
+      },
+      {
+        id: 'agr-reservation',
+        types: ['PHYSICAL', 'CORPORATE'],
+        packageKey: 'RESERVATION_REGULATIONS',
+        title: { ru: 'Правила бронирования', en: 'Reservation rules' },
+        contents: { ru: md('Правила бронирования', 'Бронь действует выбранное время; стоимость не возвращается.'), en: md('Reservation rules', 'A reservation holds for the chosen time; its price is not refunded.') },
+      },
+      {
+        id: 'agr-gift',
+        types: ['PHYSICAL'],
+        packageKey: 'GIFT_CERTIFICATES',
+        title: { ru: 'Правила подарочных сертификатов', en: 'Gift certificate rules' },
+        contents: { ru: md('Сертификаты', 'Сертификат зачисляется на баланс.'), en: md('Certificates', 'A certificate is credited to the balance.') },
+      },
+      {
+        id: 'agr-loyalty',
+        types: ['PHYSICAL'],
+        packageKey: 'LOYALTY_PROGRAM',
+        title: { ru: 'Правила бонусной программы', en: 'Loyalty programme rules' },
+        contents: { ru: md('Бонусная программа', 'Купоны начисляются за киловатт-часы.'), en: md('Loyalty programme', 'Coupons are granted for kilowatt-hours.') },
+      },
+      {
+        id: 'agr-subscription',
+        types: ['PHYSICAL'],
+        packageKey: 'VORTIKA_SUBSCRIPTION',
+        title: { ru: 'Условия подписки', en: 'Subscription terms' },
+        contents: { ru: md('Подписка', 'Подписка продлевается вручную.'), en: md('Subscription', 'The subscription is renewed by hand.') },
+      },
+    ],
+    faqCategories: [
+      { id: 'faq-charging', ru: 'Зарядка', en: 'Charging' },
+      { id: 'faq-payment', ru: 'Оплата', en: 'Payment' },
+      { id: 'faq-account', ru: 'Аккаунт', en: 'Account' },
+    ],
+    faq: [
+      { id: 'faq-1', categoryId: 'faq-charging', question: { ru: 'Как начать зарядку?', en: 'How do I start charging?' }, answer: { ru: 'Отсканируйте QR-код на коннекторе или выберите станцию на карте.', en: 'Scan the QR code on the connector or pick the station on the map.' } },
+      { id: 'faq-2', categoryId: 'faq-charging', question: { ru: 'Что делать, если станция не работает?', en: 'What if the station does not work?' }, answer: { ru: 'Напишите в чат поддержки.', en: 'Write to the support chat.' } },
+      { id: 'faq-3', categoryId: 'faq-payment', question: { ru: 'Как пополнить баланс?', en: 'How do I top up?' }, answer: { ru: 'Картой, через Оплати или сертификатом.', en: 'By card, through Oplati or with a certificate.' } },
+      { id: 'faq-4', categoryId: 'faq-account', question: { ru: 'Как удалить аккаунт?', en: 'How do I delete my account?' }, answer: { ru: 'Профиль → Удалить аккаунт.', en: 'Profile → Delete account.' } },
+    ],
+    chatCategories: [
+      { id: 'chat-cat-charging', nameRu: 'Проблема с зарядкой', nameEn: 'Charging problem' },
+      { id: 'chat-cat-payment', nameRu: 'Оплата и баланс', nameEn: 'Payment and balance' },
+      { id: 'chat-cat-account', nameRu: 'Аккаунт', nameEn: 'Account' },
+      { id: RATING_CATEGORY, nameRu: 'Оценка сессии', nameEn: 'Session rating' },
+    ],
+    dialogs,
+    notifications: new Map([
+      ['notif-welcome', { title: { ru: 'Добро пожаловать', en: 'Welcome' }, text: { ru: 'Спасибо, что выбрали Vortika!', en: 'Thank you for choosing Vortika!' } }],
+      ['notif-maintenance', { title: { ru: 'Профилактика', en: 'Maintenance' }, text: { ru: 'Станция «Парк Челюскинцев» временно не работает.', en: 'The Chelyuskintsev Park station is temporarily down.' } }],
+      [
+        'notif-coupon',
+        {
+          title: { ru: 'Купон', en: 'Coupon' },
+          text: {
+            ru: JSON.stringify({ id: 'cc-1', conditionKWh: 50, amount: 300, instancesNumber: 1 }),
+            en: JSON.stringify({ id: 'cc-1', conditionKWh: 50, amount: 300, instancesNumber: 1 }),
+          },
+        },
+      ],
+      ['notif-empty', { title: { ru: 'Пусто', en: 'Empty' }, text: { ru: '', en: '' } }],
+    ]),
+  };
+}

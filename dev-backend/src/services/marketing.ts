@@ -1,0 +1,256 @@
+import type { Ctx, UserCtx } from '../http';
+import { ApiError, assertOwnUserId, badRequest, bodyRecord, empty, errorBody, notFound, ok, str, tr } from '../http';
+import type { Operation } from '../router';
+import { publicOp, userOp } from '../router';
+import type { SubscriptionPlan } from '../seed/extra';
+import { newId } from '../state';
+
+const P = 'marketing' as const;
+const day = 86400_000;
+
+const positions = [
+  'ACTIVE_SESSION',
+  'LOCATION_CARD',
+  'WALLET',
+  'SESSION_HISTORY',
+  'BEFORE_SESSION',
+  'CERTIFICATES',
+  'COUPONS',
+  'BONUS_PROGRAM',
+  'SERVICES_CATEGORY',
+];
+
+function planRecord(p: SubscriptionPlan): Record<string, unknown> {
+  const { days: _days, ...rest } = p;
+  return rest;
+}
+
+function userSubs(ctx: UserCtx) {
+  const map = ctx.state.extra.userSubscriptions;
+  const list = map.get(ctx.user.id) ?? [];
+  map.set(ctx.user.id, list);
+  return list;
+}
+
+function plan(ctx: UserCtx, id: string | undefined): SubscriptionPlan {
+  const p = ctx.state.extra.subscriptionPlans.find((x) => x.id === id);
+  if (!p) throw notFound(ctx.lang, 'Подписка', 'Subscription');
+  return p;
+}
+
+function payment(ctx: UserCtx, paymentType: number, amount: number): void {
+  const list = ctx.state.payments.get(ctx.user.id) ?? [];
+  list.unshift({ id: `pay-${newId()}`, number: String(700000 + list.length), time: new Date(ctx.state.now()).toISOString(), amount, paymentType, sessionId: null });
+  ctx.state.payments.set(ctx.user.id, list);
+}
+
+function notEnoughMoney(ctx: Ctx): ApiError {
+  const message = tr(ctx.lang, 'Недостаточно средств на балансе', 'Not enough money on the balance');
+  return new ApiError(400, errorBody(400, message, [{ code: 'NOT_ENOUGH_MONEY', message }]));
+}
+
+function couponPackage(ctx: UserCtx, id: string) {
+  const p = ctx.state.extra.couponPackages.find((x) => x.id === id);
+  if (!p) throw notFound(ctx.lang, 'Бонусная программа', 'Coupon programme');
+  const { locationIds: _l, ...rest } = p;
+  return { ...rest, userKWh: ctx.state.extra.userCouponKWh.get(ctx.user.id)?.[id] ?? 0 };
+}
+
+function viewedSet(map: Map<string, Set<string>>, userId: string): Set<string> {
+  const s = map.get(userId) ?? new Set<string>();
+  map.set(userId, s);
+  return s;
+}
+
+function activeMessages(ctx: UserCtx) {
+  const seen = viewedSet(ctx.state.extra.viewedMessages, ctx.user.id);
+  return ctx.state.extra.informationMessages.filter(
+    (m) => !seen.has(String(m.id)) && !(m.informationMessageGroupId && seen.has(`group:${String(m.informationMessageGroupId)}`)),
+  );
+}
+
+export const marketingOperations: Operation[] = [
+  userOp(P, 'getSubscriptionsAvailableForPurchase', 'GET', '/subscriptions/user/available', (ctx) => {
+    const held = new Set(userSubs(ctx).filter((s) => s.isSubscribed).map((s) => s.planId));
+    return ok(
+      ctx.state.extra.subscriptionPlans
+        .filter((p) => !held.has(p.id))
+        .map((p) => ({ subscription: planRecord(p), isSubscribed: false, active: false, subscribedTo: null })),
+    );
+  }),
+  userOp(P, 'getActiveUserSubscription', 'GET', '/subscriptions/user/active', (ctx) => {
+    assertOwnUserId(ctx, ctx.query.get('userId'));
+    const now = ctx.state.now();
+    return ok(
+      userSubs(ctx)
+        .filter((s) => Date.parse(s.subscribedTo) > now)
+        .map((s) => ({ subscription: planRecord(plan(ctx, s.planId)), isSubscribed: s.isSubscribed, active: true, subscribedTo: s.subscribedTo })),
+    );
+  }),
+  userOp(P, 'getGeneralActiveUserSubscription', 'GET', '/subscriptions/user/general/active', (ctx) => {
+    const locationId = ctx.query.get('locationId') ?? '';
+    const ids = ctx.state.extra.userGeneralSubscriptions.get(ctx.user.id) ?? [];
+    const dealerLocations = new Set(ctx.state.extra.corporatePackages.find((p) => p.id === 'corp-electromotors')?.locationIds ?? []);
+    return ok(
+      ctx.state.extra.generalSubscriptions.filter(
+        (g) => ids.includes(g.id) && (g.type === 'VORTIKA' || locationId === '' || dealerLocations.has(locationId)),
+      ),
+    );
+  }),
+  userOp(P, 'subscribe', 'POST', '/subscriptions/user', (ctx) => {
+    const p = plan(ctx, str(bodyRecord(ctx).subscriptionId));
+    const list = userSubs(ctx);
+    if (list.some((s) => s.planId === p.id && s.isSubscribed)) {
+      const message = tr(ctx.lang, 'Вы уже подписаны', 'You are already subscribed');
+      throw new ApiError(409, errorBody(409, message, [{ code: 'ALREADY_SUBSCRIBED', message }]));
+    }
+    if (ctx.user.balance < p.price) throw notEnoughMoney(ctx);
+    ctx.user.balance -= p.price;
+    payment(ctx, 13, p.price);
+    const rest = list.filter((s) => s.planId !== p.id);
+    rest.push({ planId: p.id, subscribedTo: new Date(ctx.state.now() + p.days * day).toISOString(), isSubscribed: true });
+    ctx.state.extra.userSubscriptions.set(ctx.user.id, rest);
+    return empty();
+  }),
+  userOp(P, 'cancelSubscription', 'PUT', '/subscriptions/user/cancel', (ctx) => {
+    const id = str(bodyRecord(ctx).subscriptionId);
+    const s = userSubs(ctx).find((x) => x.planId === id && x.isSubscribed);
+    if (!s) throw notFound(ctx.lang, 'Подписка', 'Subscription');
+    // Stays active until its end date; it is only not renewed.
+    s.isSubscribed = false;
+    return empty();
+  }),
+  userOp(P, 'getUserActiveCorporateSubscriptionsWithPossible', 'GET', '/corporate-subscriptions/user/active/possible', (ctx) => {
+    const held = ctx.state.extra.userCorporatePackages.get(ctx.user.id) ?? [];
+    return ok(
+      ctx.state.extra.corporatePackages.map(({ code: _c, locationIds: _l, ...p }) => ({
+        ...p,
+        userSubscription: held.includes(p.id) ? { id: `${ctx.user.id}:${p.id}`, timeTo: p.timeTo, active: true } : null,
+      })),
+    );
+  }),
+  userOp(P, 'applyCorporateSubscription', 'POST', '/corporate-subscriptions/apply', (ctx) => {
+    const code = (str(bodyRecord(ctx).code) ?? '').trim().toUpperCase();
+    if (!/^[A-Z0-9]{5}$/.test(code)) throw badRequest(ctx.lang, 'code', 'Код состоит из 5 букв или цифр', 'The code is 5 letters or digits');
+    const p = ctx.state.extra.corporatePackages.find((x) => x.code === code);
+    if (!p) throw notFound(ctx.lang, 'Код', 'Code');
+    const held = ctx.state.extra.userCorporatePackages.get(ctx.user.id) ?? [];
+    if (held.includes(p.id)) {
+      const message = tr(ctx.lang, 'Подписка уже подключена', 'The subscription is already active');
+      throw new ApiError(409, errorBody(409, message, [{ code: 'ALREADY_SUBSCRIBED', message }]));
+    }
+    ctx.state.extra.userCorporatePackages.set(ctx.user.id, [...held, p.id]);
+    return empty();
+  }),
+  userOp(P, 'getUserCoupons', 'GET', '/coupons/user', (ctx) => {
+    const status = ctx.query.get('status');
+    if (status !== null && status !== 'NOT_APPLIED' && status !== 'APPLIED') throw badRequest(ctx.lang, 'status', 'Неизвестный статус', 'Unknown status');
+    const list = ctx.state.extra.userCoupons.get(ctx.user.id) ?? [];
+    return ok(list.filter((c) => !status || c.status === status));
+  }),
+  userOp(P, 'getUserCouponProgress', 'GET', '/coupons/packages/progress', (ctx) => {
+    const mine = Object.keys(ctx.state.extra.userCouponKWh.get(ctx.user.id) ?? {});
+    return ok(mine.map((id) => couponPackage(ctx, id)));
+  }),
+  userOp(P, 'getUserCouponPossible', 'GET', '/coupons/packages/possible', (ctx) => {
+    const mine = new Set(Object.keys(ctx.state.extra.userCouponKWh.get(ctx.user.id) ?? {}));
+    return ok(ctx.state.extra.couponPackages.filter((p) => !mine.has(p.id)).map((p) => couponPackage(ctx, p.id)));
+  }),
+  userOp(P, 'getUserCouponProgressById', 'GET', '/coupons/packages/progress/{id}', (ctx) => ok(couponPackage(ctx, ctx.params.id ?? ''))),
+  userOp(P, 'getAllPurchaseCertificatePackages', 'GET', '/certificates/purchases', (ctx) => ok(ctx.state.extra.certificatePackages)),
+  userOp(P, 'buyCertificate', 'POST', '/certificates/buy', (ctx) => {
+    const b = bodyRecord(ctx);
+    const pkg = ctx.state.extra.certificatePackages.find((p) => p.id === str(b.certificatePackageId));
+    if (!pkg) throw notFound(ctx.lang, 'Сертификат', 'Certificate');
+    if (!ctx.user.cards.some((c) => c.id === str(b.cardId))) throw notFound(ctx.lang, 'Карта', 'Card');
+    const code = newId().replace(/[^A-Z0-9]/gi, '').slice(0, 5).toUpperCase();
+    ctx.state.extra.certificates.set(code, { code, amount: pkg.amount, state: 'NEW', ownerId: ctx.user.id });
+    payment(ctx, 11, pkg.amount);
+    ctx.state.extra.outbox.push({ to: ctx.user.email, kind: 'certificate', subject: `Сертификат ${code}`, time: new Date(ctx.state.now()).toISOString() });
+    return empty();
+  }),
+  userOp(P, 'applyCertificate', 'POST', '/certificates/apply', (ctx) => {
+    const code = (str(bodyRecord(ctx).code) ?? '').trim().toUpperCase();
+    const c = ctx.state.extra.certificates.get(code);
+    // These three messages are read by the app as they stand.
+    if (!c) throw new ApiError(404, errorBody(404, 'Certificate not found'));
+    if (c.state === 'APPLIED') throw new ApiError(400, errorBody(400, 'Certificate is already applied'));
+    if (c.state === 'OVERDUE') throw new ApiError(400, errorBody(400, 'Certificate is overdue'));
+    c.state = 'APPLIED';
+    ctx.user.balance += c.amount;
+    ctx.user.balanceTime = new Date(ctx.state.now()).toISOString();
+    payment(ctx, 14, c.amount);
+    return empty();
+  }),
+  publicOp(P, 'getAdvertisingBanner', 'GET', '/advert/banner/{positionNameKey}', (ctx) => {
+    const key = ctx.params.positionNameKey ?? '';
+    if (!positions.includes(key)) throw notFound(ctx.lang, 'Позиция', 'Position');
+    const banner = ctx.state.extra.banners[key];
+    return banner ? ok(banner) : empty();
+  }),
+  publicOp(P, 'updateClicks', 'PUT', '/advert/campaign/{id}/clicks', (ctx) => {
+    const id = ctx.params.id ?? '';
+    if (!Object.values(ctx.state.extra.banners).some((b) => b.campaignId === id)) throw notFound(ctx.lang, 'Кампания', 'Campaign');
+    ctx.state.extra.bannerClicks.set(id, (ctx.state.extra.bannerClicks.get(id) ?? 0) + 1);
+    return empty();
+  }),
+  userOp(P, 'getAllGeoMarketingPoint', 'GET', '/geomarketing/points', (ctx) => ok(ctx.state.extra.geoPoints)),
+  publicOp(P, 'getAllGeoMarketingOffersByDevice', 'GET', '/geomarketing/offers/by-device', (ctx) => {
+    const n = Number(ctx.query.get('deviceId'));
+    return ok(
+      ctx.state.extra.geoOffers
+        .filter((o) => (o.deviceNumbers as number[]).includes(n))
+        .map(({ deviceNumbers: _d, ...o }) => o),
+    );
+  }),
+  publicOp(P, 'getOfferById', 'GET', '/geomarketing/offers/{offerId}', (ctx) => {
+    const o = ctx.state.extra.geoOffers.find((x) => x.id === ctx.params.offerId);
+    if (!o) throw notFound(ctx.lang, 'Предложение', 'Offer');
+    const { deviceNumbers: _d, ...rest } = o;
+    return ok(rest);
+  }),
+  userOp(P, 'getTipsScreenByTypeWithTips', 'GET', '/tips-screen/type/{screenType}/tips', (ctx) => {
+    const t = ctx.state.extra.tipsScreens.find((x) => x.screenType === ctx.params.screenType);
+    if (!t) throw notFound(ctx.lang, 'Экран подсказок', 'Tips screen');
+    const viewed = viewedSet(ctx.state.extra.viewedTips, ctx.user.id).has(t.id);
+    return ok({ id: t.id, screenType: t.screenType, viewed, tips: t.tips.map((x) => ({ ...x, tipsScreenId: t.id })) });
+  }),
+  userOp(P, 'view', 'POST', '/tips-screen/{id}/view', (ctx) => {
+    const t = ctx.state.extra.tipsScreens.find((x) => x.id === ctx.params.id);
+    if (!t) throw notFound(ctx.lang, 'Экран подсказок', 'Tips screen');
+    viewedSet(ctx.state.extra.viewedTips, ctx.user.id).add(t.id);
+    return empty();
+  }),
+  publicOp(P, 'getActive', 'GET', '/onboarding/update-availability/active', () =>
+    ok({ id: 'update-1', version: '1.0.0', required: false, storeUrl: 'market://details?id=by.vortikalo.app' }),
+  ),
+  userOp(P, 'getActive1', 'GET', '/onboarding-packages/onboarding/active', (ctx) => {
+    const seen = viewedSet(ctx.state.extra.viewedOnboarding, ctx.user.id);
+    return ok(ctx.state.extra.onboarding.filter((p) => !seen.has(p.onboardingPackageId)));
+  }),
+  userOp(P, 'view1', 'POST', '/onboarding-packages/{id}/view', (ctx) => {
+    if (!ctx.state.extra.onboarding.some((p) => p.onboardingPackageId === ctx.params.id)) throw notFound(ctx.lang, 'Пакет', 'Package');
+    viewedSet(ctx.state.extra.viewedOnboarding, ctx.user.id).add(ctx.params.id ?? '');
+    return empty();
+  }),
+  userOp(P, 'getActiveInformationMessages2', 'GET', '/information-message-groups/v2/information-messages/active', (ctx) => ok(activeMessages(ctx))),
+  userOp(P, 'getAllActiveInformationMessages2', 'GET', '/information-message-groups/v2/information-messages/active/list', (ctx) =>
+    ok(ctx.state.extra.informationMessages),
+  ),
+  userOp(P, 'get2', 'GET', '/information-message-groups/information-messages/{id}', (ctx) => {
+    const m = ctx.state.extra.informationMessages.find((x) => x.id === ctx.params.id);
+    if (!m) throw notFound(ctx.lang, 'Сообщение', 'Message');
+    return ok(m);
+  }),
+  userOp(P, 'view2', 'POST', '/information-message-groups/information-messages/{id}/view', (ctx) => {
+    if (!ctx.state.extra.informationMessages.some((x) => x.id === ctx.params.id)) throw notFound(ctx.lang, 'Сообщение', 'Message');
+    viewedSet(ctx.state.extra.viewedMessages, ctx.user.id).add(ctx.params.id ?? '');
+    return empty();
+  }),
+  userOp(P, 'viewGroup', 'POST', '/information-message-groups/{id}/view', (ctx) => {
+    if (!ctx.state.extra.informationMessages.some((x) => x.informationMessageGroupId === ctx.params.id)) throw notFound(ctx.lang, 'Группа', 'Group');
+    viewedSet(ctx.state.extra.viewedMessages, ctx.user.id).add(`group:${ctx.params.id ?? ''}`);
+    return empty();
+  }),
+];
+

@@ -1,0 +1,198 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Driver } from './seed/drivers';
+import { buildDrivers } from './seed/drivers';
+import type { ExtraSeed } from './seed/extra';
+import { buildExtra } from './seed/extra';
+import { buildHistory } from './seed/history';
+import { buildStations, curatedStationCount } from './seed/stations';
+import type { Connector, Device, DeviceSessionHistory, PaymentHistoryEntry, Station } from './types';
+
+export type { Driver } from './seed/drivers';
+
+export interface SeedOptions {
+  /** Number of stations; the hand-made ones come first. */
+  stations?: number;
+}
+
+export const defaultStationCount = 40;
+
+export interface MeterValues {
+  power: number;
+  batteryCharge: number;
+  energy: number;
+  timeFromStart: number;
+}
+
+export interface ActiveSession {
+  transactionId: number;
+  userId: string;
+  deviceNumber: number;
+  codeByProtocol: number;
+  connectorId: string;
+  locationId: string;
+  carId: string;
+  mark: string;
+  model: string;
+  startedAt: number;
+  payVariantId: 1 | 5;
+  /** Kopecks per kWh. */
+  tariff: number;
+  energyLimit?: number;
+  timeLimit?: number;
+  discountPercent: number;
+  subscription?: { id: string; name: string; shortName: string; subPartnerColor: string };
+  meter: MeterValues;
+  /** Counts down the active-session polls still answered after a stop. */
+  stopPolls?: number;
+}
+
+export interface FinishedSession {
+  userId: string;
+  transactionId: number;
+  pollsUntilFinished: number;
+  data: Record<string, unknown>;
+}
+
+export interface Reservation {
+  id: string;
+  userId: string;
+  connectorId: string;
+  locationId: string;
+  deviceNumber: number;
+  endsAt: number;
+  amount: number;
+}
+
+export interface ConnectorRef {
+  station: Station;
+  device: Device;
+  connector: Connector;
+}
+
+export interface Settings {
+  sseEnabled: boolean;
+  /** Replies of the finish data before it reads "FINISHED". */
+  finishPolls: number;
+  /** Active-session polls still answered with the session after a stop. */
+  stopPolls: number;
+  /** Oplati statuses the last-payment poll walks through, the last one repeating. */
+  oplatiStatuses: number[];
+}
+
+export interface State {
+  clockOffsetMs: number;
+  now(): number;
+  settings: Settings;
+  drivers: Driver[];
+  tokens: Map<string, { userId: string; issuedAt: number }>;
+  stations: Station[];
+  stationsById: Map<string, Station>;
+  devices: Map<number, { station: Station; device: Device }>;
+  connectors: Map<string, ConnectorRef>;
+  qrCodes: Map<string, ConnectorRef>;
+  sessions: Map<string, ActiveSession>;
+  finished: Map<number, FinishedSession>;
+  reservations: Map<string, Reservation>;
+  sessionAuths: Map<string, { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string }>;
+  preAuths: Map<string, { userId: string; sessionAuthId: string; cardId: string; amount: number }>;
+  history: Map<string, DeviceSessionHistory[]>;
+  payments: Map<string, PaymentHistoryEntry[]>;
+  nextTransactionId: number;
+  extra: ExtraSeed;
+}
+
+function indexStations(stations: Station[]): Pick<State, 'stationsById' | 'devices' | 'connectors' | 'qrCodes'> {
+  const stationsById = new Map<string, Station>();
+  const devices = new Map<number, { station: Station; device: Device }>();
+  const connectors = new Map<string, ConnectorRef>();
+  const qrCodes = new Map<string, ConnectorRef>();
+  for (const station of stations) {
+    stationsById.set(station.locationId, station);
+    for (const device of station.devices) {
+      devices.set(device.number, { station, device });
+      for (const connector of device.connectors) {
+        const ref = { station, device, connector };
+        connectors.set(connector.connectorId, ref);
+        qrCodes.set(connector.qrCode, ref);
+      }
+    }
+  }
+  return { stationsById, devices, connectors, qrCodes };
+}
+
+// Building thousands of stations takes a moment; every reset of the same size reuses a pristine copy.
+const stationCache = new Map<number, Station[]>();
+
+function freshStations(count: number): Station[] {
+  let pristine = stationCache.get(count);
+  if (!pristine) {
+    pristine = buildStations(count);
+    stationCache.set(count, pristine);
+  }
+  return structuredClone(pristine);
+}
+
+export function createState(seed: SeedOptions = {}, clockOffsetMs = 0): State {
+  const count = Math.max(0, Math.floor(seed.stations ?? defaultStationCount));
+  const now = (): number => Date.now() + state.clockOffsetMs;
+  const stations = freshStations(count);
+  const state: State = {
+    clockOffsetMs,
+    now,
+    settings: { sseEnabled: true, finishPolls: 2, stopPolls: 1, oplatiStatuses: [0, 0, 1] },
+    drivers: [],
+    tokens: new Map(),
+    stations,
+    ...indexStations(stations),
+    sessions: new Map(),
+    finished: new Map(),
+    reservations: new Map(),
+    sessionAuths: new Map(),
+    preAuths: new Map(),
+    history: new Map(),
+    payments: new Map(),
+    nextTransactionId: 70001,
+    extra: undefined as unknown as ExtraSeed,
+  };
+  state.drivers = buildDrivers(now());
+  let paymentNumber = 100400;
+  for (const d of state.drivers) {
+    const { sessions, payments } = buildHistory(d.email, stations, now(), () => ++paymentNumber);
+    state.history.set(d.id, sessions);
+    state.payments.set(d.id, payments);
+  }
+  state.extra = buildExtra(state);
+  return state;
+}
+
+export { curatedStationCount };
+
+export function findDriverByEmail(state: State, email: string): Driver | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.drivers.find((d) => d.email.toLowerCase() === wanted);
+}
+
+export function findDriver(state: State, id: string): Driver | undefined {
+  return state.drivers.find((d) => d.id === id);
+}
+
+export function issueToken(state: State, driver: Driver): string {
+  const token = randomBytes(24).toString('base64url');
+  state.tokens.set(token, { userId: driver.id, issuedAt: state.now() });
+  return token;
+}
+
+export function driverOfToken(state: State, token: string | null | undefined): Driver | undefined {
+  if (!token) return undefined;
+  const entry = state.tokens.get(token);
+  return entry ? findDriver(state, entry.userId) : undefined;
+}
+
+export function newId(): string {
+  const b = randomBytes(16);
+  b[6] = ((b[6] ?? 0) & 0x0f) | 0x40;
+  b[8] = ((b[8] ?? 0) & 0x3f) | 0x80;
+  const h = b.toString('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
