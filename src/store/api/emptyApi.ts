@@ -58,7 +58,7 @@ export function normalizeParams(params: Record<string, QueryParamValue> | undefi
     if (value === undefined || value === null) continue;
     out[key] = Array.isArray(value) ? value.join(',') : String(value);
   }
-  return out;
+  return Object.keys(out).length > 0 ? out : undefined;
 }
 
 function describeRequest(args: string | ApiRequest, params: Record<string, string> | undefined) {

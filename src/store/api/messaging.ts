@@ -1,3 +1,120 @@
-import { messagingApi as emptyApi } from './emptyApi';
+import { toast } from '@/components/common/Toast/toast';
+import { i18n } from '@/i18n';
+import { navigationRef } from '@/navigation/navigationRef';
+import { isNotificationPermissionGranted } from '@/platform/notificationPermission';
+import { addNotification } from '@/store/slices/notifications';
+import type { ChatMessage, NotificationRecord } from '@/types/messaging';
 
-export const messagingApi = emptyApi;
+import { messagingApiEndpoints as generatedApi } from './generated/messaging';
+
+export * from './generated/messaging';
+
+export interface ReceivedCoupon {
+  amount: number;
+  instancesNumber: number;
+  [key: string]: unknown;
+}
+
+/** A coupon condition written as JSON, or nothing when the text is not one the coupon screen can show. */
+export function parseCouponCondition(text: string): ReceivedCoupon | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const record = parsed as Record<string, unknown>;
+  const { amount, instancesNumber } = record;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
+  if (typeof instancesNumber !== 'number' || !Number.isFinite(instancesNumber)) return undefined;
+  return { ...record, amount, instancesNumber };
+}
+
+type Dispatch = (action: ReturnType<typeof addNotification>) => unknown;
+
+async function handleNotification(record: NotificationRecord, dispatch: Dispatch) {
+  const { text } = record;
+  if (typeof text !== 'string' || text === '') return;
+  if (text.includes('conditionKWh')) {
+    const coupon = parseCouponCondition(text);
+    if (coupon && navigationRef.isReady()) {
+      navigationRef.navigate('CouponReceived', coupon);
+      return;
+    }
+  }
+  dispatch(addNotification(record));
+  // Without the permission the system shows nothing, so the app tells the user itself.
+  if (!(await isNotificationPermissionGranted())) toast('info', text);
+}
+
+export const messagingApi = generatedApi.enhanceEndpoints({
+  endpoints: {
+    countUserUnreadMessages: { providesTags: ['CountUnreadMessages'] },
+    getCurrentUserDialogs: { providesTags: ['Dialogs'] },
+    createByUser: {
+      invalidatesTags: ['Dialogs'],
+      async onQueryStarted(_arg, { queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        toast('success', i18n.t('api:messaging.createByUser.success'));
+      },
+    },
+    resetUserUnreadCount: {
+      invalidatesTags: ['CountUnreadMessages'],
+      async onQueryStarted({ id }, { dispatch, queryFulfilled }) {
+        const patch = dispatch(
+          generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
+            const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === id) : undefined;
+            if (dialog) dialog.userUnreadCount = 0;
+          }),
+        );
+        try {
+          await queryFulfilled;
+        } catch {
+          patch.undo();
+        }
+      },
+    },
+    receive: {
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        dispatch(generatedApi.util.invalidateTags(['CountUnreadMessages']));
+        let message: ChatMessage;
+        try {
+          ({ data: message } = await queryFulfilled);
+        } catch {
+          return;
+        }
+        const { dialogId } = message;
+        if (!dialogId) return;
+        dispatch(
+          generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
+            const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === dialogId) : undefined;
+            if (!dialog) return;
+            dialog.lastMessage = message;
+            if (message.operatorUser) dialog.userUnreadCount = (dialog.userUnreadCount ?? 0) + 1;
+          }),
+        );
+        dispatch(
+          generatedApi.util.updateQueryData('getMessages', { dialogId }, (messages) => {
+            if (Array.isArray(messages)) messages.push(message);
+          }),
+        );
+      },
+    },
+    getById1: {
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        let record: NotificationRecord;
+        try {
+          ({ data: record } = await queryFulfilled);
+        } catch {
+          return;
+        }
+        if (record && typeof record === 'object') await handleNotification(record, dispatch);
+      },
+    },
+  },
+});

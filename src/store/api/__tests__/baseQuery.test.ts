@@ -79,7 +79,7 @@ describe('requests', () => {
   });
 
   it('normalises parameters without keeping absent keys', () => {
-    expect(normalizeParams({ a: undefined })).toEqual({});
+    expect(normalizeParams({ a: undefined })).toBeUndefined();
     expect(normalizeParams(undefined)).toBeUndefined();
   });
 });

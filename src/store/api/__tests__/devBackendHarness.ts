@@ -1,0 +1,89 @@
+import { config } from '@/config';
+import { i18n } from '@/i18n';
+import { store } from '@/store';
+import { allApis } from '@/store/api';
+import { setToken } from '@/store/slices/auth';
+import { setLang } from '@/store/slices/settings';
+import { startDevBackend, type DevBackend } from '../../../../dev-backend/src/server';
+import { captureToasts } from '../../../../jest/helpers/toasts';
+
+export const driverEmail = 'driver@vortika.test';
+
+type Held = { unsubscribe: () => void };
+
+/**
+ * One stand-in backend per test file, a signed-in seeded driver per test, and the cache
+ * entries a test holds released afterwards.
+ */
+export function useDevBackend() {
+  const originalApi = { ...config.api };
+  const held: Held[] = [];
+  const toasts = captureToasts();
+  const ctx = {
+    backend: undefined as unknown as DevBackend,
+    userId: '',
+    toasts,
+    /** Keeps a started query in use, as a mounted screen would. */
+    hold<T extends Held>(subscription: T): T {
+      held.push(subscription);
+      return subscription;
+    },
+    /** How often the backend served an operation ("prefix.operation"). */
+    served(operation: string) {
+      return ctx.backend.control.requests({ operation }).length;
+    },
+    async language(lang: 'ru' | 'en') {
+      store.dispatch(setLang(lang));
+      await i18n.changeLanguage(lang);
+    },
+  };
+
+  beforeAll(async () => {
+    ctx.backend = await startDevBackend();
+    config.api.production = ctx.backend.url;
+  });
+
+  afterAll(async () => {
+    Object.assign(config.api, originalApi);
+    toasts.stop();
+    await ctx.backend.close();
+  });
+
+  beforeEach(async () => {
+    ctx.backend.control.reset();
+    const { token, userId } = ctx.backend.control.issueToken(driverEmail);
+    ctx.userId = userId;
+    store.dispatch(setToken(token));
+    await ctx.language('en');
+    toasts.clear();
+  });
+
+  afterEach(async () => {
+    // A test that stopped early may still have refetches on their way.
+    await settle(50);
+    held.splice(0).forEach((subscription) => subscription.unsubscribe());
+    allApis.forEach((api) => store.dispatch(api.util.resetApiState()));
+    store.dispatch(setToken(undefined));
+  });
+
+  return ctx;
+}
+
+/** Retries the expectation until it holds or the time is up. */
+export async function eventually(expectation: () => void, timeoutMs = 3000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
+/** Lets pending refetches start and end, so that "nothing more happened" can be asserted. */
+export function settle(ms = 150) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,157 @@
+import { store } from '@/store';
+import { messagingApi } from '@/store/api';
+import { eventually, settle, useDevBackend as setUpDevBackend } from './devBackendHarness';
+
+const ctx = setUpDevBackend();
+const { endpoints } = messagingApi;
+const DIALOG = 'dialog-1001-1';
+let sequence = 0;
+
+function backendDialog(id: string) {
+  return ctx.backend.state.extra.dialogs.find((dialog) => dialog.id === id)!;
+}
+
+/** A message that lands in the backend's dialog, as an operator or the driver writes it. */
+function writeIntoDialog(dialogId: string, fromOperator: boolean) {
+  const message = {
+    id: `msg-test-${(sequence += 1)}`,
+    dialogId,
+    text: fromOperator ? 'Проверили, всё в порядке' : 'Спасибо',
+    timeStamp: new Date().toISOString(),
+    ...(fromOperator ? { operatorUser: { firstName: 'Марина', lastName: 'Оператор' } } : {}),
+  };
+  backendDialog(dialogId).messages.push(message);
+  return message;
+}
+
+const cachedDialogs = () => endpoints.getCurrentUserDialogs.select({})(store.getState()).data;
+const cachedDialog = (id: string) => cachedDialogs()?.find((dialog) => dialog.id === id);
+const cachedMessages = (dialogId: string) => endpoints.getMessages.select({ dialogId })(store.getState()).data;
+
+async function holdSupportScreens(dialogId = DIALOG) {
+  ctx.hold(store.dispatch(endpoints.getCurrentUserDialogs.initiate({})));
+  ctx.hold(store.dispatch(endpoints.getMessages.initiate({ dialogId })));
+  ctx.hold(store.dispatch(endpoints.countUserUnreadMessages.initiate()));
+  await eventually(() => {
+    expect(cachedDialogs()).toBeDefined();
+    expect(cachedMessages(dialogId)).toBeDefined();
+    expect(ctx.served('messaging.countUserUnreadMessages')).toBe(1);
+  });
+}
+
+async function receive(id: string) {
+  const started = store.dispatch(endpoints.receive.initiate({ id }));
+  await started;
+  started.unsubscribe();
+}
+
+describe('a received message', () => {
+  it.each`
+    author        | seededCount  | count
+    ${'operator'} | ${1}         | ${2}
+    ${'operator'} | ${undefined} | ${1}
+    ${'driver'}   | ${1}         | ${1}
+  `('from the $author becomes the last message, appended to the thread, unread $seededCount → $count', async ({ author, seededCount, count }) => {
+    backendDialog(DIALOG).userUnreadCount = seededCount;
+    await holdSupportScreens();
+    const other = cachedDialog('dialog-1001-2');
+    const message = writeIntoDialog(DIALOG, author === 'operator');
+
+    await receive(message.id);
+
+    expect(cachedDialog(DIALOG)).toMatchObject({ lastMessage: message });
+    expect(cachedDialog(DIALOG)?.userUnreadCount).toBe(count);
+    expect(cachedDialog('dialog-1001-2')).toEqual(other);
+    expect(cachedMessages(DIALOG)?.at(-1)).toEqual(message);
+    expect(cachedMessages(DIALOG)).toHaveLength(3);
+    await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(2));
+  });
+
+  it('for a dialog the list does not hold yet changes only that thread', async () => {
+    ctx.hold(store.dispatch(endpoints.getCurrentUserDialogs.initiate({})));
+    await eventually(() => expect(cachedDialogs()).toHaveLength(2));
+    const listed = cachedDialogs();
+    ctx.backend.state.extra.dialogs.push({
+      id: 'dialog-new',
+      userId: ctx.userId,
+      categoryId: 'chat-cat-account',
+      userUnreadCount: 0,
+      closed: false,
+      messages: [],
+    });
+    ctx.hold(store.dispatch(endpoints.getMessages.initiate({ dialogId: 'dialog-new' })));
+    await eventually(() => expect(cachedMessages('dialog-new')).toEqual([]));
+    const message = writeIntoDialog('dialog-new', true);
+
+    await receive(message.id);
+
+    expect(cachedMessages('dialog-new')).toEqual([message]);
+    expect(cachedDialogs()).toEqual(listed);
+  });
+
+  it('that cannot be fetched changes nothing but still refreshes the unread count', async () => {
+    await holdSupportScreens();
+    const before = { dialogs: cachedDialogs(), messages: cachedMessages(DIALOG) };
+    ctx.backend.control.fault('messaging.receive', { status: 404, body: { errors: [{ message: 'Message not found' }] } });
+
+    await receive('msg-missing');
+
+    expect({ dialogs: cachedDialogs(), messages: cachedMessages(DIALOG) }).toEqual(before);
+    await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(2));
+  });
+});
+
+describe('reading a dialog', () => {
+  it.each`
+    outcome       | fault                                                                            | after
+    ${'accepted'} | ${{ delayMs: 300 }}                                                              | ${0}
+    ${'refused'}  | ${{ delayMs: 300, status: 500, body: { errors: [{ message: 'Try later' }] } }} | ${1}
+  `('shows no unread messages at once and keeps that only when $outcome', async ({ fault, after }) => {
+    await holdSupportScreens();
+    expect(cachedDialog(DIALOG)?.userUnreadCount).toBe(1);
+    ctx.backend.control.fault('messaging.resetUserUnreadCount', fault);
+
+    let replied = false;
+    const reset = store.dispatch(endpoints.resetUserUnreadCount.initiate({ id: DIALOG }));
+    void reset.then(() => (replied = true));
+    await eventually(() => expect(cachedDialog(DIALOG)?.userUnreadCount).toBe(0));
+    expect(replied).toBe(false);
+    await reset;
+
+    expect(cachedDialog(DIALOG)?.userUnreadCount).toBe(after);
+    expect(cachedDialog('dialog-1001-2')?.userUnreadCount).toBe(0);
+    await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(2));
+  });
+
+  it('without a held dialog list still resets on the server and refreshes the count', async () => {
+    ctx.hold(store.dispatch(endpoints.countUserUnreadMessages.initiate()));
+    await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(1));
+
+    const result = await store.dispatch(endpoints.resetUserUnreadCount.initiate({ id: DIALOG }));
+
+    expect(result.error).toBeUndefined();
+    expect(backendDialog(DIALOG).userUnreadCount).toBe(0);
+    await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(2));
+    expect(cachedDialogs()).toBeUndefined();
+  });
+});
+
+describe('a new dialog', () => {
+  it('says so and refetches the dialog list; a refused one says nothing of success', async () => {
+    ctx.hold(store.dispatch(endpoints.getCurrentUserDialogs.initiate({})));
+    await eventually(() => expect(cachedDialogs()).toHaveLength(2));
+
+    await store.dispatch(
+      endpoints.createByUser.initiate({ chatDialogUserCreationData: { category: 'chat-cat-account', messageText: 'Вопрос' } }),
+    );
+    await eventually(() => expect(cachedDialogs()).toHaveLength(3));
+    expect(ctx.toasts.texts()).toEqual(['success: Message sent']);
+
+    ctx.toasts.clear();
+    await store.dispatch(
+      endpoints.createByUser.initiate({ chatDialogUserCreationData: { category: 'no-such-category', messageText: 'Вопрос' } }),
+    );
+    await settle();
+    expect(ctx.toasts.seen.map((t) => t.type)).toEqual(['error']);
+  });
+});
