@@ -24,6 +24,7 @@ import notificationsReducer, { type NotificationsState } from './slices/notifica
 import settingsReducer, { type SettingsState } from './slices/settings';
 import tooltipReducer, { type TooltipState } from './slices/tooltip';
 import { setupListeners } from './listeners';
+import { bindSessionToken } from './session';
 
 // Storage that never answers must not hold the app behind the gate forever; tests
 // turn the timer off so it does not outlive them.
@@ -71,6 +72,7 @@ export const store = configureStore({
 });
 
 setupListeners(store.dispatch);
+bindSessionToken(() => store.getState().auth.token);
 
 export const persistor = persistStore(store, null, () => {
   const { couponPackageId, corporateSubscriptionPackageId } = store.getState().filter;

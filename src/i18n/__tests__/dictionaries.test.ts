@@ -48,9 +48,10 @@ describe('format of both dictionaries', () => {
     expect(Object.keys(dictionaries.en).sort()).toEqual(ruNames);
   });
 
+  // One text beyond the original set: the reservation conflict whose wait is unknown.
   test.each([
-    ['ru', 724],
-    ['en', 721],
+    ['ru', 725],
+    ['en', 722],
   ] as const)('%s holds %i texts', (lang, count) => {
     expect(leaves[lang]).toHaveLength(count);
   });

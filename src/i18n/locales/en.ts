@@ -418,6 +418,7 @@ export const enDictionary = {
     startChargeDescription: 'Plug in the connector to start charging',
     timeLeft: 'Time left',
     reserveConflict: 'Reservation will be available in {{count}} minutes',
+    reserveConflictLater: 'Reservation will be available later',
   },
   availableSubscriptions: {
     title: 'My Subscriptions',

@@ -419,6 +419,7 @@ export const ruDictionary = {
     startChargeDescription: 'Вставьте коннектор, чтобы начать зарядку',
     timeLeft: 'Осталось',
     reserveConflict: 'Резервирование будет доступно через {{count}} мин',
+    reserveConflictLater: 'Резервирование будет доступно позже',
   },
   availableSubscriptions: {
     title: 'Мои подписки',

@@ -1,3 +1,352 @@
-import { centralSystemApi as emptyApi } from './emptyApi';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-export const centralSystemApi = emptyApi;
+import { toast } from '@/components/common/Toast/toast';
+import { i18n } from '@/i18n';
+import type { SettingsState } from '@/store/slices/settings';
+import { selectApiUrl } from '@/store/slices/settings';
+import { isConnectorStatus, type ConnectorStatusUpdate } from '@/types/chargePoint';
+import type { MeterValues, ReserveNowReply } from '@/types/charging';
+import { log } from '@/utils/log';
+
+import type { ApiCallError, ApiErrorBody } from './errors';
+import { centralSystemApiEndpoints } from './generated/centralSystem';
+import { createES } from './sse';
+
+type StreamState = { auth: { token?: string }; settings: SettingsState };
+
+const streamState = (getState: () => unknown) => getState() as StreamState;
+
+export const STATUS_STREAM_PATH = '/central-system/api/v1/devices/status-stream?deviceNumber=';
+export const METER_STREAM_PATH = '/central-system/api/v1/devices/meter-value-stream?token=';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function errorBody(error: ApiCallError | undefined): ApiErrorBody | undefined {
+  return isRecord(error?.data) ? (error.data as ApiErrorBody) : undefined;
+}
+
+function isStatusUpdate(value: unknown): value is ConnectorStatusUpdate {
+  return isRecord(value) && typeof value.codeByProtocol === 'number' && Number.isFinite(value.codeByProtocol);
+}
+
+/**
+ * Merges one status message into the list; true when the connector is new or its status
+ * changed, so the running session may have changed too.
+ */
+export function mergeConnectorStatus(list: ConnectorStatusUpdate[], update: ConnectorStatusUpdate): boolean {
+  const found = list.find((entry) => entry.codeByProtocol === update.codeByProtocol);
+  if (!found) {
+    list.push({ ...update });
+    return true;
+  }
+  const changed = found.status !== update.status;
+  Object.assign(found, update);
+  return changed;
+}
+
+/** Copies the fields a message carries; the others keep their last value. */
+export function mergeMeterValues(current: MeterValues | null | undefined, update: MeterValues): MeterValues {
+  return current ? Object.assign(current, update) : { ...update };
+}
+
+const reservationSuccesses = new Set(['ACTIVE', 'INITIALIZATION']);
+const reservationFailures = new Set(['PAYMENT_ERROR', 'INITIALIZATION_ERROR', 'FINISHED', 'FINISHED_MANUALLY']);
+
+export function reportReservation(reply: ReserveNowReply | null | undefined) {
+  const status = reply?.status;
+  if (status && reservationSuccesses.has(status)) toast('success', i18n.t(`api:centralSystem.reserveNow.${status}`));
+  else if (status && reservationFailures.has(status)) toast('error', i18n.t(`api:centralSystem.reserveNow.${status}`));
+  else toast('error', i18n.t('api:error.unknown'));
+}
+
+export function reportReservationFailure(error: ApiCallError | undefined) {
+  const body = errorBody(error);
+  const status = typeof body?.status === 'number' ? body.status : error?.status;
+  if (status === 401) return; // the base query has already ended the session and said so
+  if (status === 409) {
+    const minutes = /^\s*(\d+)/.exec(typeof body?.message === 'string' ? body.message : '');
+    if (minutes?.[1]) toast('info', i18n.t('reservationScreen:reserveConflict', { count: Number(minutes[1]) }));
+    else toast('info', i18n.t('reservationScreen:reserveConflictLater'));
+    return;
+  }
+  if (status === 403) {
+    toast('info', i18n.t('api:centralSystem.reserveNow.403'));
+    return;
+  }
+  const items = Array.isArray(body?.errors) ? body.errors : [];
+  if (items.length > 0) items.forEach((item) => toast('error', item?.message || i18n.t('api:error.unknown')));
+  else toast('error', i18n.t('api:error.unknown'));
+}
+
+function failureOf(failure: unknown): ApiCallError | undefined {
+  return (failure as { error?: ApiCallError } | undefined)?.error;
+}
+
+/** A request cut short by emptying the cache (sign-out, server switch) has no outcome to report. */
+function wasAborted(failure: unknown): boolean {
+  return (failure as { error?: { name?: unknown } } | undefined)?.error?.name === 'AbortError';
+}
+
+const withTags = centralSystemApiEndpoints.enhanceEndpoints({
+  addTagTypes: ['LocationPoints', 'Favorites', 'ActiveSession', 'ActiveReservation', 'DevicesPoint'],
+});
+
+type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+
+export const centralSystemApi = withTags.enhanceEndpoints({
+  endpoints: {
+    getLocationsPoint: { providesTags: ['LocationPoints'] },
+    getFavorites: { providesTags: ['Favorites'] },
+    getDevicesPoint: { providesTags: ['DevicesPoint'] },
+    getUserActiveDeviceSession: { providesTags: ['ActiveSession'], extraOptions: { showErrorToast: false } },
+    getUserActiveReservation: { providesTags: ['ActiveReservation'], extraOptions: { showErrorToast: false } },
+    remoteStartTransactionByBalance: { invalidatesTags: ['DevicesPoint'], extraOptions: { showErrorToast: false } },
+    remoteStartTransactionWithCard: { invalidatesTags: ['DevicesPoint'], extraOptions: { showErrorToast: false } },
+    addFavorite: {
+      invalidatesTags: ['Favorites'],
+      async onQueryStarted(_arg, { queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          return;
+        }
+        toast('success', i18n.t('api:centralSystem.addFavorite.success'));
+      },
+    },
+    deleteFavorite: {
+      async onQueryStarted({ favoriteLocation }, { dispatch, queryFulfilled }) {
+        const patch = dispatch(
+          withTags.util.updateQueryData('getFavorites', {}, (list) =>
+            Array.isArray(list) ? list.filter((entry) => entry?.id !== favoriteLocation.locationId) : list,
+          ),
+        );
+        try {
+          await queryFulfilled;
+        } catch {
+          patch.undo();
+          return;
+        }
+        toast('success', i18n.t('api:centralSystem.deleteFavorite.success'));
+      },
+    },
+    reserveNow: {
+      invalidatesTags: ['ActiveReservation', 'LocationPoints'],
+      extraOptions: { showErrorToast: false },
+      async onQueryStarted(_arg, { queryFulfilled }) {
+        let reply: ReserveNowReply;
+        try {
+          ({ data: reply } = await queryFulfilled);
+        } catch (failure) {
+          if (!wasAborted(failure)) reportReservationFailure(failureOf(failure));
+          return;
+        }
+        reportReservation(reply);
+      },
+    },
+    streamConnectorsStatus: {
+      query: undefined,
+      queryFn: () => ({ data: [] }),
+      async onCacheEntryAdded(arg, { updateCachedData, cacheDataLoaded, cacheEntryRemoved, getState, dispatch }) {
+        try {
+          await cacheDataLoaded;
+        } catch {
+          return;
+        }
+        const baseUrl = selectApiUrl(streamState(getState));
+        const unsubscribe = createES<unknown>(
+          `${STATUS_STREAM_PATH}${encodeURIComponent(String(arg.deviceNumber))}`,
+          (message) => {
+            if (!isStatusUpdate(message)) {
+              log.warn('status stream: skipped a message without a connector number');
+              return;
+            }
+            if (message.status !== undefined && !isConnectorStatus(message.status)) {
+              log.warn(`status stream: unknown status ${String(message.status)}`);
+            }
+            let stale = false;
+            updateCachedData((list) => {
+              stale = mergeConnectorStatus(list, message);
+            });
+            if (stale) (dispatch as Dispatch)(withTags.util.invalidateTags(['ActiveSession']));
+          },
+          baseUrl,
+        );
+        await cacheEntryRemoved;
+        unsubscribe();
+      },
+    },
+    streamDeviceMeterValue: {
+      query: undefined,
+      queryFn: () => ({ data: null }),
+      async onCacheEntryAdded(arg, { updateCachedData, cacheDataLoaded, cacheEntryRemoved, getState }) {
+        try {
+          await cacheDataLoaded;
+        } catch {
+          return;
+        }
+        const baseUrl = selectApiUrl(streamState(getState));
+        // The backend reads the session token from the query; every log line masks it.
+        const unsubscribe = createES<unknown>(
+          `${METER_STREAM_PATH}${encodeURIComponent(arg.token)}`,
+          (message) => {
+            if (!isRecord(message)) {
+              log.warn('meter stream: skipped a message that is not a record');
+              return;
+            }
+            if (streamState(getState).auth.token !== arg.token) {
+              // A value measured for a session that has since signed out is not shown to anyone.
+              updateCachedData(() => null);
+              return;
+            }
+            updateCachedData((current) => mergeMeterValues(current, message as MeterValues));
+          },
+          baseUrl,
+        );
+        await cacheEntryRemoved;
+        unsubscribe();
+      },
+    },
+  },
+});
+
+export const centralSystemApiEnchanced = centralSystemApi;
+
+export const {
+  useCancelReserveMutation,
+  useReserveNowMutation,
+  useCancelReserveAndReturnAmountMutation,
+  useGetUserReservationNumberByPeriodQuery,
+  useLazyGetUserReservationNumberByPeriodQuery,
+  useStatusStreamQuery,
+  useLazyStatusStreamQuery,
+  useGetAllReservationsByFilterQuery,
+  useLazyGetAllReservationsByFilterQuery,
+  useGetUserActiveReservationQuery,
+  useLazyGetUserActiveReservationQuery,
+  useAuthSessionMutation,
+  useSetFaultedMutation,
+  useChangeSessionBillMutation,
+  useGetUserConsumedEnergyByPeriodMutation,
+  useFindByIdQuery,
+  useLazyFindByIdQuery,
+  useGetTicketSessionInfoQuery,
+  useLazyGetTicketSessionInfoQuery,
+  useGetSessionCountByUserAndStatusQuery,
+  useLazyGetSessionCountByUserAndStatusQuery,
+  useCountForLast30DaysByUserQuery,
+  useLazyCountForLast30DaysByUserQuery,
+  useGetUserSpentAmountByPeriodQuery,
+  useLazyGetUserSpentAmountByPeriodQuery,
+  useGetUserDeviceSessionHistoryStatisticsQuery,
+  useLazyGetUserDeviceSessionHistoryStatisticsQuery,
+  useGetDeviceSessionHistoryInfoQuery,
+  useLazyGetDeviceSessionHistoryInfoQuery,
+  useGetFinishSessionDataQuery,
+  useLazyGetFinishSessionDataQuery,
+  useGetCompanySessionStatisticsQuery,
+  useLazyGetCompanySessionStatisticsQuery,
+  useGetSumLastMonthConsumedEnergyByCompanyQuery,
+  useLazyGetSumLastMonthConsumedEnergyByCompanyQuery,
+  useGetSumCurrentMonthConsumedEnergyByCompanyQuery,
+  useLazyGetSumCurrentMonthConsumedEnergyByCompanyQuery,
+  useGetUserDeviceSessionHistoryQuery,
+  useLazyGetUserDeviceSessionHistoryQuery,
+  useGetUserActiveDeviceSessionQuery,
+  useLazyGetUserActiveDeviceSessionQuery,
+  useGetConnectorPointQuery,
+  useLazyGetConnectorPointQuery,
+  useGetConnectorTypesQuery,
+  useLazyGetConnectorTypesQuery,
+  useGetConnectorPointByQrCodeQuery,
+  useLazyGetConnectorPointByQrCodeQuery,
+  useGetConnectorAmperageTypes1Query,
+  useLazyGetConnectorAmperageTypes1Query,
+  useGetConnectorAmperageTypesQuery,
+  useLazyGetConnectorAmperageTypesQuery,
+  useUpdateAmperageBlockAmountMutation,
+  useRemoteStartTransactionByBalanceMutation,
+  useRemoteStartTransactionWithCardMutation,
+  useRemoteStartTransactionByOcpiMutation,
+  useRemoteStopTransactionMutation,
+  useRemoteStopTransactionByOcpiMutation,
+  useSetChargingProfileRequestMutation,
+  useClearChargingProfileRequestMutation,
+  useUpdateFirmware1Mutation,
+  useGetDiagnosticsMutation,
+  useUpdateFirmwareMutation,
+  useUnlockConnectorMutation,
+  useUnlockConnector1Mutation,
+  useSetVariablesMutation,
+  useGetVariablesMutation,
+  useResetMutation,
+  useRequestStartTransactionMutation,
+  useRequestStopTransactionMutation,
+  useRemoteTriggerMutation,
+  useInstallCertificateMutation,
+  useGetInstalledCertificateIdsMutation,
+  useDeleteCertificateMutation,
+  useGetLogMutation,
+  useCustomerInformationMutation,
+  useGetLocationsPointQuery,
+  useLazyGetLocationsPointQuery,
+  useGetLocationInfoQuery,
+  useLazyGetLocationInfoQuery,
+  useGetConnectorsOnMapQuery,
+  useLazyGetConnectorsOnMapQuery,
+  useGetFavoritesQuery,
+  useLazyGetFavoritesQuery,
+  useAddFavoriteMutation,
+  useDeleteFavoriteMutation,
+  useGetWhereUserChargingQuery,
+  useLazyGetWhereUserChargingQuery,
+  useGetLocationPowerHistoryQuery,
+  useLazyGetLocationPowerHistoryQuery,
+  useGetDevicesPointQuery,
+  useLazyGetDevicesPointQuery,
+  useStreamConnectorsStatusQuery,
+  useLazyStreamConnectorsStatusQuery,
+  useStreamDeviceMeterValueQuery,
+  useLazyStreamDeviceMeterValueQuery,
+  useGetMeterValueInfoQuery,
+  useLazyGetMeterValueInfoQuery,
+  useGetUserMeterValueQuery,
+  useLazyGetUserMeterValueQuery,
+  useGetMaxDeviceMeterValueForSessionQuery,
+  useLazyGetMaxDeviceMeterValueForSessionQuery,
+  useGetDevicesPowerHistoryQuery,
+  useLazyGetDevicesPowerHistoryQuery,
+  useCloseWebsocketConnectionMutation,
+  useRebootMutation,
+  useGetCurrentTariffByConnectorQuery,
+  useLazyGetCurrentTariffByConnectorQuery,
+  useGetTariffByConnectorQuery,
+  useLazyGetTariffByConnectorQuery,
+  useGetSessionTariffsQuery,
+  useLazyGetSessionTariffsQuery,
+  useGetGeneralTariffQuery,
+  useLazyGetGeneralTariffQuery,
+  useFindAll1Query,
+  useLazyFindAll1Query,
+  useCreateMutation,
+  useGetRecurrencyKindTypesQuery,
+  useLazyGetRecurrencyKindTypesQuery,
+  useGetChargingRateUnitTypesQuery,
+  useLazyGetChargingRateUnitTypesQuery,
+  useGetChargingProfilePurposeTypesQuery,
+  useLazyGetChargingProfilePurposeTypesQuery,
+  useGetChargingProfileKindTypesQuery,
+  useLazyGetChargingProfileKindTypesQuery,
+  useFindAllQuery,
+  useLazyFindAllQuery,
+  useFindByKeyQuery,
+  useLazyFindByKeyQuery,
+  useGetKeysQuery,
+  useLazyGetKeysQuery,
+  useSetValueMutation,
+  useGetLocationPowerCsvQuery,
+  useLazyGetLocationPowerCsvQuery,
+  useGetDevicePowerCsvQuery,
+  useLazyGetDevicePowerCsvQuery,
+} = centralSystemApi;

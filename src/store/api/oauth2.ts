@@ -1,3 +1,19 @@
-import { oauth2Api as emptyApi } from './emptyApi';
+import { signInReaction } from './auth';
+import { oauth2ApiEndpoints } from './generated/oauth2';
 
-export const oauth2Api = emptyApi;
+export const oauth2Api = oauth2ApiEndpoints.enhanceEndpoints({
+  endpoints: {
+    googleLogin: {
+      extraOptions: { showErrorToast: false },
+      onQueryStarted: signInReaction(true),
+    },
+    appleLogin: {
+      extraOptions: { showErrorToast: false },
+      onQueryStarted: signInReaction(true),
+    },
+  },
+});
+
+export const oauth2ApiEnchanced = oauth2Api;
+
+export const { useGoogleLoginMutation, useAppleLoginMutation } = oauth2Api;
