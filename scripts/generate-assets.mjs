@@ -1,0 +1,698 @@
+// Draws the kit's raster artwork: the shadow presets in both schemes, the header and
+// separator strips, the dots separator, the photo placeholder, the generic car, the
+// switch knob and the card-brand badges. Everything is SVG rendered with sharp, so a
+// colour or a blur is changed here and the pictures are rebuilt:
+//
+//   npx tsx scripts/generate-assets.mjs            (writes into the tree)
+//   ASSET_PREVIEW_DIR=/tmp/x npx tsx scripts/...   (also writes the unsliced drawings)
+//
+// Sizes and offsets of the shadow slices come from the kit's own geometry table.
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
+import { cardLogoSizes } from '../src/components/common/cardLogoSizes.ts';
+import {
+  gridKeys,
+  lightSliceFile,
+  presetGeometry,
+  rowKeys,
+} from '../src/components/common/Shadow/presets/geometry.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const presetsDir = path.join(root, 'src/components/common/Shadow/presets');
+const previewDir = process.env.ASSET_PREVIEW_DIR;
+
+// Drawn at twice the size and reduced, so half-point measures land on whole pixels.
+const SCALE = 2;
+// Width and height of the widget drawn behind a row or grid; the stretched centre
+// slices are cut from its middle, far from the rounded ends.
+const VIRTUAL = 400;
+const STRIP = 2;
+
+const fontFile = (face) =>
+  path.join(root, 'node_modules/@expo-google-fonts/montserrat', face, `Montserrat_${face}.ttf`);
+
+// ---------------------------------------------------------------------------
+// Palettes. Light comes from the top left: a highlight up-left of a raised shape,
+// a shadow down-right; an inset shape is shaded along its upper-left rim.
+
+const palettes = {
+  light: {
+    highlight: ['#FFFFFF', 1],
+    shadow: ['#A3A3C9', 0.62],
+    innerShadow: ['#9696BE', 0.55],
+    innerHighlight: ['#FFFFFF', 0.95],
+    rim: ['#FFFFFF', 0.7],
+    tint: ['#76D275', 0.95],
+    blue: ['#3083E1', 0.9],
+    greenShadow: ['#4F9E4E', 0.5],
+    greenInner: ['#2E7D2D', 0.55],
+  },
+  dark: {
+    highlight: ['#44444F', 0.9],
+    shadow: ['#0B0B10', 0.75],
+    innerShadow: ['#050508', 0.7],
+    innerHighlight: ['#4C4C58', 0.7],
+    rim: ['#5A5A66', 0.45],
+    tint: ['#76D275', 0.9],
+    blue: ['#3083E1', 0.9],
+    greenShadow: ['#000000', 0.55],
+    greenInner: ['#1F5E1E', 0.6],
+  },
+};
+
+// ---------------------------------------------------------------------------
+// Shapes, in points. Each returns an SVG path for the widget's outline.
+
+function roundedRect(x, y, w, h, r) {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  return [
+    `M${x + rr} ${y}H${x + w - rr}`,
+    `A${rr} ${rr} 0 0 1 ${x + w} ${y + rr}V${y + h - rr}`,
+    `A${rr} ${rr} 0 0 1 ${x + w - rr} ${y + h}H${x + rr}`,
+    `A${rr} ${rr} 0 0 1 ${x} ${y + h - rr}V${y + rr}`,
+    `A${rr} ${rr} 0 0 1 ${x + rr} ${y}Z`,
+  ].join('');
+}
+
+// A chat bubble whose tail points down and out from the bottom corner of `side`.
+function bubble(x, y, w, h, r, side) {
+  const b = y + h;
+  if (side === 'left') {
+    return [
+      `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${b - r}`,
+      `A${r} ${r} 0 0 1 ${x + w - r} ${b}H${x + 6}L${x - 5} ${b}`,
+      `C${x - 1} ${b - 2} ${x} ${b - 6} ${x} ${b - 12}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`,
+    ].join('');
+  }
+  return [
+    `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${b - 12}`,
+    `C${x + w} ${b - 6} ${x + w + 1} ${b - 2} ${x + w + 5} ${b}H${x + w - 6}`,
+    `H${x + r}A${r} ${r} 0 0 1 ${x} ${b - r}V${y + r}A${r} ${r} 0 0 1 ${x + r} ${y}Z`,
+  ].join('');
+}
+
+function outline(widget, rect) {
+  const { x, y, w, h } = rect;
+  if (widget.bubble) return bubble(x, y, w, h, widget.r, widget.bubble);
+  return roundedRect(x, y, w, h, widget.r ?? Math.min(w, h) / 2);
+}
+
+// ---------------------------------------------------------------------------
+// Looks: lists of effects, sized from the room a picture leaves around its widget.
+
+// Blur and shift that fade out within `extent` points.
+const spread = (extent, share = 0.22) => ({ d: extent * share, blur: extent * ((1 - share) / 3) });
+
+function raised(room, palette, { shadow = palette.shadow, highlight = palette.highlight, rim = palette.rim, drop = false } = {}) {
+  const effects = [];
+  const tl = Math.min(room.left, room.top);
+  const br = Math.min(room.right, room.bottom);
+  if (tl > 0 && !drop) {
+    const { d, blur } = spread(tl);
+    effects.push({ kind: 'outer', dx: -d, dy: -d, blur, color: highlight });
+  }
+  if (br > 0) {
+    const { d, blur } = spread(drop ? Math.min(room.bottom, room.left, room.right) : br);
+    effects.push({ kind: 'outer', dx: drop ? 0 : d, dy: d, blur, color: shadow });
+  }
+  effects.push({ kind: 'rim', width: 0.75, color: rim, side: 'top' });
+  return effects;
+}
+
+function inset(depth, palette, { shade = palette.innerShadow, light = palette.innerHighlight } = {}) {
+  const { d, blur } = spread(depth, 0.35);
+  return [
+    { kind: 'inner', dx: d, dy: d, blur, color: shade },
+    { kind: 'inner', dx: -d * 0.7, dy: -d * 0.7, blur, color: light },
+  ];
+}
+
+// A thin raised lip around a pressed-in widget, where the picture leaves room for it.
+function lip(room, palette) {
+  const extent = Math.min(room.left, room.top, room.right);
+  if (extent <= 0) return [];
+  const { d, blur } = spread(extent, 0.25);
+  return [
+    { kind: 'outer', dx: -d, dy: -d, blur, color: [palette.highlight[0], palette.highlight[1] * 0.8] },
+    { kind: 'outer', dx: d, dy: d, blur, color: [palette.shadow[0], palette.shadow[1] * 0.6] },
+  ];
+}
+
+// Presets without dark pictures are drawn on both backgrounds: a faint highlight and
+// a dark shadow keep them from glowing on the dark one.
+const shared = { highlight: ['#FFFFFF', 0.35], shadow: ['#30305A', 0.3], rim: ['#FFFFFF', 0.2] };
+
+const ring = (color, width = 1.5) => ({ kind: 'rim', width, color });
+const glow = (color, blur) => ({ kind: 'outer', dx: 0, dy: 0, blur, color });
+
+// What each preset draws. `widget`: the shape behind the picture (rows and grids
+// stretch, singles are drawn at their size); `look`: effects for a scheme.
+const art = {
+  'button-h46-r23': { widget: { h: 46, r: 23 }, look: (room, p) => raised(room, p) },
+  'button-h46-r23-pressed': { widget: { h: 46, r: 23 }, look: (_room, p) => inset(12, p) },
+  'button-h46-r23-primary': {
+    widget: { h: 46, r: 23 },
+    look: (room, p) => [
+      ...raised(room, p, { shadow: p.greenShadow }),
+      { kind: 'inner', dx: 0, dy: 3, blur: 2.5, color: ['#FFFFFF', 0.35] },
+      { kind: 'inner', dx: 0, dy: -3, blur: 3, color: [p.greenInner[0], 0.35] },
+    ],
+  },
+  'button-h46-r23-primary-pressed': {
+    widget: { h: 46, r: 23 },
+    look: (_room, p) => inset(12, p, { shade: p.greenInner, light: ['#FFFFFF', 0.3] }),
+  },
+  'button-h48-r16': { widget: { h: 48, r: 16 }, look: (room, p) => raised(room, p) },
+  'button-h48-r16-pressed': { widget: { h: 48, r: 16 }, look: (room, p) => [...lip(room, p), ...inset(11, p)] },
+  'button-h98-r24': { widget: { h: 98, w: 58, r: 24 }, look: (room, p) => raised(room, p, shared) },
+  'button-s32-round': { widget: { w: 32, h: 32 }, look: (room, p) => raised(room, p) },
+  'button-s32-round-pressed': {
+    widget: { w: 32, h: 32 },
+    look: (room, p) => [...lip(room, p), ...inset(8, p)],
+  },
+  'button-s48-round': { widget: { w: 48, h: 48 }, look: (room, p) => raised(room, p) },
+  'button-scan': {
+    widget: { w: 82, h: 82 },
+    look: (room, p) => [...raised(room, p), ring(p.tint, 2)],
+  },
+  'button-scan-blue': {
+    widget: { w: 82, h: 82 },
+    look: (room, p) => [glow([p.blue[0], 0.45], 7), ...raised(room, p, shared), ring(p.blue, 2.5)],
+  },
+  'inside-outside-h26-r13': {
+    widget: { h: 26, r: 13 },
+    look: (room, p) => [...raised({ ...room, left: 4, top: 4, right: 5, bottom: 5 }, p), ...inset(6, p)],
+  },
+  inside: { widget: { r: 12 }, look: (_room, p) => inset(10, p) },
+  'inside-r24': { widget: { r: 24 }, look: (_room, p) => inset(14, p) },
+  'inside-h44-r22': { widget: { h: 44, r: 22 }, look: (_room, p) => inset(12, p) },
+  'outside-h34-r17': { widget: { h: 34, r: 17 }, look: (room, p) => raised(room, p, { shadow: p.greenShadow }) },
+  dropdown: { widget: { r: 12 }, look: (room, p) => raised(room, p, { drop: true }) },
+  checkbox: { widget: { r: 6 }, look: (_room, p) => inset(7, p) },
+  radio: { widget: {}, look: (_room, p) => inset(6, p) },
+  switch: {
+    widget: { w: 45, h: 26, r: 13 },
+    look: () => inset(7, null, { shade: ['#000000', 0.28], light: ['#FFFFFF', 0.4] }),
+  },
+  card: { widget: { r: 24 }, look: (room, p) => raised(room, p) },
+  'card-active': { widget: { r: 24 }, look: (room, p) => [...raised(room, p), ring(p.tint)] },
+  'card-r16': { widget: { r: 16 }, look: (room, p) => raised(room, p) },
+  'card-r16-small-shadow': { widget: { r: 16 }, look: (room, p) => raised(room, p) },
+  'card-r16-active': { widget: { r: 16 }, look: (room, p) => [...raised(room, p), ring(p.tint)] },
+  'card-r16-pressed': { widget: { r: 16 }, look: (room, p) => [...lip(room, p), ...inset(12, p)] },
+  'card-r24': { widget: { r: 24 }, look: (room, p) => raised(room, p, shared) },
+  'message-r16-right': { widget: { r: 16, bubble: 'right' }, look: (room, p) => raised(room, p) },
+  'message-r16-left': { widget: { r: 16, bubble: 'left' }, look: (room, p) => raised(room, p) },
+  'message-r16-left-active': {
+    widget: { r: 16, bubble: 'left' },
+    look: (room, p) => [...raised(room, p), ring(p.tint)],
+  },
+};
+
+// ---------------------------------------------------------------------------
+// SVG drawing of one widget with its effects.
+
+let uid = 0;
+
+function effectsSvg(shape, effects, W, H) {
+  const defs = [];
+  const body = [];
+  const big = `M${-W} ${-H}H${2 * W}V${2 * H}H${-W}Z`;
+  const id = () => `e${(uid += 1)}`;
+  const shapeId = id();
+  defs.push(`<path id="${shapeId}" d="${shape}"/>`);
+  const inside = id();
+  defs.push(`<clipPath id="${inside}"><use href="#${shapeId}"/></clipPath>`);
+  const outside = id();
+  defs.push(
+    `<mask id="${outside}" maskUnits="userSpaceOnUse" x="${-W}" y="${-H}" width="${3 * W}" height="${3 * H}">` +
+      `<path d="${big}" fill="#fff"/><use href="#${shapeId}" fill="#000"/></mask>`,
+  );
+  const blurFilter = (sd) => {
+    const f = id();
+    defs.push(
+      `<filter id="${f}" filterUnits="userSpaceOnUse" x="${-W}" y="${-H}" width="${3 * W}" height="${3 * H}">` +
+        `<feGaussianBlur stdDeviation="${sd.toFixed(3)}"/></filter>`,
+    );
+    return f;
+  };
+  for (const effect of effects) {
+    const [color, opacity] = effect.color;
+    if (effect.kind === 'outer') {
+      const f = blurFilter(effect.blur);
+      body.push(
+        `<g mask="url(#${outside})"><g filter="url(#${f})"><use href="#${shapeId}" transform="translate(${effect.dx} ${effect.dy})" fill="${color}" fill-opacity="${opacity}"/></g></g>`,
+      );
+    } else if (effect.kind === 'inner') {
+      const f = blurFilter(effect.blur);
+      body.push(
+        `<g clip-path="url(#${inside})"><g filter="url(#${f})"><path d="${big}${shape}" fill-rule="evenodd" transform="translate(${effect.dx} ${effect.dy})" fill="${color}" fill-opacity="${opacity}"/></g></g>`,
+      );
+    } else if (effect.kind === 'rim') {
+      // A stroke clipped to the inside of the outline; "top" keeps only its upper half.
+      const fade = effect.side === 'top' ? id() : null;
+      if (fade) {
+        defs.push(
+          `<linearGradient id="${fade}" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="0" y2="${H}">` +
+            `<stop offset="0" stop-color="${color}" stop-opacity="${opacity}"/>` +
+            `<stop offset="0.5" stop-color="${color}" stop-opacity="0"/></linearGradient>`,
+        );
+      }
+      const paint = fade ? `url(#${fade})` : color;
+      const paintOpacity = fade ? 1 : opacity;
+      body.push(
+        `<g clip-path="url(#${inside})"><use href="#${shapeId}" fill="none" stroke="${paint}" stroke-opacity="${paintOpacity}" stroke-width="${effect.width * 2}"/></g>`,
+      );
+    }
+  }
+  return { defs: defs.join(''), body: body.join('') };
+}
+
+function svgDocument(W, H, inner, defs = '') {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W * SCALE}" height="${H * SCALE}" viewBox="0 0 ${W} ${H}">` +
+    `<defs>${defs}</defs>${inner}</svg>`
+  );
+}
+
+const rasterise = (svg) => sharp(Buffer.from(svg)).png().toBuffer();
+
+async function writePng(file, buffer, { palette = true } = {}) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const out = sharp(buffer).png(
+    palette ? { palette: true, quality: 95, effort: 10, compressionLevel: 9 } : { compressionLevel: 9, effort: 10 },
+  );
+  await out.toFile(file);
+}
+
+// Cuts one slice (in points) out of the drawing and reduces it to 1x.
+async function slice(full, rect, file) {
+  const px = {
+    left: Math.round(rect.x * SCALE),
+    top: Math.round(rect.y * SCALE),
+    width: Math.round(rect.w * SCALE),
+    height: Math.round(rect.h * SCALE),
+  };
+  const piece = await sharp(full)
+    .extract(px)
+    .resize(Math.max(1, Math.round(rect.w)), Math.max(1, Math.round(rect.h)), { fit: 'fill', kernel: 'lanczos3' })
+    .png()
+    .toBuffer();
+  await writePng(file, piece);
+}
+
+// ---------------------------------------------------------------------------
+// Shadow presets.
+
+const room = (offset = {}) => ({
+  top: -(offset.top ?? 0),
+  left: -(offset.left ?? 0),
+  right: -(offset.right ?? 0),
+  bottom: -(offset.bottom ?? 0),
+});
+
+/** The whole drawing of one preset in one scheme, and where its slices are cut. */
+function layout(name, scheme) {
+  const geometry = presetGeometry[name];
+  const { widget, look } = art[name];
+  const ownDark = scheme === 'dark' && geometry.darkPictures === 'own';
+  const size = ownDark ? geometry.dark : geometry.light;
+  const offset = scheme === 'dark' && 'offsetDark' in geometry ? geometry.offsetDark : geometry.offset;
+  const m = room(offset);
+
+  if (geometry.shape === 'single') {
+    const rect = { x: m.left, y: m.top, w: widget.w ?? size.width - m.left, h: widget.h ?? size.height - m.top };
+    const around = { ...m, right: size.width - rect.x - rect.w, bottom: size.height - rect.y - rect.h };
+    return {
+      W: size.width,
+      H: size.height,
+      rect,
+      around,
+      look,
+      widget,
+      cuts: { background: { x: 0, y: 0, w: size.width, h: size.height } },
+    };
+  }
+
+  if (geometry.shape === 'row') {
+    const h = widget.h;
+    const H = size.height === '100%' ? m.top + h + m.bottom : size.height;
+    const W = m.left + VIRTUAL + m.right;
+    const rect = { x: m.left, y: m.top, w: VIRTUAL, h };
+    const around = { ...m, bottom: H - m.top - h };
+    const mid = W / 2 - STRIP / 2;
+    return {
+      W,
+      H,
+      rect,
+      around,
+      look,
+      widget,
+      cuts: {
+        l: { x: 0, y: 0, w: size.caps, h: H },
+        c: { x: mid, y: 0, w: STRIP, h: H },
+        r: { x: W - size.caps, y: 0, w: size.caps, h: H },
+      },
+    };
+  }
+
+  const pad = -(size.bottomLeftShift ?? 0);
+  const top = size.corner;
+  const bottom = size.bottomCorner ?? size.corner;
+  const W = pad + m.left + VIRTUAL + m.right;
+  const H = m.top + VIRTUAL + m.bottom;
+  const rect = { x: pad + m.left, y: m.top, w: VIRTUAL, h: VIRTUAL };
+  const midX = pad + (W - pad) / 2 - STRIP / 2;
+  const midY = H / 2 - STRIP / 2;
+  return {
+    W,
+    H,
+    rect,
+    around: m,
+    look,
+    widget,
+    cuts: {
+      tl: { x: pad, y: 0, w: top.width, h: top.height },
+      t: { x: midX, y: 0, w: STRIP, h: top.height },
+      tr: { x: W - top.width, y: 0, w: top.width, h: top.height },
+      l: { x: pad, y: midY, w: top.width, h: STRIP },
+      r: { x: W - top.width, y: midY, w: top.width, h: STRIP },
+      bl: { x: 0, y: H - bottom.height, w: bottom.width, h: bottom.height },
+      b: { x: midX, y: H - bottom.height, w: STRIP, h: bottom.height },
+      br: { x: W - bottom.width, y: H - bottom.height, w: bottom.width, h: bottom.height },
+    },
+  };
+}
+
+// Fades the inner edges of the fixed slices into the stretched strips next to them,
+// so no seam shows where a corner or cap meets a stretched edge.
+async function blendSeams(png, plan, shape) {
+  if (shape === 'single') return png;
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const width = info.width;
+  const at = (x, y) => (y * width + x) * 4;
+  const original = Float32Array.from(data);
+  const premultiplied = (pixels, i) => {
+    const a = pixels[i + 3] / 255;
+    return [pixels[i] * a, pixels[i + 1] * a, pixels[i + 2] * a, pixels[i + 3]];
+  };
+  // The strips a slice fades towards are never changed themselves, so either copy serves as source.
+  const mix = (target, source, t) => {
+    const a = premultiplied(data, target);
+    const b = premultiplied(original, source);
+    const out = a.map((value, k) => value + (b[k] - value) * t);
+    const alpha = out[3] / 255;
+    data[target] = alpha > 0 ? Math.round(out[0] / alpha) : 0;
+    data[target + 1] = alpha > 0 ? Math.round(out[1] / alpha) : 0;
+    data[target + 2] = alpha > 0 ? Math.round(out[2] / alpha) : 0;
+    data[target + 3] = Math.round(out[3]);
+  };
+  const px = (value) => Math.round(value * SCALE);
+  const ramp = (distance, span) => (distance >= span ? 0 : 1 - distance / span);
+
+  // Horizontal fade of columns [from, to) towards column `toward`, nearer `edge` more.
+  const fadeColumns = (rect, edgeX, towardX) => {
+    const span = Math.max(2, Math.min(px(10), Math.round(px(rect.w) * 0.4)));
+    for (let y = px(rect.y); y < px(rect.y + rect.h); y += 1) {
+      for (let x = px(rect.x); x < px(rect.x + rect.w); x += 1) {
+        const t = ramp(Math.abs(x - edgeX), span);
+        if (t > 0) mix(at(x, y), at(towardX, y), t);
+      }
+    }
+  };
+  const fadeRows = (rect, edgeY, towardY) => {
+    const span = Math.max(2, Math.min(px(10), Math.round(px(rect.h) * 0.4)));
+    for (let y = px(rect.y); y < px(rect.y + rect.h); y += 1) {
+      const t = ramp(Math.abs(y - edgeY), span);
+      if (t === 0) continue;
+      for (let x = px(rect.x); x < px(rect.x + rect.w); x += 1) mix(at(x, y), at(x, towardY), t);
+    }
+  };
+
+  const { cuts } = plan;
+  if (shape === 'row') {
+    const centre = px(cuts.c.x);
+    fadeColumns(cuts.l, px(cuts.l.x + cuts.l.w) - 1, centre);
+    fadeColumns(cuts.r, px(cuts.r.x), centre);
+  } else {
+    const midX = px(cuts.t.x);
+    const midY = px(cuts.l.y);
+    fadeColumns(cuts.tl, px(cuts.tl.x + cuts.tl.w) - 1, midX);
+    fadeColumns(cuts.tr, px(cuts.tr.x), midX);
+    fadeColumns(cuts.bl, px(cuts.bl.x + cuts.bl.w) - 1, midX);
+    fadeColumns(cuts.br, px(cuts.br.x), midX);
+    fadeRows(cuts.tl, px(cuts.tl.y + cuts.tl.h) - 1, midY);
+    fadeRows(cuts.tr, px(cuts.tr.y + cuts.tr.h) - 1, midY);
+    fadeRows(cuts.bl, px(cuts.bl.y), midY);
+    fadeRows(cuts.br, px(cuts.br.y), midY);
+  }
+  return sharp(data, { raw: { width, height: info.height, channels: 4 } }).png().toBuffer();
+}
+
+async function drawPreset(name, scheme) {
+  const plan = layout(name, scheme);
+  const shape = outline(plan.widget, plan.rect);
+  const { defs, body } = effectsSvg(shape, plan.look(plan.around, palettes[scheme]), plan.W, plan.H);
+  const drawn = await rasterise(svgDocument(plan.W, plan.H, body, defs));
+  const full = await blendSeams(drawn, plan, presetGeometry[name].shape);
+  if (previewDir) await writePng(path.join(previewDir, `${name}-${scheme}.png`), full, { palette: false });
+  return { full, cuts: plan.cuts };
+}
+
+function header() {
+  return '// Generated by scripts/generate-assets.mjs; run it again after changing the artwork.\n';
+}
+
+async function buildPreset(name) {
+  const geometry = presetGeometry[name];
+  const dir = path.join(presetsDir, name);
+  for (const stale of ['images', 'background.png', 'background-dark.png', 'index.ts']) {
+    if (existsSync(path.join(dir, stale))) rmSync(path.join(dir, stale), { recursive: true });
+  }
+  mkdirSync(dir, { recursive: true });
+  const withDark = geometry.darkPictures !== 'none';
+  const light = await drawPreset(name, 'light');
+  const dark = withDark ? await drawPreset(name, 'dark') : null;
+
+  if (geometry.shape === 'single') {
+    await slice(light.full, light.cuts.background, path.join(dir, 'background.png'));
+    if (dark) await slice(dark.full, dark.cuts.background, path.join(dir, 'background-dark.png'));
+    const lines = [
+      header(),
+      "import type { ImageSourcePropType } from 'react-native';\n",
+      "export const background: ImageSourcePropType = require('./background.png');",
+    ];
+    if (dark) lines.push("export const backgroundDark: ImageSourcePropType = require('./background-dark.png');");
+    writeFileSync(path.join(dir, 'index.ts'), lines.join('\n') + '\n');
+    return;
+  }
+
+  const keys = geometry.shape === 'row' ? rowKeys : gridKeys;
+  const imagesDir = path.join(dir, 'images');
+  const lines = [
+    header(),
+    "import type { ImageSourcePropType } from 'react-native';\n",
+  ];
+  for (const key of keys) {
+    const file = lightSliceFile(name, key);
+    await slice(light.full, light.cuts[key], path.join(imagesDir, `${file}.png`));
+    lines.push(`export const ${key}: ImageSourcePropType = require('./${file}.png');`);
+  }
+  if (dark) {
+    for (const key of keys) {
+      await slice(dark.full, dark.cuts[key], path.join(imagesDir, `${key}-dark.png`));
+      lines.push(`export const ${key}Dark: ImageSourcePropType = require('./${key}-dark.png');`);
+    }
+  }
+  writeFileSync(path.join(imagesDir, 'index.ts'), lines.join('\n') + '\n');
+}
+
+// ---------------------------------------------------------------------------
+// Strips and small pictures.
+
+const stop = (offset, color, opacity) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`;
+
+async function gradientStrip(file, w, h, vertical, stops) {
+  const defs = `<linearGradient id="g" x1="0" y1="0" x2="${vertical ? 1 : 0}" y2="${vertical ? 0 : 1}">${stops.join('')}</linearGradient>`;
+  const png = await rasterise(svgDocument(w, h, `<rect width="${w}" height="${h}" fill="url(#g)"/>`, defs));
+  const reduced = await sharp(png).resize(w, h, { fit: 'fill' }).png().toBuffer();
+  await writePng(file, reduced);
+}
+
+async function strips() {
+  const headerDir = path.join(root, 'src/components/common/Header');
+  await gradientStrip(path.join(headerDir, 'shadow.png'), 4, 3, false, [
+    stop(0, '#7A7A95', 0.22),
+    stop(0.5, '#7A7A95', 0.09),
+    stop(1, '#7A7A95', 0),
+  ]);
+  await gradientStrip(path.join(headerDir, 'shadow-dark.png'), 4, 13, false, [
+    stop(0, '#000000', 0.45),
+    stop(0.35, '#000000', 0.2),
+    stop(1, '#000000', 0),
+  ]);
+
+  // A groove: shaded on the side away from the light, lit on the other.
+  const separatorDir = path.join(root, 'src/components/common/Separator');
+  const groove = (dark) => [
+    stop(0, dark ? '#000000' : '#A3A3C9', dark ? 0.6 : 0.45),
+    stop(0.5, dark ? '#000000' : '#C0C0DB', dark ? 0.25 : 0.25),
+    stop(1, dark ? '#4C4C58' : '#FFFFFF', dark ? 0.6 : 1),
+  ];
+  await gradientStrip(path.join(separatorDir, 'shadow.png'), 4, 3, false, groove(false));
+  await gradientStrip(path.join(separatorDir, 'shadow-dark.png'), 4, 3, false, groove(true));
+  await gradientStrip(path.join(separatorDir, 'shadow-vertical.png'), 3, 4, true, groove(false));
+  await gradientStrip(path.join(separatorDir, 'shadow-vertical-dark.png'), 3, 4, true, groove(true));
+}
+
+async function drawing(file, w, h, inner, defs = '', { palette = true } = {}) {
+  const png = await rasterise(svgDocument(w, h, inner, defs));
+  const reduced = await sharp(png).resize(Math.round(w), Math.round(h), { fit: 'fill', kernel: 'lanczos3' }).png().toBuffer();
+  await writePng(file, reduced, { palette });
+}
+
+async function dotsSeparator(dark) {
+  const fill = dark ? '#55555F' : '#C0C0DB';
+  const lit = dark ? '#6A6A76' : '#FFFFFF';
+  const dots = [11.5, 19.5, 27.5]
+    .map(
+      (cx) =>
+        `<circle cx="${cx + 0.6}" cy="${9.6}" r="2.3" fill="${lit}" fill-opacity="${dark ? 0.35 : 0.9}"/>` +
+        `<circle cx="${cx}" cy="9" r="2.3" fill="${fill}"/>`,
+    )
+    .join('');
+  await drawing(path.join(root, 'assets', dark ? 'dots-separator-dark.png' : 'dots-separator.png'), 39, 18, dots);
+}
+
+async function photoPlaceholder() {
+  const w = 360;
+  const h = 176;
+  const cx = w / 2;
+  const cy = h / 2;
+  const frame = roundedRect(cx - 34, cy - 26, 68, 52, 8);
+  const inner =
+    `<path d="${frame}" fill="none" stroke="#C0C0DB" stroke-width="2.5"/>` +
+    `<circle cx="${cx + 14}" cy="${cy - 10}" r="6" fill="#C0C0DB"/>` +
+    `<path d="M${cx - 30} ${cy + 20}L${cx - 10} ${cy - 2}L${cx + 4} ${cy + 12}L${cx + 12} ${cy + 5}L${cx + 30} ${cy + 20}" fill="none" stroke="#C0C0DB" stroke-width="2.5" stroke-linejoin="round" stroke-linecap="round"/>`;
+  await drawing(path.join(root, 'assets/photo-placeholder.png'), w, h, inner);
+}
+
+async function genericCar() {
+  const w = 300;
+  const h = 130;
+  const defs =
+    `<linearGradient id="body" x1="0" y1="0" x2="0" y2="1">${stop(0, '#FBFBFF', 1)}${stop(0.55, '#DCDCEC', 1)}${stop(1, '#B4B4CC', 1)}</linearGradient>` +
+    `<linearGradient id="glass" x1="0" y1="0" x2="1" y2="1">${stop(0, '#5C5C74', 1)}${stop(1, '#2E2E3C', 1)}</linearGradient>` +
+    `<radialGradient id="rim" cx="0.4" cy="0.35" r="0.7">${stop(0, '#F4F4FD', 1)}${stop(1, '#9C9CB8', 1)}</radialGradient>` +
+    `<filter id="soft" x="-20%" y="-200%" width="140%" height="500%"><feGaussianBlur stdDeviation="5"/></filter>`;
+  const wheel = (cx) =>
+    `<circle cx="${cx}" cy="98" r="21" fill="#26262E"/>` +
+    `<circle cx="${cx}" cy="98" r="13" fill="url(#rim)"/>` +
+    `<circle cx="${cx}" cy="98" r="4" fill="#6A6A82"/>` +
+    [0, 72, 144, 216, 288]
+      .map((a) => {
+        const rad = (a * Math.PI) / 180;
+        return `<line x1="${cx + Math.cos(rad) * 5}" y1="${98 + Math.sin(rad) * 5}" x2="${cx + Math.cos(rad) * 12}" y2="${98 + Math.sin(rad) * 12}" stroke="#8A8AA6" stroke-width="2.2" stroke-linecap="round"/>`;
+      })
+      .join('');
+  const body =
+    'M22 96C14 96 10 91 11 84L13 72C14 65 19 61 27 59L70 52C86 38 104 27 130 24L186 22C206 22 222 30 238 44L252 55' +
+    'C270 58 284 63 288 72L290 84C291 91 287 96 280 96L262 96A30 30 0 0 0 202 96L100 96A30 30 0 0 0 40 96Z';
+  const glass = 'M84 53C98 40 112 33 132 31L168 30L166 54ZM176 30L190 30C206 31 218 38 230 51L174 54Z';
+  const inner =
+    `<ellipse cx="150" cy="116" rx="136" ry="6" fill="#000" fill-opacity="0.28" filter="url(#soft)"/>` +
+    `<path d="${body}" fill="url(#body)" stroke="#A6A6C0" stroke-width="1"/>` +
+    `<path d="${glass}" fill="url(#glass)"/>` +
+    `<clipPath id="bodyClip"><path d="${body}"/></clipPath>` +
+    `<path d="M10 78H290" stroke="#76D275" stroke-width="3" clip-path="url(#bodyClip)"/>` +
+    `<path d="M171 56V92" stroke="#B4B4CC" stroke-width="1"/>` +
+    `<path d="M121 58V92" stroke="#B4B4CC" stroke-width="1"/>` +
+    `<rect x="146" y="62" width="14" height="3" rx="1.5" fill="#9C9CB8"/>` +
+    `<rect x="196" y="62" width="14" height="3" rx="1.5" fill="#9C9CB8"/>` +
+    `<path d="M270 64C278 65 284 68 286 72L272 72Z" fill="#FFF6C8" stroke="#D8C870" stroke-width="0.8"/>` +
+    `<path d="M14 70L24 67L24 74L13 75Z" fill="#F08A7A"/>` +
+    `<rect x="36" y="61" width="12" height="8" rx="2" fill="#E9E9F8" stroke="#76D275" stroke-width="1.2"/>` +
+    wheel(70) +
+    wheel(232);
+  await drawing(path.join(root, 'assets/cars/default.png'), w, h, inner, defs, { palette: false });
+}
+
+async function switchKnob() {
+  const defs = `<radialGradient id="k" cx="0.38" cy="0.32" r="0.75">${stop(0, '#FFFFFF', 1)}${stop(0.7, '#F4F4FD', 1)}${stop(1, '#D6D6E8', 1)}</radialGradient>`;
+  await drawing(
+    path.join(root, 'assets/switch-track.png'),
+    18,
+    18,
+    `<circle cx="9" cy="9" r="8.6" fill="url(#k)" stroke="#FFFFFF" stroke-opacity="0.9" stroke-width="0.6"/>`,
+    defs,
+    { palette: false },
+  );
+}
+
+// Neutral stand-ins for the payment-system logos: the brand's name on a rounded badge.
+async function cardBadges() {
+  for (const [file, { width, height, label }] of Object.entries(cardLogoSizes)) {
+    const S = 4;
+    const badge = await sharp(
+      Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width * S}" height="${height * S}" viewBox="0 0 ${width} ${height}">` +
+          `<rect x="0.5" y="0.5" width="${width - 1}" height="${height - 1}" rx="4" fill="#FFFFFF" stroke="#C0C0DB"/></svg>`,
+      ),
+    )
+      .png()
+      .toBuffer();
+    let size = 9.5;
+    let text;
+    for (;;) {
+      text = await sharp({
+        text: {
+          text: `<span foreground="#4A4A54">${label}</span>`,
+          font: `Montserrat Bold ${size * S}`,
+          fontfile: fontFile('700Bold'),
+          rgba: true,
+          dpi: 72,
+        },
+      })
+        .png()
+        .toBuffer({ resolveWithObject: true });
+      if (text.info.width <= (width - 8) * S || size <= 6) break;
+      size -= 0.5;
+    }
+    const composed = await sharp(badge)
+      .composite([
+        {
+          input: text.data,
+          left: Math.round((width * S - text.info.width) / 2),
+          top: Math.round((height * S - text.info.height) / 2),
+        },
+      ])
+      .png()
+      .toBuffer();
+    const reduced = await sharp(composed).resize(width, height, { kernel: 'lanczos3' }).png().toBuffer();
+    await writePng(path.join(root, 'assets/cardsLogo', `${file}.png`), reduced, { palette: false });
+  }
+}
+
+// ---------------------------------------------------------------------------
+
+const names = Object.keys(presetGeometry);
+const missingArt = names.filter((name) => !art[name]);
+if (missingArt.length) throw new Error(`no artwork for ${missingArt.join(', ')}`);
+if (previewDir) mkdirSync(previewDir, { recursive: true });
+
+for (const name of names) await buildPreset(name);
+for (const dir of readdirSync(presetsDir, { withFileTypes: true })) {
+  if (dir.isDirectory() && !names.includes(dir.name)) rmSync(path.join(presetsDir, dir.name), { recursive: true });
+}
+await strips();
+await dotsSeparator(false);
+await dotsSeparator(true);
+await photoPlaceholder();
+await genericCar();
+await switchKnob();
+await cardBadges();
+console.log(`artwork written: ${names.length} shadow presets, strips, pictures and ${Object.keys(cardLogoSizes).length} card badges`);

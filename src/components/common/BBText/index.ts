@@ -1,0 +1,3 @@
+export { BBText, type BBTextProps } from './BBText';
+export { BBTag, registerTag, renderBBCode } from './renderer';
+export { UrlTag } from './UrlTag';

@@ -1,0 +1,3 @@
+export { InputOTP, type InputOTPHandle, type InputOTPProps } from './InputOTP';
+export { VerticalStick, type VerticalStickProps } from './VerticalStick';
+export type { CodeType } from './codeEntry';

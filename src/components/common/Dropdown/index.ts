@@ -1,0 +1,2 @@
+export { Dropdown, type DropdownProps } from './Dropdown';
+export type { DropdownOption } from './logic';

@@ -1,0 +1,1 @@
+export { pageAt, Photos, type PhotosProps } from './Photos';

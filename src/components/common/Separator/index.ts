@@ -1,0 +1,2 @@
+export { DotsSeparator } from './DotsSeparator';
+export { Separator, type SeparatorProps } from './Separator';

@@ -1,0 +1,2 @@
+export { Shadow, type ShadowProps } from './Shadow';
+export type { ShadowOffset, ShadowPreset, ShadowSlice, ShadowSliceStyle, ShadowSlices } from './types';

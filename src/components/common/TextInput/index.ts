@@ -1,0 +1,3 @@
+export { TextInput, type IconName, type TextInputProps } from './TextInput';
+export { SecureTextInput } from './SecureTextInput';
+export { InputIcon, inputIcons, type InputIconName } from './icons';

@@ -1,0 +1,158 @@
+import '../testUtils/namedPictures';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text as PlatformText } from 'react-native';
+
+import { setTheme } from '@/store/slices/settings';
+
+import { Card } from '../Card';
+import { Handle } from '../Handle';
+import { Label } from '../Label';
+import { SegmentedControl } from '../SegmentedControl';
+import { DotsSeparator, Separator } from '../Separator';
+import { Switch } from '../Switch';
+import { pictureName } from '../testUtils/pictureName';
+import { renderInScheme } from '../testUtils/render';
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const drawnPresets = () => screen.queryAllByTestId(/^shadow-/).map((node) => String(node.props.testID).slice('shadow-'.length));
+
+describe('Card', () => {
+  it.each([
+    [{}, 'card', 24, 72],
+    [{ active: true }, 'card-active', 24, 72],
+    [{ shadowPreset: 'card-r16' }, 'card-r16', 16, 54],
+    [{ shadowPreset: 'card-r16-active' }, 'card-r16-active', 24, 72],
+    [{ shadowPreset: 'card-r16-pressed', active: true }, 'card-r16-pressed', 24, 72],
+    [{ shadowPreset: 'inside' }, 'inside', 24, 72],
+  ])('with %j draws %s at radius %s and minimum height %s', (props, preset, radius, minHeight) => {
+    renderInScheme(
+      <Card testID="card" {...props}>
+        <PlatformText>content</PlatformText>
+      </Card>,
+      'light',
+    );
+    expect(drawnPresets()).toEqual([preset]);
+    expect(styleOf('card')).toMatchObject({ borderRadius: radius, minHeight });
+    const inner = screen.getByText('content').parent?.parent;
+    expect(StyleSheet.flatten(inner?.props.style)).toMatchObject({ flex: 1, overflow: 'hidden', borderRadius: radius, minHeight });
+  });
+
+  it('keeps the geometry of its preset without the shadow', () => {
+    renderInScheme(<Card testID="card" shadowPreset="card-r16" hideShadow style={{ margin: 3 }} />, 'light');
+    expect(drawnPresets()).toEqual([]);
+    expect(styleOf('card')).toMatchObject({ borderRadius: 16, minHeight: 54, margin: 3 });
+  });
+});
+
+describe('Separator', () => {
+  it.each([
+    [false, 'light', 'shadow.png', { height: 3 }],
+    [false, 'dark', 'shadow-dark.png', { height: 3 }],
+    [true, 'light', 'shadow-vertical.png', { width: 3 }],
+    [true, 'dark', 'shadow-vertical-dark.png', { width: 3 }],
+  ] as const)('vertical %s in the %s scheme shows %s', (vertical, scheme, file, size) => {
+    renderInScheme(<Separator testID="separator" vertical={vertical} />, scheme);
+    expect(pictureName(screen.getByTestId('separator-strip').props.source)).toBe(`src/components/common/Separator/${file}`);
+    expect(styleOf('separator')).toMatchObject({ ...size, borderRadius: 1.5, overflow: 'hidden' });
+  });
+
+  it('keeps its first look when its parent passes new properties, but follows the scheme', () => {
+    const { rerender, store } = renderInScheme(<Separator testID="separator" style={{ marginTop: 4 }} />, 'light');
+    rerender(<Separator testID="separator" vertical style={{ marginTop: 40 }} />);
+    expect(styleOf('separator')).toMatchObject({ marginTop: 4, height: 3 });
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(pictureName(screen.getByTestId('separator-strip').props.source)).toBe('src/components/common/Separator/shadow-dark.png');
+    expect(styleOf('separator')).toMatchObject({ marginTop: 4 });
+  });
+
+  it.each([
+    ['light', 'assets/dots-separator.png'],
+    ['dark', 'assets/dots-separator-dark.png'],
+  ] as const)('draws the %s dotted picture at 39 by 18', (scheme, file) => {
+    renderInScheme(<DotsSeparator />, scheme);
+    expect(pictureName(screen.getByTestId('dots-separator').props.source)).toBe(file);
+    expect(styleOf('dots-separator')).toMatchObject({ width: 39, height: 18, alignSelf: 'center' });
+  });
+});
+
+describe('Handle', () => {
+  it('floats 8 pt below the top without taking room', () => {
+    renderInScheme(<Handle />, 'light');
+    expect(styleOf('handle')).toMatchObject({ position: 'absolute', top: 8, width: 32, height: 4, borderRadius: 2, backgroundColor: '#92909966' });
+  });
+});
+
+describe('Label', () => {
+  const caption = () => screen.getByText(/:$/).props.children;
+
+  it.each([
+    [{ text: 'Name' }, 'Name:'],
+    [{ text: 'Name', required: true }, 'Name*:'],
+    [{ text: '', required: true }, '*:'],
+  ])('with %j writes %s', (props, text) => {
+    renderInScheme(<Label {...props} />, 'light');
+    expect(caption()).toBe(text);
+  });
+
+  it('puts the right-hand element on the caption line and the field below', () => {
+    renderInScheme(
+      <Label text="Phone" renderRight={() => <PlatformText>hint</PlatformText>} labelStyle={{ fontSize: 11 }}>
+        <PlatformText>field</PlatformText>
+      </Label>,
+      'light',
+    );
+    expect(StyleSheet.flatten(screen.getByText('Phone:').props.style)).toMatchObject({ fontWeight: '600', fontSize: 11, fontFamily: 'Montserrat_600SemiBold' });
+    const line = within(screen.getByTestId('label-caption'));
+    expect(line.getByText('hint')).toBeTruthy();
+    expect(line.queryByText('field')).toBeNull();
+    expect(screen.getByText('field')).toBeTruthy();
+  });
+});
+
+describe('Switch', () => {
+  it.each([
+    [false, 'flex-start'],
+    [true, 'flex-end'],
+  ])('checked %s puts the knob at %s, in the same colours in both schemes', (checked, side) => {
+    renderInScheme(<Switch checked={checked} />, 'dark');
+    expect(styleOf('switch')).toMatchObject({ width: 45, height: 26, borderRadius: 16, backgroundColor: '#C0C0DB', alignItems: side, pointerEvents: 'none' });
+    expect(!!screen.queryByTestId('switch-on')).toBe(checked);
+    expect(drawnPresets()).toEqual(['switch']);
+  });
+});
+
+describe('SegmentedControl', () => {
+  const values = [
+    { value: 'system', text: 'System' },
+    { value: 'light', text: 'Light' },
+    { value: 'dark', text: 'Dark' },
+  ];
+  const layout = (width: number) =>
+    fireEvent(screen.getByTestId('segmented-track'), 'layout', { nativeEvent: { layout: { width, height: 34, x: 0, y: 0 } } });
+
+  it('sizes the thumb to one segment and follows the track width', () => {
+    renderInScheme(<SegmentedControl values={values} value="dark" />, 'light');
+    layout(300);
+    expect(styleOf('segmented-thumb')).toMatchObject({ width: 100, borderRadius: 17, backgroundColor: '#76D275' });
+    layout(240);
+    expect(styleOf('segmented-thumb').width).toBe(80);
+    expect(drawnPresets()).toEqual(['inside-h44-r22', 'outside-h34-r17']);
+  });
+
+  it('reports the pressed segment, the chosen one too, and writes the chosen caption in white', () => {
+    const onValueChange = jest.fn();
+    renderInScheme(
+      <SegmentedControl values={values} value="light" onValueChange={onValueChange} itemStyle={{ backgroundColor: '#6B45B7' }} />,
+      'light',
+    );
+    fireEvent.press(screen.getByText('Light'));
+    fireEvent.press(screen.getByText('Dark'));
+    expect(onValueChange.mock.calls).toEqual([['light'], ['dark']]);
+    expect(StyleSheet.flatten(screen.getByText('Light').props.style)).toMatchObject({ color: 'white', fontSize: 12 });
+    expect(StyleSheet.flatten(screen.getByText('Dark').props.style).color).toBe('#76D275');
+    expect(styleOf('segmented-thumb').backgroundColor).toBe('#6B45B7');
+  });
+});

@@ -1,0 +1,23 @@
+// The kit's one entry point for screens.
+export { Text, View, type TextProps, type ViewProps } from './Themed';
+export { ActivityIndicator } from './ActivityIndicator';
+export { inDevToast, toast, ToastProvider } from './Toast';
+export { Button, ButtonSwitch, type ButtonIcon, type ButtonProps, type ButtonSwitchProps, type ButtonType } from './Button';
+export { Label, type LabelProps } from './Label';
+export { SegmentedControl, type SegmentOption, type SegmentedControlProps } from './SegmentedControl';
+export { Switch } from './Switch';
+export { Shadow } from './Shadow';
+export { DotsSeparator, Separator, type SeparatorProps } from './Separator';
+export { Card, type CardProps } from './Card';
+export { Header, HeaderBackButton, HeaderButton, HeaderCloseButton, type HeaderProps } from './Header';
+export { CardLogo } from './CardLogo';
+export { CarLogo, type CarLogoProps } from './CarLogo';
+export { CarImage, type CarImageProps } from './CarImage';
+export { ConnectorIcon, type ConnectorIconProps } from './ConnectorIcon';
+export { Photos, type PhotosProps } from './Photos';
+export { SecureTextInput, TextInput, type TextInputProps } from './TextInput';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Radio, type RadioProps } from './Radio';
+export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { BBText, type BBTextProps } from './BBText';

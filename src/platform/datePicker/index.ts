@@ -1,0 +1,2 @@
+export { DatePicker } from './NativeDatePicker';
+export type { DatePickerProps } from './types';

@@ -1,0 +1,2 @@
+export { DateChoice as DatePicker } from './DateChoice';
+export type { DatePickerProps } from './types';
