@@ -1,28 +1,71 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { useColors } from '@/hooks/useColorScheme';
+import { useNotificationsStreamSse, useNotificationsStreamWs } from '@/hooks/notificationChannels';
+import { usePushNotifications } from '@/hooks/usePushNotifications';
+import { useUpdateApp } from '@/hooks/useUpdateApp';
+import { useGetSseEnabledQuery } from '@/store/api/messaging';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
 
-const Stack = createNativeStackNavigator();
+import { kitGalleryEnabled } from './kitGallery';
+import { groupExists, KIT_GALLERY_ROUTE, routeGroups, type Presentation } from './routes';
+import { routeScreens } from './screens';
+import type { RootStackParamList } from './types';
 
-function HomeScreen() {
-  const colors = useColors();
-  return (
-    <View testID="home-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Vortika</Text>
-    </View>
-  );
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const SSE_ENABLED_POLL_MS = 60_000;
+
+const presentationOptions: Record<Presentation, NativeStackNavigationOptions> = {
+  card: {},
+  dialog: { presentation: 'transparentModal', animation: 'fade' },
+  sheet: { presentation: 'containedTransparentModal', animation: 'fade' },
+};
+
+const screenOptions: NativeStackNavigationOptions = { headerShown: false, statusBarTranslucent: true };
+
+export interface MessagingChannels {
+  sse: boolean;
+  ws: boolean;
 }
 
+/** A true reply picks server-sent events, any other reply STOMP, no reply neither. */
+export function chooseMessagingChannel(signedIn: boolean, reply: unknown): MessagingChannels {
+  if (!signedIn || reply === undefined) return { sse: false, ws: false };
+  return reply === true ? { sse: true, ws: false } : { sse: false, ws: true };
+}
+
+function useMessagingChannel(signedIn: boolean) {
+  const { data } = useGetSseEnabledQuery(undefined, { skip: !signedIn, pollingInterval: SSE_ENABLED_POLL_MS });
+  const channels = chooseMessagingChannel(signedIn, data);
+  useNotificationsStreamSse(channels.sse);
+  useNotificationsStreamWs(channels.ws);
+}
+
+type AnyScreen = ComponentType<object>;
+
 export function RootNavigator() {
+  const signedIn = !!useAppSelector(selectToken);
+
+  useMessagingChannel(signedIn);
+  usePushNotifications();
+  useUpdateApp();
+
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, statusBarTranslucent: true }}>
-      <Stack.Screen name="Home" component={HomeScreen} />
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      {routeGroups
+        .filter((group) => groupExists(group.when, signedIn))
+        .map((group) => (
+          <Stack.Group key={group.key} screenOptions={presentationOptions[group.presentation]}>
+            {group.routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeScreens[name] as AnyScreen} />
+            ))}
+          </Stack.Group>
+        ))}
+      {kitGalleryEnabled ? (
+        <Stack.Screen name={KIT_GALLERY_ROUTE} component={routeScreens.KitGallery as AnyScreen} />
+      ) : null}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontFamily: 'Montserrat_700Bold' },
-});

@@ -1,3 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef();
+import type { RootStackParamList } from './types';
+
+/** Opens routes from code outside screens (request layer, stream handlers). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();

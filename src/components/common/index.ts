@@ -21,3 +21,6 @@ export { Radio, type RadioProps } from './Radio';
 export { Dropdown, type DropdownOption, type DropdownProps } from './Dropdown';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { BBText, type BBTextProps } from './BBText';
+export { Modal, type ButtonConfig, type ModalProps } from './Modal';
+export { ActionSheet, type ActionSheetItem, type ActionSheetProps } from './ActionSheet';
+export * from './BottomSheet';

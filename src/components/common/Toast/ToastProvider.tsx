@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { notificationPulse } from '@/platform/haptics';
 
 import { ToastIcon } from './icons';
-import { subscribeToasts, type ToastRecord, type ToastType } from './toast';
+import { registerToastOverlay, type ToastRecord, type ToastType } from './toast';
 
 export const TOAST_LIFETIME_MS = 7000;
 
@@ -16,7 +16,10 @@ const backgrounds: Record<ToastType, string> = {
   info: '#5997F7',
 };
 
+const OverlayDepth = createContext(0);
+
 export function ToastProvider({ children }: { children?: ReactNode }) {
+  const depth = useContext(OverlayDepth) + 1;
   const insets = useSafeAreaInsets();
   const [toasts, setToasts] = useState<ToastRecord[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -24,7 +27,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     const pending = timers.current;
     const remove = (id: string) => setToasts((list) => list.filter((item) => item.id !== id));
-    const unsubscribe = subscribeToasts((record) => {
+    const unsubscribe = registerToastOverlay((record) => {
       notificationPulse();
       setToasts((list) => [...list, record]);
       const timer = setTimeout(() => {
@@ -32,19 +35,19 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
         remove(record.id);
       }, TOAST_LIFETIME_MS);
       pending.add(timer);
-    });
+    }, depth);
     return () => {
       unsubscribe();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, []);
+  }, [depth]);
 
   const dismiss = (id: string) => setToasts((list) => list.filter((item) => item.id !== id));
 
   return (
     <>
-      {children}
+      <OverlayDepth.Provider value={depth}>{children}</OverlayDepth.Provider>
       <View
         pointerEvents="box-none"
         style={[

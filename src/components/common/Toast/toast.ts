@@ -11,8 +11,11 @@ export interface ToastRecord {
 type ToastListener = (record: ToastRecord) => void;
 
 const listeners = new Set<ToastListener>();
+// Only the innermost overlay draws a toast, so a toast raised under an open dialog
+// shows once, above the dialog. Depth is the overlay's nesting level in the tree.
+const overlays: { depth: number; listener: ToastListener }[] = [];
 
-/** Subscribes an overlay to the app-wide toast channel. */
+/** Observes every toast raised (for logs and tests); draws nothing. */
 export function subscribeToasts(listener: ToastListener): () => void {
   listeners.add(listener);
   return () => {
@@ -20,9 +23,26 @@ export function subscribeToasts(listener: ToastListener): () => void {
   };
 }
 
-/** Raise a toast from any layer; every mounted overlay shows it. */
+/** Registers an overlay that draws toasts while it is the topmost one. */
+export function registerToastOverlay(listener: ToastListener, depth = 0): () => void {
+  const entry = { depth, listener };
+  overlays.push(entry);
+  return () => {
+    const index = overlays.indexOf(entry);
+    if (index >= 0) overlays.splice(index, 1);
+  };
+}
+
+function topmostOverlay(): ToastListener | undefined {
+  let top: (typeof overlays)[number] | undefined;
+  for (const entry of overlays) if (!top || entry.depth >= top.depth) top = entry;
+  return top?.listener;
+}
+
+/** Raise a toast from any layer; the topmost mounted overlay shows it. */
 export function toast(type: ToastType, text: string): void {
   const record: ToastRecord = { id: String(Math.random()).slice(2), type, text };
+  topmostOverlay()?.(record);
   Array.from(listeners).forEach((listener) => listener(record));
 }
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
@@ -55,6 +55,31 @@ describe('toasts', () => {
     act(() => inDevToast());
     expect(texts()).toEqual([i18n.t('global:inDev')]);
     await act(() => i18n.changeLanguage('ru'));
+  });
+
+  it('shows a toast once, in the topmost overlay, and in the one below after it closes', () => {
+    const insets = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    const tree = (withDialog: boolean) => (
+      <SafeAreaProvider initialMetrics={insets}>
+        <ToastProvider>
+          <Text>screen</Text>
+          {withDialog && (
+            <View testID="dialog-layer">
+              <ToastProvider>
+                <Text>dialog</Text>
+              </ToastProvider>
+            </View>
+          )}
+        </ToastProvider>
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(tree(true));
+    act(() => toast('info', 'over the dialog'));
+    expect(texts()).toEqual(['over the dialog']);
+    expect(within(screen.getByTestId('dialog-layer')).queryAllByRole('alert')).toHaveLength(1);
+    rerender(tree(false));
+    act(() => toast('info', 'after'));
+    expect(texts()).toEqual(['after']);
   });
 
   it('shows nothing once the overlay is gone', () => {

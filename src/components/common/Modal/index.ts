@@ -1,0 +1,2 @@
+export { Modal, SWIPE_ACTIVATION, SWIPE_CLOSE_DISTANCE } from './Modal';
+export type { ButtonConfig, ModalButtonEntry, ModalProps } from './Modal';

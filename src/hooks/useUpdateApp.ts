@@ -1,0 +1,2 @@
+/** The store-version check that may require an update. */
+export function useUpdateApp(): void {}

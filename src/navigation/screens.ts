@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { LogoutConfirmScreen } from '@/screens/account/LogoutConfirmScreen';
+import { KitGalleryScreen } from '@/screens/dev/KitGalleryScreen';
+import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+
+import { HomeNavigator } from './HomeNavigator';
+import { KIT_GALLERY_ROUTE, routeGroups } from './routes';
+import type { RootRouteName, RootStackScreenProps } from './types';
+
+export type RouteScreens = { [Name in RootRouteName]: ComponentType<RootStackScreenProps<Name>> };
+
+const built: Partial<RouteScreens> = {
+  Home: HomeNavigator,
+  LogoutConfirm: LogoutConfirmScreen,
+  KitGallery: KitGalleryScreen,
+};
+
+/** The component of every route; routes whose screens are still to come show a placeholder. */
+const routeNames: RootRouteName[] = [...routeGroups.flatMap((group) => group.routes), KIT_GALLERY_ROUTE];
+
+export const routeScreens = Object.fromEntries(
+  routeNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
+) as RouteScreens;
