@@ -1,23 +1,15 @@
 import type { DevBackend } from '../src/server';
 import type { Station } from '../src/types';
 import { caller, login, openSse, start } from './support/client';
+import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
-let call: ReturnType<typeof caller>;
+let call: DriverSession['call'];
 let token: string;
 let me: string;
 const cs = '/central-system/api/v1';
 
-beforeAll(async () => {
-  backend = await start({ stations: 40 });
-  call = caller(backend);
-});
-beforeEach(async () => {
-  backend.control.reset();
-  token = await login(backend, 'driver@vortika.test');
-  me = backend.state.drivers.find((d) => d.email === 'driver@vortika.test')?.id ?? '';
-});
-afterAll(() => backend.close());
+withSignedInDriver((session) => ({ backend, call, token, me } = session), { stations: 40 });
 
 const byName = (name: string): Station => {
   const s = backend.state.stations.find((x) => x.name === name);

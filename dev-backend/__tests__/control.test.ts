@@ -1,19 +1,12 @@
 import type { DevBackend } from '../src/server';
-import { caller, login, password, start } from './support/client';
+import { caller, password, start } from './support/client';
+import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
-let call: ReturnType<typeof caller>;
+let call: DriverSession['call'];
 let token: string;
 
-beforeAll(async () => {
-  backend = await start();
-  call = caller(backend);
-});
-beforeEach(async () => {
-  backend.control.reset();
-  token = await login(backend, 'driver@vortika.test');
-});
-afterAll(() => backend.close());
+withSignedInDriver((session) => ({ backend, call, token } = session));
 
 describe('scripted faults', () => {
   test('a status and body replace the next reply only, before authentication', async () => {

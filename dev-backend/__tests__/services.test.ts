@@ -1,21 +1,13 @@
 import type { DevBackend } from '../src/server';
-import { caller, login, openSse, password, start } from './support/client';
+import { login, openSse, password } from './support/client';
+import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
-let call: ReturnType<typeof caller>;
+let call: DriverSession['call'];
 let token: string;
 let me: string;
 
-beforeAll(async () => {
-  backend = await start();
-  call = caller(backend);
-});
-beforeEach(async () => {
-  backend.control.reset();
-  token = await login(backend, 'driver@vortika.test');
-  me = backend.state.drivers.find((d) => d.email === 'driver@vortika.test')?.id ?? '';
-});
-afterAll(() => backend.close());
+withSignedInDriver((session) => ({ backend, call, token, me } = session));
 
 describe('every read a screen uses answers the seeded driver', () => {
   test.each([

@@ -1,22 +1,13 @@
 import type { DevBackend } from '../src/server';
-import { caller, login, start } from './support/client';
+import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
-let call: ReturnType<typeof caller>;
+let call: DriverSession['call'];
 let token: string;
 let me: string;
 const other = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
 
-beforeAll(async () => {
-  backend = await start();
-  call = caller(backend);
-});
-beforeEach(async () => {
-  backend.control.reset();
-  token = await login(backend, 'driver@vortika.test');
-  me = backend.state.drivers.find((d) => d.email === 'driver@vortika.test')?.id ?? '';
-});
-afterAll(() => backend.close());
+withSignedInDriver((session) => ({ backend, call, token, me } = session));
 
 type Case = [name: string, method: string, path: (userId: string) => string, body: ((userId: string) => unknown) | null];
 

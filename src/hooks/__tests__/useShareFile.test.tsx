@@ -2,41 +2,21 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { config } from '@/config';
-import { i18n } from '@/i18n';
 import { fakeFiles } from '@/platform/files/fake';
 import { store } from '@/store';
 import { setToken } from '@/store/slices/auth';
-import { startScriptedServer } from '../../../jest/helpers/httpServer';
-import { captureToasts } from '../../../jest/helpers/toasts';
+import { setUpScriptedApi } from '../../../jest/helpers/scriptedApi';
 
 import { MAX_FILE_NAME_LENGTH, resolveMimeType, safeFileName, useShareFile } from '../useShareFile';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const PDF = '%PDF-1.4 чек №1 \u0001\u00ff';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-const toasts = captureToasts();
-const originalApi = { ...config.api };
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  config.api.production = `${server.url}/gw`;
-  await i18n.changeLanguage('en');
-});
-
-afterAll(async () => {
-  Object.assign(config.api, originalApi);
-  toasts.stop();
-  await server.close();
-});
+const { server, toasts } = setUpScriptedApi({ urls: (url) => ({ production: `${url}/gw` }), token: 'tok-1', language: 'en' });
 
 beforeEach(() => {
   fakeFiles.reset();
-  toasts.clear();
-  server.requests.length = 0;
   server.reply(() => ({ raw: PDF }));
-  store.dispatch(setToken('tok-1'));
 });
 
 function renderShare(path = '/reports/cheques/payments/p%201', fileName = 'vortika-receipt-A1.pdf', mimeType?: string) {

@@ -1,7 +1,2 @@
-import * as Font from 'expo-font';
-
-export type FontMap = Record<string, Font.FontSource>;
-
-export function loadFonts(fonts: FontMap): Promise<void> {
-  return Font.loadAsync(fonts);
-}
+// The same implementation serves the web build.
+export * from './reactNative';

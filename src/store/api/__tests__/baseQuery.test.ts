@@ -1,11 +1,8 @@
-import { config } from '@/config';
-import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setServerEnv } from '@/store/slices/settings';
-import { startScriptedServer } from '../../../../jest/helpers/httpServer';
-import { captureToasts } from '../../../../jest/helpers/toasts';
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { setLogChannelsEnabled } from '@/utils/log';
 import { normalizeParams, type ApiRequest } from '../emptyApi';
 
@@ -17,10 +14,11 @@ const probeApi = usersApi.injectEndpoints({
   }),
 });
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-const toasts = captureToasts();
+const { server, toasts } = setUpScriptedApi({
+  urls: (url) => ({ production: `${url}/prod`, development: `${url}/dev`, test: `${url}/test` }),
+  language: 'en',
+});
 let now = 1_000_000;
-const originalApi = { ...config.api };
 
 async function probe(request: Partial<ApiRequest> = {}, endpoint: 'probe' | 'quietProbe' = 'probe') {
   const result = store.dispatch(
@@ -29,30 +27,13 @@ async function probe(request: Partial<ApiRequest> = {}, endpoint: 'probe' | 'qui
   return result;
 }
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  config.api.production = `${server.url}/prod`;
-  config.api.development = `${server.url}/dev`;
-  config.api.test = `${server.url}/test`;
-  await i18n.changeLanguage('en');
-});
-
-afterAll(async () => {
-  Object.assign(config.api, originalApi);
-  toasts.stop();
-  await server.close();
-});
-
 beforeEach(() => {
   // Each test starts after every debouncer's quiet period.
   now += 60_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  server.requests.length = 0;
   server.reply(() => ({ status: 200, body: { ok: true } }));
-  store.dispatch(setToken(undefined));
   store.dispatch(setServerEnv('production'));
   store.dispatch(usersApi.util.resetApiState());
-  toasts.clear();
 });
 
 afterEach(() => jest.restoreAllMocks());

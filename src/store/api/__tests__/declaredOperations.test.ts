@@ -1,8 +1,6 @@
-import { config } from '@/config';
 import { store } from '@/store';
 import { mashupApi, marketingApi, messagingApi } from '@/store/api';
-import { setToken } from '@/store/slices/auth';
-import { startScriptedServer } from '../../../../jest/helpers/httpServer';
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import {
   endpointOf,
   mashupOperations,
@@ -13,27 +11,7 @@ import {
   type DeclaredRow,
 } from './declaredOperations';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-const originalApi = { ...config.api };
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 200, body: {} }));
-  config.api.production = server.url;
-});
-
-afterAll(async () => {
-  Object.assign(config.api, originalApi);
-  await server.close();
-});
-
-beforeEach(() => {
-  store.dispatch(setToken(undefined));
-  server.requests.length = 0;
-});
-
-afterEach(() => {
-  [marketingApi, messagingApi, mashupApi].forEach((api) => store.dispatch(api.util.resetApiState()));
-});
+const { server } = setUpScriptedApi({ resetAfterEach: [marketingApi, messagingApi, mashupApi] });
 
 const services = [
   ['marketing', marketingApi, marketingOperations],

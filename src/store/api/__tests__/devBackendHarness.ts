@@ -1,33 +1,27 @@
-import { config } from '@/config';
 import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/src/server';
-import { captureToasts } from '../../../../jest/helpers/toasts';
+import { startDevBackend } from '../../../../dev-backend/src/server';
+import { setUpApiServer } from '../../../../jest/helpers/scriptedApi';
 
 export const driverEmail = 'driver@vortika.test';
-
-type Held = { unsubscribe: () => void };
 
 /**
  * One stand-in backend per test file, a signed-in seeded driver per test, and the cache
  * entries a test holds released afterwards.
  */
 export function useDevBackend() {
-  const originalApi = { ...config.api };
-  const held: Held[] = [];
-  const toasts = captureToasts();
+  const env = setUpApiServer(() => startDevBackend());
+  const { toasts } = env;
   const ctx = {
-    backend: undefined as unknown as DevBackend,
+    get backend() {
+      return env.server;
+    },
     userId: '',
     toasts,
-    /** Keeps a started query in use, as a mounted screen would. */
-    hold<T extends Held>(subscription: T): T {
-      held.push(subscription);
-      return subscription;
-    },
+    hold: env.hold,
     /** How often the backend served an operation ("prefix.operation"). */
     served(operation: string) {
       return ctx.backend.control.requests({ operation }).length;
@@ -37,17 +31,6 @@ export function useDevBackend() {
       await i18n.changeLanguage(lang);
     },
   };
-
-  beforeAll(async () => {
-    ctx.backend = await startDevBackend();
-    config.api.production = ctx.backend.url;
-  });
-
-  afterAll(async () => {
-    Object.assign(config.api, originalApi);
-    toasts.stop();
-    await ctx.backend.close();
-  });
 
   beforeEach(async () => {
     ctx.backend.control.reset();
@@ -61,7 +44,7 @@ export function useDevBackend() {
   afterEach(async () => {
     // A test that stopped early may still have refetches on their way.
     await settle(50);
-    held.splice(0).forEach((subscription) => subscription.unsubscribe());
+    env.release();
     allApis.forEach((api) => store.dispatch(api.util.resetApiState()));
     store.dispatch(setToken(undefined));
   });

@@ -1,17 +1,15 @@
-import { config } from '@/config';
-import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { paymentApi } from '@/store/api';
 import { filterHistoryPage } from '@/store/api/payment';
-import { setToken } from '@/store/slices/auth';
 import type { BankCard, PaymentHistoryEntry } from '@/types/payment';
-import { startScriptedServer, type Handler } from '../../../../jest/helpers/httpServer';
-import { captureToasts } from '../../../../jest/helpers/toasts';
+import { routes, setUpScriptedApi, until } from '../../../../jest/helpers/scriptedApi';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-const toasts = captureToasts();
-const originalApi = { ...config.api };
-const subscriptions: { unsubscribe: () => void }[] = [];
+const { server, toasts, hold } = setUpScriptedApi({
+  token: 'tok',
+  language: 'en',
+  resetAfterEach: [paymentApi],
+  quietErrors: true,
+});
 
 const cards: BankCard[] = [
   { id: 'c1', last4: '1111', default: true },
@@ -19,54 +17,16 @@ const cards: BankCard[] = [
   { id: 'c3', last4: '3333', default: false },
 ];
 
-/** Routes by "METHOD /path"; anything unscripted answers 200 {}. */
-function routes(table: Record<string, Handler>): Handler {
-  return (req) => {
-    const path = new URL(req.url, 'http://x').pathname;
-    return table[`${req.method} ${path}`]?.(req) ?? { status: 200, body: {} };
-  };
-}
-
 const successes = () => toasts.texts().filter((text) => text.startsWith('success:'));
 const cachedCards = () => paymentApi.endpoints.getAll1.select()(store.getState()).data;
 const defaults = () => cachedCards()?.map((card) => `${card.id}:${card.default}`);
 
 async function holdCards() {
-  const sub = store.dispatch(paymentApi.endpoints.getAll1.initiate());
-  subscriptions.push(sub);
-  await sub;
+  await hold(store.dispatch(paymentApi.endpoints.getAll1.initiate()));
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
-};
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  config.api.production = server.url;
-  await i18n.changeLanguage('en');
-});
-
-afterAll(async () => {
-  Object.assign(config.api, originalApi);
-  toasts.stop();
-  await server.close();
-});
-
 beforeEach(() => {
-  store.dispatch(setToken('tok'));
-  server.requests.length = 0;
   server.reply(routes({ 'GET /payment/users/current/cards': () => ({ body: cards }) }));
-  toasts.clear();
-  // The shared error policy logs every refused request; the refusals here are on purpose.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  subscriptions.splice(0).forEach((sub) => sub.unsubscribe());
-  store.dispatch(paymentApi.util.resetApiState());
 });
 
 describe('default card', () => {
@@ -190,9 +150,9 @@ describe('payment history', () => {
     });
 
     const first = store.dispatch(paymentApi.endpoints.historyView1.initiate(request(0)));
-    subscriptions.push(first);
+    hold(first);
     const second = store.dispatch(paymentApi.endpoints.historyView1.initiate(request(1)));
-    subscriptions.push(second);
+    hold(second);
 
     expect((await first).data).toEqual({ content: [], last: false, empty: false, number: 0 });
     expect((await second).data).toEqual({ content: [entry('z', 3, null)], last: true, empty: false, number: 1 });

@@ -1,36 +1,10 @@
-import { config } from '@/config';
-import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { reportsApi } from '@/store/api';
-import { setToken } from '@/store/slices/auth';
-import { startScriptedServer } from '../../../../jest/helpers/httpServer';
-import { captureToasts } from '../../../../jest/helpers/toasts';
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-const toasts = captureToasts();
-const originalApi = { ...config.api };
+const { server, toasts } = setUpScriptedApi({ token: 'tok', language: 'en', resetAfterEach: [reportsApi] });
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  config.api.production = server.url;
-  await i18n.changeLanguage('en');
-});
-
-afterAll(async () => {
-  Object.assign(config.api, originalApi);
-  toasts.stop();
-  await server.close();
-});
-
-beforeEach(() => {
-  store.dispatch(setToken('tok'));
-  toasts.clear();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  store.dispatch(reportsApi.util.resetApiState());
-});
+afterEach(() => jest.restoreAllMocks());
 
 type EmailOperation =
   | 'emailSessionPayment'

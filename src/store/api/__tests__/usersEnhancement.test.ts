@@ -1,16 +1,16 @@
-import { config } from '@/config';
-import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { selectVerifyToken, setToken, setVerifyToken } from '@/store/slices/auth';
 import type { UserCar, UserProfile } from '@/types/users';
-import { startScriptedServer, type Handler, type RecordedRequest } from '../../../../jest/helpers/httpServer';
-import { captureToasts } from '../../../../jest/helpers/toasts';
+import type { RecordedRequest } from '../../../../jest/helpers/httpServer';
+import { routes, setUpScriptedApi, until } from '../../../../jest/helpers/scriptedApi';
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-const toasts = captureToasts();
-const originalApi = { ...config.api };
-const subscriptions: { unsubscribe: () => void }[] = [];
+const { server, toasts, hold } = setUpScriptedApi({
+  token: 'tok',
+  language: 'en',
+  resetAfterEach: [usersApi],
+  quietErrors: true,
+});
 
 const profile: UserProfile = {
   id: 'u1',
@@ -22,13 +22,6 @@ const profile: UserProfile = {
 };
 const car = (id: string, defaultCar: boolean): UserCar => ({ id, defaultCar, modelId: `m-${id}` });
 
-function routes(table: Record<string, Handler>): Handler {
-  return (req) => {
-    const path = new URL(req.url, 'http://x').pathname;
-    return table[`${req.method} ${path}`]?.(req) ?? { status: 200, body: {} };
-  };
-}
-
 const sent = (method: string, path: string) =>
   server.requests.filter((r: RecordedRequest) => r.method === method && new URL(r.url, 'http://x').pathname === path);
 const successes = () => toasts.texts().filter((text) => text.startsWith('success:'));
@@ -38,50 +31,17 @@ const cachedProfile = () => usersApi.endpoints.get1.select()(state()).data;
 const cachedCars = () => usersApi.endpoints.getUserCars1.select()(state()).data;
 const defaults = () => cachedCars()?.map((c) => `${c.id}:${c.defaultCar}`);
 
-async function hold<T extends { unsubscribe: () => void }>(subscription: T) {
-  subscriptions.push(subscription);
-  await subscription;
-  return subscription;
-}
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
-};
-
 let cars: UserCar[] = [];
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  config.api.production = server.url;
-  await i18n.changeLanguage('en');
-});
-
-afterAll(async () => {
-  Object.assign(config.api, originalApi);
-  toasts.stop();
-  await server.close();
-});
 
 beforeEach(() => {
   cars = [car('a', false), car('b', true), car('c', false)];
-  store.dispatch(setToken('tok'));
   store.dispatch(setVerifyToken(undefined));
-  server.requests.length = 0;
   server.reply(
     routes({
       'GET /users/profile': () => ({ body: profile }),
       'GET /users/profile/cars': () => ({ body: cars }),
     }),
   );
-  toasts.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  subscriptions.splice(0).forEach((sub) => sub.unsubscribe());
-  store.dispatch(usersApi.util.resetApiState());
 });
 
 describe('default car', () => {

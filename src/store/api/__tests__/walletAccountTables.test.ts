@@ -1,8 +1,6 @@
-import { config } from '@/config';
 import { store } from '@/store';
 import { filesApi, paymentApi, reportsApi, usersApi } from '@/store/api';
-import { setToken } from '@/store/slices/auth';
-import { startScriptedServer } from '../../../../jest/helpers/httpServer';
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 
 /** An id that must travel as one encoded path segment. */
 const ID = 'a/b c?';
@@ -17,23 +15,7 @@ interface AnyEndpoint {
   useMutation?: unknown;
 }
 
-let server: Awaited<ReturnType<typeof startScriptedServer>>;
-const originalApi = { ...config.api };
-
-beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 200, body: {} }));
-  config.api.production = server.url;
-});
-
-afterAll(async () => {
-  Object.assign(config.api, originalApi);
-  await server.close();
-});
-
-beforeEach(() => {
-  server.requests.length = 0;
-  store.dispatch(setToken(undefined));
-});
+const { server } = setUpScriptedApi();
 
 async function send(api: { endpoints: Record<string, unknown> }, op: string, arg: unknown, kind: 'query' | 'mutation') {
   const endpoint = api.endpoints[op] as AnyEndpoint;

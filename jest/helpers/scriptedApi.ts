@@ -1,0 +1,120 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { config } from '@/config';
+import { i18n } from '@/i18n';
+import { store } from '@/store';
+import { setToken } from '@/store/slices/auth';
+import { startScriptedServer, type Handler } from './httpServer';
+import { captureToasts } from './toasts';
+
+type Held = { unsubscribe: () => void };
+type ApiUrls = typeof config.api;
+type Served = { url: string; close: () => Promise<void> };
+
+/**
+ * A server started once for the test file with `config.api` pointed at it (restored
+ * afterwards), the toasts raised meanwhile, and the cache entries a test holds.
+ */
+export function setUpApiServer<S extends Served>(
+  start: () => Promise<S>,
+  urls: (url: string) => Partial<ApiUrls> = (url) => ({ production: url }),
+) {
+  const originalApi = { ...config.api };
+  const held: Held[] = [];
+  const toasts = captureToasts();
+  const env = {
+    server: undefined as unknown as S,
+    toasts,
+    /** Keeps a started query in use, as a mounted screen would. */
+    hold<T extends Held>(subscription: T): T {
+      held.push(subscription);
+      return subscription;
+    },
+    /** Lets go of everything `hold` kept. */
+    release() {
+      held.splice(0).forEach((subscription) => subscription.unsubscribe());
+    },
+  };
+
+  beforeAll(async () => {
+    env.server = await start();
+    Object.assign(config.api, urls(env.server.url));
+  });
+
+  afterAll(async () => {
+    Object.assign(config.api, originalApi);
+    toasts.stop();
+    await env.server.close();
+  });
+
+  return env;
+}
+
+export type ScriptedServer = Omit<Awaited<ReturnType<typeof startScriptedServer>>, 'close'>;
+
+export interface ScriptedApiOptions {
+  /** The reply script the server starts with. */
+  initial?: Handler;
+  /** Which environments of `config.api` lead to the server; production by default. */
+  urls?: (url: string) => Partial<ApiUrls>;
+  /** The bearer token before each test; without it the test starts signed out. */
+  token?: string;
+  /** The language of the texts, switched once for the file. */
+  language?: 'ru' | 'en';
+  /** APIs whose cache is dropped after each test. */
+  resetAfterEach?: readonly { util: { resetApiState: () => UnknownAction } }[];
+  /** Silences console.error in each test, for files whose refused requests are on purpose. */
+  quietErrors?: boolean;
+}
+
+/** The app's request layer talking to a loopback server whose replies each test scripts. */
+export function setUpScriptedApi(options: ScriptedApiOptions = {}) {
+  const { initial, urls, token, language, resetAfterEach = [], quietErrors = false } = options;
+  const env = setUpApiServer(() => startScriptedServer(initial), urls);
+  // Stands for the server before it is started, so tests can take it at file level.
+  const server: ScriptedServer = {
+    get url() {
+      return env.server.url;
+    },
+    get requests() {
+      return env.server.requests;
+    },
+    reply: (next) => env.server.reply(next),
+  };
+
+  if (language) {
+    beforeAll(async () => {
+      await i18n.changeLanguage(language);
+    });
+  }
+
+  beforeEach(() => {
+    store.dispatch(setToken(token));
+    server.requests.length = 0;
+    env.toasts.clear();
+    // The shared error policy logs every refused request.
+    if (quietErrors) jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    if (quietErrors) jest.restoreAllMocks();
+    env.release();
+    resetAfterEach.forEach((api) => store.dispatch(api.util.resetApiState()));
+  });
+
+  return { server, toasts: env.toasts, hold: env.hold };
+}
+
+/** Routes by "METHOD /path"; anything unscripted answers 200 {}. */
+export function routes(table: Record<string, Handler>): Handler {
+  return (req) => {
+    const path = new URL(req.url, 'http://x').pathname;
+    return table[`${req.method} ${path}`]?.(req) ?? { status: 200, body: {} };
+  };
+}
+
+/** Polls the check for about a second, then asserts it. */
+export async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
