@@ -1,6 +1,6 @@
 // The whole check: types, lint, unit and component tests, both bundle exports and
 // the browser tests. The last line sums up jest and browser tests.
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { bin, ensureDeps, exportEnv, exportWeb, root, run } from './lib.mjs';
@@ -30,6 +30,7 @@ await step('lint', async () => (await run(bin('eslint'), ['.', '--max-warnings=0
 await step('jest', async () => {
   const report = path.join(root, 'node_modules', '.cache', 'jest-report.json');
   rmSync(report, { force: true });
+  mkdirSync(path.dirname(report), { recursive: true });
   const { code } = await run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`], { env: { TZ: 'Europe/Minsk' } });
   if (existsSync(report)) {
     const summary = JSON.parse(readFileSync(report, 'utf8'));
