@@ -1,7 +1,17 @@
-// Times the map's marker model on station lists of growing size; prints figures only.
-// Run: npx tsx scripts/bench-markers.ts
+// Times the map's marker model on station lists of growing size, the way from a poll reply
+// to a new marker collection, and the components drawn again per live meter message;
+// prints figures only.
+// Run: npx tsx scripts/bench-markers.ts   (add --no-screen to skip the screen figures)
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { copyWithStructuralSharing } from '@reduxjs/toolkit/query';
+
+import { mapPoints } from '../src/screens/map/mapPoints';
 import { buildMarkersShape } from '../src/screens/map/markers/buildMarkersShape';
 import type { GeoPoint } from '../src/types/geo';
 import type { LocationPoint } from '../src/types/station';
@@ -77,4 +87,77 @@ for (const size of sizes) {
   console.log(
     [size, geo.length, fmt(median(times)), fmt(Math.min(...times)), fmt(Math.max(...times)), features, icons.length].join('\t'),
   );
+}
+
+// From a poll reply to the marker collection, as the screen goes: the reply is parsed, shared
+// structurally with the cached one, and only a changed list rebuilds the points and markers.
+{
+  const size = 5_000;
+  const base = stations(size);
+  const geo = geoPoints(Math.ceil(size / 50));
+  let cached: LocationPoint[] = JSON.parse(JSON.stringify(base));
+  let lastPoints = mapPoints(cached, undefined, false, geo);
+  let icons: readonly string[] = [];
+  const unchanged: number[] = [];
+  const changed: number[] = [];
+  for (let i = 0; i < runs + 3; i++) {
+    const reply = base.map((station, index) =>
+      index === i % size ? { ...station, connectors: [{ all: 2, available: 0, charging: i % 2 }] } : station,
+    );
+    for (const [body, times] of [
+      [JSON.stringify(cached), unchanged],
+      [JSON.stringify(reply), changed],
+    ] as const) {
+      const start = performance.now();
+      const next = copyWithStructuralSharing(cached, JSON.parse(body)) as LocationPoint[];
+      if (next !== cached) {
+        cached = next;
+        lastPoints = mapPoints(cached, undefined, false, geo);
+        icons = buildMarkersShape({ points: lastPoints?.stations, geoPoints: lastPoints?.geoPoints, apiUrl, markerIcons: icons }).markerIcons;
+      }
+      if (i >= 3) times.push(performance.now() - start);
+    }
+  }
+  const fmt = (values: number[]) => `median ${median(values).toFixed(2)}, min ${Math.min(...values).toFixed(2)}, max ${Math.max(...values).toFixed(2)}`;
+  console.log('');
+  console.log(`poll reply → marker collection, ${size} stations, ${runs} replies each, times in ms`);
+  console.log(`  unchanged reply (parse + sharing, nothing rebuilt): ${fmt(unchanged)}`);
+  console.log(`  one station changed (parse + sharing + points + markers): ${fmt(changed)}`);
+}
+
+// The screen under the test renderer (development React): the poll reply reaching the map's
+// commit, and the components whose render ran for one meter message.
+if (!process.argv.includes('--no-screen')) {
+  const root = path.resolve(__dirname, '..');
+  const require = createRequire(path.join(root, 'package.json'));
+  const work = mkdtempSync(path.join(tmpdir(), 'bench-map-'));
+  const app = (require('./jest.config.js') as { projects: Record<string, unknown>[] }).projects[0];
+  const configFile = path.join(work, 'jest.bench.json');
+  writeFileSync(configFile, JSON.stringify({ ...app, rootDir: root, displayName: 'bench', testMatch: ['**/__bench__/**/*.bench.tsx'] }));
+  const out = path.join(work, 'figures.json');
+  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--config', configFile, '--runInBand', '--silent'], {
+    cwd: root,
+    env: { ...process.env, TZ: 'Europe/Minsk', BENCH_OUT: out },
+    encoding: 'utf8',
+  });
+  try {
+    const figures = JSON.parse(readFileSync(out, 'utf8')) as {
+      stations: number;
+      pollToMarkersMs: { median: number; min: number; max: number };
+      rendersPerMeterMessage: { median: number; min: number; max: number; byComponent: Record<string, number> };
+    };
+    const p = figures.pollToMarkersMs;
+    const r = figures.rendersPerMeterMessage;
+    console.log('');
+    console.log(`map screen, ${figures.stations} stations, test renderer (development React)`);
+    console.log(`  poll reply → map commit with the new markers: median ${p.median.toFixed(1)} ms, min ${p.min.toFixed(1)}, max ${p.max.toFixed(1)}`);
+    console.log(`  components rendered per meter message: median ${r.median}, min ${r.min}, max ${r.max}`);
+    console.log(`    ${Object.entries(r.byComponent).map(([name, count]) => `${name} ${count}`).join(', ')}`);
+  } catch {
+    console.log('map screen figures: the bench run failed');
+    console.log(`${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-4000));
+    process.exitCode = 1;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }

@@ -3,13 +3,13 @@ import path from 'node:path';
 const settle = (page) => page.waitForTimeout(600);
 
 async function openHome(page, appUrl) {
-  await page.goto(appUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.goto(`${appUrl}/kit-gallery`);
+  await page.getByTestId('navigation-section').waitFor({ timeout: 30_000 });
 }
 
 export const tests = ['light', 'dark'].flatMap((scheme) => [
   {
-    name: `a dialog route opens over the map and closes by its button and by the browser's back button (${scheme})`,
+    name: `a dialog route opens over a screen and closes by its button and by the browser's back button (${scheme})`,
     context: { colorScheme: scheme },
     async run(page, { appUrl, outputDir }) {
       await openHome(page, appUrl);
@@ -26,11 +26,11 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await card.waitFor();
       await page.goBack();
       await card.waitFor({ state: 'detached' });
-      await page.getByTestId('home-screen').waitFor();
+      await page.getByTestId('navigation-section').waitFor();
     },
   },
   {
-    name: `a sheet route opens over the map and closes by a touch on its backdrop (${scheme})`,
+    name: `a sheet route opens over a screen and closes by a touch on its backdrop (${scheme})`,
     context: { colorScheme: scheme },
     async run(page, { appUrl, outputDir }) {
       await openHome(page, appUrl);

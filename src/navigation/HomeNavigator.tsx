@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { ChargerMapPlaceholder } from '@/screens/placeholders/ChargerMapPlaceholder';
+import { ChargerMapScreen } from '@/screens/map/ChargerMapScreen';
 
 import type { HomeDrawerParamList } from './types';
 
@@ -10,7 +10,7 @@ const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 export function HomeNavigator() {
   return (
     <Drawer.Navigator initialRouteName="ChargerMap" screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name="ChargerMap" component={ChargerMapPlaceholder} />
+      <Drawer.Screen name="ChargerMap" component={ChargerMapScreen} />
     </Drawer.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LogoutConfirmScreen } from '@/screens/account/LogoutConfirmScreen';
 import { KitGalleryScreen } from '@/screens/dev/KitGalleryScreen';
+import { ChargerMapScreen } from '@/screens/map/ChargerMapScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 
 import { HomeNavigator } from './HomeNavigator';
@@ -14,6 +15,7 @@ const built: Partial<RouteScreens> = {
   Home: HomeNavigator,
   LogoutConfirm: LogoutConfirmScreen,
   KitGallery: KitGalleryScreen,
+  ChargerMap2: ChargerMapScreen,
 };
 
 /** The component of every route; routes whose screens are still to come show a placeholder. */

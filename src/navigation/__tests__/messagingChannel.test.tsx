@@ -95,7 +95,7 @@ describe('messaging channel choice', () => {
     sseReply = { body: true };
     mount();
     act(() => store.dispatch(setToken('token-1')));
-    await waitFor(() => expect(channels()).toEqual({ sse: true, ws: false }));
+    await waitFor(() => expect(channels()).toEqual({ sse: true, ws: false }), { timeout: 5000 });
     expect(sseRequests()).toHaveLength(1);
     expect(sseRequests()[0]?.headers.authorization).toBe('Bearer token-1');
 

@@ -33,6 +33,7 @@ import Colors, { type ColorName } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 
 import { KitGalleryForms } from './KitGalleryForms';
+import { NavigationSection } from './NavigationSection';
 
 // A development page that draws every kit widget in its states, in the scheme in force.
 // Its captions are for developers and are not translated.
@@ -116,6 +117,9 @@ export function KitGalleryScreen() {
         scrollEventThrottle={16}
         onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
       >
+        <Section title="Navigation">
+          <NavigationSection />
+        </Section>
         <Section title="Text">
           {(['400', '500', '600', '700'] as const).map((weight) => (
             <Text key={weight} style={[styles.sample, { fontWeight: weight }]}>

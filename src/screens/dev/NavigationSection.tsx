@@ -4,20 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionSheet } from '@/components/common/ActionSheet';
 import { Button } from '@/components/common/Button';
-import { Header } from '@/components/common/Header';
-import { useColors } from '@/hooks/useColorScheme';
-import { kitGalleryEnabled } from '@/navigation/kitGallery';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-type Destination = 'Support' | 'Notifications' | 'SupportFaq' | 'LogoutConfirm' | 'Auth' | 'KitGallery';
+type Destination = 'Support' | 'Notifications' | 'SupportFaq' | 'LogoutConfirm' | 'Auth';
 
-/**
- * Stands in for the map home screen: one route of each presentation to open, and an
- * action sheet of places, so the frame can be walked through before the map exists.
- */
-export function ChargerMapPlaceholder() {
-  const colors = useColors();
+/** One route of each presentation to open, and an action sheet of places. */
+export function NavigationSection() {
   const navigation = useNavigation();
   const signedIn = !!useAppSelector(selectToken);
   const [menuVisible, setMenuVisible] = useState(false);
@@ -28,12 +21,10 @@ export function ChargerMapPlaceholder() {
     'SupportFaq',
     'Notifications',
     signedIn ? 'LogoutConfirm' : 'Auth',
-    ...(kitGalleryEnabled ? (['KitGallery'] as const) : []),
   ];
 
   return (
-    <View testID="home-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Header title="ChargerMap" showBack={false} />
+    <View testID="navigation-section">
       <View style={styles.body}>
         <Button testID="open-dialog" text="ChargerMapFilter" onPress={() => navigation.navigate('ChargerMapFilter')} />
         <Button testID="open-sheet" text="InformationFeed" onPress={() => navigation.navigate('InformationFeed')} />
@@ -56,6 +47,5 @@ export function ChargerMapPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  body: { padding: 16, gap: 14 },
+  body: { paddingVertical: 16, gap: 14 },
 });

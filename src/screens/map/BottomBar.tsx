@@ -1,0 +1,88 @@
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/common/Button';
+import { Separator } from '@/components/common/Separator';
+import { useColors } from '@/hooks/useColorScheme';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+import { selectFilterEnabled, setFilter } from '@/store/slices/filter';
+import { selectNotifications } from '@/store/slices/notifications';
+
+import { AnimatedServices } from './AnimatedServices';
+import { FilterIcon, MenuIcon, SearchIcon, type MapIconProps } from './icons';
+
+const FILTER_ON_COLOR = '#76d275';
+
+function FilterOnIcon(props: MapIconProps) {
+  return <FilterIcon {...props} color={FILTER_ON_COLOR} />;
+}
+
+/** Menu, services, search and filter along the bottom of the map. */
+export function BottomBar() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const colors = useColors();
+  const signedIn = !!useAppSelector(selectToken);
+  const hasNotifications = useAppSelector(selectNotifications).length > 0;
+  const filterEnabled = useAppSelector(selectFilterEnabled);
+  const withoutDrawer = route.name === 'ChargerMap2';
+
+  const openMenu = () => {
+    if (withoutDrawer) {
+      navigation.goBack();
+      dispatch(setFilter({ couponPackageId: undefined, corporateSubscriptionPackageId: undefined }));
+    } else {
+      navigation.dispatch(DrawerActions.openDrawer());
+    }
+  };
+
+  return (
+    <View testID="bottom-bar" style={[styles.bar, { backgroundColor: colors.background }]}>
+      <View style={styles.side}>
+        <Button testID="bar-menu" type="flat" Icon={MenuIcon} iconColor={colors.text} showBadge={hasNotifications} style={styles.button} onPress={openMenu} />
+        <Button
+          testID="bar-services"
+          type="flat"
+          Icon={AnimatedServices}
+          style={styles.button}
+          onPress={() => {
+            if (signedIn) navigation.navigate('ServicesNew');
+          }}
+        />
+      </View>
+      <Separator vertical offAnimate style={styles.divider} />
+      <View style={styles.side}>
+        <Button testID="bar-search" type="flat" Icon={SearchIcon} iconColor={colors.text} style={styles.button} onPress={() => navigation.navigate('ChargerMapSearch')} />
+        <Button
+          testID="bar-filter"
+          type="flat"
+          Icon={filterEnabled ? FilterOnIcon : FilterIcon}
+          iconColor={colors.text}
+          accessibilityState={{ selected: filterEnabled }}
+          style={styles.button}
+          onPress={() => navigation.navigate('ChargerMapFilter')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    marginHorizontal: 16,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#1E1E3C',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  side: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  button: { width: 52, height: 52 },
+  divider: { height: 36 },
+});

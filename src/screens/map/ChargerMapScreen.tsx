@@ -1,0 +1,129 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo } from 'react';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { useActiveSession } from '@/hooks/useActiveSession';
+import { useColors } from '@/hooks/useColorScheme';
+import { useHasDeviceMeterValue } from '@/hooks/useDeviceMeter';
+import type { MapTargetParams } from '@/navigation/types';
+import { Status } from '@/screens/charging/Status';
+import { useGetFavoritesQuery, useGetLocationsPointQuery } from '@/store/api/centralSystem';
+import { marketingApi } from '@/store/api/marketing';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+import { selectFilter } from '@/store/slices/filter';
+
+import { BalancePill } from './BalancePill';
+import { BottomBar } from './BottomBar';
+import { ChargersMap } from './ChargersMap';
+import { FOOTER_BOTTOM, FOOTER_HEIGHT, FOOTER_MAX_WIDTH, STATIONS_POLL_MS } from './constants';
+import { mapPoints, stationsQueryArg } from './mapPoints';
+import { ScanButton } from './ScanButton';
+import { ServicesBtn } from './ServicesBtn';
+
+const favoritesArg = {};
+const FOOTER_BACKGROUND_HEIGHT = 192;
+const FOOTER_BACKGROUND_OVERLAP = 56;
+
+/** The services pill gives way while a session with live values runs. */
+function ServicesSlot() {
+  const metered = useHasDeviceMeterValue();
+  const session = useActiveSession();
+  return metered && session ? null : <ServicesBtn />;
+}
+
+function FooterBackground() {
+  const colors = useColors();
+  return (
+    <LinearGradient
+      testID="footer-background"
+      pointerEvents="none"
+      colors={[`${colors.background}00`, `${colors.background}E6`, colors.background]}
+      locations={[0, 0.45, 1]}
+      style={[
+        styles.footerBackground,
+        { bottom: FOOTER_BOTTOM + FOOTER_HEIGHT + FOOTER_BACKGROUND_OVERLAP - FOOTER_BACKGROUND_HEIGHT },
+      ]}
+    />
+  );
+}
+
+const dismissKeyboard = () => {
+  Keyboard.dismiss();
+  return false;
+};
+
+/** The app's first screen: the station map with the balance, the scan button, the chips and the bar. */
+export function ChargerMapScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const signedIn = !!useAppSelector(selectToken);
+  const filter = useAppSelector(selectFilter);
+
+  const arg = useMemo(() => stationsQueryArg(filter), [filter]);
+  const { stations } = useGetLocationsPointQuery(arg, {
+    pollingInterval: STATIONS_POLL_MS,
+    selectFromResult: ({ data }) => ({ stations: data }),
+  });
+  const { geoPoints } = marketingApi.useGetAllGeoMarketingPointQuery(signedIn ? undefined : skipToken, {
+    selectFromResult: ({ data }) => ({ geoPoints: data }),
+  });
+  const { favorites } = useGetFavoritesQuery(signedIn ? favoritesArg : skipToken, {
+    selectFromResult: ({ data }) => ({ favorites: data }),
+  });
+  const points = useMemo(
+    () => mapPoints(stations, signedIn ? favorites : undefined, filter.isFavorite, signedIn ? geoPoints : undefined),
+    [stations, favorites, filter.isFavorite, geoPoints, signedIn],
+  );
+
+  const { toPoint, toBB } = (route.params ?? {}) as MapTargetParams;
+  useEffect(() => {
+    // Handed to the map once; a later visit must not move the camera again.
+    if (toPoint || toBB) navigation.setParams({ toPoint: undefined, toBB: undefined } as never);
+  }, [toPoint, toBB, navigation]);
+
+  const programMode = filter.couponPackageId !== undefined || filter.corporateSubscriptionPackageId !== undefined;
+  const colors = useColors();
+
+  return (
+    <KeyboardAvoidingView
+      testID="home-screen"
+      behavior="height"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      onStartShouldSetResponder={dismissKeyboard}
+    >
+      {programMode ? <BalancePill /> : null}
+      <ChargersMap
+        points={points?.stations}
+        geoPoints={points?.geoPoints}
+        toPoint={toPoint}
+        toBB={toBB}
+        couponPackageId={filter.couponPackageId}
+        corporateSubscriptionPackageId={filter.corporateSubscriptionPackageId}
+      />
+      {programMode ? null : <BalancePill />}
+      <FooterBackground />
+      <View style={styles.footer} pointerEvents="box-none">
+        <ServicesSlot />
+        <Status />
+        <BottomBar />
+        <ScanButton />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  footerBackground: { position: 'absolute', left: 0, right: 0, height: FOOTER_BACKGROUND_HEIGHT },
+  footer: {
+    position: 'absolute',
+    bottom: FOOTER_BOTTOM,
+    height: FOOTER_HEIGHT,
+    width: '100%',
+    maxWidth: FOOTER_MAX_WIDTH,
+    alignSelf: 'center',
+  },
+});
