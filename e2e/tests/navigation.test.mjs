@@ -39,7 +39,8 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await title.waitFor();
       await settle(page);
       await page.screenshot({ path: path.join(outputDir, `navigation-sheet-${scheme}.png`) });
-      await page.mouse.click(200, 80);
+      // Mid-screen: clear of the sheet below and of any toast near the top.
+      await page.mouse.click(200, 450);
       await page.getByTestId('bottom-sheet-backdrop').waitFor({ state: 'detached' });
       await page.waitForFunction(() => !location.pathname.includes('InformationFeed'));
       await page.getByTestId('open-sheet').waitFor();

@@ -12,6 +12,9 @@ import { captureToasts } from '../../../jest/helpers/toasts';
 import { Navigation } from '..';
 import { chooseMessagingChannel, SSE_ENABLED_POLL_MS } from '../RootNavigator';
 
+// The map's own polls are not what this suite is about.
+jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
+
 jest.mock('@/hooks/notificationChannels', () => ({
   useNotificationsStreamSse: jest.fn(),
   useNotificationsStreamWs: jest.fn(),
@@ -95,7 +98,7 @@ describe('messaging channel choice', () => {
     sseReply = { body: true };
     mount();
     act(() => store.dispatch(setToken('token-1')));
-    await waitFor(() => expect(channels()).toEqual({ sse: true, ws: false }), { timeout: 5000 });
+    await waitFor(() => expect(channels()).toEqual({ sse: true, ws: false }));
     expect(sseRequests()).toHaveLength(1);
     expect(sseRequests()[0]?.headers.authorization).toBe('Bearer token-1');
 
