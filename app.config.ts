@@ -63,6 +63,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#F4F4FD', dark: { backgroundColor: '#292931' } }],
+    '@rnmapbox/maps',
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Vortika shows the charging stations around you and routes to them.' },
+    ],
   ],
   extra: { settings: appSettings },
 });
