@@ -1,20 +1,7 @@
-import { toast } from '@/components/common/Toast/toast';
-import { i18n } from '@/i18n';
-
 import { reportsApiEndpoints as generatedApi } from './generated/reports';
+import { toastOnSuccess } from './successToast';
 
 export * from './generated/reports';
-
-function toastOnSuccess(key: string) {
-  return async (_arg: unknown, { queryFulfilled }: { queryFulfilled: Promise<unknown> }) => {
-    try {
-      await queryFulfilled;
-    } catch {
-      return;
-    }
-    toast('success', i18n.t(key));
-  };
-}
 
 // Certificate and reservation cheques are sent without a confirmation on purpose.
 export const reportsApi = generatedApi.enhanceEndpoints({

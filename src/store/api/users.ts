@@ -4,23 +4,11 @@ import { setVerifyToken } from '@/store/slices/auth';
 import type { UserProfile } from '@/types/users';
 
 import { usersApiEndpoints as generatedApi } from './generated/users';
+import { toastOnSuccess } from './successToast';
 
 export * from './generated/users';
 
 const tagged = generatedApi.enhanceEndpoints({ addTagTypes: ['Cars', 'Car', 'Profile'] });
-
-type Fulfilled = Promise<unknown>;
-
-function toastOnSuccess(key: string) {
-  return async (_arg: unknown, { queryFulfilled }: { queryFulfilled: Fulfilled }) => {
-    try {
-      await queryFulfilled;
-    } catch {
-      return;
-    }
-    toast('success', i18n.t(key));
-  };
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
