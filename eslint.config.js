@@ -14,4 +14,15 @@ module.exports = defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
   },
+  {
+    // Screens sit at the top of the import graph: only the route table reaches into them.
+    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}'],
+    ignores: ['src/screens/**', 'src/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/screens/*', '**/screens/*'], message: 'Shared logic belongs in src/features or src/hooks, not in a screen.' }] },
+      ],
+    },
+  },
 ]);

@@ -11,8 +11,8 @@ import { performance } from 'node:perf_hooks';
 
 import { copyWithStructuralSharing } from '@reduxjs/toolkit/query';
 
-import { mapPoints } from '../src/screens/map/mapPoints';
-import { buildMarkersShape } from '../src/screens/map/markers/buildMarkersShape';
+import { mapPoints } from '../src/features/map/mapPoints';
+import { buildMarkersShape } from '../src/features/map/markers/buildMarkersShape';
 import type { GeoPoint } from '../src/types/geo';
 import type { LocationPoint } from '../src/types/station';
 

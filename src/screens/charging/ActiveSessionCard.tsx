@@ -14,7 +14,7 @@ import { meterValueText, type ActiveDeviceSession } from '@/types/charging';
 import { ActiveSessionItem } from './ActiveSessionItem';
 import { ChargingCar } from './ChargingCar';
 import { BatteryTileIcon, DurationIcon, EnergyIcon, PowerIcon, SupportIcon } from './icons';
-import { dismissSheetModal } from './statusModalEmitter';
+import { dismissSheetModal } from '@/features/charging/statusModalEmitter';
 
 export interface ActiveSessionCardProps {
   session?: ActiveDeviceSession;

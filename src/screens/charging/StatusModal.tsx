@@ -11,7 +11,7 @@ import type { ActiveDeviceSession, UserReservation } from '@/types/charging';
 
 import { ActiveSessionCard } from './ActiveSessionCard';
 import { ReservationCard } from './ReservationCard';
-import { statusModalEmitter } from './statusModalEmitter';
+import { statusModalEmitter } from '@/features/charging/statusModalEmitter';
 
 export interface StatusModalProps {
   name: string;

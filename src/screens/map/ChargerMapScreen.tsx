@@ -19,7 +19,7 @@ import { BalancePill } from './BalancePill';
 import { BottomBar } from './BottomBar';
 import { ChargersMap } from './ChargersMap';
 import { FOOTER_BOTTOM, FOOTER_HEIGHT, FOOTER_MAX_WIDTH, STATIONS_POLL_MS } from './constants';
-import { mapPoints, stationsQueryArg } from './mapPoints';
+import { mapPoints, stationsQueryArg } from '@/features/map/mapPoints';
 import { ScanButton } from './ScanButton';
 import { ServicesBtn } from './ServicesBtn';
 

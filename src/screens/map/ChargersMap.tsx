@@ -39,7 +39,7 @@ import {
 import { CouponHeader } from './CouponHeader';
 import { FeedIcon, HeartIcon, LocateIcon, type MapIconProps } from './icons';
 import { MARKER_SOURCE_ID, markerImages, markerLayers } from './markerLayers';
-import { buildMarkersShape, type MarkerFeature } from './markers/buildMarkersShape';
+import { buildMarkersShape, type MarkerFeature } from '@/features/map/markers/buildMarkersShape';
 
 export interface ChargersMapProps {
   points?: readonly LocationPoint[] | null;

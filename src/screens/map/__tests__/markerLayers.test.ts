@@ -3,7 +3,7 @@ import { drawFeatures } from '@/platform/map/ProjectedMapSurface';
 import type { LocationPoint } from '@/types/station';
 
 import { markerLayers } from '../markerLayers';
-import { buildMarkersShape } from '../markers/buildMarkersShape';
+import { buildMarkersShape } from '@/features/map/markers/buildMarkersShape';
 
 const apiUrl = 'https://api.test';
 const at = { latitude: 53.9, longitude: 27.5 };
