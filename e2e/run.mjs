@@ -12,7 +12,8 @@ import { serveStatic } from '../scripts/serve.mjs';
 const args = process.argv.slice(2);
 const reportPath = args.includes('--report') ? args[args.indexOf('--report') + 1] : undefined;
 const only = args.includes('--grep') ? new RegExp(args[args.indexOf('--grep') + 1]) : undefined;
-const outputDir = path.join(root, 'e2e', 'output');
+// Separate output and build folders let several checkouts' runs share one machine.
+const outputDir = path.resolve(root, process.env.E2E_OUTPUT ?? path.join('e2e', 'output'));
 mkdirSync(outputDir, { recursive: true });
 
 function findChromium() {
@@ -44,7 +45,7 @@ if (!executablePath) {
   process.exit(required ? 1 : 0);
 }
 
-const distDir = path.join(root, 'dist-web');
+const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist-web');
 if (!existsSync(path.join(distDir, 'index.html'))) {
   console.error('dist-web/index.html is missing: export the web build first.');
   writeReport({ passed: 0, failed: 1 });
