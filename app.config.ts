@@ -58,7 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'by.vortikalo.app',
   },
   ios: { bundleIdentifier: 'by.vortikalo.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -2,6 +2,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Screens sit at the top of the import graph: only the route table reaches into them.
+const screenImports = {
+  group: ['@/screens/*', '**/screens/*'],
+  message: 'Shared logic belongs in src/features or src/hooks, not in a screen.',
+};
+
+// Device services are reached through a facility under src/platform, which has a web side and a
+// fake for tests. View libraries that draw the same on the web (gradients, blur, the status bar)
+// are part of the UI kit and are imported where they are drawn.
+const nativeImports = {
+  group: [
+    'expo-*',
+    '!expo-linear-gradient',
+    '!expo-blur',
+    '!expo-status-bar',
+    '@rnmapbox/maps',
+    '@gorhom/bottom-sheet',
+    'react-native-sse',
+    'react-native-webview',
+    '@react-native-async-storage/async-storage',
+    '@react-native-community/netinfo',
+    '@react-native-community/datetimepicker',
+  ],
+  message: 'Native modules are used only inside src/platform: reach this one through its facility there.',
+};
+
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,15 +42,19 @@ module.exports = defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
   },
+  // A file gets one `no-restricted-imports` setting, from the last block that matches it, so
+  // the blocks below cover disjoint files, each with every restriction that applies there.
   {
-    // Screens sit at the top of the import graph: only the route table reaches into them.
-    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}'],
-    ignores: ['src/screens/**', 'src/navigation/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/screens/*', '**/screens/*'], message: 'Shared logic belongs in src/features or src/hooks, not in a screen.' }] },
-      ],
-    },
+    files: ['src/platform/**/*.{ts,tsx}', 'scripts/**/*.{ts,mjs}'],
+    rules: restrictImports(screenImports),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**', 'src/navigation/**', 'src/platform/**'],
+    rules: restrictImports(screenImports, nativeImports),
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    rules: restrictImports(nativeImports),
   },
 ]);

@@ -49,5 +49,6 @@ const app = {
 const projects = [app];
 const backendConfig = path.join(__dirname, 'dev-backend', 'jest.config.js');
 if (fs.existsSync(backendConfig)) projects.push(backendConfig);
+projects.push(path.join(__dirname, 'scripts', 'jest.config.js'));
 
 module.exports = { projects, testTimeout: 20000 };

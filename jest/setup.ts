@@ -4,9 +4,14 @@ import path from 'node:path';
 
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 setUpTests();
+
+// A wait for a condition ends as soon as it holds; its deadline only bounds a broken test, and
+// a busy machine can take seconds for a file's first render.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,6 +26,18 @@ for (const mockFacility of fs.readdirSync(platformDir)) {
     jest.mock(`@/platform/${mockFacility}`, () => jest.requireActual(`@/platform/${mockFacility}/fake`));
   }
 }
+
+// The request cache keeps timers past a file's last test (unused-entry lifetimes, subscription
+// syncing), which hold the worker open; every store a file loaded is reset after the file.
+const mockLoadedStores: { store: { dispatch: (action: unknown) => unknown }; apis: { util: { resetApiState: () => unknown } }[] }[] = [];
+jest.mock('@/store', () => {
+  const actual = jest.requireActual('@/store');
+  mockLoadedStores.push({ store: actual.store, apis: jest.requireActual('@/store/api').allApis });
+  return actual;
+});
+afterAll(() => {
+  for (const { store, apis } of mockLoadedStores.splice(0)) apis.forEach((api) => store.dispatch(api.util.resetApiState()));
+});
 
 // The build settings as the app config computes them with no settings given.
 jest.mock('expo-constants', () => {

@@ -7,8 +7,9 @@ console.log('Building the web app…');
 const built = await exportWeb('dist-web');
 if (built.code !== 0) process.exit(built.code);
 
-const backend = await startBackend();
-if (backend) console.log(`Stand-in backend: ${backendUrl}`);
+// The control interface lets the demo move sessions and payments on; it answers loopback clients only.
+const backend = await startBackend({ control: true });
+if (backend) console.log(`Stand-in backend: ${backendUrl} (control interface: ${backendUrl}/__control)`);
 
 const port = Number(process.env.PORT ?? 8080);
 const { url } = await serveStatic(path.join(root, 'dist-web'), port);

@@ -20,8 +20,17 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
   const base = path.resolve(dir);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const target = path.resolve(base, '.' + decodeURIComponent(url.pathname));
-    let file = target.startsWith(base) && existsSync(target) && statSync(target).isFile() ? target : path.join(base, 'index.html');
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const target = path.resolve(base, '.' + pathname);
+    // The separator matters: a sibling folder such as dist-web-old starts with the same text.
+    const inside = target === base || target.startsWith(base + path.sep);
+    const file = inside && existsSync(target) && statSync(target).isFile() ? target : path.join(base, 'index.html');
     if (!existsSync(file)) {
       res.writeHead(404).end();
       return;

@@ -1,7 +1,5 @@
 import './bootstrap';
 
-import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,8 +10,6 @@ import { ToastProvider } from '@/components/common/Toast';
 import { useCachedResources } from '@/hooks/useCachedResources';
 import { Root } from '@/Root';
 import { persistor, store } from '@/store';
-
-dayjs.locale('ru');
 
 const spinner = <ActivityIndicator style={StyleSheet.absoluteFill} />;
 

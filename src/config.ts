@@ -1,13 +1,11 @@
-import Constants from 'expo-constants';
-
-import type { AppSettings } from '../app.config';
+import { readBuildSettings, type AppSettings } from '@/platform/buildSettings';
 
 export type ServerEnv = 'production' | 'development' | 'test';
 export const serverEnvs: readonly ServerEnv[] = ['production', 'development', 'test'];
 
 type Config = Omit<AppSettings, 'stomp'>;
 
-const settings = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;
+const settings = readBuildSettings();
 
 function missing(): never {
   throw new Error('Build settings are missing from the app config (extra.settings)');

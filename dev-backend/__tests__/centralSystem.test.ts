@@ -263,22 +263,26 @@ describe('reservations', () => {
     expect((await call('GET', `${cs}/reservation/active`, { token })).text).toBe('');
   });
 
-  test.each([
-    ['a second reservation', 'second', 409],
-    ['a connector without booking', 'nobooking', 403],
-    ['a busy connector', 'busy', 409],
-  ])('%s is refused with %i', async (_case, kind, statusCode) => {
-    const c = connector();
-    if (kind === 'second') await call('POST', `${cs}/reservation`, { token, body: { connectorId: c.connectorId, reservationTariffId: c.reservationTariffs[0]?.id } });
-    const target =
-      kind === 'nobooking'
-        ? backend.state.stations.flatMap((s) => s.devices.flatMap((d) => d.connectors)).find((x) => !x.booking && x.status === 'Available')
-        : kind === 'busy'
-          ? { ...byName('БЦ «Немига»').devices[0]?.connectors[0], booking: true }
-          : c;
+  type Target = { connectorId?: string; booking?: boolean; reservationTariffs?: { id?: string }[] } | undefined;
+  async function expectRefused(target: Target, statusCode: number) {
     const res = await call('POST', `${cs}/reservation`, { token, body: { connectorId: target?.connectorId, reservationTariffId: target?.reservationTariffs?.[0]?.id ?? '' } });
     expect(res.status).toBe(statusCode);
     expect(res.body.status).toBe(statusCode);
+  }
+
+  test('a second reservation is refused with 409', async () => {
+    const c = connector();
+    await call('POST', `${cs}/reservation`, { token, body: { connectorId: c.connectorId, reservationTariffId: c.reservationTariffs[0]?.id } });
+    await expectRefused(c, 409);
+  });
+
+  test('a connector without booking is refused with 403', async () => {
+    const target = backend.state.stations.flatMap((s) => s.devices.flatMap((d) => d.connectors)).find((x) => !x.booking && x.status === 'Available');
+    await expectRefused(target, 403);
+  });
+
+  test('a busy connector is refused with 409', async () => {
+    await expectRefused({ ...byName('БЦ «Немига»').devices[0]?.connectors[0], booking: true }, 409);
   });
 
   test('a 409 for a busy connector begins with the minutes to wait', async () => {

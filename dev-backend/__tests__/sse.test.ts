@@ -1,5 +1,5 @@
 import type { DevBackend } from '../src/server';
-import { caller, login, openSse, start } from './support/client';
+import { caller, login, openSse, start, until } from './support/client';
 
 let backend: DevBackend;
 let token: string;
@@ -27,8 +27,12 @@ describe('messaging stream', () => {
     expect(backend.control.push({ channel: 'messaging', userId, data: { type: 1, id: 'm-1' } })).toBe(1);
     const ev = await mine.next();
     expect(ev).toEqual({ event: 'message', data: '{"type":1,"id":"m-1"}' });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(other.messages).toEqual([]);
+    // Each stream delivers in order: once the other driver has its own message, a misrouted one would be there before it.
+    const otherId = backend.state.drivers.find((d) => d.email === 'corporate@vortika.test')?.id ?? '';
+    await backend.control.waitForStream('messaging', { key: otherId });
+    backend.control.push({ channel: 'messaging', userId: otherId, data: { type: 1, id: 'm-2' } });
+    await other.next();
+    expect(other.messages).toEqual([{ event: 'message', data: '{"type":1,"id":"m-2"}' }]);
     mine.close();
     other.close();
   });
@@ -56,8 +60,7 @@ describe('messaging stream', () => {
       { event: 'message', data: '' },
       { event: 'message', data: '{not json' },
     ]);
-    await new Promise((r) => setTimeout(r, 250));
-    expect(s.comments).toContain('keep-alive');
+    await until(() => s.comments.includes('keep-alive'));
     s.close();
   });
 

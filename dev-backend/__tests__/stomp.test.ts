@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 import type { DevBackend } from '../src/server';
 import { stompDefaults } from '../src/server';
 import { encodeFrame, parseFrames } from '../src/stomp';
-import { login, start, stompPeer, wsUrl } from './support/client';
+import { login, start, stompPeer, until, wsUrl } from './support/client';
 
 describe('STOMP frame codec', () => {
   test('a body holding NUL survives when content-length is given', () => {
@@ -144,18 +144,20 @@ describe('STOMP endpoint', () => {
 
   test('negotiated heart-beats are sent, and a silent client is dropped', async () => {
     const { peer } = await connected({ 'heart-beat': '60,60' });
-    await new Promise((r) => setTimeout(r, 200));
-    expect(peer.beats()).toBeGreaterThan(0);
+    await until(() => peer.beats() > 0);
     await peer.closed;
     expect(peer.isClosed()).toBe(true);
   });
 
   test('without heart-beats asked for, none are sent and the session stays open', async () => {
     const { peer } = await connected({ 'heart-beat': '0,0' });
-    await new Promise((r) => setTimeout(r, 200));
+    // A session that asked for beats has had several meanwhile; this one had none.
+    const { peer: beating } = await connected({ 'heart-beat': '0,60' });
+    await until(() => beating.beats() >= 3);
     expect(peer.beats()).toBe(0);
     expect(peer.isClosed()).toBe(false);
     peer.close();
+    beating.close();
   });
 
   test('SEND from a client is refused', async () => {

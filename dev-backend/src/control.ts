@@ -34,6 +34,8 @@ export interface Control {
   /** Sends one event; returns how many open streams or subscriptions received it. */
   push(p: PushRequest): number;
   streams(): { sse: StreamInfo[]; stomp: StompSessionInfo[] };
+  /** Ends the open SSE streams (of a channel, of one driver): `break` as a lost network (the default), `end` as a finished reply. */
+  dropStreams(p?: { channel?: StreamInfo['channel']; userId?: string; email?: string; how?: 'break' | 'end' }): number;
   /** Resolves once `count` streams of the channel (and key) are open. */
   waitForStream(channel: StreamInfo['channel'] | 'stomp', opts?: { key?: string; count?: number; timeoutMs?: number }): Promise<void>;
   issueToken(email: string): { token: string; userId: string };
@@ -125,6 +127,10 @@ export function createControl(deps: ControlDeps): Control {
       }
     },
     streams,
+    dropStreams(p = {}) {
+      if (p.channel === 'connector-status' && (p.userId || p.email)) throw new ControlError('connector-status streams are keyed by device');
+      return deps.hub.drop(p.how ?? 'break', p.channel, userIdOf(p));
+    },
     async waitForStream(channel, opts = {}) {
       const count = opts.count ?? 1;
       const deadline = Date.now() + (opts.timeoutMs ?? 5000);
@@ -195,6 +201,7 @@ const help = {
   'DELETE /__control/faults': 'drop every scripted fault',
   'POST /__control/push': '{channel: messaging|meter|connector-status|stomp, userId?|email?, deviceNumber?, destination?, event?, data?, raw?}',
   'GET /__control/streams': 'open SSE streams and STOMP sessions',
+  'POST /__control/streams/drop': '{channel?, userId?|email?, how?: break|end} end open SSE streams: as a lost network (break) or a finished reply',
   'POST /__control/tokens': '{email} a bearer token for a seeded driver',
   'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, oplatiStatuses?}',
   'POST /__control/clock': '{advanceMs}',
@@ -204,6 +211,21 @@ const help = {
   'GET /__control/outbox': 'mails the backend would have sent',
 };
 
+/** The header a scripted client may send instead of a JSON body. */
+export const controlHeader = 'x-dev-control';
+
+/**
+ * A page on any site can make a browser send a form or a plain-text POST to a loopback
+ * address without asking first. A JSON content type or a custom header cannot be sent
+ * that way without a preflight, so requiring one keeps other sites from driving the backend.
+ */
+function fromScriptedClient(req: FastifyRequest): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD') return true;
+  if (req.headers[controlHeader] !== undefined) return true;
+  const type = String(req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  return type === 'application/json';
+}
+
 export async function handleControl(
   control: Control,
   req: FastifyRequest,
@@ -211,6 +233,11 @@ export async function handleControl(
   path: string,
   query: URLSearchParams,
 ): Promise<FastifyReply> {
+  if (!fromScriptedClient(req)) {
+    return reply
+      .code(415)
+      .send(errorBody(415, `control requests need a JSON body (Content-Type: application/json) or an ${controlHeader} header`));
+  }
   const body = record(req.body);
   const route = `${req.method} ${path.replace(/\/+$/, '') || '/'}`;
   try {
@@ -254,6 +281,15 @@ export async function handleControl(
       case 'GET /streams':
         out = control.streams();
         break;
+      case 'POST /streams/drop': {
+        const p: Parameters<Control['dropStreams']>[0] = {};
+        if (body.channel === 'messaging' || body.channel === 'meter' || body.channel === 'connector-status') p.channel = body.channel;
+        if (typeof body.userId === 'string') p.userId = body.userId;
+        if (typeof body.email === 'string') p.email = body.email;
+        if (body.how === 'break' || body.how === 'end') p.how = body.how;
+        out = { dropped: control.dropStreams(p) };
+        break;
+      }
       case 'POST /tokens':
         out = control.issueToken(String(body.email ?? ''));
         break;

@@ -96,6 +96,23 @@ export class StreamHub {
     return [...this.clients].map((c) => ({ channel: c.channel, key: c.key, userId: c.userId }));
   }
 
+  /**
+   * Ends the open streams of the channel (and key) at once. `break` destroys the socket as a
+   * lost network does, so a browser sees a failure; `end` finishes the reply as a server that
+   * restarts does. Returns how many.
+   */
+  drop(how: 'break' | 'end', channel?: SseChannel, key?: string): number {
+    let n = 0;
+    for (const c of [...this.clients]) {
+      if ((channel !== undefined && c.channel !== channel) || (key !== undefined && c.key !== key)) continue;
+      this.remove(c);
+      if (how === 'break') c.res.destroy();
+      else c.res.end();
+      n++;
+    }
+    return n;
+  }
+
   closeAll(): void {
     for (const c of [...this.clients]) {
       this.remove(c);

@@ -10,6 +10,12 @@ const light = {
   blue: '#3083E1',
   infoGradient: '#F8F8FA',
   infoGradientIOS: '#F7F7FF',
+  mapWater: '#D5DDF0',
+  mapLand: '#F4F4FD',
+  mapBorder: '#9C9CBA',
+  mapRegionBorder: '#C0C0DB',
+  mapLabel: '#56566E',
+  mapLabelHalo: '#F4F4FD',
 };
 
 export type ColorTable = typeof light;
@@ -28,8 +34,75 @@ const dark: ColorTable = {
   blue: '#3083E1',
   infoGradient: '#1E1E20',
   infoGradientIOS: '#0c0e0e',
+  mapWater: '#1B1B21',
+  mapLand: '#292931',
+  mapBorder: '#74748A',
+  mapRegionBorder: '#4A4A54',
+  mapLabel: '#D8D4DE',
+  mapLabelHalo: '#292931',
 };
 
 const Colors: Readonly<Record<ColorSchemeName, Readonly<ColorTable>>> = { light, dark };
 
 export default Colors;
+
+/**
+ * Colours that stay the same in both schemes: the brand green and its shades, signal colours,
+ * the fills of particular pictures, shadows and overlays. Colours that follow the scheme are in
+ * the tables above and are read through `useColors`.
+ */
+export const FixedColors = {
+  // The brand green (the tint of both schemes) and its shades.
+  brandGreen: '#76D275',
+  /** The primary button while pressed, and the battery chip. */
+  brandGreenDeep: '#71C470',
+  primaryGradientStart: '#8BEB8A',
+  primaryGradientEnd: '#6FBE6E',
+  /** The light under the car of the charging picture. */
+  chargingGlow: '#9BE89A',
+  /** The ring around the car of the charging picture. */
+  chargingRing: '#76D27566',
+
+  // Signals.
+  /** The dot on a button with something unread. */
+  unreadBadge: '#FF6F5B',
+  toastError: '#F74128',
+  toastInfo: '#5997F7',
+  /** The reservation chip and the timer icon. */
+  reservationBlue: '#3083E1',
+  /** A connector in use: preparing, charging or finishing. */
+  connectorBusy: '#2F80ED',
+  /** A connector that is out of order or unavailable. */
+  connectorUnavailable: '#8887',
+
+  // Fills of particular pictures and controls.
+  /** Icons and text drawn on a coloured fill. */
+  onAccent: '#FFFFFF',
+  /** The default colour of line icons. */
+  iconGrey: '#7A7A95',
+  /** The blinking cursor of a code cell. */
+  codeCursor: '#7A7A95',
+  switchTrackOff: '#C0C0DB',
+  sheetHandle: '#92909966',
+  carLogoBackground: '#E9E9F8',
+  carPlaceholderGlyph: '#B4B4CF',
+  photoCounterLight: '#7A7A95',
+  photoCounterDark: '#211F25',
+  servicesGradientStart: '#C782FF',
+  servicesGradientEnd: '#7292FF',
+  /** The services icon moves through these and back. */
+  servicesGlyphCycle: ['#C6C6DF', '#8090FF', '#BE84FF'],
+  /** The edge of a colour swatch in the kit gallery. */
+  swatchBorder: '#8884',
+
+  // Shadows and overlays.
+  shadow: '#000',
+  /** The shadow of the floating controls on the map. */
+  mapControlShadow: '#1E1E3C',
+  /** Behind an action sheet. */
+  actionSheetBackdrop: '#0003',
+  /** Behind a dialog of the app's own. */
+  dialogBackdrop: '#00000066',
+  /** The ripple of a press on a coloured fill. */
+  pressRipple: '#fff3',
+} as const;

@@ -1,3 +1,5 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+
 import { useGetUserActiveDeviceSessionQuery } from '@/store/api/centralSystem';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
@@ -11,12 +13,13 @@ function isSession(reply: unknown): reply is ActiveDeviceSession {
 
 /**
  * The running session from the shared cache, or none. A failed request counts as none, and
- * so does a reply kept from before a sign-out. Only a caller with `poll` keeps it polled.
+ * so does a reply kept from before a sign-out; signed out, nothing is asked. Only a caller
+ * with `poll` keeps it polled.
  */
 export function useActiveSession(poll = false): ActiveDeviceSession | undefined {
   const signedIn = !!useAppSelector(selectToken);
-  const { session } = useGetUserActiveDeviceSessionQuery(undefined, {
-    pollingInterval: poll && signedIn ? ACTIVE_SESSION_POLL_MS : 0,
+  const { session } = useGetUserActiveDeviceSessionQuery(signedIn ? undefined : skipToken, {
+    pollingInterval: poll ? ACTIVE_SESSION_POLL_MS : 0,
     selectFromResult: ({ data, isError }) => ({ session: !isError && isSession(data) ? data : undefined }),
   });
   return signedIn ? session : undefined;

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { useStreamDeviceMeterValueQuery } from '@/store/api/centralSystem';
+import { isLiveMeter, useStreamDeviceMeterValueQuery, type MeterEntry } from '@/store/api/centralSystem';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { MeterValues } from '@/types/charging';
@@ -9,37 +9,52 @@ import type { MeterValues } from '@/types/charging';
 export interface DeviceMeter {
   data: MeterValues | undefined;
   isLoading: boolean;
+  /** False while the values come from a connection since lost: they are shown, but not as live ones. */
+  live: boolean;
 }
 
-function hasValues(entry: MeterValues | null | undefined): entry is MeterValues {
-  return !!entry && typeof entry === 'object' && Object.keys(entry).length > 0;
+function hasValues(entry: MeterEntry | null | undefined): entry is MeterEntry {
+  return !!entry && typeof entry === 'object' && meterKeys(entry).length > 0;
 }
 
-/**
- * The live values of the driver's running session. One stream serves every user; an entry
- * emptied by a refetch or a sign-out leaves each user showing its last value.
- */
-export function useDeviceMeter(): DeviceMeter {
+const meterKeys = (entry: MeterEntry) => Object.keys(entry).filter((key) => key !== 'stale');
+
+function valuesOf(entry: MeterEntry): MeterValues {
+  if (entry.stale === undefined) return entry;
+  const { stale: _stale, ...values } = entry;
+  return values;
+}
+
+function useMeterEntry<R extends Record<string, unknown>>(select: (entry: MeterEntry | null | undefined, isLoading: boolean) => R): R {
   const token = useAppSelector(selectToken);
-  const { entry, pending } = useStreamDeviceMeterValueQuery(token ? { token } : skipToken, {
-    selectFromResult: ({ data, isLoading }) => ({ entry: data, pending: isLoading }),
+  return useStreamDeviceMeterValueQuery(token ? { token } : skipToken, {
+    selectFromResult: ({ data, isLoading }) => select(data, isLoading),
   });
-  const [held, setHeld] = useState<MeterValues | undefined>(undefined);
-  const current = hasValues(entry) ? entry : held;
-  if (current !== held) setHeld(current);
-  return useMemo(() => ({ data: current, isLoading: pending || current === undefined }), [current, pending]);
+}
+
+/** The values of the driver's running session, as one stream serves every user. */
+export function useDeviceMeter(): DeviceMeter {
+  const { entry, pending } = useMeterEntry((data, isLoading) => ({ entry: data, pending: isLoading }));
+  return useMemo(() => {
+    const data = hasValues(entry) ? valuesOf(entry) : undefined;
+    return { data, isLoading: pending || data === undefined, live: isLiveMeter(entry) };
+  }, [entry, pending]);
 }
 
 /**
- * Whether this user has held a meter value since it started: the same answer as
+ * One value of the running session, or undefined while it is missing or not live; renders
+ * again only when that changes, not for every message.
+ */
+export function useLiveMeterValue(field: keyof MeterValues): number | undefined {
+  const { value } = useMeterEntry((data) => ({ value: isLiveMeter(data) ? data?.[field] : undefined }));
+  return value;
+}
+
+/**
+ * Whether this user has a meter value of its session: the same answer as
  * `useDeviceMeter().data !== undefined`, without a new render for every message.
  */
 export function useHasDeviceMeterValue(): boolean {
-  const token = useAppSelector(selectToken);
-  const { has } = useStreamDeviceMeterValueQuery(token ? { token } : skipToken, {
-    selectFromResult: ({ data }) => ({ has: hasValues(data) }),
-  });
-  const [held, setHeld] = useState(false);
-  if (has && !held) setHeld(true);
-  return has || held;
+  const { has } = useMeterEntry((data) => ({ has: hasValues(data) }));
+  return has;
 }

@@ -1,6 +1,12 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/en';
+import 'dayjs/locale/ru';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setPageLanguage } from '@/platform/pageLanguage';
+
+import type { Lang } from './languages';
 import { enDictionary } from './locales/en';
 import { ruDictionary } from './locales/ru';
 
@@ -12,7 +18,7 @@ export const resources = { ru: ruDictionary, en: enDictionary } as const;
 
 export const i18n = createInstance();
 
-// No `lng` on purpose: lookups resolve in Russian until navigation applies the stored language.
+// No `lng` on purpose: lookups resolve in Russian until the store applies the language setting.
 i18n.use(initReactI18next).init({
   resources,
   fallbackLng: 'ru',
@@ -28,3 +34,13 @@ i18n.use(initReactI18next).init({
 });
 
 export const t = i18n.t.bind(i18n);
+
+/**
+ * Puts a language in force for everything that produces text: lookups, date formats and the
+ * page around the app. With the dictionaries bundled, the switch is done when this returns.
+ */
+export function applyLanguage(lang: Lang): void {
+  i18n.changeLanguage(lang).catch(() => undefined);
+  dayjs.locale(lang);
+  setPageLanguage(lang);
+}

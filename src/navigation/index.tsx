@@ -1,17 +1,11 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en';
-import 'dayjs/locale/ru';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { ColorSchemeName } from '@/constants/Colors';
 import { UserEnterFlowProvider } from '@/hooks/useUserEnterFlow';
-import { i18n } from '@/i18n';
 import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { store } from '@/store';
-import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
-import { selectLang } from '@/store/slices/settings';
 
 import { kitGalleryEnabled } from './kitGallery';
 import { createLinking } from './linking';
@@ -21,17 +15,16 @@ import { RootNavigator } from './RootNavigator';
 export { navigationRef } from './navigationRef';
 export type { RootRouteName, RootStackParamList, RootStackScreenProps } from './types';
 
-export function Navigation({ colorScheme }: { colorScheme: ColorSchemeName }) {
-  const lang = useAppSelector(selectLang);
+export interface NavigationProps {
+  colorScheme: ColorSchemeName;
+  /** How long the first state waits for the launch link; the linking default when not given. */
+  launchLinkWaitMs?: number;
+}
 
-  useEffect(() => {
-    i18n.changeLanguage(lang).catch(() => undefined);
-    dayjs.locale(lang);
-  }, [lang]);
-
+export function Navigation({ colorScheme, launchLinkWaitMs }: NavigationProps) {
   const linking = useMemo(
-    () => createLinking({ isSignedIn: () => !!selectToken(store.getState()), withKitGallery: kitGalleryEnabled }),
-    [],
+    () => createLinking({ isSignedIn: () => !!selectToken(store.getState()), withKitGallery: kitGalleryEnabled, launchLinkWaitMs }),
+    [launchLinkWaitMs],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 
+import { applyLanguage, type Lang } from '@/i18n';
 import { secureStorage, storage } from '@/platform/storage';
 
 import { logout } from './actions';
@@ -34,10 +35,12 @@ function persisted<S>(key: string, reducer: Parameters<typeof persistReducer<S>>
   return persistReducer<S>({ key, storage, timeout, ...extra }, reducer);
 }
 
+// Settings come first so that their read is the first one asked of storage: the language is
+// known before any other slice can act on what it reads back.
 const rootReducer = combineReducers({
+  settings: persisted<SettingsState>('settings', settingsReducer),
   auth: persisted<AuthState>('auth', authReducer, { storage: secureStorage, whitelist: ['token'] }),
   filter: persisted<MapFilterState>('filter', filterReducer),
-  settings: persisted<SettingsState>('settings', settingsReducer),
   notifications: persisted<NotificationsState>('notifications', notificationsReducer),
   map: persisted<MapState>('map', mapReducer),
   tooltip: persisted<TooltipState>('tooltip', tooltipReducer, {
@@ -73,6 +76,18 @@ export const store = configureStore({
 
 setupListeners(store.dispatch);
 bindSessionToken(() => store.getState().auth.token);
+
+// The language setting is put in force in the dispatch that changes it, the read-back from storage
+// included, so the first screen after the gate and every toast raised before it use the stored one.
+let appliedLang: Lang | undefined;
+function followLanguageSetting() {
+  const { lang } = store.getState().settings;
+  if (lang === appliedLang) return;
+  appliedLang = lang;
+  applyLanguage(lang);
+}
+followLanguageSetting();
+store.subscribe(followLanguageSetting);
 
 export const persistor = persistStore(store, null, () => {
   const { couponPackageId, corporateSubscriptionPackageId } = store.getState().filter;

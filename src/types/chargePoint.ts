@@ -1,3 +1,5 @@
+import { FixedColors } from '@/constants/Colors';
+
 import type { LocationPhoto } from './station';
 
 export const weekDays = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'] as const;
@@ -92,16 +94,14 @@ export interface ConnectorStatusUpdate {
   [field: string]: unknown;
 }
 
-const busy = '#2F80ED';
-const unavailable = '#8887';
 
 export const connectorStatusColors: Record<ConnectorStatus, string> = {
-  Available: '#76D275',
-  Preparing: busy,
-  Charging: busy,
-  Finishing: busy,
-  Unavailable: unavailable,
-  Faulted: unavailable,
+  Available: FixedColors.brandGreen,
+  Preparing: FixedColors.connectorBusy,
+  Charging: FixedColors.connectorBusy,
+  Finishing: FixedColors.connectorBusy,
+  Unavailable: FixedColors.connectorUnavailable,
+  Faulted: FixedColors.connectorUnavailable,
 };
 
 export function isConnectorStatus(value: unknown): value is ConnectorStatus {
@@ -166,7 +166,7 @@ export function mayReserve(
 
 export function connectorDotColor(connector: Pick<DeviceConnector, 'status'>, device: EmergencyFlag): string {
   if (device?.pressedEmergencyBtn) return connectorStatusColors.Available;
-  return isConnectorStatus(connector.status) ? connectorStatusColors[connector.status] : unavailable;
+  return isConnectorStatus(connector.status) ? connectorStatusColors[connector.status] : FixedColors.connectorUnavailable;
 }
 
 /** Dictionary key of a status text; a missing or unknown status reads as "Unknown". */

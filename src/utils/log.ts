@@ -22,7 +22,14 @@ export const log = {
   error: (...args: unknown[]) => console.error(...args),
 };
 
-/** Masks credentials that travel in paths and query strings. */
+/**
+ * Masks credentials that travel in paths and query strings, and the same credentials where
+ * a reply body or a message repeats them: a JSON member named like a token, a bearer header.
+ */
 export function maskSecrets(text: string): string {
-  return text.replace(/(token=)[^&#]*/gi, '$1<token>').replace(/(\/tokens\/)[^/?#]+/g, '$1<token>');
+  return text
+    .replace(/(token=)[^&#\s"']*/gi, '$1<token>')
+    .replace(/(\/tokens\/)[^/?#\s"']+/g, '$1<token>')
+    .replace(/("[\w-]*token[\w-]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, '$1"<token>"')
+    .replace(/(bearer\s+)[\w.~+/=-]+/gi, '$1<token>');
 }

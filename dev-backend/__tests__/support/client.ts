@@ -171,3 +171,12 @@ export async function stompPeer(url: string) {
 export function wsUrl(backend: DevBackend, path = '/ws'): string {
   return backend.url.replace(/^http/, 'ws') + path;
 }
+
+/** Polls the check until it holds; the deadline is there for a broken test, not as a wait. */
+export async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('the condition did not come true');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FixedColors } from '@/constants/Colors';
 import type { FileId } from '@/types/station';
 
 import { CarMakePlaceholder } from './icons';
@@ -25,6 +26,6 @@ export function CarLogo({ logoId, size = 18, style }: CarLogoProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#E9E9F8' },
+  frame: { overflow: 'hidden', backgroundColor: FixedColors.carLogoBackground },
   fill: { width: '100%', height: '100%' },
 });

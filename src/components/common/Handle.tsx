@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FixedColors } from '@/constants/Colors';
+
 /** The grabber bar floating over the top of a dialog card or sheet; takes no room. */
 export function Handle() {
   return <View testID="handle" style={styles.handle} />;
@@ -14,6 +16,6 @@ const styles = StyleSheet.create({
     width: 32,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#92909966',
+    backgroundColor: FixedColors.sheetHandle,
   },
 });

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { FixedColors } from '@/constants/Colors';
+
 import { Shadow } from './Shadow';
 
 const knob = require('../../../assets/switch-track.png');
@@ -26,11 +28,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     justifyContent: 'center',
     alignItems: 'flex-start',
-    backgroundColor: '#C0C0DB',
+    backgroundColor: FixedColors.switchTrackOff,
     pointerEvents: 'none',
   },
   on: { alignItems: 'flex-end' },
-  onLayer: { ...StyleSheet.absoluteFill, borderRadius: 16, backgroundColor: '#76D275' },
+  onLayer: { ...StyleSheet.absoluteFill, borderRadius: 16, backgroundColor: FixedColors.brandGreen },
   knob: { width: 18, height: 18, borderRadius: 9, overflow: 'hidden', zIndex: 2 },
   knobFace: { width: '100%', height: '100%' },
 });

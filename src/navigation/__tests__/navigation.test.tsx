@@ -3,25 +3,44 @@ import dayjs from 'dayjs';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { config } from '@/config';
 import { i18n } from '@/i18n';
 import { tapNotification } from '@/platform/notifications/fake';
 import { store } from '@/store';
+import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
 
+import { startScriptedServer } from '../../../jest/helpers/httpServer';
 import { Navigation, navigationRef } from '..';
-import { rewriteLink } from '../linking';
+import { createLinking, rewriteLink } from '../linking';
 import type { RootRouteName } from '../types';
+
+// The map's own polls are not what this suite is about.
+jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 
 const linking = jest.mocked(Linking);
 
-async function mount({ signedIn = false, launchLink }: { signedIn?: boolean; launchLink?: string } = {}) {
+/* Whatever else listens on the default backend address must not answer: a refused token
+   would sign the driver out in the middle of a test. Every request here fails without a 401. */
+let server: Awaited<ReturnType<typeof startScriptedServer>>;
+const originalApi = { ...config.api };
+beforeAll(async () => {
+  server = await startScriptedServer(() => ({ status: 404, body: { status: 404 } }));
+  config.api.production = server.url;
+});
+afterAll(async () => {
+  Object.assign(config.api, originalApi);
+  await server.close();
+});
+
+async function mount({ signedIn = false, launchLink }: { signedIn?: boolean; launchLink?: string | Promise<string | null> } = {}) {
   store.dispatch(setToken(signedIn ? 'token-1' : undefined));
-  linking.getInitialURL.mockResolvedValueOnce(launchLink ?? null);
+  linking.getInitialURL.mockReturnValueOnce(launchLink instanceof Promise ? launchLink : Promise.resolve(launchLink ?? null));
   linking.addEventListener.mockClear();
   const view = render(
     <Provider store={store}>
-      <Navigation colorScheme="light" />
+      <Navigation colorScheme="light" launchLinkWaitMs={0} />
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
@@ -56,7 +75,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   consoleError.mockRestore();
-  act(() => store.dispatch(setToken(undefined)));
+  act(() => {
+    store.dispatch(setToken(undefined));
+    allApis.forEach((api) => store.dispatch(api.util.resetApiState()));
+  });
 });
 
 describe('the route table follows the sign-in state', () => {
@@ -161,28 +183,37 @@ describe('deep links', () => {
   });
 
   it.each`
-    launchLink                       | signedIn | expected
-    ${'vortika://offers/12'}         | ${false} | ${['Home', 'AllGeoOffers']}
-    ${'vortika://car/create'}        | ${true}  | ${['Home', 'CarEdit']}
-    ${'vortika://car/create'}        | ${false} | ${['Home']}
-  `('the launch link $launchLink gives the first state $expected', async ({ launchLink, signedIn, expected }) => {
+    launchLink                       | signedIn | expected                      | params
+    ${'vortika://offers/12'}         | ${false} | ${['Home', 'AllGeoOffers']}   | ${{ deviceId: '12' }}
+    ${'vortika://car/create'}        | ${true}  | ${['Home', 'CarEdit']}        | ${{ arg: 'create' }}
+    ${'vortika://car/create'}        | ${false} | ${['Home']}                   | ${undefined}
+  `('the launch link $launchLink gives the first state $expected', async ({ launchLink, signedIn, expected, params }) => {
     await mount({ signedIn, launchLink });
     expect(stack()).toEqual(expected);
-    if (expected.length > 1) expect(top()?.params).toEqual(launchLink.includes('offers') ? { deviceId: '12' } : { arg: 'create' });
+    expect(top()?.params).toEqual(params);
+  });
+
+  it('a launch link that comes after the first state still opens its route', async () => {
+    let arrive!: (url: string) => void;
+    await mount({ launchLink: new Promise((resolve) => (arrive = resolve)) });
+    expect(stack()).toEqual(['Home']);
+    await act(async () => arrive('vortika://offers/7'));
+    expect(stack()).toEqual(['Home', 'AllGeoOffers']);
+    expect(top()?.params).toEqual({ deviceId: '7' });
   });
 
   it.each`
-    data                              | expected
-    ${{ url: 'offers/5' }}            | ${['Home', 'AllGeoOffers']}
-    ${{ url: 'vortika://support' }}   | ${['Home', 'Support']}
-    ${{ url: '' }}                    | ${['Home']}
-    ${{ title: 'no link' }}           | ${['Home']}
-    ${undefined}                      | ${['Home']}
-  `('a tapped notification with $data opens $expected', async ({ data, expected }) => {
+    data                              | expected                      | params
+    ${{ url: 'offers/5' }}            | ${['Home', 'AllGeoOffers']}   | ${{ deviceId: '5' }}
+    ${{ url: 'vortika://support' }}   | ${['Home', 'Support']}        | ${{}}
+    ${{ url: '' }}                    | ${['Home']}                   | ${undefined}
+    ${{ title: 'no link' }}           | ${['Home']}                   | ${undefined}
+    ${undefined}                      | ${['Home']}                   | ${undefined}
+  `('a tapped notification with $data opens $expected', async ({ data, expected, params }) => {
     await mount();
     act(() => tapNotification(data));
     expect(stack()).toEqual(expected);
-    if (data?.url === 'offers/5') expect(top()?.params).toEqual({ deviceId: '5' });
+    expect(top()?.params).toEqual(params);
   });
 });
 
@@ -201,6 +232,27 @@ describe('the container', () => {
     await mount();
     openLink('vortika://kit-gallery');
     expect(stack()).toEqual(['Home', 'KitGallery']);
+  });
+});
+
+describe('the wait for the launch link', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each`
+    waiting         | wait         | arrivesAfter | firstUrl
+    ${'by default'} | ${undefined} | ${149}       | ${'app://x/offers/1'}
+    ${'by default'} | ${undefined} | ${151}       | ${null}
+    ${'0 ms'}       | ${0}         | ${1}         | ${null}
+    ${'400 ms'}     | ${400}       | ${399}       | ${'app://x/offers/1'}
+  `('waiting $waiting, a link after $arrivesAfter ms gives the first state $firstUrl', async ({ wait, arrivesAfter, firstUrl }) => {
+    linking.getInitialURL.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve('vortika://offers/1'), arrivesAfter)),
+    );
+    const options = createLinking({ isSignedIn: () => false, withKitGallery: false, prefix: 'app://x/', launchLinkWaitMs: wait });
+    const first = options.getInitialURL?.() as Promise<string | null>;
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(first).resolves.toBe(firstUrl);
   });
 });
 

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-export type DeviceAppearance = 'light' | 'dark' | null;
+import type { DeviceAppearance } from './types';
+
+export type { DeviceAppearance } from './types';
 
 let appearance: DeviceAppearance = 'light';
 const listeners = new Set<() => void>();

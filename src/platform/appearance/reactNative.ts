@@ -1,6 +1,8 @@
 import { useColorScheme } from 'react-native';
 
-export type DeviceAppearance = 'light' | 'dark' | null;
+import type { DeviceAppearance } from './types';
+
+export type { DeviceAppearance } from './types';
 
 /** The device's light or dark appearance; re-renders when it changes. */
 export function useDeviceAppearance(): DeviceAppearance {

@@ -12,7 +12,7 @@ export type BottomSheetHandleProps = Omit<BottomSheetBackdropProps, 'style'>;
 
 export interface BottomSheetModalProps {
   name?: string;
-  children?: ReactNode | ((args: { data?: unknown }) => ReactNode);
+  children: ReactNode | ((args: { data?: unknown }) => ReactNode);
   onChange?: (index: number) => void;
   onDismiss?: () => void;
   enablePanDownToClose?: boolean;

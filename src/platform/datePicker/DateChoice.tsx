@@ -4,6 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 
 import type { DatePickerProps } from './types';
@@ -77,7 +78,7 @@ export function DateChoice({ value, minimumDate, maximumDate, locale = 'ru', onA
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: FixedColors.dialogBackdrop },
   card: { width: 308, borderRadius: 20, padding: 14 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { fontSize: 15, fontFamily: 'Montserrat_600SemiBold', textTransform: 'capitalize' },

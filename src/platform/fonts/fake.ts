@@ -1,4 +1,6 @@
-export type FontMap = Record<string, unknown>;
+import type { FontMap } from './types';
+
+export type { FontMap } from './types';
 
 type Pending = { resolve: () => void; reject: (error: Error) => void };
 

@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 
-export type FontMap = Record<string, Font.FontSource>;
+import type { FontMap } from './types';
+
+export type { FontMap } from './types';
 
 export function loadFonts(fonts: FontMap): Promise<void> {
   return Font.loadAsync(fonts);

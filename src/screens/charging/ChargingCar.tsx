@@ -4,6 +4,7 @@ import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withRe
 import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import { CarImage } from '@/components/common/CarImage';
+import { FixedColors } from '@/constants/Colors';
 import { useColorScheme } from '@/hooks/useColorScheme';
 
 const RUN_MS = 2000;
@@ -13,8 +14,8 @@ function Glow() {
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 100 60" preserveAspectRatio="none">
       <Defs>
         <RadialGradient id="charging-glow" cx="50%" cy="55%" rx="50%" ry="50%">
-          <Stop offset="0" stopColor="#9BE89A" stopOpacity={0.55} />
-          <Stop offset="1" stopColor="#9BE89A" stopOpacity={0} />
+          <Stop offset="0" stopColor={FixedColors.chargingGlow} stopOpacity={0.55} />
+          <Stop offset="1" stopColor={FixedColors.chargingGlow} stopOpacity={0} />
         </RadialGradient>
       </Defs>
       <Ellipse cx={50} cy={33} rx={50} ry={30} fill="url(#charging-glow)" />
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     bottom: 8,
     borderRadius: 999,
     borderWidth: 2,
-    borderColor: '#76D27566',
+    borderColor: FixedColors.chargingRing,
   },
 });

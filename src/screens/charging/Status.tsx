@@ -1,17 +1,19 @@
+import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { useBottomSheetModalRef } from '@/components/common/BottomSheet';
 import { fontFaceFor } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 import { useActiveSession } from '@/hooks/useActiveSession';
-import { useDeviceMeter } from '@/hooks/useDeviceMeter';
+import { useHasDeviceMeterValue, useLiveMeterValue } from '@/hooks/useDeviceMeter';
 import { useReservation } from '@/hooks/useReservation';
 import { formatSeconds } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { selectActiveTooltip } from '@/store/slices/tooltip';
 import { meterValueText } from '@/types/charging';
 
-import { BatteryIcon, ClockIcon } from './icons';
+import { BatteryIcon, ClockIcon, type ChargingIconProps } from './icons';
 import { StatusModal } from './StatusModal';
 
 /** Height of the chips row, and how far above the footer's top edge its top edge lies. */
@@ -24,12 +26,12 @@ interface ChipProps {
   testID: string;
   side: 'left' | 'right';
   color: string;
-  Icon: typeof ClockIcon;
-  text: string;
+  Icon: ComponentType<ChargingIconProps>;
+  children: ReactNode;
   onPress?: () => void;
 }
 
-function Chip({ testID, side, color, Icon, text, onPress }: ChipProps) {
+const Chip = memo(function Chip({ testID, side, color, Icon, children, onPress }: ChipProps) {
   return (
     <Pressable
       testID={testID}
@@ -39,59 +41,66 @@ function Chip({ testID, side, color, Icon, text, onPress }: ChipProps) {
       style={[styles.chip, side === 'left' ? styles.left : styles.right, { backgroundColor: color }]}
     >
       <Icon />
-      <Text style={styles.chipText}>{text}</Text>
+      {children}
     </Pressable>
   );
+});
+
+/** The battery level; a meter message redraws this text and nothing around it. */
+function BatteryText() {
+  const charge = useLiveMeterValue('batteryCharge');
+  return <Text style={styles.chipText}>{`${meterValueText(charge)} %`}</Text>;
 }
+
+// Its only prop is a stable callback, so the chip stays as drawn while the row around it changes.
+const BatteryChip = memo(function BatteryChip({ onPress }: { onPress: () => void }) {
+  return (
+    <Chip testID="status-battery" side="right" color={chipColors.battery} Icon={BatteryIcon} onPress={onPress}>
+      <BatteryText />
+    </Chip>
+  );
+});
 
 /** The chips of the reservation countdown and of the running session, drawn inside the map's footer. */
 export function Status() {
   const { secondsLeft, reservation } = useReservation();
-  const { data: meter } = useDeviceMeter();
+  const hasMeter = useHasDeviceMeterValue();
   const session = useActiveSession();
   const tip = useAppSelector(selectActiveTooltip)?.type;
-  const reservationSheet = useBottomSheetModalRef();
-  const sessionSheet = useBottomSheetModalRef();
+  const reservationSheetRef = useBottomSheetModalRef();
+  const sessionSheetRef = useBottomSheetModalRef();
+  const openReservation = useCallback(() => reservationSheetRef.current?.present(), [reservationSheetRef]);
+  const openSession = useCallback(() => sessionSheetRef.current?.present(), [sessionSheetRef]);
 
   const counting = typeof secondsLeft === 'number' && secondsLeft > 0;
-  const charging = !!session && !!meter;
+  const charging = !!session && hasMeter;
 
   let row = null;
   if (tip === 'RESERVATION_TIMER') {
     row = (
       <View style={styles.row}>
-        <Chip testID="status-sample-reservation" side="left" color={chipColors.reservation} Icon={ClockIcon} text={formatSeconds(SAMPLE_SECONDS)} />
+        <Chip testID="status-sample-reservation" side="left" color={chipColors.reservation} Icon={ClockIcon}>
+          <Text style={styles.chipText}>{formatSeconds(SAMPLE_SECONDS)}</Text>
+        </Chip>
       </View>
     );
   } else if (tip === 'BATTERY_PERCENT') {
     row = (
       <View style={styles.row}>
-        <Chip testID="status-sample-battery" side="right" color={chipColors.battery} Icon={BatteryIcon} text="52 %" />
+        <Chip testID="status-sample-battery" side="right" color={chipColors.battery} Icon={BatteryIcon}>
+          <Text style={styles.chipText}>52 %</Text>
+        </Chip>
       </View>
     );
   } else if (counting || charging) {
     row = (
       <Animated.View testID="status-row" entering={SlideInDown} exiting={SlideOutDown} style={styles.row}>
         {counting ? (
-          <Chip
-            testID="status-reservation"
-            side="left"
-            color={chipColors.reservation}
-            Icon={ClockIcon}
-            text={formatSeconds(secondsLeft)}
-            onPress={() => reservationSheet.current?.present()}
-          />
+          <Chip testID="status-reservation" side="left" color={chipColors.reservation} Icon={ClockIcon} onPress={openReservation}>
+            <Text style={styles.chipText}>{formatSeconds(secondsLeft)}</Text>
+          </Chip>
         ) : null}
-        {charging ? (
-          <Chip
-            testID="status-battery"
-            side="right"
-            color={chipColors.battery}
-            Icon={BatteryIcon}
-            text={`${meterValueText(meter.batteryCharge)} %`}
-            onPress={() => sessionSheet.current?.present()}
-          />
-        ) : null}
+        {charging ? <BatteryChip onPress={openSession} /> : null}
       </Animated.View>
     );
   }
@@ -99,13 +108,13 @@ export function Status() {
   return (
     <>
       {row}
-      <StatusModal name="status-reservation" sheetRef={reservationSheet} reservation={reservation} />
-      <StatusModal name="status-session" sheetRef={sessionSheet} session={session} />
+      <StatusModal name="status-reservation" sheetRef={reservationSheetRef} reservation={reservation} />
+      <StatusModal name="status-session" sheetRef={sessionSheetRef} session={session} />
     </>
   );
 }
 
-const chipColors = { reservation: '#3083E1', battery: '#71C470' };
+const chipColors = { reservation: FixedColors.reservationBlue, battery: FixedColors.brandGreenDeep };
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, top: -STATUS_ROW_OFFSET, height: STATUS_ROW_HEIGHT },
@@ -121,5 +130,5 @@ const styles = StyleSheet.create({
   },
   left: { left: 18 },
   right: { right: 18 },
-  chipText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', fontFamily: fontFaceFor({ fontWeight: '600' }), fontVariant: ['tabular-nums'] },
+  chipText: { color: FixedColors.onAccent, fontSize: 15, fontWeight: '600', fontFamily: fontFaceFor({ fontWeight: '600' }), fontVariant: ['tabular-nums'] },
 });

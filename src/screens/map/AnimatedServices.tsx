@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
+import { FixedColors } from '@/constants/Colors';
+
 const HALF_CYCLE_MS = 2500;
-const palette = ['#C6C6DF', '#8090FF', '#BE84FF'];
 
 /** The services icon, its colour moving through the palette and back without end. */
 export function AnimatedServices({ style, size = 22 }: { style?: StyleProp<ViewStyle>; color?: string; size?: number }) {
@@ -11,7 +12,7 @@ export function AnimatedServices({ style, size = 22 }: { style?: StyleProp<ViewS
   useEffect(() => {
     progress.value = withRepeat(withTiming(1, { duration: HALF_CYCLE_MS, easing: Easing.linear }), -1, true);
   }, [progress]);
-  const tinted = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 0.5, 1], palette) }));
+  const tinted = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 0.5, 1], FixedColors.servicesGlyphCycle) }));
   const cell = size * 0.42;
   const tile = [styles.tile, { width: cell, height: cell, borderRadius: cell * 0.3 }, tinted];
   return (
@@ -25,7 +26,7 @@ export function AnimatedServices({ style, size = 22 }: { style?: StyleProp<ViewS
 }
 
 /** The same four tiles in one colour. */
-export function ServicesGlyph({ color = '#FFFFFF', size = 18 }: { color?: string; size?: number }) {
+export function ServicesGlyph({ color = FixedColors.onAccent, size = 18 }: { color?: string; size?: number }) {
   const cell = size * 0.42;
   const tile = { width: cell, height: cell, borderRadius: cell * 0.3, backgroundColor: color };
   return (

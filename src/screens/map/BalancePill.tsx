@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Text } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { paymentApi } from '@/store/api/payment';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 16,
     borderRadius: 20,
-    shadowColor: '#1E1E3C',
+    shadowColor: FixedColors.mapControlShadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

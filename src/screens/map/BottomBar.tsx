@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { Separator } from '@/components/common/Separator';
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
@@ -12,10 +13,8 @@ import { selectNotifications } from '@/store/slices/notifications';
 import { AnimatedServices } from './AnimatedServices';
 import { FilterIcon, MenuIcon, SearchIcon, type MapIconProps } from './icons';
 
-const FILTER_ON_COLOR = '#76d275';
-
 function FilterOnIcon(props: MapIconProps) {
-  return <FilterIcon {...props} color={FILTER_ON_COLOR} />;
+  return <FilterIcon {...props} color={FixedColors.brandGreen} />;
 }
 
 /** Menu, services, search and filter along the bottom of the map. */
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#1E1E3C',
+    shadowColor: FixedColors.mapControlShadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

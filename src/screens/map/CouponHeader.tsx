@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { HeaderBackButton, HeaderCloseButton } from '@/components/common/Header';
 import { Text } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 import { marketingApi } from '@/store/api/marketing';
 import { useAppDispatch } from '@/store/hooks';
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
   discount: { fontSize: 14, fontWeight: '700' },
   shortName: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  shortNameText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
+  shortNameText: { color: FixedColors.onAccent, fontSize: 11, fontWeight: '600' },
 });

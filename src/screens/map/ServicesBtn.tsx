@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 
 import { fontFaceFor } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -34,8 +35,8 @@ export function ServicesBtn() {
           if (signedIn) navigation.navigate('ServicesNew');
         }}
       >
-        <LinearGradient colors={['#C782FF', '#7292FF']} start={{ x: 0.63, y: 0.2 }} end={{ x: 1, y: 1 }} style={styles.pill}>
-          <ServicesGlyph color="#FFFFFF" size={18} />
+        <LinearGradient colors={[FixedColors.servicesGradientStart, FixedColors.servicesGradientEnd]} start={{ x: 0.63, y: 0.2 }} end={{ x: 1, y: 1 }} style={styles.pill}>
+          <ServicesGlyph color={FixedColors.onAccent} size={18} />
           {/* The pill's caption is the same in every language. */}
           <Text style={styles.text}>Сервисы</Text>
         </LinearGradient>
@@ -47,5 +48,5 @@ export function ServicesBtn() {
 const styles = StyleSheet.create({
   place: { position: 'absolute', right: 18, top: -58 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 36, paddingHorizontal: 14, borderRadius: 18 },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '500', fontFamily: fontFaceFor({ fontWeight: '500' }) },
+  text: { color: FixedColors.onAccent, fontSize: 13, fontWeight: '500', fontFamily: fontFaceFor({ fontWeight: '500' }) },
 });

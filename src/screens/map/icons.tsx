@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { FixedColors } from '@/constants/Colors';
+
 export interface MapIconProps {
   color?: string;
   size?: number;
@@ -8,7 +10,7 @@ export interface MapIconProps {
   filled?: boolean;
 }
 
-const grey = '#7A7A95';
+const grey = FixedColors.iconGrey;
 
 export function WalletIcon({ color = grey, size = 20, style }: MapIconProps) {
   return (
@@ -86,7 +88,7 @@ export function LocateIcon({ color = grey, size = 22, style }: MapIconProps) {
   );
 }
 
-export function QrIcon({ color = '#FFFFFF', size = 30, style }: MapIconProps) {
+export function QrIcon({ color = FixedColors.onAccent, size = 30, style }: MapIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
       <Path d="M4 9V5.5A1.5 1.5 0 0 1 5.5 4H9M15 4h3.5A1.5 1.5 0 0 1 20 5.5V9M20 15v3.5a1.5 1.5 0 0 1-1.5 1.5H15M9 20H5.5A1.5 1.5 0 0 1 4 18.5V15" stroke={color} strokeWidth={1.9} strokeLinecap="round" />
@@ -98,7 +100,7 @@ export function QrIcon({ color = '#FFFFFF', size = 30, style }: MapIconProps) {
   );
 }
 
-export function BoltIcon({ color = '#FFFFFF', size = 30, style }: MapIconProps) {
+export function BoltIcon({ color = FixedColors.onAccent, size = 30, style }: MapIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
       <Path d="M13.5 2.5L5.5 13.5h5.5l-1 8 8-11h-5.5l1-8z" fill={color} />

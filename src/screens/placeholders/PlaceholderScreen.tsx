@@ -1,8 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheetContent, BottomSheetModal, useBottomSheetModalRef } from '@/components/common/BottomSheet';
+import { BottomSheetContent, BottomSheetModal, useRouteSheet } from '@/components/common/BottomSheet';
 import { Header } from '@/components/common/Header';
 import { Modal } from '@/components/common/Modal';
 import { Text } from '@/components/common/Themed';
@@ -44,21 +43,9 @@ function PlaceholderCard({ name, params }: { name: string; params?: string }) {
 
 /** Sheet routes hold nothing but their sheet, and leave when it is dismissed. */
 function PlaceholderSheet({ name, params }: { name: string; params?: string }) {
-  const navigation = useNavigation();
-  const sheet = useBottomSheetModalRef();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    sheet.current?.present();
-    return () => {
-      mounted.current = false;
-    };
-  }, [sheet]);
-  const leave = () => {
-    if (mounted.current) navigation.goBack();
-  };
+  const { ref, onDismiss } = useRouteSheet();
   return (
-    <BottomSheetModal ref={sheet} name={name} onDismiss={leave}>
+    <BottomSheetModal ref={ref} name={name} onDismiss={onDismiss}>
       <BottomSheetContent title={name} description={params} />
     </BottomSheetModal>
   );

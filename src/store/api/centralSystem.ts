@@ -8,7 +8,7 @@ import { isConnectorStatus, type ConnectorStatusUpdate } from '@/types/chargePoi
 import type { MeterValues, ReserveNowReply } from '@/types/charging';
 import { log } from '@/utils/log';
 
-import type { ApiCallError, ApiErrorBody } from './errors';
+import { wasAborted, type ApiCallError, type ApiErrorBody } from './errors';
 import { centralSystemApiEndpoints } from './generated/centralSystem';
 import { createES } from './sse';
 
@@ -46,9 +46,23 @@ export function mergeConnectorStatus(list: ConnectorStatusUpdate[], update: Conn
   return changed;
 }
 
-/** Copies the fields a message carries; the others keep their last value. */
-export function mergeMeterValues(current: MeterValues | null | undefined, update: MeterValues): MeterValues {
-  return current ? Object.assign(current, update) : { ...update };
+/**
+ * The meter as its stream told it. `stale` marks values that came over a connection since lost:
+ * they stay on show, but not as live ones.
+ */
+export type MeterEntry = MeterValues & { stale?: true };
+
+export function isLiveMeter(entry: MeterEntry | null | undefined): boolean {
+  return !!entry && entry.stale !== true;
+}
+
+/**
+ * Copies the fields a message carries; the others keep their last value. After a loss the
+ * message starts the values anew: a field it lacks is older than the connection.
+ */
+export function mergeMeterValues(current: MeterEntry | null | undefined, update: MeterValues): MeterEntry {
+  const { stale: _ignored, ...fields } = update as MeterEntry;
+  return current && isLiveMeter(current) ? Object.assign(current, fields) : { ...fields };
 }
 
 const reservationSuccesses = new Set(['ACTIVE', 'INITIALIZATION']);
@@ -82,11 +96,6 @@ export function reportReservationFailure(error: ApiCallError | undefined) {
 
 function failureOf(failure: unknown): ApiCallError | undefined {
   return (failure as { error?: ApiCallError } | undefined)?.error;
-}
-
-/** A request cut short by emptying the cache (sign-out, server switch) has no outcome to report. */
-function wasAborted(failure: unknown): boolean {
-  return (failure as { error?: { name?: unknown } } | undefined)?.error?.name === 'AbortError';
 }
 
 const withTags = centralSystemApiEndpoints.enhanceEndpoints({
@@ -172,6 +181,8 @@ export const centralSystemApi = withTags.enhanceEndpoints({
             if (stale) (dispatch as Dispatch)(withTags.util.invalidateTags(['ActiveSession']));
           },
           baseUrl,
+          // A status that changed while the stream was down may have ended or started the session.
+          { onReopened: () => (dispatch as Dispatch)(withTags.util.invalidateTags(['ActiveSession'])) },
         );
         await cacheEntryRemoved;
         unsubscribe();
@@ -180,6 +191,9 @@ export const centralSystemApi = withTags.enhanceEndpoints({
     streamDeviceMeterValue: {
       query: undefined,
       queryFn: () => ({ data: null }),
+      // A refetch (a new user, focus, reconnect) keeps what the stream has told, also a patch
+      // made while it was on its way: only the stream's own messages change the entry.
+      merge: () => undefined,
       async onCacheEntryAdded(arg, { updateCachedData, cacheDataLoaded, cacheEntryRemoved, getState }) {
         try {
           await cacheDataLoaded;
@@ -203,6 +217,10 @@ export const centralSystemApi = withTags.enhanceEndpoints({
             updateCachedData((current) => mergeMeterValues(current, message as MeterValues));
           },
           baseUrl,
+          {
+            onLost: () =>
+              updateCachedData((current) => (current && isLiveMeter(current) ? { ...current, stale: true } : current)),
+          },
         );
         await cacheEntryRemoved;
         unsubscribe();

@@ -14,7 +14,8 @@ import { selectApiUrl } from '@/store/slices/settings';
 import { leadingDebounce } from '@/utils/debounce';
 import { createLogChannel, log, maskSecrets } from '@/utils/log';
 
-import type { ApiCallError, ApiErrorBody } from './errors';
+import { INVALID_REPLY, type ApiCallError, type ApiErrorBody } from './errors';
+import { replyMismatch } from './schemas';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -47,6 +48,7 @@ const toasts = {
   invalidToken: leadingDebounce(() => toast('error', i18n.t('api:error.invalidToken')), 3000),
   notAuthorized: leadingDebounce(() => toast('error', i18n.t('api:error.notAuthorized')), 3000),
   fetch: leadingDebounce(() => toast('error', i18n.t('api:error.fetch')), 1000),
+  invalidReply: leadingDebounce(() => toast('error', i18n.t('api:error.unknown')), 1000),
   support: leadingDebounce((text: string) => toast('error', text), 1000),
 };
 
@@ -75,6 +77,12 @@ function line(...fields: (string | number | undefined)[]) {
   return fields.filter((field) => field !== undefined && field !== '').join('\t');
 }
 
+/** An error body as the console may show it: one line, credentials masked. */
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return 'no data';
+  return maskSecrets(typeof data === 'string' ? data : JSON.stringify(data));
+}
+
 function toCallError(error: FetchBaseQueryError): ApiCallError {
   if (error.status === 'TIMEOUT_ERROR') return { status: 'FETCH_ERROR' };
   if (error.status === 'FETCH_ERROR') return { status: 'FETCH_ERROR' };
@@ -85,6 +93,10 @@ function toCallError(error: FetchBaseQueryError): ApiCallError {
     status: error.status,
     data: data && typeof data === 'object' ? (data as ApiErrorBody) : undefined,
   };
+}
+
+function currentToken(api: { getState: () => unknown }) {
+  return (api.getState() as StateForRequests).auth.token;
 }
 
 export function createBaseQuery(prefix: string): BaseQueryFn<string | ApiRequest, unknown, ApiCallError, ApiExtraOptions> {
@@ -114,20 +126,35 @@ export function createBaseQuery(prefix: string): BaseQueryFn<string | ApiRequest
       {},
     );
 
-    if (!result.error) {
-      apiLog.debug(line(`← ${kind}`, `[${prefix}]`, api.endpoint, result.meta?.response?.status));
-      return { data: result.data, meta: result.meta };
+    // A sign-out or a server switch empties the cache and aborts what is under way: nobody
+    // is left to tell the outcome to.
+    if (api.signal.aborted) {
+      apiLog.debug(line(`← ${kind}`, `[${prefix}]`, api.endpoint, 'aborted'));
+      return { error: toCallError(result.error ?? { status: 'FETCH_ERROR', error: 'aborted' }), meta: result.meta };
     }
 
-    const error = toCallError(result.error);
-    apiLog.debug(
-      line(`← ${kind}`, `[${prefix}]`, api.endpoint, `${error.status} ${error.data ? JSON.stringify(error.data) : 'no data'}`),
-    );
+    let error: ApiCallError;
+    if (!result.error) {
+      const mismatch = replyMismatch(prefix, api.endpoint, result.data);
+      if (!mismatch) {
+        apiLog.debug(line(`← ${kind}`, `[${prefix}]`, api.endpoint, result.meta?.response?.status));
+        return { data: result.data, meta: result.meta };
+      }
+      // A reply the screens would misread fails like any other: the cache keeps what it had.
+      apiLog.debug(line(`← ${kind}`, `[${prefix}]`, api.endpoint, result.meta?.response?.status, 'unexpected shape'));
+      log.warn(`[${prefix}]`, api.endpoint, 'reply of an unexpected shape:', mismatch);
+      error = { status: INVALID_REPLY };
+    } else {
+      error = toCallError(result.error);
+      apiLog.debug(line(`← ${kind}`, `[${prefix}]`, api.endpoint, `${error.status} ${bodyText(error.data)}`));
+    }
+    // Nor is anybody for a reply to a session that has ended (or been replaced) meanwhile.
+    if (sentToken && currentToken(api) !== sentToken) return { error, meta: result.meta };
     applyErrorPolicy(error, {
       prefix,
       endpoint: api.endpoint,
       sentToken,
-      currentToken: () => (api.getState() as StateForRequests).auth.token,
+      currentToken: () => currentToken(api),
       signOut: (token) => api.dispatch(tokenRejected(token)),
       showErrorToast: extraOptions?.showErrorToast ?? true,
       requestText: describeRequest(args, params),
@@ -156,6 +183,10 @@ function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
     return;
   }
   if (!ctx.showErrorToast) return;
+  if (error.status === INVALID_REPLY) {
+    toasts.invalidReply();
+    return;
+  }
   if (ctx.endpoint === 'getConnectorPointByQrCode' && error.status === 404) {
     toast('error', i18n.t('api:centralSystem.getConnectorPointByQrCode.404'));
     return;
@@ -173,7 +204,7 @@ function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
     toasts.notAuthorized();
     return;
   }
-  log.error(`[${ctx.prefix}]`, ctx.endpoint, ctx.requestText, error.data ?? 'no data');
+  log.error(`[${ctx.prefix}]`, ctx.endpoint, ctx.requestText, bodyText(error.data));
   const base = i18n.t('api:error.500');
   toasts.support(error.status === 500 ? base : `${base} (${error.status} ${ctx.prefix} ${ctx.endpoint})`);
 }

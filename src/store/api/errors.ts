@@ -21,10 +21,21 @@ export interface ApiErrorBody {
   blockingUp?: string;
 }
 
+/** The status of a reply whose shape is not the one the screens read. */
+export const INVALID_REPLY = 'INVALID_REPLY';
+
 export interface ApiCallError {
-  /** HTTP status, or "FETCH_ERROR" when no reply came. */
+  /** HTTP status, "FETCH_ERROR" when no reply came, or `INVALID_REPLY`. */
   status: number | string;
   data?: ApiErrorBody;
+}
+
+/**
+ * Whether a failed request was cut short by emptying the cache (a sign-out, a server switch):
+ * such a request has no outcome to report.
+ */
+export function wasAborted(failure: unknown): boolean {
+  return (failure as { error?: { name?: unknown } } | undefined)?.error?.name === 'AbortError';
 }
 
 export function isApiCallError(value: unknown): value is ApiCallError {

@@ -2,7 +2,7 @@ import { toast } from '@/components/common/Toast/toast';
 import { i18n } from '@/i18n';
 
 import { paymentApi } from './emptyApi';
-import type { ApiCallError } from './errors';
+import { wasAborted, type ApiCallError } from './errors';
 import { marketingApiEndpoints as generatedApi } from './generated/marketing';
 
 export * from './generated/marketing';
@@ -30,7 +30,7 @@ async function settle(
   try {
     await queryFulfilled;
   } catch (failure) {
-    refused((failure as { error?: ApiCallError } | undefined)?.error);
+    if (!wasAborted(failure)) refused((failure as { error?: ApiCallError } | undefined)?.error);
     return;
   }
   accepted();

@@ -1,3 +1,5 @@
+import { FixedColors } from '@/constants/Colors';
+
 import {
   connectorDotColor,
   connectorStatusKey,
@@ -67,15 +69,15 @@ describe('start, reserve and dot colour by status', () => {
   const free = { booking: true, reservationTariffs: [{ id: 't1', time: 15, amount: 300 }] };
   // status, emergency pressed, may start, may reserve (without an active reservation), dot colour
   it.each<[DeviceConnector['status'], boolean, boolean, boolean, string]>([
-    ['Available', false, true, true, '#76D275'],
-    ['Preparing', false, true, true, '#2F80ED'],
-    ['Charging', false, false, false, '#2F80ED'],
-    ['Finishing', false, false, false, '#2F80ED'],
-    ['Unavailable', false, false, false, '#8887'],
-    ['Faulted', false, false, false, '#8887'],
-    [undefined, false, false, false, '#8887'],
-    ['Faulted', true, true, true, '#76D275'],
-    ['Charging', true, true, true, '#76D275'],
+    ['Available', false, true, true, FixedColors.brandGreen],
+    ['Preparing', false, true, true, FixedColors.connectorBusy],
+    ['Charging', false, false, false, FixedColors.connectorBusy],
+    ['Finishing', false, false, false, FixedColors.connectorBusy],
+    ['Unavailable', false, false, false, FixedColors.connectorUnavailable],
+    ['Faulted', false, false, false, FixedColors.connectorUnavailable],
+    [undefined, false, false, false, FixedColors.connectorUnavailable],
+    ['Faulted', true, true, true, FixedColors.brandGreen],
+    ['Charging', true, true, true, FixedColors.brandGreen],
   ])('%s with the emergency button %p', (status, pressed, start, reserve, colour) => {
     const device = { pressedEmergencyBtn: pressed };
     const connector = { ...free, status };

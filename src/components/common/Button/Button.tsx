@@ -18,6 +18,7 @@ import Animated, {
   ZoomOut,
 } from 'react-native-reanimated';
 
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 
 import { ActivityIndicator } from '../ActivityIndicator';
@@ -69,7 +70,7 @@ export const buttonLooks: Readonly<Record<ButtonType, Look>> = {
   primary: {
     preset: 'button-h46-r23-primary',
     pressed: 'button-h46-r23-primary-pressed',
-    size: { ...regular, backgroundColor: '#71C470' },
+    size: { ...regular, backgroundColor: FixedColors.brandGreenDeep },
     label: 'white',
   },
   menu: { preset: 'button-h48-r16', pressed: 'button-h48-r16-pressed', size: { height: 48, minWidth: 48, borderRadius: 16 }, label: 'textSecondary' },
@@ -88,7 +89,7 @@ export function lookOf(type: string | undefined): Look {
     : defaultLook;
 }
 
-const PRIMARY_GRADIENT = ['#8BEB8A', '#6FBE6E'] as const;
+const PRIMARY_GRADIENT = [FixedColors.primaryGradientStart, FixedColors.primaryGradientEnd] as const;
 
 export function Button({
   type,
@@ -172,6 +173,6 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   iconSpacing: { marginRight: 9 },
   label: { fontWeight: '500', fontSize: 15 },
-  badge: { position: 'absolute', top: 9, right: 9, width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FF6F5B' },
+  badge: { position: 'absolute', top: 9, right: 9, width: 5, height: 5, borderRadius: 2.5, backgroundColor: FixedColors.unreadBadge },
   spinner: { ...StyleSheet.absoluteFill, zIndex: 3 },
 });

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FixedColors } from '@/constants/Colors';
 import { useColorScheme } from '@/hooks/useColorScheme';
 import type { LocationPhoto } from '@/types/station';
 
@@ -72,7 +73,7 @@ export function Photos({ photos, style }: PhotosProps) {
         scrollEventThrottle={16}
         style={[styles.carousel, style]}
       />
-      <View testID="photos-counter" style={[styles.counter, { backgroundColor: dark ? '#211F25' : '#7A7A95' }]}>
+      <View testID="photos-counter" style={[styles.counter, { backgroundColor: dark ? FixedColors.photoCounterDark : FixedColors.photoCounterLight }]}>
         <Text style={styles.counterText}>
           {`${page} / ${count}`}
         </Text>

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FixedColors } from '@/constants/Colors';
 import { notificationPulse } from '@/platform/haptics';
 
 import { ToastIcon } from './icons';
@@ -11,9 +12,9 @@ import { registerToastOverlay, type ToastRecord, type ToastType } from './toast'
 export const TOAST_LIFETIME_MS = 7000;
 
 const backgrounds: Record<ToastType, string> = {
-  success: '#76D275',
-  error: '#F74128',
-  info: '#5997F7',
+  success: FixedColors.brandGreen,
+  error: FixedColors.toastError,
+  info: FixedColors.toastInfo,
 };
 
 const OverlayDepth = createContext(0);
@@ -73,7 +74,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
                   testID="toast"
                   accessibilityRole="alert"
                   onPress={() => dismiss(item.id)}
-                  android_ripple={{ color: '#fff3' }}
+                  android_ripple={{ color: FixedColors.pressRipple }}
                   style={[styles.toast, { backgroundColor: backgrounds[item.type] }]}
                 >
                   <View style={styles.icon}>
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.27,
     shadowRadius: 4.65,

@@ -3,6 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type View as PlatformView } from 'react-native';
 import { Provider } from 'react-redux';
 
+import Colors from '@/constants/Colors';
 import { setTheme } from '@/store/slices/settings';
 
 import { ActivityIndicator } from '../ActivityIndicator';
@@ -12,8 +13,12 @@ import { makeKitStore, renderInScheme } from '../testUtils/render';
 const textStyle = () => StyleSheet.flatten(screen.getByText('sample').props.style) as TextStyle;
 
 describe('Text', () => {
-  it.each<[string, string, TextStyle['fontWeight'] | undefined]>([
-    ['no weight', 'Montserrat_400Regular', undefined],
+  it('with no weight uses the regular face', () => {
+    renderInScheme(<Text>sample</Text>, 'light');
+    expect(textStyle().fontFamily).toBe('Montserrat_400Regular');
+  });
+
+  it.each<[string, string, TextStyle['fontWeight']]>([
     ['"400"', 'Montserrat_400Regular', '400'],
     ['"500"', 'Montserrat_500Medium', '500'],
     ['"600"', 'Montserrat_600SemiBold', '600'],
@@ -21,9 +26,9 @@ describe('Text', () => {
     ['"bold"', 'Montserrat_400Regular', 'bold'],
     ['numeric 700', 'Montserrat_400Regular', 700],
   ])('with %s uses %s', (_label, face, fontWeight) => {
-    renderInScheme(<Text style={fontWeight === undefined ? undefined : { fontWeight }}>sample</Text>, 'light');
+    renderInScheme(<Text style={{ fontWeight }}>sample</Text>, 'light');
     expect(textStyle().fontFamily).toBe(face);
-    if (fontWeight !== undefined) expect(textStyle().fontWeight).toBe(fontWeight);
+    expect(textStyle().fontWeight).toBe(fontWeight);
   });
 
   it('reads the weight of the flattened style list, the later entry winning', () => {
@@ -37,8 +42,8 @@ describe('Text', () => {
   });
 
   it.each([
-    ['light', '#7A7A95'],
-    ['dark', '#D8D4DE'],
+    ['light', Colors.light.text],
+    ['dark', Colors.dark.text],
   ] as const)('is drawn in the text colour of the %s scheme by default', (scheme, color) => {
     renderInScheme(<Text>sample</Text>, scheme);
     expect(textStyle()).toMatchObject({ color, fontFamily: 'Montserrat_400Regular' });
@@ -55,7 +60,7 @@ describe('Text', () => {
     act(() => {
       store.dispatch(setTheme('dark'));
     });
-    expect(textStyle().color).toBe('#76D275');
+    expect(textStyle().color).toBe(Colors.dark.tint);
   });
 
   it('leaves the colour to the platform for a name outside the table', () => {
@@ -67,8 +72,8 @@ describe('Text', () => {
 describe('View', () => {
   it.each([
     [undefined, 'light', undefined],
-    ['background', 'light', '#F4F4FD'],
-    ['background', 'dark', '#292931'],
+    ['background', 'light', Colors.light.background],
+    ['background', 'dark', Colors.dark.background],
     ['nonsense', 'dark', undefined],
   ] as const)('with colour name %s in the %s scheme has background %s', (colorName, scheme, background) => {
     renderInScheme(<View testID="box" colorName={colorName as never} />, scheme);
@@ -91,7 +96,7 @@ describe('useThemeColor', () => {
       ({ dark, name }: { dark?: string; name?: string }) => useThemeColor({ light: '#111111', dark }, name),
       { wrapper, initialProps: { dark: '', name: 'card' } },
     );
-    expect(result.current).toBe('#4A4A54');
+    expect(result.current).toBe(Colors.dark.card);
     rerender({ dark: '#222222', name: 'card' });
     expect(result.current).toBe('#222222');
     rerender({ dark: undefined, name: undefined });
@@ -102,7 +107,7 @@ describe('useThemeColor', () => {
 describe('ActivityIndicator', () => {
   it.each(['light', 'dark'] as const)('spins in the accent colour in the %s scheme unless given a colour', (scheme) => {
     const { rerender } = renderInScheme(<ActivityIndicator testID="spinner" />, scheme);
-    expect(screen.getByTestId('spinner').props.color).toBe('#76D275');
+    expect(screen.getByTestId('spinner').props.color).toBe(Colors[scheme].tint);
     rerender(<ActivityIndicator testID="spinner" color="#3083E1" />);
     expect(screen.getByTestId('spinner').props.color).toBe('#3083E1');
   });

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { config } from '@/config';
+import Colors, { FixedColors } from '@/constants/Colors';
 import { setServerEnv } from '@/store/slices/settings';
 
 import { CardLogo } from '../CardLogo';
@@ -69,7 +70,7 @@ describe('CardLogo', () => {
       height: 20,
       borderRadius: 3,
       opacity: 0.4,
-      backgroundColor: '#C0C0DB',
+      backgroundColor: Colors.dark.textSecondary,
     });
   });
 });
@@ -80,7 +81,7 @@ describe('CarLogo', () => {
 
   it("is a circle of its size whatever the caller's style says", () => {
     renderInScheme(<CarLogo size={40} style={{ width: 90, height: 10, borderRadius: 0, margin: 4 }} />, 'light');
-    expect(styleOf('car-logo')).toMatchObject({ width: 40, height: 40, borderRadius: 20, margin: 4, overflow: 'hidden', backgroundColor: '#E9E9F8' });
+    expect(styleOf('car-logo')).toMatchObject({ width: 40, height: 40, borderRadius: 20, margin: 4, overflow: 'hidden', backgroundColor: FixedColors.carLogoBackground });
     expect(screen.getByTestId('car-make-placeholder').props.width).toBe(40);
   });
 

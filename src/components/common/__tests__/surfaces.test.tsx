@@ -3,6 +3,7 @@ import '../testUtils/namedPictures';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text as PlatformText } from 'react-native';
 
+import Colors, { FixedColors } from '@/constants/Colors';
 import { setTheme } from '@/store/slices/settings';
 
 import { Card } from '../Card';
@@ -81,7 +82,7 @@ describe('Separator', () => {
 describe('Handle', () => {
   it('floats 8 pt below the top without taking room', () => {
     renderInScheme(<Handle />, 'light');
-    expect(styleOf('handle')).toMatchObject({ position: 'absolute', top: 8, width: 32, height: 4, borderRadius: 2, backgroundColor: '#92909966' });
+    expect(styleOf('handle')).toMatchObject({ position: 'absolute', top: 8, width: 32, height: 4, borderRadius: 2, backgroundColor: FixedColors.sheetHandle });
   });
 });
 
@@ -118,7 +119,7 @@ describe('Switch', () => {
     [true, 'flex-end'],
   ])('checked %s puts the knob at %s, in the same colours in both schemes', (checked, side) => {
     renderInScheme(<Switch checked={checked} />, 'dark');
-    expect(styleOf('switch')).toMatchObject({ width: 45, height: 26, borderRadius: 16, backgroundColor: '#C0C0DB', alignItems: side, pointerEvents: 'none' });
+    expect(styleOf('switch')).toMatchObject({ width: 45, height: 26, borderRadius: 16, backgroundColor: FixedColors.switchTrackOff, alignItems: side, pointerEvents: 'none' });
     expect(!!screen.queryByTestId('switch-on')).toBe(checked);
     expect(drawnPresets()).toEqual(['switch']);
   });
@@ -136,7 +137,7 @@ describe('SegmentedControl', () => {
   it('sizes the thumb to one segment and follows the track width', () => {
     renderInScheme(<SegmentedControl values={values} value="dark" />, 'light');
     layout(300);
-    expect(styleOf('segmented-thumb')).toMatchObject({ width: 100, borderRadius: 17, backgroundColor: '#76D275' });
+    expect(styleOf('segmented-thumb')).toMatchObject({ width: 100, borderRadius: 17, backgroundColor: Colors.light.tint });
     layout(240);
     expect(styleOf('segmented-thumb').width).toBe(80);
     expect(drawnPresets()).toEqual(['inside-h44-r22', 'outside-h34-r17']);
@@ -152,7 +153,7 @@ describe('SegmentedControl', () => {
     fireEvent.press(screen.getByText('Dark'));
     expect(onValueChange.mock.calls).toEqual([['light'], ['dark']]);
     expect(StyleSheet.flatten(screen.getByText('Light').props.style)).toMatchObject({ color: 'white', fontSize: 12 });
-    expect(StyleSheet.flatten(screen.getByText('Dark').props.style).color).toBe('#76D275');
+    expect(StyleSheet.flatten(screen.getByText('Dark').props.style).color).toBe(Colors.light.tint);
     expect(styleOf('segmented-thumb').backgroundColor).toBe('#6B45B7');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { navigatorsFake } from '@/platform/navigators/fake';
@@ -8,11 +8,9 @@ import { setToken } from '@/store/slices/auth';
 import type { ConnectorPoint, UserReservation } from '@/types/charging';
 
 import { captureToasts } from '../../../../jest/helpers/toasts';
-import { back, currentRoute, eventually, renderMap, replyWith, settle, setUpMapBackend } from '../../map/__tests__/mapHarness';
+import { back, currentRoute, eventually, renderMap, replyWith, settle, setUpMapBackend, until } from '../../map/__tests__/mapHarness';
 
-jest.mock('react-native-sse', () => jest.requireActual('../../map/__tests__/fakeEventSource'));
-
-const backend = setUpMapBackend();
+const backend = setUpMapBackend({ fakeClock: true });
 const toasts = captureToasts();
 afterAll(() => toasts.stop());
 afterEach(() => {
@@ -66,7 +64,7 @@ describe('reservation countdown and the start at its end', () => {
     backend.data.reservations = [reservation(2)];
     const starts = spyStarts();
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(chip()).toHaveTextContent('00:02'));
+    await until(() => expect(chip()).toHaveTextContent('00:02'));
     fireEvent.press(chip()!);
     expect(screen.getByTestId('reservation-card')).toHaveTextContent(/Minsk, Lenina 5/);
     const stationPolls = backend.requests('/locations/map/points').length;
@@ -83,34 +81,50 @@ describe('reservation countdown and the start at its end', () => {
     });
     expect(screen.queryByTestId('reservation-card', { includeHiddenElements: true })).toBeNull();
     // The stations are asked for again once the count has ended.
-    await waitFor(() => expect(backend.requests('/locations/map/points').length).toBeGreaterThan(stationPolls));
+    await until(() => expect(backend.requests('/locations/map/points').length).toBeGreaterThan(stationPolls));
 
     await settle(1500);
     expect(starts().filter((name) => name === 'NewChargeSession')).toHaveLength(1);
   });
 
-  it.each`
-    what                                | then
-    ${'a fresh reply gives more time'}  | ${'raise'}
-    ${'the reservation has ended'}      | ${'ended'}
-    ${'a poll fails'}                   | ${'failed'}
-    ${'the driver signs out'}           | ${'signOut'}
-  `('starts nothing when, within the last second, $what', async ({ then }) => {
-    const next = { raise: reservation(60), ended: undefined, failed: replyWith({ status: 500, body: { status: 500 } }), signOut: reservation(1) }[
-      then as 'raise'
-    ];
+  /** The count at its last second with the next reply scripted; what it started is returned. */
+  async function atLastSecond(next: UserReservation | undefined | ReturnType<typeof replyWith>) {
     backend.data.reservations = [reservation(1), next];
     const starts = spyStarts();
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(chip()).toHaveTextContent('00:01'));
-    if (then === 'signOut') act(() => store.dispatch(setToken(undefined)));
-    else await refetchReservation();
+    await until(() => expect(chip()).toHaveTextContent('00:01'));
+    return starts;
+  }
 
+  async function expectNoStart(starts: () => string[]) {
     await settle(1600);
     expect(starts()).not.toContain('NewChargeSession');
     expect(currentRoute()).toBe('ChargerMap');
-    if (then === 'raise') expect(chip()).toHaveTextContent(/^00:5\d$/);
-    else expect(shown(chip())).toBe(false);
+  }
+
+  it('starts nothing when, within the last second, a fresh reply gives more time, and counts on from it', async () => {
+    const starts = await atLastSecond(reservation(60));
+    await refetchReservation();
+    await expectNoStart(starts);
+    expect(chip()).toHaveTextContent('00:59');
+  });
+
+  it.each`
+    what                            | next
+    ${'the reservation has ended'}  | ${undefined}
+    ${'a poll fails'}               | ${replyWith({ status: 500, body: { status: 500 } })}
+  `('starts nothing when, within the last second, $what, and the chip goes', async ({ next }) => {
+    const starts = await atLastSecond(next);
+    await refetchReservation();
+    await expectNoStart(starts);
+    expect(shown(chip())).toBe(false);
+  });
+
+  it('starts nothing when, within the last second, the driver signs out, and the chip goes', async () => {
+    const starts = await atLastSecond(reservation(1));
+    act(() => store.dispatch(setToken(undefined)));
+    await expectNoStart(starts);
+    expect(shown(chip())).toBe(false);
   });
 
   it.each`
@@ -124,7 +138,7 @@ describe('reservation countdown and the start at its end', () => {
     backend.data.connectors = { 'conn-1': record };
     backend.data.reservations = [reservation(1)];
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(shown(chip())).toBe(true));
+    await until(() => expect(shown(chip())).toBe(true));
     await eventually(() => expect(shown(chip())).toBe(false), 1500);
     await settle(300);
     expect(currentRoute()).toBe(opens);
@@ -135,9 +149,9 @@ describe('reservation card', () => {
   async function openCard(extra: Partial<UserReservation> = {}) {
     backend.data.reservations = [reservation(600, extra)];
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(shown(chip())).toBe(true));
+    await until(() => expect(shown(chip())).toBe(true));
     fireEvent.press(chip()!);
-    await waitFor(() => expect(screen.getByTestId('reservation-start')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reservation-start')).toBeTruthy());
     await settle(150);
   }
 
@@ -150,7 +164,7 @@ describe('reservation card', () => {
     await openCard(address);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('100234')).toBeTruthy();
-    expect(screen.getByTestId('reservation-card-time')).toHaveTextContent(/^(10:00|09:5\d)$/);
+    expect(screen.getByTestId('reservation-card-time')).toHaveTextContent('10:00');
   });
 
   it('starts charging on the reserved connector and closes the sheet first', async () => {
@@ -158,65 +172,76 @@ describe('reservation card', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('reservation-start'));
     });
-    await waitFor(() => expect(currentRoute()).toBe('NewChargeSession'));
+    await until(() => expect(currentRoute()).toBe('NewChargeSession'));
     expect(screen.queryByTestId('reservation-card', { includeHiddenElements: true })).toBeNull();
   });
 
+  const sheetItems = () =>
+    screen.queryAllByTestId(/^action-sheet-item-/).map((item) => String(item.props.testID).replace('action-sheet-item-', ''));
+
   it.each`
-    installed                                          | launched          | sheet
-    ${{ google_maps: true, yandex_navi: false }}       | ${'google_maps'}  | ${[]}
-    ${{ maps_me: true, waze: true }}                   | ${'waze'}         | ${[]}
-    ${{ maps_me: true, 'us.zoom.videomeetings': true }} | ${undefined}     | ${[]}
-    ${{ google_maps: true, waze: true }}               | ${undefined}      | ${['google_maps', 'waze']}
-  `('hands the route to the one offered app or lists them: $installed', async ({ installed, launched, sheet }) => {
+    installed                                          | launched
+    ${{ google_maps: true, yandex_navi: false }}       | ${'google_maps'}
+    ${{ maps_me: true, waze: true }}                   | ${'waze'}
+  `('hands the route to the one offered app: $installed', async ({ installed, launched }) => {
     navigatorsFake.apps = installed;
     await openCard();
     fireEvent.press(screen.getByTestId('reservation-route'));
-    if (launched) {
-      await waitFor(() => expect(navigatorsFake.launched).toEqual([{ destination: [53.9, 27.56], app: launched }]));
-      return;
-    }
-    const items = screen.queryAllByTestId(/^action-sheet-item-/).map((item) => String(item.props.testID).replace('action-sheet-item-', ''));
+    await until(() => expect(navigatorsFake.launched).toEqual([{ destination: [53.9, 27.56], app: launched }]));
+    expect(screen.queryByTestId('action-sheet-panel')).toBeNull();
+  });
+
+  it.each`
+    installed                                           | sheet
+    ${{ maps_me: true, 'us.zoom.videomeetings': true }} | ${[]}
+    ${{ google_maps: true, waze: true }}                | ${['google_maps', 'waze']}
+  `('lists the offered apps instead of launching one: $installed', async ({ installed, sheet }) => {
+    navigatorsFake.apps = installed;
+    await openCard();
+    fireEvent.press(screen.getByTestId('reservation-route'));
     expect(screen.getByTestId('action-sheet-panel')).toBeTruthy();
-    expect(items).toEqual(sheet);
-    if (items.length) {
-      fireEvent.press(screen.getByTestId('action-sheet-item-waze'));
-      await waitFor(() => expect(navigatorsFake.launched).toEqual([{ destination: [53.9, 27.56], app: 'waze' }]));
-      expect(screen.queryByTestId('action-sheet-panel')).toBeNull();
-    }
+    expect(sheetItems()).toEqual(sheet);
+    expect(navigatorsFake.launched).toEqual([]);
+  });
+
+  it('hands the route to the app picked from the list and closes the list', async () => {
+    navigatorsFake.apps = { google_maps: true, waze: true };
+    await openCard();
+    fireEvent.press(screen.getByTestId('reservation-route'));
+    fireEvent.press(screen.getByTestId('action-sheet-item-waze'));
+    await until(() => expect(navigatorsFake.launched).toEqual([{ destination: [53.9, 27.56], app: 'waze' }]));
+    expect(screen.queryByTestId('action-sheet-panel')).toBeNull();
   });
 
   it('says so twice when the navigation app cannot be started', async () => {
     navigatorsFake.failure = new Error('Google Maps cannot open the route');
     await openCard();
     fireEvent.press(screen.getByTestId('reservation-route'));
-    await waitFor(() =>
+    await until(() =>
       expect(toasts.texts()).toEqual(['error: Failed to launch navigator', 'info: Google Maps cannot open the route']),
     );
   });
 
-  it.each`
-    station      | shown    | enabled
-    ${'nowhere'} | ${true}  | ${false}
-    ${'missing'} | ${false} | ${false}
-  `('for the station "$station" the route button is shown: $shown, enabled: $enabled', async ({ station, shown, enabled }) => {
-    await openCard({ locationId: station });
-    const button = screen.queryByTestId('reservation-route');
-    expect(!!button).toBe(shown);
-    if (button) {
-      fireEvent.press(button);
-      expect(!!screen.queryByTestId('action-sheet-panel') || navigatorsFake.launched.length > 0).toBe(enabled);
-    }
+  it('for a station without a position shows the route button, which offers nothing', async () => {
+    await openCard({ locationId: 'nowhere' });
+    fireEvent.press(screen.getByTestId('reservation-route'));
+    expect(screen.queryByTestId('action-sheet-panel')).toBeNull();
+    expect(navigatorsFake.launched).toEqual([]);
+  });
+
+  it('for a station the map does not know shows no route button', async () => {
+    await openCard({ locationId: 'missing' });
+    expect(screen.queryByTestId('reservation-route')).toBeNull();
   });
 
   it('closes its sheet when the reservation disappears', async () => {
     backend.data.reservations = [reservation(600), undefined];
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(shown(chip())).toBe(true));
+    await until(() => expect(shown(chip())).toBe(true));
     fireEvent.press(chip()!);
-    await waitFor(() => expect(screen.getByTestId('reservation-card')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reservation-card')).toBeTruthy());
     await refetchReservation();
-    await waitFor(() => expect(shown(screen.queryByTestId('reservation-card'))).toBe(false));
+    await eventually(() => expect(shown(screen.queryByTestId('reservation-card'))).toBe(false));
     expect(shown(chip())).toBe(false);
     back();
   });

@@ -14,8 +14,6 @@ import type { LocationPoint } from '@/types/station';
 import { emitToStreams } from '../__tests__/fakeEventSource';
 import { renderMap, settle, setUpMapBackend } from '../__tests__/mapHarness';
 
-jest.mock('react-native-sse', () => jest.requireActual('../__tests__/fakeEventSource'));
-
 const backend = setUpMapBackend();
 const STATIONS = 5000;
 const MESSAGES = 20;

@@ -1,4 +1,4 @@
-/* Counts, per commit, the components whose render function ran. Must load before the renderer. */
+/* Counts, per commit, the components whose render function ran. Must be the importing file's first import. */
 interface Fiber {
   tag: number;
   type: unknown;
@@ -49,3 +49,7 @@ const hook = {
 };
 
 (globalThis as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+
+// A renderer finds the hook only as it loads, and the setup files may have loaded one already:
+// the module registry starts afresh, so the importing file's own imports load it again here.
+jest.resetModules();

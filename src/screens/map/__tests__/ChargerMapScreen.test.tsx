@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locationFake } from '@/platform/location/fake';
 import { drawnFeature, mapSurfaceState, setMapZoom, type MapCommand } from '@/platform/map/fake';
@@ -8,12 +8,11 @@ import { setFilter } from '@/store/slices/filter';
 import { setCurrentCoords } from '@/store/slices/map';
 
 import { captureToasts } from '../../../../jest/helpers/toasts';
+import { TO_POINT_DELAY_MS } from '../constants';
 import { emitToStreams } from './fakeEventSource';
-import { back, currentRoute, go, minsk, renderMap, replyWith, settle, setUpMapBackend } from './mapHarness';
+import { back, currentRoute, eventually, go, minsk, renderMap, replyWith, settle, setUpMapBackend, until } from './mapHarness';
 
-jest.mock('react-native-sse', () => jest.requireActual('./fakeEventSource'));
-
-const backend = setUpMapBackend();
+const backend = setUpMapBackend({ fakeClock: true });
 const toasts = captureToasts();
 afterAll(() => toasts.stop());
 afterEach(() => {
@@ -32,7 +31,7 @@ const drawn = (key: string) => {
   const entry = drawnFeature(key);
   return entry && { image: entry.image.replace(backend.server.url, ''), size: entry.size, layer: entry.layerId.replace(backend.server.url, '') };
 };
-const stationsReady = () => waitFor(() => expect(drawnFeature('free')).toBeDefined());
+const stationsReady = () => until(() => expect(drawnFeature('free')).toBeDefined());
 
 describe('markers', () => {
   it('draws each station by its colour or its server picture, and no station without a position', async () => {
@@ -63,7 +62,7 @@ describe('markers', () => {
     expect(routeParams()).toEqual({ locationId: 'pictured' });
 
     back();
-    await waitFor(() => expect(drawn('pictured')?.size).toBe(0.5));
+    await until(() => expect(drawn('pictured')?.size).toBe(0.5));
   });
 
   it('opens a screen only for a tap more than 600 ms after the previous one, but selects on every tap', async () => {
@@ -86,7 +85,7 @@ describe('markers', () => {
 
   it('hides geo-marketing markers below zoom 12 unless selected, and opens the offer for them', async () => {
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(drawnFeature('27.6-0')).toBeDefined());
+    await until(() => expect(drawnFeature('27.6-0')).toBeDefined());
     act(() => setMapZoom(11.9));
     expect(drawnFeature('27.6-0')).toBeUndefined();
     expect(drawnFeature('free')).toBeDefined();
@@ -102,13 +101,13 @@ describe('markers', () => {
 describe('camera and position', () => {
   it('at mount writes the position and its address to the map slice and centres on the device at zoom 14', async () => {
     await renderMap();
-    await waitFor(() => expect(moves()).toHaveLength(1));
+    await until(() => expect(moves()).toHaveLength(1));
     expect(moves()[0]).toEqual({ type: 'moveTo', center: [minsk.longitude, minsk.latitude], zoom: 14, durationMs: 600 });
-    await waitFor(() => expect(store.getState().map.currentCoords).toEqual([minsk.longitude, minsk.latitude]));
+    await until(() => expect(store.getState().map.currentCoords).toEqual([minsk.longitude, minsk.latitude]));
     expect(store.getState().map.currentGeocodeAddress).toMatchObject({ country: 'Belarus' });
 
     fireEvent.press(screen.getByTestId('map-locate'));
-    await waitFor(() => expect(moves()).toHaveLength(2));
+    await until(() => expect(moves()).toHaveLength(2));
     expect(moves()[1]).toMatchObject({ zoom: 16, durationMs: 600 });
   });
 
@@ -116,9 +115,9 @@ describe('camera and position', () => {
     locationFake.permission = false;
     store.dispatch(setCurrentCoords([1, 2]));
     await renderMap();
-    await waitFor(() => expect(toasts.texts()).toEqual(['error: No permission to access your geolocation']));
+    await until(() => expect(toasts.texts()).toEqual(['error: No permission to access your geolocation']));
     fireEvent.press(screen.getByTestId('map-locate'));
-    await waitFor(() => expect(toasts.texts()).toHaveLength(2));
+    await until(() => expect(toasts.texts()).toHaveLength(2));
     expect(moves()).toEqual([]);
     expect(store.getState().map.currentCoords).toEqual([1, 2]);
   });
@@ -135,7 +134,8 @@ describe('camera and position', () => {
   it('moves the camera to the route params once and clears them, so a later visit moves nothing', async () => {
     locationFake.lastKnown = null;
     await renderMap({ params: { toPoint: { latitude: 52.1, longitude: 23.7 }, toBB: [27.4, 53.8, 27.7, 54] } });
-    await waitFor(() => expect(moves()).toHaveLength(1));
+    await settle(TO_POINT_DELAY_MS);
+    expect(moves()).toHaveLength(1);
     expect(mapSurfaceState.commands).toEqual([
       { type: 'fitBounds', corner1: [27.4, 53.8], corner2: [27.7, 54], padding: 0, durationMs: 2000 },
       { type: 'moveTo', center: [23.7, 52.1], zoom: 16, durationMs: 2000 },
@@ -161,7 +161,7 @@ describe('station poll', () => {
     await act(async () => {
       store.dispatch(centralSystemApi.util.invalidateTags(['LocationPoints']));
     });
-    await waitFor(() => expect(backend.requests('/locations/map/points')).toHaveLength(polls + 1));
+    await until(() => expect(backend.requests('/locations/map/points')).toHaveLength(polls + 1));
     await settle(100);
     expect(mapSurfaceState.shapes).toHaveLength(shapes);
     expect(mapSurfaceState.renders).toBe(renders);
@@ -172,7 +172,7 @@ describe('station poll', () => {
     await act(async () => {
       store.dispatch(centralSystemApi.util.invalidateTags(['LocationPoints']));
     });
-    await waitFor(() => expect(drawn('free')?.image).toBe('markers/blue'));
+    await until(() => expect(drawn('free')?.image).toBe('markers/blue'));
     expect(mapSurfaceState.shapes).toHaveLength(shapes + 1);
   });
 
@@ -182,8 +182,8 @@ describe('station poll', () => {
     );
     backend.data.favorites = [{ id: 'busy' }, { id: 'gone' }];
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(drawnFeature('busy')).toBeDefined());
-    await waitFor(() => expect(drawnFeature('27.6-0')).toBeDefined());
+    await until(() => expect(drawnFeature('busy')).toBeDefined());
+    await until(() => expect(drawnFeature('27.6-0')).toBeDefined());
     expect(mapSurfaceState.drawn.map((entry) => entry.key).sort()).toEqual(['27.6-0', 'busy']);
     const query = new URL(backend.requests('/locations/map/points')[0]?.url ?? '', 'http://x').searchParams;
     expect(Object.fromEntries(query)).toEqual({
@@ -199,7 +199,7 @@ describe('station poll', () => {
     store.dispatch(setFilter({ isFavorite: true }));
     backend.data.favorites = replyWith({ status: 500, body: {} });
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(drawnFeature('27.6-0')).toBeDefined());
+    await until(() => expect(drawnFeature('27.6-0')).toBeDefined());
     expect(mapSurfaceState.drawn.map((entry) => entry.key)).toEqual(['27.6-0']);
   });
 });
@@ -213,7 +213,7 @@ describe('balance pill', () => {
   `('shows $balance kopecks as $text', async ({ balance, text }) => {
     backend.data.balance = balance;
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(screen.getByTestId('balance-pill-text')).toHaveTextContent(text));
+    await until(() => expect(screen.getByTestId('balance-pill-text')).toHaveTextContent(text));
   });
 
   it.each`
@@ -224,7 +224,7 @@ describe('balance pill', () => {
   `('a $who driver’s tap leads to $opens', async ({ profile, opens, chevron }) => {
     backend.data.profile = profile;
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(screen.getByTestId('balance-pill-text')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('balance-pill-text')).toBeTruthy());
     await settle();
     expect(!!screen.queryByTestId('balance-pill-chevron')).toBe(chevron);
     fireEvent.press(screen.getByTestId('balance-pill'));
@@ -239,7 +239,7 @@ describe('balance pill', () => {
     backend.data.balance = balance;
     backend.data.profile = profile;
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(backend.requests('/payment/balance')).toHaveLength(1));
+    await until(() => expect(backend.requests('/payment/balance')).toHaveLength(1));
     await settle(150);
     expect(screen.queryByTestId('balance-pill')).toBeNull();
   });
@@ -265,10 +265,10 @@ describe('signed out', () => {
     expect(currentRoute()).toBe('Auth');
   });
 
-  it('asks for the active session once per mount and shows no session for the refused reply', async () => {
+  it('never asks for the active session and shows no session', async () => {
     await renderMap();
     await settle(1300);
-    expect(backend.requests('/device-session-histories/active')).toHaveLength(1);
+    expect(backend.requests('/device-session-histories/active')).toHaveLength(0);
     expect(screen.getByTestId('scan-button')).toHaveProp('accessibilityState', { selected: false });
   });
 });
@@ -283,7 +283,7 @@ describe('session', () => {
     expect(currentRoute()).toBe('ChargeSession');
     back();
     backend.data.session = session;
-    await waitFor(() => expect(screen.getByTestId('scan-button')).toHaveProp('accessibilityState', { selected: true }), { timeout: 2500 });
+    await eventually(() => expect(screen.getByTestId('scan-button')).toHaveProp('accessibilityState', { selected: true }), 2500);
     fireEvent.press(screen.getByTestId('scan-button'));
     expect(currentRoute()).toBe('ChargeSessionsActive');
   });
@@ -292,54 +292,54 @@ describe('session', () => {
     await renderMap({ token: TOKEN });
     const held = store.dispatch(centralSystemApi.endpoints.getDevicesPoint.initiate({ locationId: 'free' }));
     const lists = () => backend.requests('/devices/map').length;
-    await waitFor(() => expect(lists()).toBeGreaterThan(0));
+    await until(() => expect(lists()).toBeGreaterThan(0));
     await settle(1200);
     const before = lists();
     backend.data.session = session;
-    await waitFor(() => expect(lists()).toBe(before + 1), { timeout: 2500 });
+    await eventually(() => expect(lists()).toBe(before + 1), 2500);
     await settle(1200);
     expect(lists()).toBe(before + 1);
     backend.data.session = { ...session, deviceNumber: 200001 };
-    await waitFor(() => expect(lists()).toBe(before + 2), { timeout: 2500 });
+    await eventually(() => expect(lists()).toBe(before + 2), 2500);
     held.unsubscribe();
   });
 
   it('feeds the battery chip and the session card from the meter stream and keeps the last value', async () => {
     backend.data.session = session;
     await renderMap({ token: TOKEN });
-    await waitFor(() => expect(screen.getByTestId('scan-button')).toHaveProp('accessibilityState', { selected: true }));
+    await until(() => expect(screen.getByTestId('scan-button')).toHaveProp('accessibilityState', { selected: true }));
     expect(screen.queryByTestId('status-battery')).toBeNull();
     expect(screen.getByTestId('services-pill')).toBeTruthy();
 
-    await waitFor(() => expect(emitToStreams('meter-value-stream', {})).toBeGreaterThan(0));
+    await until(() => expect(emitToStreams('meter-value-stream', {})).toBeGreaterThan(0));
     act(() => {
       emitToStreams('meter-value-stream', { power: 22.5, batteryCharge: 45, energy: 3.2, timeFromStart: 12 });
     });
-    await waitFor(() => expect(screen.getByTestId('status-battery')).toHaveTextContent('45 %'));
-    await waitFor(() => expect(screen.queryByTestId('services-pill')).toBeNull());
+    await until(() => expect(screen.getByTestId('status-battery')).toHaveTextContent('45 %'));
+    await until(() => expect(screen.queryByTestId('services-pill')).toBeNull());
 
     act(() => {
       emitToStreams('meter-value-stream', { batteryCharge: 46 });
     });
-    await waitFor(() => expect(screen.getByTestId('status-battery')).toHaveTextContent('46 %'));
+    await until(() => expect(screen.getByTestId('status-battery')).toHaveTextContent('46 %'));
 
     // The card starts from the stream's last value; its own subscription then empties the entry.
     fireEvent.press(screen.getByTestId('status-battery'));
     const values = () =>
       ['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map((id) => screen.getByTestId(`${id}-value`).props.children);
-    await waitFor(() => expect(values()).toEqual(['22.5 kW', '46 %', '3.2 kWh', '12 min']));
+    await until(() => expect(values()).toEqual(['22.5 kW', '46 %', '3.2 kWh', '12 min']));
     await settle(50);
     expect(values()).toEqual(['22.5 kW', '46 %', '3.2 kWh', '12 min']);
     act(() => {
       emitToStreams('meter-value-stream', { power: 11, batteryCharge: 50, energy: 4, timeFromStart: 14 });
     });
-    await waitFor(() => expect(values()).toEqual(['11 kW', '50 %', '4 kWh', '14 min']));
-    await waitFor(() => expect(screen.getByTestId('active-session-car')).toHaveTextContent('Tesla Model 3'));
+    await until(() => expect(values()).toEqual(['11 kW', '50 %', '4 kWh', '14 min']));
+    await until(() => expect(screen.getByTestId('active-session-car')).toHaveTextContent('Tesla Model 3'));
 
     act(() => {
       emitToStreams('meter-value-stream', { power: 0, timeFromStart: 15 });
     });
-    await waitFor(() => expect(values()).toEqual(['\u2212 kW', '50 %', '4 kWh', '15 min']));
+    await until(() => expect(values()).toEqual(['\u2212 kW', '50 %', '4 kWh', '15 min']));
 
     // A refetch empties the stream entry; what is shown stays.
     await act(async () => {
@@ -357,11 +357,11 @@ describe('bottom bar', () => {
     fireEvent.press(screen.getAllByTestId('bar-menu')[0]!);
     const { navigationRef } = jest.requireActual('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
     const drawer = () => navigationRef.getRootState()?.routes[0]?.state?.history;
-    await waitFor(() => expect(drawer()?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(true));
+    await until(() => expect(drawer()?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(true));
 
     store.dispatch(setFilter({ couponPackageId: 'coupon-1' }));
     go('ChargerMap2');
-    await waitFor(() => expect(currentRoute()).toBe('ChargerMap2'));
+    await until(() => expect(currentRoute()).toBe('ChargerMap2'));
     fireEvent.press(screen.getByTestId('bar-menu'));
     expect(currentRoute()).toBe('ChargerMap');
     expect(store.getState().filter.couponPackageId).toBeUndefined();

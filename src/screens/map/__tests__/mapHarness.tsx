@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -82,8 +82,32 @@ function answer(value: unknown): Reply {
   return { status: 200, body: value };
 }
 
+// Taken before any test installs the fake clock: waits for replies count real time.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now.bind(Date);
+
+const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
+
+/** Whether a request of any API is still on its way. */
+function requestsPending(): boolean {
+  const state = store.getState() as unknown as Record<string, { queries?: object; mutations?: object } | undefined>;
+  return allApis.some((api) => {
+    const slice = state[api.reducerPath];
+    const entries = [...Object.values(slice?.queries ?? {}), ...Object.values(slice?.mutations ?? {})] as ({ status?: string } | undefined)[];
+    return entries.some((entry) => entry?.status === 'pending');
+  });
+}
+
+export interface MapBackendOptions {
+  /**
+   * Runs each test on jest's fake clock: time passes only by `settle`, while the loopback
+   * server's replies still travel over real sockets and are waited for as conditions.
+   */
+  fakeClock?: boolean;
+}
+
 /** A loopback backend for the map screen, and the store and navigation it runs in. */
-export function setUpMapBackend() {
+export function setUpMapBackend({ fakeClock = false }: MapBackendOptions = {}) {
   const originalApi = { ...config.api };
   const ctx = {
     data: defaultData(),
@@ -133,6 +157,7 @@ export function setUpMapBackend() {
   });
 
   beforeEach(async () => {
+    if (fakeClock) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     ctx.data = defaultData();
     ctx.reservationCalls = 0;
     ctx.server.requests.splice(0);
@@ -146,10 +171,17 @@ export function setUpMapBackend() {
   });
 
   afterEach(async () => {
+    // The screens go first, so that what is left on the clock is what outlives them.
+    cleanup();
     await act(async () => {
       store.dispatch(setToken(undefined));
       allApis.forEach((api) => store.dispatch(api.util.resetApiState()));
     });
+    if (fakeClock) {
+      // A start the reservation count armed belongs to this test: it runs here, not in the next.
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    }
   });
 
   return ctx;
@@ -208,7 +240,7 @@ export async function renderMap({ token, params }: { token?: string; params?: ob
       </BottomSheetModalProvider>
     </Provider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await until(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }
 
@@ -222,23 +254,65 @@ export function back() {
   act(() => navigationRef.goBack());
 }
 
-/** Lets replies arrive and timers of a few milliseconds run. */
-export function settle(ms = 100) {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Runs what is due on the fake clock and lets the event loop deliver replies, inside act. */
+function turn() {
+  return act(async () => {
+    await new Promise<void>((resolve) => realSetTimeout(resolve, 2));
+    jest.advanceTimersByTime(0);
+  });
 }
 
 /**
- * Retries the expectation while letting timers run inside act, so that changes made by
- * the app's own timers reach the screen.
+ * Retries the expectation until it holds. On the fake clock no time passes meanwhile: only
+ * replies arrive, so the deadline counts real time and is there for a test that is broken.
  */
-export async function eventually(expectation: () => void, timeoutMs = 3000) {
-  const deadline = Date.now() + timeoutMs;
+export async function until(expectation: () => void, timeoutMs = 10_000) {
+  if (!onFakeClock()) {
+    await waitFor(expectation, { timeout: timeoutMs });
+    return;
+  }
+  const deadline = realNow() + timeoutMs;
   for (;;) {
     try {
       expectation();
       return;
     } catch (error) {
-      if (Date.now() > deadline) throw error;
+      if (realNow() > deadline) throw error;
+      await turn();
+    }
+  }
+}
+
+/**
+ * Lets `ms` pass and every request sent meanwhile be answered, so that "nothing more
+ * happened" can be asserted. On the fake clock the requests already on their way are
+ * answered first, then the clock moves on.
+ */
+export async function settle(ms = 100) {
+  if (!onFakeClock()) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    return;
+  }
+  const idle = () => expect(requestsPending()).toBe(false);
+  await until(idle);
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await until(idle);
+  await turn();
+}
+
+/**
+ * Retries the expectation while the clock moves on in small steps, for changes that the
+ * app's own timers make; on the fake clock `timeoutMs` is time on that clock.
+ */
+export async function eventually(expectation: () => void, timeoutMs = 3000) {
+  const clock = onFakeClock() ? () => Date.now() : realNow;
+  const deadline = clock() + timeoutMs;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (clock() > deadline) throw error;
       await settle(40);
     }
   }

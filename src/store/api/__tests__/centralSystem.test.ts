@@ -5,11 +5,16 @@ import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { logout } from '@/store/actions';
 import { allApis, centralSystemApi } from '@/store/api';
+import { isLiveMeter } from '@/store/api/centralSystem';
 import { setToken } from '@/store/slices/auth';
 import { setServerEnv } from '@/store/slices/settings';
 
 import { startDevBackend, type DevBackend, type Fault } from '../../../../dev-backend/src/server';
 import { captureToasts } from '../../../../jest/helpers/toasts';
+import { RECONNECT_MS } from '../sse';
+
+// The streams run over the real transport against the stand-in backend.
+jest.unmock('@/platform/eventSource');
 
 const api = centralSystemApi;
 const endpoints = api.endpoints;
@@ -430,16 +435,44 @@ describe('meter-value stream', () => {
     expect(meterStreams()).toHaveLength(1);
   });
 
-  it('empties the value for a new user until the next message, on the same stream', async () => {
+  it('keeps the value through the refetch of a new user, on the same stream', async () => {
     const push = await open();
     push({ power: 50 });
     await until(() => meter()?.power === 50, 'the first value');
-    hold(endpoints.streamDeviceMeterValue, { token: driver.token });
-    await until(() => meter() === null, 'the refetch to empty the value');
+    const refetch = hold(endpoints.streamDeviceMeterValue, { token: driver.token }) as unknown as Promise<unknown>;
+    await refetch;
+    expect(meter()).toEqual({ power: 50 });
     push({ batteryCharge: 70 });
     await until(() => meter()?.batteryCharge === 70, 'the next message');
-    expect(meter()).toEqual({ batteryCharge: 70 });
+    expect(meter()).toEqual({ power: 50, batteryCharge: 70 });
     expect(meterStreams()).toHaveLength(1);
+  });
+
+  it('shows the held value as not live after the connection breaks, and starts anew with the reopened stream', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const push = await open();
+    push({ power: 50, batteryCharge: 60 });
+    await until(() => meter()?.power === 50, 'the first value');
+    // Replies still travel over real sockets; only the wait before reconnecting is on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+    try {
+      // Under jsdom a broken socket goes unnoticed; a finished reply is a loss all the same.
+      expect(backend.control.dropStreams({ channel: 'meter', how: 'end' })).toBe(1);
+      const deadline = realNow() + 3000;
+      while (isLiveMeter(meter()) && realNow() < deadline) await new Promise((resolve) => setImmediate(resolve));
+      expect(meter()).toEqual({ power: 50, batteryCharge: 60, stale: true });
+      jest.advanceTimersByTime(RECONNECT_MS - 1);
+      expect(meterStreams()).toHaveLength(0);
+      jest.advanceTimersByTime(1);
+     
+    } finally {
+      jest.useRealTimers();
+    }
+    await backend.control.waitForStream('meter', { key: driver.userId });
+    expect(isLiveMeter(meter())).toBe(false);
+    push({ power: 51 });
+    await until(() => meter()?.power === 51, 'a value of the new connection');
+    expect(meter()).toEqual({ power: 51 });
   });
 
   it('drops the held value when the token goes', async () => {

@@ -123,27 +123,41 @@ describe('writes that change what the wallet shows', () => {
 });
 
 describe('a refused certificate code', () => {
-  it.each`
-    lang    | code       | fault                                                       | text
-    ${'ru'} | ${'OLD01'} | ${undefined}                                                | ${'Сертификат просрочен'}
-    ${'ru'} | ${'USED1'} | ${undefined}                                                | ${'Сертификат уже применен'}
-    ${'en'} | ${'NOPE1'} | ${undefined}                                                | ${'Сертификат не найден'}
-    ${'en'} | ${'GIFT5'} | ${{ status: 400, body: { message: 'Code: blocked. Ask us' } }} | ${'Code: blocked. Ask us'}
-    ${'en'} | ${'GIFT5'} | ${{ status: 400, body: { message: 'unknown' } }}            | ${'Unknown error'}
-    ${'en'} | ${'GIFT5'} | ${{ status: 502 }}                                          | ${'Unknown error'}
-    ${'en'} | ${'GIFT5'} | ${{ drop: true }}                                           | ${'Unknown error'}
-  `('$code in $lang shows only "$text"', async ({ lang, code, fault, text }) => {
-    await ctx.language(lang);
-    ctx.hold(store.dispatch(balanceProbe.endpoints.balanceProbe.initiate()));
-    await eventually(() => expect(ctx.served('payment.getLast')).toBe(1));
-    if (fault) ctx.backend.control.fault('marketing.applyCertificate', fault);
-
+  /** Applies the code with the balance held, and checks that only the text was shown. */
+  async function expectRefusal(code: string, text: string) {
     const result = await store.dispatch(endpoints.applyCertificate.initiate({ certificateApplyRequest: { code } }));
-
     expect(result.error).toBeDefined();
     await settle();
     expect(ctx.toasts.texts()).toEqual([`error: ${text}`]);
     expect(ctx.served('payment.getLast')).toBe(1);
+  }
+
+  async function holdBalance(lang: 'ru' | 'en') {
+    await ctx.language(lang);
+    ctx.hold(store.dispatch(balanceProbe.endpoints.balanceProbe.initiate()));
+    await eventually(() => expect(ctx.served('payment.getLast')).toBe(1));
+  }
+
+  it.each`
+    lang    | code       | text
+    ${'ru'} | ${'OLD01'} | ${'Сертификат просрочен'}
+    ${'ru'} | ${'USED1'} | ${'Сертификат уже применен'}
+    ${'en'} | ${'NOPE1'} | ${'Сертификат не найден'}
+  `('$code in $lang shows only "$text"', async ({ lang, code, text }) => {
+    await holdBalance(lang);
+    await expectRefusal(code, text);
+  });
+
+  it.each`
+    fault                                                          | text
+    ${{ status: 400, body: { message: 'Code: blocked. Ask us' } }} | ${'Code: blocked. Ask us'}
+    ${{ status: 400, body: { message: 'unknown' } }}               | ${'Unknown error'}
+    ${{ status: 502 }}                                             | ${'Unknown error'}
+    ${{ drop: true }}                                              | ${'Unknown error'}
+  `('a good code refused with $fault shows only "$text"', async ({ fault, text }) => {
+    await holdBalance('en');
+    ctx.backend.control.fault('marketing.applyCertificate', fault);
+    await expectRefusal('GIFT5', text);
   });
 
   it('takes a message as one dictionary key, whatever separators it holds', () => {
@@ -154,24 +168,32 @@ describe('a refused certificate code', () => {
 });
 
 describe('tips tours', () => {
-  it.each`
-    outcome        | fault
-    ${'accepted'}  | ${undefined}
-    ${'refused'}   | ${{ status: 500, body: { errors: [{ message: 'Try later' }] } }}
-  `('marking a tour viewed refetches every held tips screen when $outcome', async ({ fault }) => {
+  const mainViewed = () => endpoints.getTipsScreenByTypeWithTips.select({ screenType: 'MAIN_SCREEN' })(store.getState()).data?.viewed;
+
+  /** Holds two tips screens and marks the main one's tour viewed. */
+  async function markViewed() {
     const main = ctx.hold(store.dispatch(endpoints.getTipsScreenByTypeWithTips.initiate({ screenType: 'MAIN_SCREEN' })));
     ctx.hold(store.dispatch(endpoints.getTipsScreenByTypeWithTips.initiate({ screenType: 'LOCATION_CARD' })));
     await eventually(() => expect(ctx.served('marketing.getTipsScreenByTypeWithTips')).toBe(2));
     const { data } = await main;
     expect(data?.viewed).toBe(false);
-    if (fault) ctx.backend.control.fault('marketing.view', fault);
-
     await store.dispatch(endpoints.view.initiate({ id: data!.tips![0]!.tipsScreenId! }));
-
     await eventually(() => expect(ctx.served('marketing.getTipsScreenByTypeWithTips')).toBe(4));
-    const viewed = endpoints.getTipsScreenByTypeWithTips.select({ screenType: 'MAIN_SCREEN' })(store.getState()).data?.viewed;
-    expect(viewed).toBe(!fault);
-    expect(ctx.toasts.texts()).toEqual(fault ? ['error: Try later'] : []);
+  }
+
+  it('marking a tour viewed refetches every held tips screen, which then reads viewed', async () => {
+    await markViewed();
+    // The server counts a request before its reply reaches the cache.
+    await eventually(() => expect(mainViewed()).toBe(true));
+    expect(ctx.toasts.texts()).toEqual([]);
+  });
+
+  it('a refused mark still refetches every held tips screen, and says why', async () => {
+    ctx.backend.control.fault('marketing.view', { status: 500, body: { errors: [{ message: 'Try later' }] } });
+    await markViewed();
+    await settle();
+    expect(mainViewed()).toBe(false);
+    expect(ctx.toasts.texts()).toEqual(['error: Try later']);
   });
 });
 

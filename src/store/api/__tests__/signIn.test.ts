@@ -12,6 +12,9 @@ import { startDevBackend, type DevBackend } from '../../../../dev-backend/src/se
 import { captureToasts } from '../../../../jest/helpers/toasts';
 import { createES } from '../sse';
 
+// The streams run over the real transport against the stand-in backend.
+jest.unmock('@/platform/eventSource');
+
 const password = 'Vortika-2024';
 let backend: DevBackend;
 const toasts = captureToasts();

@@ -6,7 +6,10 @@ import { JSDOM } from 'jsdom';
 import { store } from '@/store';
 import { setToken } from '@/store/slices/auth';
 
-import { createES, maskStreamPath } from '../sse';
+import { createES, MAX_HELD_CHARS, maskStreamPath, RECONNECT_MS } from '../sse';
+
+// These cases drive the real transport against a loopback server.
+jest.unmock('@/platform/eventSource');
 
 // A loopback server of event streams whose frames each test writes.
 interface OpenStream {
@@ -20,25 +23,33 @@ let server: http.Server;
 let origin = '';
 const streams: OpenStream[] = [];
 let onOpen: (stream: OpenStream) => void = () => {};
+/** How the server answers the next request; a stream by default. */
+let nextReply: ((req: http.IncomingMessage, res: http.ServerResponse) => boolean) | undefined;
 let savedXhr: unknown;
+const realNow = Date.now.bind(Date);
 
 function send(stream: OpenStream | undefined, frame: string) {
   if (!stream) throw new Error('no stream open');
-  stream.res.write(frame);
+  if (!stream.closed) stream.res.write(frame);
 }
 
+// Polls on the event loop, not on timers, so that it also runs while the clock is fake.
 async function until(check: () => boolean, what: string, ms = 3000) {
-  const end = Date.now() + ms;
+  const end = realNow() + ms;
   while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (realNow() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const requests: string[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
+    requests.push(req.url ?? '');
+    const custom = nextReply;
+    nextReply = undefined;
+    if (custom?.(req, res)) return;
     res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache' });
     res.write(': hello\n\n');
     const stream: OpenStream = { url: req.url ?? '', headers: req.headers, res, closed: false };
@@ -72,7 +83,9 @@ function open(...args: Parameters<typeof createES>) {
 let logs: string[];
 beforeEach(() => {
   streams.length = 0;
+  requests.length = 0;
   onOpen = () => {};
+  nextReply = undefined;
   store.dispatch(setToken('secret-token-1'));
   logs = [];
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
@@ -84,6 +97,7 @@ beforeEach(() => {
 
 afterEach(() => {
   opened.splice(0).forEach((unsubscribe) => unsubscribe());
+  jest.useRealTimers();
   jest.restoreAllMocks();
   store.dispatch(setToken(undefined));
 });
@@ -115,7 +129,7 @@ describe('createES', () => {
     send(stream, 'event: message\ndata: [1,\n\n');
     send(stream, 'event: message\ndata: {"power":11}\n\n');
     await until(() => seen.length === 1, 'the good message');
-    await pause(50);
+    // Frames arrive in order: what came before the good message has been dealt with.
     expect(seen).toEqual([{ power: 11 }]);
     expect(logs.some((line) => line.includes('not JSON'))).toBe(true);
     expect(logs.join('\n')).not.toContain('secret-token-1');
@@ -143,7 +157,6 @@ describe('createES', () => {
     unsubscribe();
     unsubscribe();
     await until(() => stream?.closed === true, 'the server to see the close');
-    await pause(50);
     expect(seen).toEqual([]);
     expect(streams).toHaveLength(1);
   });
@@ -165,19 +178,61 @@ describe('createES', () => {
     unsubscribe();
   });
 
-  it('logs a dropped connection and lets the transport reconnect with the same token', async () => {
+  const losses: [string, (req: http.IncomingMessage, res: http.ServerResponse) => boolean][] = [
+    // Destroying the socket before any reply is the network error the transport can show under jsdom.
+    ['the network fails', (req) => (req.socket.destroy(), true)],
+    ['the server ends the reply', (_req, res) => (res.writeHead(200, { 'content-type': 'text/event-stream' }), res.end(': bye\n\n'), true)],
+    ['the server refuses', (_req, res) => (res.writeHead(503, { 'content-type': 'text/plain' }), res.end('busy'), true)],
+  ];
+
+  it.each(losses)('%s: logs it and connects again after 5 s, with the same token', async (_case, reply) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
     const seen: unknown[] = [];
-    // The server asks for a short retry so the transport's reconnection shows within the test.
-    onOpen = (stream) => stream.res.write('retry: 50\n\n');
-    const unsubscribe = open('/messaging/stream-sse', (d) => seen.push(d), origin);
-    await until(() => streams.length === 1, 'the first connection');
+    nextReply = reply;
+    open('/messaging/stream-sse', (d) => seen.push(d), origin);
+    await until(() => logs.some((line) => line.includes('/messaging/stream-sse error:') || line.includes('ended the stream')), 'the loss');
     store.dispatch(setToken('another-token'));
-    streams[0]?.res.end();
-    await until(() => streams.length === 2, 'the transport to reconnect');
-    expect(streams[1]?.headers.authorization).toBe('Bearer secret-token-1');
-    send(streams[1], 'data: {"again":true}\n\n');
+    jest.advanceTimersByTime(RECONNECT_MS - 1);
+    expect(requests).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await until(() => streams.length === 1, 'the second request');
+    expect(requests).toHaveLength(2);
+    expect(streams[0]?.headers.authorization).toBe('Bearer secret-token-1');
+    send(streams[0], 'data: {"again":true}\n\n');
     await until(() => seen.length === 1, 'a message on the new connection');
-    unsubscribe();
+    expect(seen).toEqual([{ again: true }]);
+  });
+
+  it('ignores a retry time the server asks for: one rule for every loss', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+    onOpen = (stream) => stream.res.end('retry: 50\n\n');
+    open('/messaging/stream-sse', () => {}, origin);
+    await until(() => logs.some((line) => line.includes('ended the stream')), 'the end');
+    jest.advanceTimersByTime(RECONNECT_MS - 1);
+    expect(requests).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await until(() => requests.length === 2, 'the second request');
+  });
+
+  it('moves to a fresh connection once the held reply text passes the bound, losing and repeating nothing', async () => {
+    const seen: unknown[] = [];
+    onOpen = (stream) => {
+      if (streams.length !== 2) return;
+      // Events the server sends from now on reach both connections.
+      for (const each of streams) send(each, 'data: {"n":2}\n\n');
+      for (const each of streams) send(each, 'data: {"n":3}\n\n');
+      send(stream, 'data: {"n":4}\n\n');
+    };
+    open('/central-system/api/v1/devices/meter-value-stream?token=secret-token-1', (d) => seen.push(d), origin);
+    await until(() => streams.length === 1, 'the stream');
+    send(streams[0], 'data: {"n":1}\n\n');
+    send(streams[0], `: ${'x'.repeat(MAX_HELD_CHARS)}\n\n`);
+    await until(() => seen.length === 4, 'every event');
+    await until(() => streams[0]?.closed === true, 'the old connection to close');
+    expect(seen).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }]);
+    expect(streams).toHaveLength(2);
+    expect(streams[1]?.headers.authorization).toBe('Bearer secret-token-1');
+    expect(logs.some((line) => line.includes('error'))).toBe(false);
   });
 });
 

@@ -2,11 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
 
+import Colors, { FixedColors } from '@/constants/Colors';
+
 import { renderInScheme } from '../../testUtils/render';
 import { Button, ButtonSwitch, type ButtonType } from '..';
 
-const tint = '#76D275';
-const secondary = '#C0C0DB';
+const tint = Colors.light.tint;
+const secondary = Colors.light.textSecondary;
 
 const drawnPreset = () => screen.queryAllByTestId(/^shadow-/).map((node) => String(node.props.testID).slice('shadow-'.length))[0];
 const areaStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style) as ViewStyle;
@@ -21,7 +23,7 @@ describe('Button types', () => {
   it.each<[ButtonType | 'unknown' | undefined, string | undefined, string | undefined, ViewStyle, string]>([
     [undefined, 'button-h46-r23', 'button-h46-r23-pressed', { height: 46, minWidth: 46, borderRadius: 23 }, tint],
     ['unknown', 'button-h46-r23', 'button-h46-r23-pressed', { height: 46, minWidth: 46, borderRadius: 23 }, tint],
-    ['primary', 'button-h46-r23-primary', 'button-h46-r23-primary-pressed', { height: 46, minWidth: 46, borderRadius: 23, backgroundColor: '#71C470' }, 'white'],
+    ['primary', 'button-h46-r23-primary', 'button-h46-r23-primary-pressed', { height: 46, minWidth: 46, borderRadius: 23, backgroundColor: FixedColors.brandGreenDeep }, 'white'],
     ['menu', 'button-h48-r16', 'button-h48-r16-pressed', { height: 48, minWidth: 48, borderRadius: 16 }, secondary],
     ['extra', 'button-s32-round', 'button-s32-round-pressed', { width: 32, height: 32, borderRadius: 23 }, secondary],
     ['round48', 'button-s48-round', 'button-s48-round', { width: 48, height: 48, borderRadius: 23 }, tint],
@@ -45,7 +47,7 @@ describe('Button types', () => {
   it('draws the primary gradient only for the primary type', () => {
     const { rerender } = renderInScheme(<Button type="primary" text="Go" />, 'light');
     const [gradient] = screen.UNSAFE_queryAllByType(LinearGradient);
-    expect(gradient?.props).toMatchObject({ colors: ['#8BEB8A', '#6FBE6E'], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } });
+    expect(gradient?.props).toMatchObject({ colors: [FixedColors.primaryGradientStart, FixedColors.primaryGradientEnd], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } });
     rerender(<Button text="Go" />);
     expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
   });
@@ -96,7 +98,7 @@ describe('Button states', () => {
       right: 9,
       width: 5,
       height: 5,
-      backgroundColor: '#FF6F5B',
+      backgroundColor: FixedColors.unreadBadge,
     });
   });
 
@@ -125,7 +127,7 @@ describe('ButtonSwitch', () => {
 
   it.each([
     [true, 'card-r16-pressed', tint],
-    [false, 'card-r16', '#7A7A95'],
+    [false, 'card-r16', Colors.light.text],
   ])('checked %s looks like %s with its caption in %s', (checked, preset, color) => {
     renderInScheme(<ButtonSwitch checked={checked} text="Tile" />, 'light');
     expect(drawnPreset()).toBe(preset);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
+import Colors, { FixedColors } from '@/constants/Colors';
 import { setServerEnv } from '@/store/slices/settings';
 
 import { pictureName } from '../../testUtils/pictureName';
@@ -55,8 +56,8 @@ describe('photo counter', () => {
   });
 
   it.each([
-    ['light', '#7A7A95'],
-    ['dark', '#211F25'],
+    ['light', FixedColors.photoCounterLight],
+    ['dark', FixedColors.photoCounterDark],
   ] as const)('sits on its %s-scheme background', (scheme, color) => {
     renderInScheme(<Photos photos={[{ fileId: 'only' }]} />, scheme);
     expect(counter()).toBe('1 / 1');
@@ -92,7 +93,7 @@ describe('Photos', () => {
     expect(picture.props.source).toEqual({ uri: 'https://test.example/files/public/p1' });
 
     fireEvent(picture, 'loadStart');
-    expect(screen.getByTestId('photo-page').findByProps({ color: '#7A7A95' })).toBeTruthy();
+    expect(screen.getByTestId('photo-page').findByProps({ color: Colors.light.text })).toBeTruthy();
     fireEvent(picture, 'error');
     fireEvent(picture, 'loadEnd');
     expect(screen.getByTestId('photo-error')).toBeTruthy();

@@ -74,20 +74,22 @@ describe('TextInput focus look', () => {
 
 describe('TextInput icons', () => {
   it.each`
-    case                         | props                                                  | left     | paddingLeft  | paddingRight
-    ${'known names'}             | ${{ leftIconName: 'search', rightIconName: 'send' }}   | ${true}  | ${42}        | ${40}
-    ${'names outside the table'} | ${{ leftIconName: 'rocket', rightIconName: 'unknown' }} | ${false} | ${16}        | ${16}
-    ${'an invisible left icon'}  | ${{ leftIconName: 'calendar', leftIconVisible: false }} | ${true}  | ${42}        | ${16}
-  `('$case', ({ props, left, paddingLeft, paddingRight }) => {
+    case                         | props                                                  | left     | icons                            | paddingLeft  | paddingRight
+    ${'known names'}             | ${{ leftIconName: 'search', rightIconName: 'send' }}   | ${true}  | ${['icon-search', 'icon-send']}  | ${42}        | ${40}
+    ${'names outside the table'} | ${{ leftIconName: 'rocket', rightIconName: 'unknown' }} | ${false} | ${[]}                            | ${16}        | ${16}
+    ${'an invisible left icon'}  | ${{ leftIconName: 'calendar', leftIconVisible: false }} | ${true}  | ${['icon-calendar']}             | ${42}        | ${16}
+  `('$case', ({ props, left, icons, paddingLeft, paddingRight }) => {
     renderKit(<TextInput {...props} />);
     expect(screen.queryByTestId('text-input-left-icon') !== null).toBe(left);
+    expect(screen.queryAllByTestId(/^icon-/).map((icon) => icon.props.testID)).toEqual(icons);
     const style = fieldStyle();
     expect(style.paddingLeft ?? style.paddingHorizontal).toBe(paddingLeft);
     expect(style.paddingRight ?? style.paddingHorizontal).toBe(paddingRight);
-    if (props.leftIconVisible === false) {
-      expect(StyleSheet.flatten(screen.getByTestId('text-input-left-icon').props.style).opacity).toBe(0);
-    }
-    if (!left) expect(screen.queryByTestId(/^icon-/)).toBeNull();
+  });
+
+  it('keeps the place of an invisible left icon but draws it transparent', () => {
+    renderKit(<TextInput leftIconName="calendar" leftIconVisible={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('text-input-left-icon').props.style).opacity).toBe(0);
   });
 
   it('lets taps through a right icon that has no handler', () => {

@@ -1,0 +1,70 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { pressBackKey } from '@/platform/backKey/fake';
+import { presentedSheets } from '@/platform/bottomSheet/fake';
+import { store } from '@/store';
+
+import { Navigation, navigationRef } from '..';
+import type { RootRouteName } from '../types';
+
+/* Dialog and sheet routes of the app's own navigation: a route opened over one shows on
+   top, and the back key closes the one in front. */
+
+async function mount() {
+  jest.mocked(Linking).getInitialURL.mockResolvedValueOnce(null);
+  render(
+    <Provider store={store}>
+      <Navigation colorScheme="light" />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const go = (name: RootRouteName) => act(() => (navigationRef.navigate as (name: string) => void)(name));
+const sheets = () => presentedSheets().map((sheet) => sheet.name);
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  // The drawer's gesture handler reports its missing native side in tests.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
+
+describe('a route opened over a dialog or sheet route', () => {
+  it('shows over a sheet route, whose sheet leaves meanwhile and comes back with it', async () => {
+    await mount();
+    go('InformationFeed');
+    expect(sheets()).toEqual(['InformationFeed']);
+    go('Support');
+    expect(sheets()).toEqual([]);
+    expect(stack()).toEqual(['Home', 'InformationFeed', 'Support']);
+    act(() => navigationRef.goBack());
+    expect(stack()).toEqual(['Home', 'InformationFeed']);
+    expect(sheets()).toEqual(['InformationFeed']);
+  });
+
+  it('stacks above a dialog route, which stays below it', async () => {
+    await mount();
+    go('ChargerMapFilter');
+    go('Support');
+    expect(stack()).toEqual(['Home', 'ChargerMapFilter', 'Support']);
+  });
+});
+
+describe('the back key over routes', () => {
+  it.each`
+    route                 | presentation
+    ${'ChargerMapFilter'} | ${'dialog'}
+    ${'InformationFeed'}  | ${'sheet'}
+  `('closes the $presentation route $route and nothing beneath', async ({ route }) => {
+    await mount();
+    go('Support');
+    go(route as RootRouteName);
+    act(() => pressBackKey());
+    expect(stack()).toEqual(['Home', 'Support']);
+    expect(sheets()).toEqual([]);
+  });
+});

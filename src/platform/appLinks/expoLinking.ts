@@ -1,0 +1,5 @@
+import * as ExpoLinking from 'expo-linking';
+
+export function createAppLink(path: string): string {
+  return ExpoLinking.createURL(path);
+}

@@ -1,0 +1,2 @@
+// The same implementation serves the web build.
+export * from './expoLinking';

@@ -1,0 +1,10 @@
+import type { FacilitySides } from '../contract';
+
+export interface BrowserFacility {
+  /** A web page in the in-app browser, over the app. */
+  openInAppBrowser: (url: string) => Promise<void>;
+  /** An address handed to whichever app of the system takes it (mail, dialler, store). */
+  openWithSystem: (url: string) => Promise<void>;
+}
+
+export type BrowserSides = FacilitySides<BrowserFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;

@@ -1,0 +1,9 @@
+import Constants from 'expo-constants';
+
+import type { AppSettings } from './types';
+
+export type { AppSettings } from './types';
+
+export function readBuildSettings(): AppSettings | undefined {
+  return (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;
+}

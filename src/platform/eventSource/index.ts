@@ -1,0 +1,1 @@
+export { openEventStream } from './xhr';

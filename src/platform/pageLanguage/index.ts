@@ -1,0 +1,2 @@
+// A native screen has no document; its text direction and voice come from the device.
+export function setPageLanguage(_lang: string): void {}
