@@ -1,11 +1,14 @@
 import {
   getActionFromState as defaultGetActionFromState,
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
-import * as ExpoLinking from 'expo-linking';
 import { Linking, Platform } from 'react-native';
 
+import { createAppLink } from '@/platform/appLinks';
 import { subscribeNotificationTaps } from '@/platform/notifications';
 
 import { routeExists } from './routes';
@@ -42,7 +45,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
 export function appLinkPrefix(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/`;
   try {
-    return ExpoLinking.createURL('');
+    return createAppLink('');
   } catch {
     // Without a linking address in the build's manifest the scheme itself is the address.
     return APP_SCHEME;
@@ -56,14 +59,70 @@ export function rewriteLink(url: string, prefix: string): string {
   return prefix + rest;
 }
 
+interface ScreenConfigs {
+  [name: string]: ScreenConfig | undefined;
+}
+type ScreenConfig = string | { path?: string; screens?: ScreenConfigs };
+type LinkState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+type LinkRoute = LinkState['routes'][number];
+
+/** The params a link path names, as in `car/:arg` or `offer/:offerId?`. */
+function pathParamNames(config: ScreenConfig | undefined): Set<string> {
+  const path = typeof config === 'string' ? config : config?.path;
+  const names = (path ?? '')
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1).replace(/\(.*\)/, '').replace(/\?$/, ''));
+  return new Set(names);
+}
+
+function nestedScreens(config: ScreenConfig | undefined): ScreenConfigs | undefined {
+  return typeof config === 'object' ? config.screens : undefined;
+}
+
+/* A nested navigator not drawn yet carries its screen and that screen's params in its own
+   params; those keys pass on, the nested params filtered in turn. */
+function linkedParams(params: object | undefined, config: ScreenConfig | undefined): object | undefined {
+  if (!params) return undefined;
+  const named = pathParamNames(config);
+  const screens = nestedScreens(config);
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (named.has(key)) kept[key] = value;
+  }
+  const { screen, params: inner } = params as { screen?: unknown; params?: object };
+  if (screens && typeof screen === 'string') {
+    kept.screen = screen;
+    const innerKept = linkedParams(inner, screens[screen]);
+    if (innerKept) kept.params = innerKept;
+  }
+  return Object.keys(kept).length ? kept : undefined;
+}
+
+/**
+ * The state as far as the address shows it: of each route only the params its link path
+ * names. Everything else (objects among them, which would read "[object Object]") stays in
+ * the navigation state and out of the address.
+ */
+export function linkedStateOnly<State extends LinkState>(state: State, screens: ScreenConfigs | undefined): State {
+  const routes = state.routes.map((route: LinkRoute) => {
+    const config = screens?.[route.name];
+    const nested = route.state ? { state: linkedStateOnly(route.state, nestedScreens(config)) } : {};
+    return { ...route, params: linkedParams(route.params, config), ...nested };
+  });
+  return { ...state, routes } as State;
+}
+
 export interface LinkingDeps {
   /** Read when a link arrives: which routes exist depends on the sign-in state at that moment. */
   isSignedIn: () => boolean;
   withKitGallery: boolean;
   prefix?: string;
+  /** How long the first state waits for the launch link. */
+  launchLinkWaitMs?: number;
 }
 
-export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPrefix() }: LinkingDeps) {
+export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPrefix(), launchLinkWaitMs = LAUNCH_LINK_WAIT_MS }: LinkingDeps) {
   const rewrite = (url: string) => rewriteLink(url, prefix);
 
   let launchLink: Promise<string | null> | undefined;
@@ -83,6 +142,10 @@ export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPref
       return state.routes.every((route) => routeExists(route.name, signedIn, withKitGallery)) ? state : undefined;
     },
 
+    getPathFromState(state, options) {
+      return defaultGetPathFromState(linkedStateOnly(state, options?.screens as ScreenConfigs | undefined), options);
+    },
+
     // A linked route that is already open is returned to instead of stacked again.
     getActionFromState(state, options) {
       const action = defaultGetActionFromState(state, options);
@@ -95,7 +158,7 @@ export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPref
         const timer = setTimeout(() => {
           firstStateSettled = true;
           resolve(null);
-        }, LAUNCH_LINK_WAIT_MS);
+        }, launchLinkWaitMs);
         void readLaunchLink().then((url) => {
           if (firstStateSettled) return;
           firstStateSettled = true;

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { LogoutConfirmScreen } from '@/screens/account/LogoutConfirmScreen';
-import { KitGalleryScreen } from '@/screens/dev/KitGalleryScreen';
 import { ChargerMapScreen } from '@/screens/map/ChargerMapScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 
 import { HomeNavigator } from './HomeNavigator';
+import { KitGalleryScreen } from './kitGallery';
 import { KIT_GALLERY_ROUTE, routeGroups } from './routes';
 import type { RootRouteName, RootStackScreenProps } from './types';
 
@@ -14,9 +14,9 @@ export type RouteScreens = { [Name in RootRouteName]: ComponentType<RootStackScr
 const built: Partial<RouteScreens> = {
   Home: HomeNavigator,
   LogoutConfirm: LogoutConfirmScreen,
-  KitGallery: KitGalleryScreen,
   ChargerMap2: ChargerMapScreen,
 };
+if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 
 /** The component of every route; routes whose screens are still to come show a placeholder. */
 const routeNames: RootRouteName[] = [...routeGroups.flatMap((group) => group.routes), KIT_GALLERY_ROUTE];

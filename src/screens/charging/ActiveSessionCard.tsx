@@ -24,7 +24,7 @@ export interface ActiveSessionCardProps {
 export function ActiveSessionCard({ session }: ActiveSessionCardProps) {
   const navigation = useNavigation();
   const { t } = useT('activeSession');
-  const { data: meter, isLoading } = useDeviceMeter();
+  const { data: meter, isLoading, live } = useDeviceMeter();
   const { car } = usersApi.useGetUserCar1Query(session ? { carId: session.carId ?? '' } : skipToken, {
     selectFromResult: ({ data }) => ({ car: data }),
   });
@@ -34,7 +34,8 @@ export function ActiveSessionCard({ session }: ActiveSessionCardProps) {
     navigation.navigate('ChargeSessionsFinish');
   };
 
-  const value = (number: number | undefined, unit: string) => `${meterValueText(number)} ${unit}`;
+  // Values of a lost connection read as missing until the stream brings new ones.
+  const value = (number: number | undefined, unit: string) => `${meterValueText(live ? number : undefined)} ${unit}`;
 
   return (
     <View testID="active-session-card" style={styles.card}>

@@ -13,12 +13,13 @@ import { SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { toast } from '@/components/common/Toast';
 import { formatBound } from '@/components/common/PeriodFilter/periods';
+import { FixedColors } from '@/constants/Colors';
 
 // The form widgets of the kit gallery, each in its states. Captions are for developers only.
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
+    <View testID={`kit-section-${title.toLowerCase().replace(/\W+/g, '-')}`} style={styles.section}>
       <Text colorName="textSecondary" style={styles.sectionTitle}>
         {title}
       </Text>
@@ -75,7 +76,7 @@ export function KitGalleryForms() {
         <TextInput
           placeholder="Message with a send button"
           rightIconName="send"
-          rightIconColor="#76D275"
+          rightIconColor={FixedColors.brandGreen}
           onRightButtonPress={() => toast('info', 'Send pressed')}
           style={styles.field}
         />

@@ -29,7 +29,7 @@ import { connectorDrawings } from '@/components/common/ConnectorIcon';
 import { Handle } from '@/components/common/Handle';
 import { BackArrowIcon, CrossIcon } from '@/components/common/icons';
 import { presetNames } from '@/components/common/Shadow/presets';
-import Colors, { type ColorName } from '@/constants/Colors';
+import Colors, { FixedColors, type ColorName } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 
 import { KitGalleryForms } from './KitGalleryForms';
@@ -40,7 +40,7 @@ import { NavigationSection } from './NavigationSection';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <PlainView style={styles.section}>
+    <PlainView testID={`kit-section-${title.toLowerCase().replace(/\W+/g, '-')}`} style={styles.section}>
       <Text colorName="textSecondary" style={styles.sectionTitle}>
         {title}
       </Text>
@@ -85,10 +85,10 @@ function presetBox(name: string): ViewStyle {
 }
 
 const presetFill: Readonly<Record<string, string>> = {
-  'button-h46-r23-primary': '#76D275',
-  'button-h46-r23-primary-pressed': '#71C470',
-  'outside-h34-r17': '#76D275',
-  switch: '#C0C0DB',
+  'button-h46-r23-primary': FixedColors.brandGreen,
+  'button-h46-r23-primary-pressed': FixedColors.brandGreenDeep,
+  'outside-h34-r17': FixedColors.brandGreen,
+  switch: FixedColors.switchTrackOff,
 };
 
 const colorNames = Object.keys(Colors.light) as ColorName[];
@@ -129,7 +129,7 @@ export function KitGalleryScreen() {
           <Text colorName="tint">tint</Text>
           <Text colorName="blue">blue</Text>
           <Text colorName="textSecondary">textSecondary</Text>
-          <Text lightColor="#6B45B7" darkColor="#F74128">
+          <Text lightColor={Colors.light.tintSecondary} darkColor={FixedColors.toastError}>
             own light and dark colours
           </Text>
         </Section>
@@ -345,15 +345,17 @@ export function KitGalleryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 48 },
+  // Shadows reach past their widgets; at the window's edge they are cut as on a phone,
+  // where they would otherwise widen the page and the list and let both scroll sideways.
+  screen: { flex: 1, overflow: 'hidden' },
+  content: { paddingHorizontal: 16, paddingBottom: 48, overflow: 'hidden' },
   section: { marginTop: 28 },
   sectionTitle: { fontSize: 13, fontWeight: '600', letterSpacing: 1, textTransform: 'uppercase', marginBottom: 16 },
   caption: { fontSize: 11, marginTop: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16, marginBottom: 16 },
   sample: { fontSize: 15, marginBottom: 6 },
   swatchCell: { width: 80, alignItems: 'center' },
-  swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: '#8884' },
+  swatch: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: FixedColors.swatchBorder },
   wide: { marginBottom: 20 },
   half: { minWidth: 150 },
   tile: { paddingHorizontal: 16, minWidth: 100 },

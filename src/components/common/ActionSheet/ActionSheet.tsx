@@ -4,9 +4,11 @@ import Animated, { Easing, LinearTransition, SlideInDown } from 'react-native-re
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
+import { useCloseWithScreen } from '@/components/common/BottomSheet/useCloseWithScreen';
 import { DarkBlur } from '@/components/common/Modal/DarkBlur';
 import { Separator } from '@/components/common/Separator';
 import { Text } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 
 export interface ActionSheetItem {
@@ -26,6 +28,7 @@ export interface ActionSheetProps {
 export function ActionSheet({ data, value, visible, onRequestClose, onChangeValue }: ActionSheetProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
+  useCloseWithScreen(() => visible, onRequestClose);
 
   return (
     <WindowModal transparent animationType="fade" visible={visible} statusBarTranslucent onRequestClose={onRequestClose}>
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: -2 },
     shadowRadius: 12,
@@ -94,7 +97,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#0003',
+    backgroundColor: FixedColors.actionSheetBackdrop,
   },
   row: { height: 54, alignItems: 'center', justifyContent: 'center' },
   caption: { fontSize: 15, fontWeight: '500' },

@@ -16,6 +16,7 @@ import {
 } from '@/platform/bottomSheet';
 
 import { isRefObject, useBottomSheetBackHandler } from './useBottomSheetBackHandler';
+import { useCloseWithScreen } from './useCloseWithScreen';
 
 export type { BottomSheetHandle as BottomSheetModalHandle } from '@/platform/bottomSheet';
 
@@ -106,10 +107,32 @@ export function BottomSheetModal({ children, scroll = false, disabledClose = fal
   );
 
   const { handleSheetPositionChange } = useBottomSheetBackHandler(ref, disabledClose);
-  const { onChange: callerOnChange, onDismiss: callerOnDismiss } = platformProps;
+  // Dismissing a sheet that is not open leaves the web sheet unable to open again.
+  const shown = useRef(false);
+  useCloseWithScreen(
+    () => shown.current,
+    () => {
+      cancelBackdropDismissal();
+      inner.current?.dismiss();
+    },
+  );
+  const { onChange: callerOnChange, onAnimate: callerOnAnimate, onDismiss: callerOnDismiss } = platformProps;
+  // A sheet counts as open from the start of its opening animation, which the position
+  // report only follows once it ends: the back key pressed meanwhile is the sheet's too.
+  const onAnimate = useCallback<NonNullable<PlatformSheetProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      if (toIndex >= 0) {
+        shown.current = true;
+        handleSheetPositionChange(toIndex);
+      }
+      callerOnAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [callerOnAnimate, handleSheetPositionChange],
+  );
   // The back-button rule must see every position, so a caller's handler runs beside it.
   const onChange = useCallback<NonNullable<PlatformSheetProps['onChange']>>(
     (index, position, type) => {
+      shown.current = index >= 0;
       if (index < 0) cancelBackdropDismissal();
       handleSheetPositionChange(index);
       callerOnChange?.(index, position, type);
@@ -117,6 +140,7 @@ export function BottomSheetModal({ children, scroll = false, disabledClose = fal
     [callerOnChange, cancelBackdropDismissal, handleSheetPositionChange],
   );
   const onDismiss = useCallback(() => {
+    shown.current = false;
     cancelBackdropDismissal();
     callerOnDismiss?.();
   }, [callerOnDismiss, cancelBackdropDismissal]);
@@ -142,6 +166,7 @@ export function BottomSheetModal({ children, scroll = false, disabledClose = fal
       enablePanDownToClose={!disabledClose}
       keyboardBlurBehavior="restore"
       {...platformProps}
+      onAnimate={onAnimate}
       onChange={onChange}
       onDismiss={onDismiss}
     >

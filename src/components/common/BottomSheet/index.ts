@@ -4,3 +4,5 @@ export { BottomSheetContent } from './BottomSheetContent';
 export type { BottomSheetContentProps, SheetButtonConfig } from './BottomSheetContent';
 export { useBottomSheetBackHandler } from './useBottomSheetBackHandler';
 export { useBottomSheetModalRef } from './useBottomSheetModalRef';
+export { useCloseWithScreen } from './useCloseWithScreen';
+export { useRouteSheet } from './useRouteSheet';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type Ref, type RefObject } from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
-
+import { addBackKeyListener, type BackKeySubscription } from '@/platform/backKey';
 import type { BottomSheetHandle as SheetHandle } from '@/platform/bottomSheet';
 
 export function isRefObject<T>(ref: Ref<T> | undefined): ref is RefObject<T> {
@@ -8,11 +7,12 @@ export function isRefObject<T>(ref: Ref<T> | undefined): ref is RefObject<T> {
 }
 
 /**
- * While its sheet is open the back button belongs to the sheet: it closes the sheet (or,
- * with closing disabled, does nothing) and never reaches the navigation.
+ * While its sheet is open the back key (Android's button, Escape in the browser) belongs to
+ * the sheet: it closes the sheet (or, with closing disabled, does nothing) and never reaches
+ * the navigation.
  */
 export function useBottomSheetBackHandler(ref: Ref<SheetHandle> | undefined, disabledClose = false) {
-  const subscription = useRef<NativeEventSubscription | null>(null);
+  const subscription = useRef<BackKeySubscription | null>(null);
   const current = useRef({ ref, disabledClose });
   useLayoutEffect(() => {
     current.current = { ref, disabledClose };
@@ -30,7 +30,7 @@ export function useBottomSheetBackHandler(ref: Ref<SheetHandle> | undefined, dis
         return;
       }
       if (subscription.current) return;
-      subscription.current = BackHandler.addEventListener('hardwareBackPress', () => {
+      subscription.current = addBackKeyListener(() => {
         const { ref: sheetRef, disabledClose: locked } = current.current;
         if (!locked && isRefObject(sheetRef)) sheetRef.current?.dismiss();
         return true;

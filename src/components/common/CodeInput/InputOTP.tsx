@@ -92,11 +92,16 @@ export function InputOTP({
   );
 }
 
+const CELL_HEIGHT = 46;
+
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  /* A browser gives a flex item with a zero basis no height of its own in a column that
+     takes its height from its content (native layout measures the content there), and
+     the cells would spill over what follows: the row is never lower than its cells. */
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', minHeight: CELL_HEIGHT },
   cell: {
     width: 38,
-    height: 46,
+    height: CELL_HEIGHT,
     marginHorizontal: 6,
     borderRadius: 12,
     backgroundColor: 'transparent',

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
+import { FixedColors } from '@/constants/Colors';
+
 export interface VerticalStickProps {
   style?: StyleProp<ViewStyle>;
   /** Milliseconds of one fade; a full blink is twice this. */
@@ -27,5 +29,5 @@ export function VerticalStick({ style, focusStickBlinkingDuration = 500 }: Verti
 }
 
 const styles = StyleSheet.create({
-  bar: { width: 12, height: 2, marginTop: 24, backgroundColor: '#7A7A95' },
+  bar: { width: 12, height: 2, marginTop: 24, backgroundColor: FixedColors.codeCursor },
 });

@@ -72,5 +72,6 @@ const styles = StyleSheet.create({
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   title: { fontSize: 15, fontWeight: '600', textAlign: 'center', flex: 20 },
-  strip: { position: 'absolute', top: '100%', left: 0, right: 0, pointerEvents: 'none' },
+  // A picture's own size would win over the two edges: the width is what stretches it.
+  strip: { position: 'absolute', top: '100%', left: 0, right: 0, width: '100%', pointerEvents: 'none' },
 });

@@ -31,9 +31,11 @@ import { Handle } from '@/components/common/Handle';
 import { HeaderCloseButton } from '@/components/common/Header';
 import { Text } from '@/components/common/Themed';
 import { ToastProvider } from '@/components/common/Toast';
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 
 import { DarkBlur } from './DarkBlur';
+import { useBackKey } from './useBackKey';
 
 /** One button of a dialog or sheet, as the props of the kit's `Button`. */
 export type ButtonConfig = ButtonProps;
@@ -94,6 +96,10 @@ export function Modal({
     if (onRequestClose) onRequestClose();
     else navigation?.goBack();
   }, [onRequestClose, navigation]);
+  // The back key closes the dialog as its close button does, and only then.
+  useBackKey(() => {
+    if (canGoBack) close();
+  });
 
   const panY = useSharedValue(0);
   const scrollY = useSharedValue(0);
@@ -262,7 +268,7 @@ const styles = StyleSheet.create({
   scrollContentFull: { flexGrow: 1, justifyContent: 'flex-start' },
   card: {
     borderRadius: 28,
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOpacity: 0.08,
     shadowOffset: { width: 0, height: 6 },
     shadowRadius: 12,

@@ -1,2 +1,3 @@
 export { Modal, SWIPE_ACTIVATION, SWIPE_CLOSE_DISTANCE } from './Modal';
 export type { ButtonConfig, ModalButtonEntry, ModalProps } from './Modal';
+export { useBackKey } from './useBackKey';

@@ -5,6 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text as PlatformText } from 'react-native';
 
+import Colors from '@/constants/Colors';
+
 import { pictureName } from '../../testUtils/pictureName';
 import { renderInScheme } from '../../testUtils/render';
 import { Header, HeaderBackButton, HeaderCloseButton } from '..';
@@ -55,10 +57,10 @@ describe('Header', () => {
   it.each([
     ['light', 'shadow.png', 3],
     ['dark', 'shadow-dark.png', 40 / 3],
-  ] as const)('draws the %s strip %s, %s pt high, below the row', (scheme, file, height) => {
+  ] as const)('draws the %s strip %s, %s pt high, below the row and as wide as it', (scheme, file, height) => {
     renderInScheme(<Header title="T" />, scheme);
     expect(pictureName(screen.getByTestId('header-shadow').props.source)).toBe(`src/components/common/Header/${file}`);
-    expect(styleOf('header-shadow')).toMatchObject({ position: 'absolute', top: '100%', left: 0, right: 0, height });
+    expect(styleOf('header-shadow')).toMatchObject({ position: 'absolute', top: '100%', left: 0, right: 0, width: '100%', height });
   });
 
   it('leaves out the strip when asked', () => {
@@ -77,7 +79,7 @@ describe('header buttons', () => {
     );
     expect(screen.getByTestId('icon-cross')).toBeTruthy();
     expect(screen.queryByText('other')).toBeNull();
-    expect(styleOf('close')).toMatchObject({ backgroundColor: '#292931', margin: 2, width: 32, height: 32 });
+    expect(styleOf('close')).toMatchObject({ backgroundColor: Colors.dark.background, margin: 2, width: 32, height: 32 });
     fireEvent.press(screen.getByTestId('close'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
