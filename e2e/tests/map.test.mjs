@@ -55,9 +55,48 @@ async function openMap(page, appUrl) {
 const settle = (page, ms = 700) => page.waitForTimeout(ms);
 const geo = { permissions: ['geolocation'], geolocation: minsk };
 
+// The web map draws on a canvas: the tests read it through its read-only probe
+// (window.__vortikaMap, see src/platform/map/mapProbe.web.ts).
+const probe = (page, fn, arg) => page.evaluate(fn, arg);
+const drawnKeys = (page) => probe(page, () => window.__vortikaMap?.drawnKeys() ?? []);
+const camera = (page) => probe(page, () => window.__vortikaMap.camera());
+const mapIdle = (page) => probe(page, () => window.__vortikaMap.idle());
+
+async function waitForDrawn(page, atLeast, timeout = 30_000) {
+  await page.waitForFunction((n) => (window.__vortikaMap?.drawnKeys().length ?? 0) >= n, atLeast, { timeout, polling: 250 });
+  await mapIdle(page);
+}
+
+/** A drawn marker well apart from every other one and from the map's buttons, and where to press it. */
+async function lonelyMarker(page) {
+  return probe(page, () => {
+    const map = window.__vortikaMap;
+    const anchors = map
+      .drawnKeys()
+      .map((key) => ({ key, point: map.anchorOf(key) }))
+      .filter((entry) => entry.point);
+    const free = anchors.find(
+      ({ key, point }) =>
+        point.x > 40 && point.x < window.innerWidth - 90 && point.y > 200 && point.y < window.innerHeight - 260 &&
+        anchors.every((other) => other.key === key || Math.hypot(other.point.x - point.x, other.point.y - point.y) > 60),
+    );
+    // The marker stands on its anchor: press its middle.
+    return free ? { key: free.key, x: free.point.x, y: free.point.y - 16 } : undefined;
+  });
+}
+
+async function dragMap(page, from, to) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const movedBy = (a, b) => Math.hypot(a.center[0] - b.center[0], a.center[1] - b.center[1]);
+
 export const tests = ['light', 'dark'].flatMap((scheme) => [
   {
-    name: `the map shows the seeded stations and a marker opens its station (${scheme})`,
+    name: `the map shows the seeded stations over the base layer and a marker opens its station (${scheme})`,
     // No position for the app: the map stays on the whole country and says why.
     context: { colorScheme: scheme },
     async run(page, { appUrl, backendUrl, outputDir }) {
@@ -66,30 +105,50 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const placed = seeded.filter((s) => s.latitude && s.longitude);
       await openMap(page, appUrl);
       await page.getByText('No permission to access your geolocation').waitFor({ timeout: 15_000 });
-      await page.getByTestId(`map-feature-${placed[0].locationId}`).waitFor();
-      const drawn = await page.locator('[data-testid^="map-feature-"]').count();
-      if (drawn < placed.length * 0.8 || drawn > placed.length) throw new Error(`${drawn} markers for ${placed.length} placed stations`);
+      await waitForDrawn(page, Math.ceil(placed.length * 0.8));
+      const drawn = await drawnKeys(page);
+      if (drawn.length > placed.length) throw new Error(`${drawn.length} markers for ${placed.length} placed stations`);
       const nowhere = seeded.find((s) => !s.latitude || !s.longitude);
-      if (nowhere && (await page.getByTestId(`map-feature-${nowhere.locationId}`).count())) throw new Error('a station without position is drawn');
-      await settle(page, 1500);
+      if (nowhere && drawn.includes(nowhere.locationId)) throw new Error('a station without position is drawn');
+      if (!drawn.includes(placed[0].locationId)) throw new Error(`the first station ${placed[0].locationId} is not drawn`);
+      // Nothing of the old surface is left: the markers are on the canvas only.
+      if (await page.locator('[data-testid^="map-feature-"]').count()) throw new Error('markers are drawn as page elements');
+      await settle(page, 800);
       await page.screenshot({ path: path.join(outputDir, `map-${scheme}.png`) });
 
-      // A marker that no other marker covers.
-      const id = await page.evaluate((ids) => {
-        for (const candidate of ids) {
-          const element = document.querySelector(`[data-testid="map-feature-${candidate}"]`);
-          if (!element) continue;
-          const box = element.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          if (hit && element.contains(hit)) return candidate;
-        }
-        return undefined;
-      }, placed.map((s) => s.locationId));
-      if (!id) throw new Error('every marker is covered');
-      await page.getByTestId(`map-feature-${id}`).click();
-      await page.getByText(`"locationId":"${id}"`).waitFor();
+      const target = await lonelyMarker(page);
+      if (!target) throw new Error('every marker is crowded');
+      await page.mouse.click(target.x, target.y);
+      await page.getByText(`"locationId":"${target.key}"`).waitFor();
       await settle(page);
       await page.screenshot({ path: path.join(outputDir, `map-station-${scheme}.png`) });
+    },
+  },
+  {
+    name: `the map pans with a drag and zooms with the wheel (${scheme})`,
+    context: { colorScheme: scheme },
+    async run(page, { appUrl, backendUrl, outputDir }) {
+      await control(backendUrl, '/reset');
+      await openMap(page, appUrl);
+      await waitForDrawn(page, 10);
+      const start = await camera(page);
+      await dragMap(page, { x: 150, y: 450 }, { x: 300, y: 550 });
+      await page.waitForFunction((c) => {
+        const now = window.__vortikaMap.camera();
+        return Math.hypot(now.center[0] - c.center[0], now.center[1] - c.center[1]) > 0.5;
+      }, start);
+      const panned = await camera(page);
+      // Dragged right and down: the view goes west and north.
+      if (!(panned.center[0] < start.center[0] && panned.center[1] > start.center[1])) {
+        throw new Error(`the drag moved the camera from ${JSON.stringify(start)} to ${JSON.stringify(panned)}`);
+      }
+      await page.mouse.move(206, 446);
+      await page.mouse.wheel(0, -600);
+      await page.waitForFunction((zoom) => window.__vortikaMap.camera().zoom > zoom + 0.5, panned.zoom);
+      await mapIdle(page);
+      if (movedBy(await camera(page), panned) > 3) throw new Error('the wheel moved the map away');
+      await settle(page, 500);
+      await page.screenshot({ path: path.join(outputDir, `map-zoomed-${scheme}.png`) });
     },
   },
   {
@@ -183,6 +242,47 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       });
       await settle(page);
       await page.screenshot({ path: path.join(outputDir, `map-session-${scheme}.png`) });
+    },
+  },
+]).concat([
+  {
+    name: 'with 20 000 stations the map draws them all, pans and opens a station',
+    async run(page, { appUrl, backendUrl, outputDir }) {
+      await control(backendUrl, '/reset', { stations: 20_000 });
+      try {
+        const seeded = await stations(backendUrl);
+        const placed = seeded.filter((s) => s.latitude && s.longitude).length;
+        const first = seeded.find((s) => s.latitude && s.longitude).locationId;
+        await openMap(page, appUrl);
+        await page.waitForFunction((n) => (window.__vortikaMap?.lastData()?.count ?? 0) >= n, Math.floor(placed * 0.95), { timeout: 60_000, polling: 500 });
+        await mapIdle(page);
+        const drawn = (await drawnKeys(page)).length;
+        if (drawn < placed * 0.8) throw new Error(`${drawn} of ${placed} stations drawn`);
+        await page.screenshot({ path: path.join(outputDir, 'map-20000.png') });
+
+        const start = await camera(page);
+        await dragMap(page, { x: 150, y: 450 }, { x: 260, y: 380 });
+        await page.waitForFunction((c) => {
+          const now = window.__vortikaMap.camera();
+          return Math.hypot(now.center[0] - c.center[0], now.center[1] - c.center[1]) > 0.3;
+        }, start);
+        await mapIdle(page);
+        // Zoomed in on the first station until single markers stand apart; then one opens its station.
+        for (let turn = 0; turn < 12 && !(await lonelyMarker(page)); turn++) {
+          const before = (await camera(page)).zoom;
+          const at = await probe(page, (key) => window.__vortikaMap.anchorOf(key), first);
+          await page.mouse.move(at?.x ?? 206, at?.y ?? 446);
+          await page.mouse.wheel(0, -500);
+          await page.waitForFunction((zoom) => window.__vortikaMap.camera().zoom > zoom + 0.3, before);
+          await mapIdle(page);
+        }
+        const target = await lonelyMarker(page);
+        if (!target) throw new Error('no marker stands alone even close up');
+        await page.mouse.click(target.x, target.y);
+        await page.getByText(`"locationId":"${target.key}"`).waitFor();
+      } finally {
+        await control(backendUrl, '/reset');
+      }
     },
   },
 ]);

@@ -1,4 +1,4 @@
-export { ProjectedMapSurface as MapSurface } from './ProjectedMapSurface';
+export { MapLibreSurface as MapSurface } from './MapLibreSurface.web';
 export type {
   CameraMove,
   CameraPadding,

@@ -1,0 +1,126 @@
+// The web map with 20 000 stations: how long from the stations' reply to a map that has
+// drawn them all, and how responsive the page stays while loading and panning.
+//   node scripts/bench-web-map.mjs [--stations N] [--runs N] [--size WIDTHxHEIGHT]
+// It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
+// DEV_BACKEND_PORT and drives headless Chromium without a GPU.
+import { execFileSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { backendUrl, exportWeb, root, startBackend } from './lib.mjs';
+import { serveStatic } from './serve.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
+const stationCount = option('--stations', 20_000);
+const runs = option('--runs', 3);
+const size = (args.includes('--size') ? args[args.indexOf('--size') + 1] : '412x892').split('x').map(Number);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('web map bench skipped: no Chromium on PATH or in CHROMIUM_PATH');
+  process.exit(0);
+}
+
+const given = process.env.BENCH_DIST;
+const distDir = path.resolve(root, given ?? 'dist-web-bench');
+if (!given) {
+  console.log('exporting the web build…');
+  const { code, output } = await exportWeb(path.relative(root, distDir), {});
+  if (code !== 0) {
+    console.error(output);
+    process.exit(1);
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${Math.round(value)} ms`;
+
+const backend = await startBackend({ control: true });
+const { server, url } = await serveStatic(distDir);
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const results = [];
+try {
+  const reset = await fetch(`${backendUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ stations: stationCount }),
+  });
+  if (!reset.ok) throw new Error(`reset answered ${reset.status}`);
+
+  for (let run = 0; run < runs; run++) {
+    const page = await browser.newPage({ viewport: { width: size[0], height: size[1] } });
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(
+      (n) => {
+        const data = window.__vortikaMap?.lastData();
+        return data && data.count >= n && data.idleAt !== undefined;
+      },
+      Math.floor(stationCount * 0.95),
+      { timeout: 120_000, polling: 100 },
+    );
+    const load = await page.evaluate(() => {
+      const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/locations/map/points'));
+      const data = window.__vortikaMap.lastData();
+      const arrived = reply?.responseEnd ?? data.setAt;
+      const longest = Math.max(0, ...window.__longTasks.filter((task) => task.start + task.duration >= arrived).map((task) => task.duration));
+      return { count: data.count, toSetData: data.setAt - arrived, toIdle: data.idleAt - arrived, longest, drawn: window.__vortikaMap.drawnKeys().length };
+    });
+
+    // A drag across the country, as a finger would: the time from letting go to a still,
+    // fully drawn map, and the longest task on the main thread meanwhile.
+    await page.evaluate(() => {
+      window.__longTasks = [];
+    });
+    const [width, height] = size;
+    await page.mouse.move(width * 0.3, height * 0.55);
+    await page.mouse.down();
+    const dragStart = await page.evaluate(() => performance.now());
+    await page.mouse.move(width * 0.7, height * 0.4, { steps: 20 });
+    await page.mouse.up();
+    const pan = await page.evaluate(async (started) => {
+      const released = performance.now();
+      await window.__vortikaMap.idle();
+      const settled = performance.now();
+      const longest = Math.max(0, ...window.__longTasks.filter((task) => task.start >= started).map((task) => task.duration));
+      return { drag: released - started, settle: settled - released, longest };
+    }, dragStart);
+    results.push({ load, pan });
+    console.log(
+      `  run ${run + 1}: ${load.count} stations, ${load.drawn} drawn in view; reply → data handed to the map ${ms(load.toSetData)}, → map idle ${ms(load.toIdle)}, longest task ${ms(load.longest)}; 20-step drag took ${ms(pan.drag)}, settled ${ms(pan.settle)} after release, longest task during the pan ${ms(pan.longest)}`,
+    );
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  server.close();
+  backend?.kill();
+  if (!given) rmSync(distDir, { recursive: true, force: true });
+}
+
+console.log(
+  `web map, ${stationCount} stations (median of ${results.length}): reply → all markers drawn ${ms(median(results.map((r) => r.load.toIdle)))}` +
+    ` (data handed over after ${ms(median(results.map((r) => r.load.toSetData)))}), longest main-thread task while loading ${ms(median(results.map((r) => r.load.longest)))};` +
+    ` a 20-step drag takes ${ms(median(results.map((r) => r.pan.drag)))} and settles ${ms(median(results.map((r) => r.pan.settle)))} after release, longest task during it ${ms(median(results.map((r) => r.pan.longest)))}`,
+);

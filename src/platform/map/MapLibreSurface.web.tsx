@@ -1,0 +1,280 @@
+import { Asset } from 'expo-asset';
+import { memo, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { GeoJSONSource, LayerSpecification, Map as EngineMap } from 'maplibre-gl';
+
+import {
+  baseLayers,
+  baseStyle,
+  boundsOf,
+  imageUri,
+  markerLayer,
+  parseTownLabelImageId,
+  stackOrder,
+  styleChanges,
+} from './mapLibreStyle';
+import { exposeMapProbe, type ProbeHandle } from './mapProbe.web';
+import { drawTownLabel, LABEL_PIXEL_RATIO } from './townLabel.web';
+import type { MapFeature, MapShape, MapSurfaceHandle, MapSurfaceProps } from './types';
+
+type Command = (map: EngineMap) => void;
+
+interface Live {
+  map?: EngineMap;
+  ready: boolean;
+  /** Layers of the marker source now on the map, by id, as handed over. */
+  markerLayers: Map<string, string>;
+  /** Picture names on the map (or on their way) and the address each came from. */
+  images: Map<string, string>;
+  loading: Map<string, Promise<void>>;
+  base: LayerSpecification[];
+  features: Map<string, MapFeature>;
+  shape?: MapShape;
+  pending?: Command;
+  probe?: ProbeHandle;
+}
+
+const resolveModule = (id: number) => {
+  try {
+    return Asset.fromModule(id).uri;
+  } catch {
+    return undefined;
+  }
+};
+
+function indexFeatures(shape: MapShape, featureKey: string): Map<string, MapFeature> {
+  const index = new Map<string, MapFeature>();
+  shape.features.forEach((feature, position) => {
+    const key = String((feature.properties as Record<string, unknown>)[featureKey] ?? position);
+    index.set(key, feature);
+  });
+  return index;
+}
+
+function syncShape(state: Live, { shape, sourceId, featureKey }: MapSurfaceProps) {
+  const { map, ready } = state;
+  if (!map || !ready || state.shape === shape) return;
+  state.shape = shape;
+  state.features = indexFeatures(shape, featureKey);
+  (map.getSource(sourceId) as GeoJSONSource | undefined)?.setData(shape as unknown as GeoJSON.FeatureCollection);
+  state.probe?.dataSet(shape.features.length);
+}
+
+/** Loads a picture into the map once per address; resolves when the map has it (or never will). */
+function placeImage(state: Live, map: EngineMap, name: string, uri: string): Promise<void> {
+  if (state.images.get(name) === uri) return state.loading.get(name) ?? Promise.resolve();
+  state.images.set(name, uri);
+  const loading = map
+    .loadImage(uri)
+    .then(({ data }) => {
+      if (state.map !== map || state.images.get(name) !== uri) return;
+      if (map.hasImage(name)) map.updateImage(name, data);
+      else map.addImage(name, data);
+    })
+    .catch(() => {
+      // A picture that cannot be had leaves its markers out, as on the native map.
+      if (state.images.get(name) === uri) state.images.delete(name);
+    })
+    .finally(() => {
+      if (state.loading.get(name) === loading) state.loading.delete(name);
+    });
+  state.loading.set(name, loading);
+  return loading;
+}
+
+function syncImages(state: Live, { images }: MapSurfaceProps) {
+  const { map, ready } = state;
+  if (!map || !ready) return;
+  for (const [name, source] of Object.entries(images)) {
+    const uri = imageUri(source, resolveModule);
+    if (uri) placeImage(state, map, name, uri).catch(() => undefined);
+  }
+}
+
+function syncLayers(state: Live, { layers, sourceId }: MapSurfaceProps) {
+  const { map, ready, markerLayers } = state;
+  if (!map || !ready) return;
+  const wanted = stackOrder(layers).map((spec) => markerLayer(spec, sourceId));
+  const ids = new Set(wanted.map((layer) => layer.id));
+  for (const id of [...markerLayers.keys()]) {
+    if (ids.has(id)) continue;
+    if (map.getLayer(id)) map.removeLayer(id);
+    markerLayers.delete(id);
+  }
+  for (const layer of wanted) {
+    const text = JSON.stringify(layer);
+    if (markerLayers.get(layer.id) === text) continue;
+    if (map.getLayer(layer.id)) map.removeLayer(layer.id);
+    map.addLayer(layer);
+    markerLayers.set(layer.id, text);
+  }
+  // Stacked in order, above the base layer.
+  for (const layer of wanted) map.moveLayer(layer.id);
+}
+
+function syncLook(state: Live, { scheme, language }: MapSurfaceProps) {
+  const { map, ready, base } = state;
+  if (!map || !ready) return;
+  const next = baseLayers(scheme, language);
+  for (const change of styleChanges(base, next)) {
+    if (change.kind === 'paint') map.setPaintProperty(change.layer, change.name as never, change.value as never);
+    else map.setLayoutProperty(change.layer, change.name as never, change.value as never);
+  }
+  state.base = next;
+}
+
+function syncAll(state: Live, props: MapSurfaceProps) {
+  syncLook(state, props);
+  syncImages(state, props);
+  syncLayers(state, props);
+  syncShape(state, props);
+}
+
+/**
+ * The map of the web build: the vector engine over the offline base layer, fed the same
+ * source, symbol layers, pictures and camera commands as the native map.
+ */
+function MapLibreSurfaceImpl(props: MapSurfaceProps) {
+  const { ref, style } = props;
+  const host = useRef<View>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const live = useRef<Live>({ ready: false, markerLayers: new Map(), images: new Map(), loading: new Map(), base: [], features: new Map() });
+
+  const run = (command: Command) => {
+    const { map, ready } = live.current;
+    if (map && ready) command(map);
+    // Before the map is up only the last camera command counts, as for a camera not yet shown.
+    else live.current.pending = command;
+  };
+
+  useImperativeHandle(
+    ref,
+    (): MapSurfaceHandle => ({
+      moveTo({ center, zoom, durationMs, padding }) {
+        run((map) =>
+          map.flyTo({ center, ...(zoom !== undefined ? { zoom } : {}), ...(padding ? { padding } : {}), duration: durationMs, essential: true }),
+        );
+      },
+      fitBounds(corner1, corner2, padding, durationMs) {
+        run((map) => map.fitBounds(boundsOf(corner1, corner2), { padding, duration: durationMs, essential: true }));
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const state = live.current;
+    let disposed = false;
+    let probe: ProbeHandle | undefined;
+    // The engine's own element: the engine sets classes and styles on it that would fight
+    // the view's.
+    const container = document.createElement('div');
+    container.style.cssText = 'position:absolute;inset:0;';
+    element.appendChild(container);
+
+    import('./engine.web')
+      .then(({ mapEngine }) => {
+        if (disposed) return;
+        const { maplibregl, basemap } = mapEngine();
+        const { scheme, language, initialBounds } = latest.current;
+        const map = new maplibregl.Map({
+          container,
+          style: baseStyle(scheme, language, basemap),
+          bounds: [initialBounds.sw, initialBounds.ne],
+          attributionControl: false,
+          dragRotate: false,
+          pitchWithRotate: false,
+          touchPitch: false,
+          maxPitch: 0,
+          renderWorldCopies: false,
+        });
+        map.touchZoomRotate.disableRotation();
+        map.keyboard.disableRotation();
+        state.map = map;
+        state.base = baseLayers(scheme, language);
+
+        // Town names are drawn when first needed; a marker picture still loading is waited for.
+        map.setMissingStyleImageResolver((id) => {
+          const label = parseTownLabelImageId(id);
+          if (label) {
+            if (!map.hasImage(id)) map.addImage(id, drawTownLabel(label), { pixelRatio: LABEL_PIXEL_RATIO });
+            return undefined;
+          }
+          const uri = imageUri(latest.current.images[id], resolveModule);
+          return uri ? placeImage(state, map, id, uri) : undefined;
+        });
+
+        map.on('load', () => {
+          if (disposed) return;
+          map.addSource(latest.current.sourceId, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+          state.ready = true;
+          syncAll(state, latest.current);
+          const pending = state.pending;
+          state.pending = undefined;
+          pending?.(map);
+        });
+
+        map.on('click', (event) => {
+          const ids = [...state.markerLayers.keys()].filter((id) => map.getLayer(id));
+          if (!ids.length) return;
+          const { featureKey, onFeaturePress } = latest.current;
+          const seen = new Set<string>();
+          const pressed: MapFeature[] = [];
+          // Topmost first; a feature drawn by two layers (a selected marker) counts once.
+          for (const hit of map.queryRenderedFeatures(event.point, { layers: ids })) {
+            const key = String(hit.properties?.[featureKey]);
+            if (seen.has(key)) continue;
+            seen.add(key);
+            // The engine hands back flattened properties; the app gets its own feature.
+            const feature = state.features.get(key);
+            if (feature) pressed.push(feature);
+          }
+          if (pressed.length) onFeaturePress(pressed);
+        });
+
+        probe = exposeMapProbe(map, () => ({
+          features: state.features,
+          layers: [...state.markerLayers.keys()],
+          featureKey: latest.current.featureKey,
+        }));
+        state.probe = probe;
+      })
+      .catch((error: unknown) => {
+        console.error('The map could not be started', error);
+      });
+
+    return () => {
+      disposed = true;
+      probe?.release();
+      state.probe = undefined;
+      state.map?.remove();
+      state.map = undefined;
+      state.ready = false;
+      state.markerLayers.clear();
+      state.images.clear();
+      state.loading.clear();
+      state.shape = undefined;
+      container.remove();
+    };
+    // The map is made once; later props reach it through the effects below.
+  }, []);
+
+  useEffect(() => syncShape(live.current, props), [props.shape]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => syncImages(live.current, props), [props.images]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => syncLayers(live.current, props), [props.layers]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => syncLook(live.current, props), [props.scheme, props.language]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return <View ref={host} testID="map-surface" style={[StyleSheet.absoluteFill, styles.surface, style]} />;
+}
+
+export const MapLibreSurface = memo(MapLibreSurfaceImpl);
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden' },
+});
