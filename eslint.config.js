@@ -33,7 +33,7 @@ const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/output/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/output*/*', 'coverage/*'],
   },
   {
     files: ['*.config.js', 'jest/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '.ci/**'],
