@@ -90,8 +90,9 @@ try {
 
     // A drag across the country, as a finger would: the time from letting go to a still,
     // fully drawn map, and the longest task on the main thread meanwhile.
-    await page.evaluate(() => {
+    const framesBefore = await page.evaluate(() => {
       window.__longTasks = [];
+      return window.__vortikaMap.frames();
     });
     const [width, height] = size;
     await page.mouse.move(width * 0.3, height * 0.55);
@@ -99,16 +100,19 @@ try {
     const dragStart = await page.evaluate(() => performance.now());
     await page.mouse.move(width * 0.7, height * 0.4, { steps: 20 });
     await page.mouse.up();
-    const pan = await page.evaluate(async (started) => {
-      const released = performance.now();
-      await window.__vortikaMap.idle();
-      const settled = performance.now();
-      const longest = Math.max(0, ...window.__longTasks.filter((task) => task.start >= started).map((task) => task.duration));
-      return { drag: released - started, settle: settled - released, longest };
-    }, dragStart);
+    const pan = await page.evaluate(
+      async ({ started, frames }) => {
+        const released = performance.now();
+        await window.__vortikaMap.idle();
+        const settled = performance.now();
+        const longest = Math.max(0, ...window.__longTasks.filter((task) => task.start >= started).map((task) => task.duration));
+        return { drag: released - started, settle: settled - released, longest, frames: window.__vortikaMap.frames() - frames };
+      },
+      { started: dragStart, frames: framesBefore },
+    );
     results.push({ load, pan });
     console.log(
-      `  run ${run + 1}: ${load.count} stations, ${load.drawn} drawn in view; reply → data handed to the map ${ms(load.toSetData)}, → map idle ${ms(load.toIdle)}, longest task ${ms(load.longest)}; 20-step drag took ${ms(pan.drag)}, settled ${ms(pan.settle)} after release, longest task during the pan ${ms(pan.longest)}`,
+      `  run ${run + 1}: ${load.count} stations, ${load.drawn} drawn in view; reply → data handed to the map ${ms(load.toSetData)}, → map idle ${ms(load.toIdle)}, longest task ${ms(load.longest)}; 20-step drag took ${ms(pan.drag)}, settled ${ms(pan.settle)} after release, ${pan.frames} frames drawn, longest task during the pan ${ms(pan.longest)}`,
     );
     await page.close();
   }
@@ -122,5 +126,5 @@ try {
 console.log(
   `web map, ${stationCount} stations (median of ${results.length}): reply → all markers drawn ${ms(median(results.map((r) => r.load.toIdle)))}` +
     ` (data handed over after ${ms(median(results.map((r) => r.load.toSetData)))}), longest main-thread task while loading ${ms(median(results.map((r) => r.load.longest)))};` +
-    ` a 20-step drag takes ${ms(median(results.map((r) => r.pan.drag)))} and settles ${ms(median(results.map((r) => r.pan.settle)))} after release, longest task during it ${ms(median(results.map((r) => r.pan.longest)))}`,
+    ` a 20-step drag takes ${ms(median(results.map((r) => r.pan.drag)))} and settles ${ms(median(results.map((r) => r.pan.settle)))} after release, drawing ${median(results.map((r) => r.pan.frames))} frames for its 20 steps, longest task during it ${ms(median(results.map((r) => r.pan.longest)))}`,
 );

@@ -15,10 +15,13 @@ import {
   styleChanges,
 } from './mapLibreStyle';
 import { exposeMapProbe, type ProbeHandle } from './mapProbe.web';
+import { skipRedundantFrames } from './renderLoop.web';
 import { drawTownLabel, LABEL_PIXEL_RATIO } from './townLabel.web';
 import type { MapFeature, MapShape, MapSurfaceHandle, MapSurfaceProps } from './types';
 
 type Command = (map: EngineMap) => void;
+
+const MAX_PIXEL_RATIO = 2;
 
 interface Live {
   map?: EngineMap;
@@ -193,7 +196,14 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
           touchPitch: false,
           maxPitch: 0,
           renderWorldCopies: false,
+          // A fade keeps the map drawing frame after frame for 300 ms after every placement, each
+          // frame as dear as a move's; names and markers coming into view show at once instead.
+          fadeDuration: 0,
+          // Markers lie thick over each other; past twice the density the extra pixels go unseen
+          // but every one of them is drawn, under each marker above it.
+          pixelRatio: Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO),
         });
+        skipRedundantFrames(map);
         map.touchZoomRotate.disableRotation();
         map.keyboard.disableRotation();
         state.map = map;

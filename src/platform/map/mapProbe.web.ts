@@ -17,6 +17,8 @@ export interface MapProbe {
   camera(): { center: [number, number]; zoom: number };
   /** The last marker data handed to the map: how many features, when (performance clock), and when the map was next idle. */
   lastData(): { count: number; setAt: number; idleAt?: number } | undefined;
+  /** How many frames the map has drawn so far. */
+  frames(): number;
 }
 
 declare global {
@@ -42,6 +44,11 @@ export function exposeMapProbe(map: EngineMap, contents: () => Contents): ProbeH
     if (data && data.idleAt === undefined) data.idleAt = performance.now();
   };
   map.on('idle', onIdle);
+  let frames = 0;
+  const onRender = () => {
+    frames++;
+  };
+  map.on('render', onRender);
 
   const settled = () => map.loaded() && map.areTilesLoaded() && !map.isMoving();
   const probe: MapProbe = {
@@ -67,6 +74,7 @@ export function exposeMapProbe(map: EngineMap, contents: () => Contents): ProbeH
       return { center: [lng, lat], zoom: map.getZoom() };
     },
     lastData: () => (data ? { ...data } : undefined),
+    frames: () => frames,
   };
   window.__vortikaMap = probe;
 
@@ -76,6 +84,7 @@ export function exposeMapProbe(map: EngineMap, contents: () => Contents): ProbeH
     },
     release() {
       map.off('idle', onIdle);
+      map.off('render', onRender);
       if (window.__vortikaMap === probe) delete window.__vortikaMap;
     },
   };
