@@ -80,14 +80,16 @@ for (const file of files) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
+    const started = performance.now();
+    const took = () => `${((performance.now() - started) / 1000).toFixed(1)} s`;
     try {
       await test.run(page, { ...ctx, context, errors });
       if (errors.length) throw errors[0];
       passed += 1;
-      console.log(`  ✓ ${name}`);
+      console.log(`  ✓ ${name} (${took()})`);
     } catch (error) {
       failed += 1;
-      console.log(`  ✗ ${name}\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`);
+      console.log(`  ✗ ${name} (${took()})\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`);
       await page.screenshot({ path: path.join(outputDir, `failed-${file}-${test.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
     } finally {
       await context.close();

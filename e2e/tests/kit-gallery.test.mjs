@@ -1,11 +1,6 @@
 import path from 'node:path';
 
-async function openGallery(page, appUrl) {
-  await page.goto(`${appUrl}/kit-gallery`);
-  const gallery = page.getByTestId('kit-gallery');
-  await gallery.waitFor({ timeout: 30_000 });
-  return gallery;
-}
+import { animationsDone, openGallery } from '../lib.mjs';
 
 /** Waits until every picture of the page has loaded (shadow slices and strips among them). */
 async function picturesLoaded(page) {
@@ -17,6 +12,13 @@ async function picturesLoaded(page) {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="header-shadow"]')).every((el) => el.getBoundingClientRect().height > 0),
   );
+}
+
+async function openSection(page, appUrl, id) {
+  await openGallery(page, appUrl);
+  const section = page.getByTestId(id);
+  await section.scrollIntoViewIfNeeded();
+  return section;
 }
 
 const rect = (locator) => locator.evaluate((el) => el.getBoundingClientRect().toJSON());
@@ -45,7 +47,13 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
         .getByTestId('kit-gallery-scroll')
         .evaluate((el) => el.scrollHeight + el.getBoundingClientRect().top);
       await page.setViewportSize({ width: 412, height: Math.ceil(height) });
-      await page.waitForTimeout(1000);
+      // Laid out again for the new height: nothing left to scroll to.
+      await page.waitForFunction(() => {
+        const scroll = document.querySelector('[data-testid="kit-gallery-scroll"]');
+        return scroll.scrollHeight <= scroll.clientHeight + 1;
+      });
+      await picturesLoaded(page);
+      await animationsDone(page, ['kit-gallery-scroll']);
       await page.screenshot({ path: path.join(outputDir, `kit-gallery-${scheme}.png`) });
     },
   },
@@ -69,9 +77,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     name: `the header's shadow strip spans the whole header (${scheme})`,
     context: { colorScheme: scheme },
     async run(page, { appUrl, outputDir }) {
-      await openGallery(page, appUrl);
-      const section = page.getByTestId('kit-section-header');
-      await section.scrollIntoViewIfNeeded();
+      const section = await openSection(page, appUrl, 'kit-section-header');
       await picturesLoaded(page);
       const strips = await page.evaluate(() =>
         Array.from(document.querySelectorAll('[data-testid="header-shadow"]')).map((el) => ({
@@ -82,7 +88,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       if (strips.length === 0) throw new Error('no header strip is drawn');
       const short = strips.filter(({ strip, header }) => Math.abs(strip - header) > 0.5);
       if (short.length) throw new Error(`strips narrower than their headers: ${JSON.stringify(short)}`);
-      await page.waitForTimeout(500);
+      await animationsDone(page, ['kit-section-header']);
       await section.screenshot({ path: path.join(outputDir, `kit-gallery-header-${scheme}.png`) });
     },
   },
@@ -90,9 +96,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     name: `the one-time-code fields stand in rows of their own, the caption below them (${scheme})`,
     context: { colorScheme: scheme },
     async run(page, { appUrl, outputDir }) {
-      await openGallery(page, appUrl);
-      const section = page.getByTestId('kit-section-one-time-code');
-      await section.scrollIntoViewIfNeeded();
+      const section = await openSection(page, appUrl, 'kit-section-one-time-code');
       const firstCells = section.getByTestId('otp-cell-0');
       const rows = [];
       for (let index = 0; index < (await firstCells.count()); index += 1) {
@@ -108,7 +112,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       }
       const caption = await rect(section.getByText('alphanumeric ×5', { exact: false }));
       if (caption.top < rows[2].cell.bottom) throw new Error('the caption is drawn over the last field');
-      await page.waitForTimeout(500);
+      await animationsDone(page, ['kit-section-one-time-code']);
       await section.screenshot({ path: path.join(outputDir, `kit-gallery-code-${scheme}.png`) });
     },
   },

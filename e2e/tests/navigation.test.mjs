@@ -1,64 +1,13 @@
 import path from 'node:path';
 
-const settle = (page) => page.waitForTimeout(600);
+import { animationsDone, geo, openGallery, openMapWith, pathname, reserve, startSession } from '../lib.mjs';
 
 async function openHome(page, appUrl) {
-  await page.goto(`${appUrl}/kit-gallery`);
-  await page.getByTestId('navigation-section').waitFor({ timeout: 30_000 });
-}
-
-const password = 'Vortika-2024';
-const driver = 'driver@vortika.test';
-
-async function api(backendUrl, route, { method = 'GET', token, body } = {}) {
-  const headers = {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${backendUrl}${route}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  return { status: response.status, data: text ? JSON.parse(text) : null };
-}
-
-/** Signs the driver in as the app keeps it (the persisted auth slice) and picks the language. */
-async function signIn(page, backendUrl, lang) {
-  const { status, data } = await api(backendUrl, '/auth/login', { method: 'POST', body: { username: driver, password } });
-  if (status !== 200 || !data?.token) throw new Error(`sign-in failed: ${status}`);
-  const auth = JSON.stringify({ token: JSON.stringify(data.token), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
-  const settings = JSON.stringify({ lang: JSON.stringify(lang) });
-  await page.addInitScript(
-    ([authValue, settingsValue]) => {
-      window.localStorage.setItem('secure:persist:auth', authValue);
-      window.localStorage.setItem('persist:settings', settingsValue);
-    },
-    [auth, settings],
-  );
-  return data.token;
-}
-
-/** Every connector of the first working stations, with its device. */
-async function connectors(backendUrl) {
-  const { data: stations } = await api(backendUrl, '/central-system/api/v1/locations/map/points');
-  const found = [];
-  for (const station of stations.filter((s) => s.latitude && s.working).slice(0, 12)) {
-    const { data: devices } = await api(backendUrl, `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`);
-    for (const device of devices ?? []) {
-      if (device.pressedEmergencyBtn) continue;
-      for (const connector of device.connectors ?? []) found.push({ device, connector });
-    }
-  }
-  return found;
-}
-
-async function openMap(page, appUrl) {
-  await page.goto(appUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await openGallery(page, appUrl);
+  await page.getByTestId('navigation-section').waitFor();
 }
 
 const escape = (page) => page.keyboard.press('Escape');
-const pathname = (page) => page.evaluate(() => location.pathname);
-
-// The device stands in Minsk, so the map raises no notice over the pictures.
-const geo = { permissions: ['geolocation'], geolocation: { latitude: 53.8958, longitude: 27.5487 } };
 
 // Light in Russian, dark in English: each language and each scheme once.
 const signedInRuns = [
@@ -69,26 +18,14 @@ const signedInRuns = [
 const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
   {
     name: `the session card's support button closes the status sheet and shows the support route (${scheme}, ${lang})`,
+    // The device stands in Minsk, so the map raises no notice over the pictures.
     context: { colorScheme: scheme, ...geo },
     async run(page, { appUrl, backendUrl, outputDir }) {
-      await api(backendUrl, '/__control/reset', { method: 'POST', body: {} });
-      const token = await signIn(page, backendUrl, lang);
-      let started = false;
-      for (const { device, connector } of await connectors(backendUrl)) {
-        if (connector.status !== 'Available') continue;
-        const route = `/central-system/api/v1/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=${connector.codeByProtocol}`;
-        if ((await api(backendUrl, route, { method: 'POST', token })).status === 200) {
-          started = true;
-          break;
-        }
-      }
-      if (!started) throw new Error('no session could be started');
-
-      await openMap(page, appUrl);
+      await openMapWith(page, { appUrl, backendUrl }, startSession, { lang });
       await page.getByTestId('status-battery').click({ timeout: 20_000 });
       const card = page.getByTestId('active-session-card');
       await card.waitFor();
-      await settle(page);
+      await animationsDone(page, ['active-session-card']);
       await page.screenshot({ path: path.join(outputDir, `navigation-session-card-${scheme}-${lang}.png`) });
 
       await page.getByTestId('active-session-support').click();
@@ -96,7 +33,7 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
       await card.waitFor({ state: 'detached' });
       await page.getByTestId('bottom-sheet-backdrop').waitFor({ state: 'detached' });
       if ((await pathname(page)) !== '/support') throw new Error(`the address is ${await pathname(page)}`);
-      await settle(page);
+      await animationsDone(page, ['placeholder-Support']);
       await page.screenshot({ path: path.join(outputDir, `navigation-session-support-${scheme}-${lang}.png`) });
 
       await page.goBack();
@@ -106,23 +43,10 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
   },
   {
     name: `the reservation card's start opens the start sheet with the tariffs in its params, not in the address (${scheme}, ${lang})`,
+    // The device stands in Minsk, so the map raises no notice over the pictures.
     context: { colorScheme: scheme, ...geo },
     async run(page, { appUrl, backendUrl, outputDir }) {
-      await api(backendUrl, '/__control/reset', { method: 'POST', body: {} });
-      const token = await signIn(page, backendUrl, lang);
-      let reserved;
-      for (const { connector } of await connectors(backendUrl)) {
-        if (!connector.booking || connector.status !== 'Available' || !connector.reservationTariffs?.length) continue;
-        const body = { connectorId: connector.connectorId, reservationTariffId: connector.reservationTariffs[0].id };
-        const { data } = await api(backendUrl, '/central-system/api/v1/reservation', { method: 'POST', token, body });
-        if (data?.status === 'ACTIVE') {
-          reserved = connector;
-          break;
-        }
-      }
-      if (!reserved) throw new Error('no connector could be reserved');
-
-      await openMap(page, appUrl);
+      await openMapWith(page, { appUrl, backendUrl }, reserve, { lang });
       await page.getByTestId('status-reservation').click({ timeout: 20_000 });
       const card = page.getByTestId('reservation-card');
       await card.waitFor();
@@ -132,7 +56,7 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
       await params.waitFor();
       const address = await page.evaluate(() => location.href);
       if (address.includes('object') || !address.endsWith('/NewChargeSession')) throw new Error(`the address is ${address}`);
-      await settle(page);
+      await animationsDone(page, ['bottom-sheet-content']);
       await page.screenshot({ path: path.join(outputDir, `navigation-start-sheet-${scheme}-${lang}.png`) });
     },
   },
@@ -148,7 +72,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const card = page.getByTestId('modal-card');
       await card.waitFor();
       await card.getByText('ChargerMapFilter').waitFor();
-      await settle(page);
+      await animationsDone(page, ['modal-card']);
       await page.screenshot({ path: path.join(outputDir, `navigation-dialog-${scheme}.png`) });
       await page.getByTestId('modal-close').click();
       await card.waitFor({ state: 'detached' });
@@ -168,7 +92,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await page.getByTestId('open-sheet').click();
       const title = page.getByText('InformationFeed', { exact: true }).last();
       await title.waitFor();
-      await settle(page);
+      await animationsDone(page, ['bottom-sheet-content', 'bottom-sheet-backdrop']);
       await page.screenshot({ path: path.join(outputDir, `navigation-sheet-${scheme}.png`) });
       // Mid-screen: clear of the sheet below and of any toast near the top.
       await page.mouse.click(200, 450);
@@ -186,7 +110,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const panel = page.getByTestId('action-sheet-panel');
       await panel.waitFor();
       await panel.getByText('Notifications').waitFor();
-      await settle(page);
+      await animationsDone(page, ['action-sheet-panel']);
       await page.screenshot({ path: path.join(outputDir, `navigation-action-sheet-${scheme}.png`) });
       const tint = await panel.getByText('Support', { exact: true }).evaluate((el) => getComputedStyle(el).color);
       if (tint !== 'rgb(118, 210, 117)') throw new Error(`the marked entry is drawn in ${tint}`);
@@ -207,7 +131,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const card = page.getByTestId('modal-card');
       await page.getByTestId('open-dialog').click();
       await card.waitFor();
-      await settle(page);
+      await animationsDone(page, ['modal-card']);
       await escape(page);
       await card.waitFor({ state: 'detached' });
       await page.waitForFunction(() => location.pathname === '/kit-gallery');
@@ -215,7 +139,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const backdrop = page.getByTestId('bottom-sheet-backdrop');
       await page.getByTestId('open-sheet').click();
       await page.getByText('InformationFeed', { exact: true }).last().waitFor();
-      await settle(page);
+      await animationsDone(page, ['bottom-sheet-content', 'bottom-sheet-backdrop']);
       await escape(page);
       await backdrop.waitFor({ state: 'detached' });
       await page.waitForFunction(() => location.pathname === '/kit-gallery');
@@ -225,7 +149,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await page.getByTestId('open-action-sheet').click();
       await panel.waitFor();
       // The window takes keys once it has faded in.
-      await settle(page);
+      await animationsDone(page, ['action-sheet-panel']);
       await escape(page);
       await panel.waitFor({ state: 'detached' });
       if ((await pathname(page)) !== '/kit-gallery') throw new Error(`Escape left the gallery for ${await pathname(page)}`);
@@ -240,9 +164,15 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const title = page.getByText('Closing disabled', { exact: true });
       await page.getByTestId('open-locked-sheet').click();
       await title.waitFor();
-      await settle(page);
+      await animationsDone(page, ['bottom-sheet-content', 'bottom-sheet-backdrop']);
+      // Heard after the app's own listener: whether the sheet took the key.
+      await page.evaluate(() =>
+        window.addEventListener('keyup', (event) => (window.__escapeTaken = event.defaultPrevented), { once: true }),
+      );
       await escape(page);
-      await settle(page);
+      if (!(await page.evaluate(() => window.__escapeTaken))) throw new Error('the sheet with closing disabled did not take the Escape key');
+      // Had the key closed it, the sheet would be on its way down by now.
+      await animationsDone(page, ['bottom-sheet-content', 'bottom-sheet-backdrop']);
       if (!(await title.isVisible())) throw new Error('Escape closed a sheet with closing disabled');
       await page.screenshot({ path: path.join(outputDir, `navigation-locked-sheet-${scheme}.png`) });
 

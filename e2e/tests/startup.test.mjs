@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { animationsDone, storeLanguage } from '../lib.mjs';
+
 export const tests = ['light', 'dark'].map((scheme) => ({
   name: `the app starts and draws its root in the ${scheme} scheme`,
   context: { colorScheme: scheme },
@@ -11,6 +13,7 @@ export const tests = ['light', 'dark'].map((scheme) => ({
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     const expected = scheme === 'dark' ? 'rgb(41, 41, 49)' : 'rgb(244, 244, 253)';
     if (background !== expected) throw new Error(`background ${background}, expected ${expected}`);
+    await animationsDone(page);
     await page.screenshot({ path: path.join(outputDir, `startup-${scheme}.png`) });
   },
 }));
@@ -45,10 +48,7 @@ for (const { lang, locale, toast } of storedLanguages) {
     context: { locale },
     async run(page, { appUrl, outputDir }) {
       await page.addInitScript(recordFirstScreen);
-      await page.addInitScript(
-        (value) => window.localStorage.setItem('persist:settings', value),
-        JSON.stringify({ lang: JSON.stringify(lang) }),
-      );
+      await storeLanguage(page, lang);
       await page.goto(appUrl);
       await page.waitForFunction(() => window.__first.screen && window.__first.toast, null, { timeout: 30_000 });
       const first = await page.evaluate(() => window.__first);
@@ -56,6 +56,7 @@ for (const { lang, locale, toast } of storedLanguages) {
       if (first.toast.trim() !== toast) throw new Error(`first toast "${first.toast}", expected "${toast}"`);
       const now = await page.evaluate(() => document.documentElement.lang);
       if (now !== lang) throw new Error(`<html lang="${now}"> after start-up, expected "${lang}"`);
+      await animationsDone(page);
       await page.screenshot({ path: path.join(outputDir, `startup-stored-${lang}.png`) });
     },
   });

@@ -1,0 +1,275 @@
+// What the browser tests share: the stand-in backend's API and control interface, a signed-in
+// page, the map's probe, and waits for conditions (never for the clock).
+import { setTimeout as pause } from 'node:timers/promises';
+
+export const driver = 'driver@vortika.test';
+export const password = 'Vortika-2024';
+/** The device stands next to the first hand-made station in Minsk. */
+export const minsk = { latitude: 53.8958, longitude: 27.5487 };
+/** A browser context with that position granted: the map opens there without a word about a refused permission. */
+export const geo = { permissions: ['geolocation'], geolocation: minsk };
+
+export async function api(backendUrl, route, { method = 'GET', token, body } = {}) {
+  const headers = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${backendUrl}${route}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await response.text();
+  return { status: response.status, data: text ? JSON.parse(text) : null };
+}
+
+export const control = (backendUrl, route, body = {}) => api(backendUrl, `/__control${route}`, { method: 'POST', body });
+export const fault = (backendUrl, operation, details) => control(backendUrl, '/faults', { operation, ...details });
+
+/** The backend's log of an operation's requests, answered or not, oldest first. */
+export const requests = async (backendUrl, operation) =>
+  (await api(backendUrl, `/__control/requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`)).data.requests;
+/** Those of them that have had their reply. */
+export const served = async (backendUrl, operation) => (await requests(backendUrl, operation)).filter((r) => r.status !== null);
+
+export const meterStreams = async (backendUrl) => (await api(backendUrl, '/__control/streams')).data.sse.filter((s) => s.channel === 'meter');
+
+/**
+ * Polls `check`, on the test's side, until it returns something truthy (and returns that): for
+ * conditions only the backend can tell. The deadline only bounds a broken run.
+ */
+export async function until(check, what, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await pause(100);
+  }
+}
+
+/** The app's language, as the persisted settings slice holds it when the page starts. */
+export const storeLanguage = (page, lang) =>
+  page.addInitScript((value) => window.localStorage.setItem('persist:settings', value), JSON.stringify({ lang: JSON.stringify(lang) }));
+
+/** Signs a driver in as the app would have stored it: the persisted auth slice in page storage. */
+export async function signIn(page, backendUrl, { email = driver } = {}) {
+  const { status, data } = await api(backendUrl, '/auth/login', { method: 'POST', body: { username: email, password } });
+  if (status !== 200 || !data?.token) throw new Error(`sign-in failed: ${status}`);
+  const persisted = JSON.stringify({ token: JSON.stringify(data.token), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+  await page.addInitScript((value) => window.localStorage.setItem('secure:persist:auth', value), persisted);
+  return data.token;
+}
+
+export async function stations(backendUrl) {
+  const { data } = await api(backendUrl, '/central-system/api/v1/locations/map/points');
+  return data;
+}
+
+/** Every connector of the working stations nearest the device first, with its station and device. */
+export async function connectors(backendUrl) {
+  const near = (s) => Math.hypot((s.latitude ?? 0) - minsk.latitude, (s.longitude ?? 0) - minsk.longitude);
+  const list = (await stations(backendUrl)).filter((s) => s.latitude && s.working).sort((a, b) => near(a) - near(b));
+  const found = [];
+  for (const station of list.slice(0, 12)) {
+    const { data: devices } = await api(backendUrl, `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`);
+    for (const device of devices ?? []) {
+      if (device.pressedEmergencyBtn) continue;
+      for (const connector of device.connectors ?? []) found.push({ station, device, connector });
+    }
+  }
+  return found;
+}
+
+/** Starts a session for the signed-in driver on the first free connector near the device. */
+export async function startSession(backendUrl, token) {
+  for (const found of await connectors(backendUrl)) {
+    const { device, connector } = found;
+    if (connector.status !== 'Available') continue;
+    const route = `/central-system/api/v1/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=${connector.codeByProtocol}`;
+    if ((await api(backendUrl, route, { method: 'POST', token })).status === 200) return found;
+  }
+  throw new Error('no session could be started');
+}
+
+/** Reserves the first free connector near the device that takes reservations. */
+export async function reserve(backendUrl, token) {
+  for (const found of await connectors(backendUrl)) {
+    const { connector } = found;
+    if (!connector.booking || connector.status !== 'Available' || !connector.reservationTariffs?.length) continue;
+    const body = { connectorId: connector.connectorId, reservationTariffId: connector.reservationTariffs[0].id };
+    const { data } = await api(backendUrl, '/central-system/api/v1/reservation', { method: 'POST', token, body });
+    if (data?.status === 'ACTIVE') return found;
+  }
+  throw new Error('no connector could be reserved');
+}
+
+/** Opens the map home, in English unless told otherwise, whatever the app's default language. */
+export async function openMap(page, appUrl, { lang = 'en' } = {}) {
+  await storeLanguage(page, lang);
+  await page.goto(appUrl);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * On a fresh backend, signs the driver in, lets `prepare(backendUrl, token)` set the scene (e.g.
+ * startSession or reserve) and opens the map home; returns what `prepare` found.
+ */
+export async function openMapWith(page, { appUrl, backendUrl }, prepare, { lang } = {}) {
+  await control(backendUrl, '/reset');
+  const found = await prepare(backendUrl, await signIn(page, backendUrl));
+  await openMap(page, appUrl, { lang });
+  return found;
+}
+
+export async function openGallery(page, appUrl) {
+  await page.goto(`${appUrl}/kit-gallery`);
+  const gallery = page.getByTestId('kit-gallery');
+  await gallery.waitFor({ timeout: 30_000 });
+  return gallery;
+}
+
+export const pathname = (page) => page.evaluate(() => location.pathname);
+
+/** Every toast the page shows from its start, in order, even one that has gone again. */
+export async function recordToasts(page) {
+  await page.addInitScript(() => {
+    window.__toasts = [];
+    const seen = new WeakSet();
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('[data-testid="toast"]')) {
+        if (seen.has(element)) continue;
+        seen.add(element);
+        window.__toasts.push(element.textContent.trim());
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => window.__toasts.slice());
+}
+
+/**
+ * Every text that an element with one of these test ids has shown since the page started, so
+ * that a value replaced at once by the next one still counts as shown.
+ */
+export async function recordTexts(page, testIds) {
+  await page.addInitScript((ids) => {
+    const seen = Object.fromEntries(ids.map((id) => [id, []]));
+    window.__texts = seen;
+    new MutationObserver(() => {
+      for (const id of ids) {
+        for (const element of document.querySelectorAll(`[data-testid="${id}"]`)) {
+          const text = element.textContent.trim();
+          if (seen[id].at(-1) !== text) seen[id].push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, testIds);
+  return {
+    /** Waits until the element has shown a text with `text` in it, and says whether it did in time. */
+    shown: (id, text, timeout) =>
+      page.waitForFunction(([i, t]) => window.__texts[i].some((seen) => seen.includes(t)), [id, text], { timeout }).then(
+        () => true,
+        () => false,
+      ),
+  };
+}
+
+const testId = (id) => `[data-testid="${id}"]`;
+/** What moves or fades on its own: sheets, dialogs, action sheets, toasts and the chips of the map home. */
+const moving = ['bottom-sheet-content', 'bottom-sheet-backdrop', 'modal-card', 'action-sheet-panel', 'toast', 'status-battery', 'status-reservation'].map(testId);
+
+/**
+ * Waits until every element with one of the `shown` test ids is on the screen and fully opaque,
+ * and it and everything else that animates by itself has stood still (same box, same opacity, its
+ * ancestors' fades included) over several animation frames in a row: a screenshot then shows no
+ * half-drawn transition. The page's own frames set the pace, so a busy machine only makes it slower.
+ */
+export async function animationsDone(page, shown = [], { frames = 5, timeout = 20_000 } = {}) {
+  const token = Math.random();
+  await page.waitForFunction(
+    ({ token, shownSelectors, otherSelectors, frames }) => {
+      const look = (element) => {
+        const box = element.getBoundingClientRect();
+        let opacity = 1;
+        for (let node = element; node instanceof Element; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        return { box, opacity };
+      };
+      const onScreen = ({ box, opacity }) =>
+        opacity > 0.99 && box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      const looks = [];
+      for (const selector of shownSelectors) {
+        const elements = [...document.querySelectorAll(selector)];
+        if (!elements.length) return false;
+        for (const element of elements) {
+          const seen = look(element);
+          if (!onScreen(seen)) return false;
+          looks.push(seen);
+        }
+      }
+      for (const selector of otherSelectors) for (const element of document.querySelectorAll(selector)) looks.push(look(element));
+      const signature = JSON.stringify(
+        looks.map(({ box, opacity }) => [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 2) / 2).concat(Math.round(opacity * 100))),
+      );
+      const state = window.__stillness;
+      if (state?.token !== token || state.signature !== signature) {
+        window.__stillness = { token, signature, frames: 1 };
+        return false;
+      }
+      state.frames += 1;
+      return state.frames >= frames;
+    },
+    { token, shownSelectors: shown.map(testId), otherSelectors: moving, frames },
+    { polling: 'raf', timeout },
+  );
+}
+
+// The web map draws on a canvas: the tests read it through its read-only probe
+// (window.__vortikaMap, see src/platform/map/mapProbe.web.ts).
+export const mapIdle = (page) => page.evaluate(() => window.__vortikaMap?.idle());
+export const drawnKeys = (page) => page.evaluate(() => window.__vortikaMap?.drawnKeys() ?? []);
+export const camera = (page) => page.evaluate(() => window.__vortikaMap.camera());
+export const anchorOf = (page, key) => page.evaluate((k) => window.__vortikaMap.anchorOf(k), key);
+
+/** Waits until the map draws at least `atLeast` markers and stands still. */
+export async function waitForDrawn(page, atLeast = 1, timeout = 30_000) {
+  await page.waitForFunction((n) => (window.__vortikaMap?.drawnKeys().length ?? 0) >= n, atLeast, { timeout, polling: 250 });
+  await mapIdle(page);
+}
+
+/** The markers the map was given and those it draws in view, once it stands still. */
+export async function drawnMarkers(page) {
+  await mapIdle(page);
+  return page.evaluate(() => ({ given: window.__vortikaMap?.lastData()?.count, inView: (window.__vortikaMap?.drawnKeys() ?? []).sort() }));
+}
+
+/** Waits until the camera's centre has moved more than `degrees` away from `from`. */
+export const cameraMoved = (page, from, degrees) =>
+  page.waitForFunction(
+    ([c, d]) => {
+      const now = window.__vortikaMap.camera();
+      return Math.hypot(now.center[0] - c.center[0], now.center[1] - c.center[1]) > d;
+    },
+    [from, degrees],
+  );
+
+export const movedBy = (a, b) => Math.hypot(a.center[0] - b.center[0], a.center[1] - b.center[1]);
+
+/** A drawn marker well apart from every other one and from the map's buttons, and where to press it. */
+export async function lonelyMarker(page) {
+  return page.evaluate(() => {
+    const map = window.__vortikaMap;
+    const anchors = map
+      .drawnKeys()
+      .map((key) => ({ key, point: map.anchorOf(key) }))
+      .filter((entry) => entry.point);
+    const free = anchors.find(
+      ({ key, point }) =>
+        point.x > 40 && point.x < window.innerWidth - 90 && point.y > 200 && point.y < window.innerHeight - 260 &&
+        anchors.every((other) => other.key === key || Math.hypot(other.point.x - point.x, other.point.y - point.y) > 60),
+    );
+    // The marker stands on its anchor: press its middle.
+    return free ? { key: free.key, x: free.point.x, y: free.point.y - 16 } : undefined;
+  });
+}
+
+export async function dragMap(page, from, to) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.up();
+}
