@@ -51,4 +51,7 @@ const backendConfig = path.join(__dirname, 'dev-backend', 'jest.config.js');
 if (fs.existsSync(backendConfig)) projects.push(backendConfig);
 projects.push(path.join(__dirname, 'scripts', 'jest.config.js'));
 
-module.exports = { projects, testTimeout: 20000 };
+// A worker's exit takes time in proportion to its heap, which grows over the files it runs; on
+// a busy machine a large one outlasts the half second jest waits before it reports a worker as
+// failing to exit. A worker past this size after a file is replaced by a fresh one.
+module.exports = { projects, testTimeout: 20000, workerIdleMemoryLimit: '250MB' };

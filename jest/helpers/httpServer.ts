@@ -15,6 +15,9 @@ export type Handler = (req: RecordedRequest) => Reply;
 export async function startScriptedServer(initial: Handler = () => ({ status: 200, body: {} })) {
   let handler = initial;
   const requests: RecordedRequest[] = [];
+  // Requests received and neither answered nor given up by the client yet.
+  const unanswered = new Set<http.ServerResponse>();
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
   const sockets = new Set<import('node:net').Socket>();
   const server = http.createServer((req, res) => {
     let body = '';
@@ -23,7 +26,10 @@ export async function startScriptedServer(initial: Handler = () => ({ status: 20
       const recorded = { method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body };
       requests.push(recorded);
       const reply = handler(recorded);
+      unanswered.add(res);
+      res.on('close', () => unanswered.delete(res));
       const send = () => {
+        unanswered.delete(res);
         if (reply.drop) {
           req.socket.destroy();
           return;
@@ -32,8 +38,13 @@ export async function startScriptedServer(initial: Handler = () => ({ status: 20
         res.writeHead(reply.status ?? 200, { 'content-type': reply.raw ? 'text/plain' : 'application/json' });
         res.end(text);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          send();
+        }, reply.delayMs);
+        delayed.add(timer);
+      } else send();
     });
   });
   server.on('connection', (socket) => {
@@ -45,11 +56,15 @@ export async function startScriptedServer(initial: Handler = () => ({ status: 20
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    /** Whether every request received so far has had its reply (or its dropped connection). */
+    answeredAll: () => unanswered.size === 0,
     reply(next: Handler) {
       handler = next;
     },
     close: () =>
       new Promise<void>((resolve) => {
+        delayed.forEach((timer) => clearTimeout(timer));
+        delayed.clear();
         sockets.forEach((s) => s.destroy());
         server.close(() => resolve());
       }),

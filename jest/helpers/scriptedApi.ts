@@ -6,6 +6,9 @@ import { store } from '@/store';
 import { setToken } from '@/store/slices/auth';
 import { startScriptedServer, type Handler } from './httpServer';
 import { captureToasts } from './toasts';
+import { untilIdle } from './wait';
+
+export { until } from './wait';
 
 type Held = { unsubscribe: () => void };
 type ApiUrls = typeof config.api;
@@ -79,6 +82,7 @@ export function setUpScriptedApi(options: ScriptedApiOptions = {}) {
     get requests() {
       return env.server.requests;
     },
+    answeredAll: () => env.server.answeredAll(),
     reply: (next) => env.server.reply(next),
   };
 
@@ -102,7 +106,13 @@ export function setUpScriptedApi(options: ScriptedApiOptions = {}) {
     resetAfterEach.forEach((api) => store.dispatch(api.util.resetApiState()));
   });
 
-  return { server, toasts: env.toasts, hold: env.hold };
+  return {
+    server,
+    toasts: env.toasts,
+    hold: env.hold,
+    /** Waits until every request has been answered and handled, to assert that nothing more happened. */
+    idle: () => untilIdle(server.answeredAll),
+  };
 }
 
 /** Routes by "METHOD /path"; anything unscripted answers 200 {}. */
@@ -111,10 +121,4 @@ export function routes(table: Record<string, Handler>): Handler {
     const path = new URL(req.url, 'http://x').pathname;
     return table[`${req.method} ${path}`]?.(req) ?? { status: 200, body: {} };
   };
-}
-
-/** Polls the check for about a second, then asserts it. */
-export async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
 }

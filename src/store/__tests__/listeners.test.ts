@@ -2,6 +2,7 @@ import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { emitAppState } from '@/platform/appState/fake';
 import { emitNetwork } from '@/platform/network/fake';
+import { untilIdle } from '../../../jest/helpers/wait';
 
 let calls = 0;
 const countingApi = usersApi.injectEndpoints({
@@ -15,7 +16,7 @@ const countingApi = usersApi.injectEndpoints({
   }),
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => untilIdle();
 
 describe('refetch listeners', () => {
   let subscription: { unsubscribe(): void };

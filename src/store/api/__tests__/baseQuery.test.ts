@@ -14,7 +14,7 @@ const probeApi = usersApi.injectEndpoints({
   }),
 });
 
-const { server, toasts } = setUpScriptedApi({
+const { server, toasts, idle } = setUpScriptedApi({
   urls: (url) => ({ production: `${url}/prod`, development: `${url}/dev`, test: `${url}/test` }),
   language: 'en',
 });
@@ -156,7 +156,7 @@ describe('401 while signed in', () => {
     store.dispatch(setToken('tok-1'));
     server.reply(() => ({ status: 401, body: {} }));
     await probe({}, 'quietProbe');
-    await new Promise((r) => setTimeout(r, 0));
+    await idle();
     expect(store.getState().auth.token).toBeUndefined();
     expect(toasts.texts()).toEqual(['error: Invalid token', 'info: You are logged out']);
   });
@@ -167,7 +167,7 @@ describe('401 while signed in', () => {
     const pending = probe();
     store.dispatch(setToken('new'));
     await pending;
-    await new Promise((r) => setTimeout(r, 0));
+    await idle();
     expect(store.getState().auth.token).toBe('new');
     expect(toasts.seen).toHaveLength(0);
   });

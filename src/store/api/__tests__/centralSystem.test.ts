@@ -11,6 +11,7 @@ import { setServerEnv } from '@/store/slices/settings';
 
 import { startDevBackend, type DevBackend, type Fault } from '../../../../dev-backend/src/server';
 import { captureToasts } from '../../../../jest/helpers/toasts';
+import { untilIdle } from '../../../../jest/helpers/wait';
 import { RECONNECT_MS } from '../sse';
 
 // The streams run over the real transport against the stand-in backend.
@@ -47,6 +48,8 @@ function hold<A>(endpoint: { initiate: (arg: A) => unknown }, arg: A) {
 }
 
 const calls = (operation: string) => backend.control.requests({ operation: `central-system.${operation}` });
+/** Waits until every request has been answered and handled, to assert that nothing more happened. */
+const idle = () => untilIdle(() => backend.control.requests().every((request) => request.status !== null));
 
 function query(operation: string, index = 0) {
   return Object.fromEntries(new URLSearchParams(calls(operation)[index]?.query ?? ''));
@@ -111,8 +114,8 @@ afterEach(async () => {
   allApis.forEach((service) => store.dispatch(service.util.resetApiState()));
   store.dispatch(setToken(undefined));
   jest.useRealTimers();
-  // Let the streams of removed entries close before the next test resets the backend.
-  await pause(20);
+  // The streams of removed entries close before the next test resets the backend.
+  await until(() => backend.control.streams().sse.length === 0, 'the streams of removed entries to close');
   jest.restoreAllMocks();
 });
 
@@ -247,14 +250,12 @@ describe('favourites', () => {
     toasts.clear();
     const fetched = calls('getFavorites').length;
 
-    backend.control.fault('central-system.deleteFavorite', { delayMs: 200 });
     const deleting = store.dispatch(endpoints.deleteFavorite.initiate(favorite(first!.locationId)));
-    await pause(20);
     expect(listed()).toEqual([second!.locationId]);
     await deleting;
     expect(toasts.texts()).toEqual([`success: ${en('api:centralSystem.deleteFavorite.success')}`]);
     expect(calls('deleteFavorite')[0]).toMatchObject({ method: 'DELETE', body: { userId: driver.userId, locationId: first!.locationId } });
-    await pause(50);
+    await idle();
     expect(calls('getFavorites')).toHaveLength(fetched);
     expect(listed()).toEqual([second!.locationId]);
   });
@@ -266,9 +267,8 @@ describe('favourites', () => {
     expect(listed()).toEqual([first!.locationId]);
     toasts.clear();
 
-    backend.control.fault('central-system.deleteFavorite', { status: 500, body: { status: 500, message: 'boom' }, delayMs: 100 });
+    backend.control.fault('central-system.deleteFavorite', { status: 500, body: { status: 500, message: 'boom' } });
     const deleting = store.dispatch(endpoints.deleteFavorite.initiate(favorite(first!.locationId)));
-    await pause(20);
     expect(listed()).toEqual([]);
     await deleting;
     expect(listed()).toEqual([first!.locationId]);
@@ -346,7 +346,7 @@ describe('connector-status stream', () => {
 
     push({ codeByProtocol: 1, status: 'Available', power: 22 });
     await until(() => statuses(device.number)?.[0]?.power === 22, 'the merge');
-    await pause(50);
+    await untilIdle();
     expect(refetches()).toBe(1);
 
     push({ codeByProtocol: 2, status: 'Charging' });

@@ -122,6 +122,7 @@ afterEach(() => {
   store.dispatch(centralSystemApi.util.resetApiState());
 });
 
+type Request = { operation: string; method: string; path: string; query: string; body: string };
 type AnyEndpoint = {
   initiate: (arg: unknown, options?: object) => ((dispatch: typeof store.dispatch) => unknown) & object;
   name?: string;
@@ -138,35 +139,49 @@ describe('central-system endpoint table', () => {
     }
   });
 
-  it.each(rows.filter(([operation]) => !streams.has(operation)))(
-    '%s sends %s %s with its query keys and body',
-    async (operation, method, path, query, body) => {
-      const pathParams = [...path.matchAll(/\{(\w+)\}/g)].map((m) => m[1] as string);
-      const queryKeys = query ? query.split(' ') : [];
-      const arg: Record<string, unknown> = {};
-      // A value that changes under percent-encoding shows that each parameter is one segment.
-      pathParams.forEach((name) => (arg[name] = `${name} a/ü`));
-      queryKeys.forEach((key, i) => (arg[key] = i % 2 ? `v-${key}` : ['x', key]));
-      if (body) arg[body] = { sent: operation };
+  /** Sends the operation with a value for each path parameter and query key, plus `extra`. */
+  async function send({ operation, method, path, query }: Request, extra: Record<string, unknown> = {}) {
+    const pathParams = [...path.matchAll(/\{(\w+)\}/g)].map((m) => m[1] as string);
+    const queryKeys = query ? query.split(' ') : [];
+    // A value that changes under percent-encoding shows that each parameter is one segment.
+    const arg: Record<string, unknown> = { ...extra };
+    pathParams.forEach((name) => (arg[name] = `${name} a/ü`));
+    queryKeys.forEach((key, i) => (arg[key] = i % 2 ? `v-${key}` : ['x', key]));
 
-      const endpoint = (centralSystemApi.endpoints as unknown as Record<string, AnyEndpoint>)[operation];
-      const action = method === 'GET' ? endpoint!.initiate(arg, { subscribe: false }) : endpoint!.initiate(arg);
-      await store.dispatch(action as never);
+    const endpoint = (centralSystemApi.endpoints as unknown as Record<string, AnyEndpoint>)[operation];
+    // A mutation takes no subscription option and ignores it.
+    await store.dispatch(endpoint!.initiate(arg, { subscribe: false }) as never);
 
-      expect(server.requests).toHaveLength(1);
-      const [request] = server.requests;
-      const url = new URL(request!.url, 'http://x');
-      const expectedPath = pathParams.reduce(
-        (text, name) => text.replace(`{${name}}`, encodeURIComponent(`${name} a/ü`)),
-        `/central-system${path}`,
-      );
-      expect(request!.method).toBe(method);
-      expect(url.pathname).toBe(expectedPath);
-      expect(Object.fromEntries(url.searchParams)).toEqual(
-        Object.fromEntries(queryKeys.map((key, i) => [key, i % 2 ? `v-${key}` : `x,${key}`])),
-      );
-      expect(request!.body ? JSON.parse(request!.body) : undefined).toEqual(body ? { sent: operation } : undefined);
-      expect(request!.headers.authorization).toBe('Bearer declared-token');
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    const url = new URL(request!.url, 'http://x');
+    const expectedPath = pathParams.reduce(
+      (text, name) => text.replace(`{${name}}`, encodeURIComponent(`${name} a/ü`)),
+      `/central-system${path}`,
+    );
+    expect(request!.method).toBe(method);
+    expect(url.pathname).toBe(expectedPath);
+    expect(Object.fromEntries(url.searchParams)).toEqual(
+      Object.fromEntries(queryKeys.map((key, i) => [key, i % 2 ? `v-${key}` : `x,${key}`])),
+    );
+    expect(request!.headers.authorization).toBe('Bearer declared-token');
+    return request!;
+  }
+
+  const requests: Request[] = rows
+    .filter(([operation]) => !streams.has(operation))
+    .map(([operation, method, path, query, body]) => ({ operation, method, path, query, body }));
+
+  it.each(requests.filter(({ body }) => body === ''))('$operation sends $method $path with its query keys and no body', async (row) => {
+    const request = await send(row);
+    expect(request.body).toBe('');
+  });
+
+  it.each(requests.filter(({ body }) => body !== ''))(
+    '$operation sends $method $path with its query keys and the $body member as its body',
+    async (row) => {
+      const request = await send(row, { [row.body]: { sent: row.operation } });
+      expect(JSON.parse(request.body)).toEqual({ sent: row.operation });
     },
   );
 

@@ -5,6 +5,7 @@ import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
 import { startDevBackend } from '../../../../dev-backend/src/server';
 import { setUpApiServer } from '../../../../jest/helpers/scriptedApi';
+import { untilIdle } from '../../../../jest/helpers/wait';
 
 export const driverEmail = 'driver@vortika.test';
 
@@ -30,6 +31,11 @@ export function useDevBackend() {
       store.dispatch(setLang(lang));
       await i18n.changeLanguage(lang);
     },
+    /**
+     * Waits until every request has been answered and handled (and what that set off in
+     * turn), so that "nothing more happened" can be asserted.
+     */
+    idle: () => untilIdle(() => ctx.backend.control.requests().every((request) => request.status !== null)),
   };
 
   beforeEach(async () => {
@@ -43,7 +49,7 @@ export function useDevBackend() {
 
   afterEach(async () => {
     // A test that stopped early may still have refetches on their way.
-    await settle(50);
+    await ctx.idle();
     env.release();
     allApis.forEach((api) => store.dispatch(api.util.resetApiState()));
     store.dispatch(setToken(undefined));
@@ -52,8 +58,8 @@ export function useDevBackend() {
   return ctx;
 }
 
-/** Retries the expectation until it holds or the time is up. */
-export async function eventually(expectation: () => void, timeoutMs = 3000) {
+/** Retries the expectation until it holds; the deadline only bounds a broken test. */
+export async function eventually(expectation: () => void, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -64,9 +70,4 @@ export async function eventually(expectation: () => void, timeoutMs = 3000) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }
-}
-
-/** Lets pending refetches start and end, so that "nothing more happened" can be asserted. */
-export function settle(ms = 150) {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -9,6 +9,7 @@ import { setLang } from '@/store/slices/settings';
 import { setLogChannelsEnabled } from '@/utils/log';
 
 import { setUpApiServer } from '../../../../jest/helpers/scriptedApi';
+import { until } from '../../../../jest/helpers/wait';
 
 /**
  * How the server answers a path: at once, or not before `release` — either before it has
@@ -69,11 +70,6 @@ const server = () => env.server;
 const { toasts } = env;
 let now = 5_000_000;
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-
 beforeAll(async () => {
   store.dispatch(setLang('en'));
   await i18n.changeLanguage('en');
@@ -101,16 +97,15 @@ describe('a 401 that ends the session', () => {
   const profile = '/users/profile';
 
   it.each`
-    cutOff
-    ${'before their replies start'}
-    ${'while their bodies arrive'}
-  `('says only that the token is invalid, for the requests cut off $cutOff', async ({ cutOff }) => {
+    cutOff                          | held
+    ${'before their replies start'} | ${'silent'}
+    ${'while their bodies arrive'}  | ${'streaming'}
+  `('says only that the token is invalid, for the requests cut off $cutOff', async ({ held }: { held: Answer }) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // The request log's closing line of each request tells when its outcome has been handled.
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const ended = () => debug.mock.calls.filter((call) => String(call[1]).startsWith('← ')).length;
     setLogChannelsEnabled(true);
-    const held = cutOff === 'before their replies start' ? 'silent' : 'streaming';
     server().answer((path) => (path === profile ? { status: 401, body: { status: 401, message: 'Unauthorized' } } : held));
     store.dispatch(setToken('tok-expired'));
 
@@ -206,26 +201,35 @@ describe('reply shapes', () => {
   });
 
   it.each`
+    name           | good
+    ${'stations'}  | ${[station]}
+    ${'favorites'} | ${[favorite]}
+    ${'balance'}   | ${{ balance: 2550 }}
+    ${'profile'}   | ${profile}
+  `('keeps the last good $name when the reply is empty, and says so', async ({ name, good }: { name: Name; good: unknown }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const entry = await entryAfter(name, { status: 200, body: good }, { status: 200, raw: '' });
+    expect(entry).toMatchObject({ isError: true, data: good });
+    expect(toasts.texts()).toEqual(['error: Unknown error']);
+  });
+
+  it.each`
     name             | good                          | bad
-    ${'stations'}    | ${[station]}                  | ${''}
     ${'stations'}    | ${[station]}                  | ${{}}
     ${'stations'}    | ${[station]}                  | ${[{ name: 'no id' }]}
     ${'stations'}    | ${[station]}                  | ${[{ ...station, latitude: '53.9' }]}
     ${'stations'}    | ${[station]}                  | ${[{ ...station, connectors: [{ available: 'one' }] }]}
     ${'stations'}    | ${[station]}                  | ${[null]}
-    ${'favorites'}   | ${[favorite]}                 | ${''}
     ${'favorites'}   | ${[favorite]}                 | ${[{ name: 'no id' }]}
     ${'geoPoints'}   | ${[geoPoint]}                 | ${{ points: [] }}
     ${'geoPoints'}   | ${[geoPoint]}                 | ${[{ ...geoPoint, latitude: 'north' }]}
-    ${'balance'}     | ${{ balance: 2550 }}          | ${''}
     ${'balance'}     | ${{ balance: 2550 }}          | ${{}}
     ${'balance'}     | ${{ balance: 2550 }}          | ${{ balance: '25.50' }}
-    ${'profile'}     | ${profile}                    | ${''}
     ${'profile'}     | ${profile}                    | ${{ id: null }}
     ${'profile'}     | ${profile}                    | ${{ ...profile, activity: 'blocked' }}
   `('keeps the last good $name when the reply is $bad, and says so', async ({ name, good, bad }: { name: Name; good: unknown; bad: unknown }) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const entry = await entryAfter(name, { status: 200, body: good }, bad === '' ? { status: 200, raw: '' } : { status: 200, body: bad });
+    const entry = await entryAfter(name, { status: 200, body: good }, { status: 200, body: bad });
     expect(entry).toMatchObject({ isError: true, data: good });
     expect(toasts.texts()).toEqual(['error: Unknown error']);
   });

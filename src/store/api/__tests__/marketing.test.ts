@@ -2,7 +2,7 @@ import { store } from '@/store';
 import { marketingApi } from '@/store/api';
 import { paymentApi } from '@/store/api/emptyApi';
 import { certificateErrorText } from '@/store/api/marketing';
-import { eventually, settle, useDevBackend as setUpDevBackend } from './devBackendHarness';
+import { eventually, useDevBackend as setUpDevBackend } from './devBackendHarness';
 
 // Stands for whichever payment read shows the balance: the marketing writes only drop its tag.
 const balanceProbe = paymentApi.injectEndpoints({
@@ -86,8 +86,7 @@ describe('writes that change what the wallet shows', () => {
     const result = await store.dispatch(endpoints[write as 'subscribe'].initiate(arg));
     expect(result.error).toBeUndefined();
 
-    await eventually(() => expectRefetched(refetched));
-    await settle();
+    await ctx.idle();
     expectRefetched(refetched);
     expect(ctx.toasts.texts()).toEqual([`success: ${toast}`]);
   });
@@ -97,8 +96,7 @@ describe('writes that change what the wallet shows', () => {
 
     await store.dispatch(endpoints.cancelSubscription.initiate({ subscriptionUserRequest: { subscriptionId: 'sub-vortika-month' } }));
 
-    await eventually(() => expectRefetched(['active']));
-    await settle();
+    await ctx.idle();
     expectRefetched(['active']);
     expect(ctx.toasts.texts()).toEqual(['success: Subscription cancelled']);
   });
@@ -115,8 +113,7 @@ describe('writes that change what the wallet shows', () => {
     );
 
     expect(result.error).toMatchObject({ status: 409 });
-    await eventually(() => expectRefetched(['available', 'active', 'banner']));
-    await settle();
+    await ctx.idle();
     expectRefetched(['available', 'active', 'banner']);
     expect(ctx.toasts.texts()).toEqual(['error: You are already subscribed']);
   });
@@ -127,7 +124,7 @@ describe('a refused certificate code', () => {
   async function expectRefusal(code: string, text: string) {
     const result = await store.dispatch(endpoints.applyCertificate.initiate({ certificateApplyRequest: { code } }));
     expect(result.error).toBeDefined();
-    await settle();
+    await ctx.idle();
     expect(ctx.toasts.texts()).toEqual([`error: ${text}`]);
     expect(ctx.served('payment.getLast')).toBe(1);
   }
@@ -191,7 +188,7 @@ describe('tips tours', () => {
   it('a refused mark still refetches every held tips screen, and says why', async () => {
     ctx.backend.control.fault('marketing.view', { status: 500, body: { errors: [{ message: 'Try later' }] } });
     await markViewed();
-    await settle();
+    await ctx.idle();
     expect(mainViewed()).toBe(false);
     expect(ctx.toasts.texts()).toEqual(['error: Try later']);
   });

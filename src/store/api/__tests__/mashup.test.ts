@@ -1,7 +1,7 @@
 import { store } from '@/store';
 import { mashupApi } from '@/store/api';
 import { tileActionErrorText } from '@/store/api/mashup';
-import { settle, useDevBackend as setUpDevBackend } from './devBackendHarness';
+import { useDevBackend as setUpDevBackend } from './devBackendHarness';
 
 const ctx = setUpDevBackend();
 const { endpoints } = mashupApi;
@@ -31,7 +31,7 @@ describe('the tile action', () => {
 
     expect(result.error).toMatchObject({ status });
     expect(tileActionErrorText(result.error)).toMatch(text);
-    await settle();
+    await ctx.idle();
     expect(ctx.toasts.seen).toEqual([]);
   });
 
@@ -39,7 +39,7 @@ describe('the tile action', () => {
     ctx.backend.control.fault('mashup.postTilesByTileIdActionParameters', { drop: true });
     const result = await store.dispatch(endpoints.postTilesByTileIdActionParameters.initiate({ tileId: 'tile-credit', body: {} }));
     expect(result.error).toEqual({ status: 'FETCH_ERROR', data: undefined });
-    await settle();
+    await ctx.idle();
     expect(ctx.toasts.seen).toEqual([]);
   });
 
@@ -48,7 +48,7 @@ describe('the tile action', () => {
       endpoints.getTilesByTileIdActionParameters.initiate({ tileId: 'no-such-tile' }, { subscribe: false }),
     );
     expect(result.error).toMatchObject({ status: 404 });
-    await settle();
+    await ctx.idle();
     expect(ctx.toasts.seen).toEqual([]);
   });
 });

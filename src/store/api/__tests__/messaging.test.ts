@@ -1,6 +1,6 @@
 import { store } from '@/store';
 import { messagingApi } from '@/store/api';
-import { eventually, settle, useDevBackend as setUpDevBackend } from './devBackendHarness';
+import { eventually, useDevBackend as setUpDevBackend } from './devBackendHarness';
 
 const ctx = setUpDevBackend();
 const { endpoints } = messagingApi;
@@ -151,7 +151,7 @@ describe('a new dialog', () => {
     await store.dispatch(
       endpoints.createByUser.initiate({ chatDialogUserCreationData: { category: 'no-such-category', messageText: 'Вопрос' } }),
     );
-    await settle();
+    await ctx.idle();
     expect(ctx.toasts.seen.map((t) => t.type)).toEqual(['error']);
   });
 });

@@ -7,6 +7,7 @@ import { parseCouponCondition } from '@/store/api/messaging';
 import { resetNotifications } from '@/store/slices/notifications';
 import { startScriptedServer } from '../../../../jest/helpers/httpServer';
 import { captureToasts } from '../../../../jest/helpers/toasts';
+import { untilIdle } from '../../../../jest/helpers/wait';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 const toasts = captureToasts();
@@ -45,8 +46,8 @@ async function receiveNotification(record: unknown) {
   await store.dispatch(
     messagingApi.endpoints.getById1.initiate({ messageId: 'k-1', lang: 'ru' }, { subscribe: false, forceRefetch: true }),
   );
-  // The handler reads the permission after the reply, so its toast comes a little later.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The handler goes on after the reply (it reads the permission before its toast).
+  await untilIdle(server.answeredAll);
 }
 
 const stored = () => store.getState().notifications.data.map(({ title, text }) => ({ title, text }));
@@ -122,7 +123,7 @@ describe('a received notification', () => {
     await store.dispatch(
       messagingApi.endpoints.getById1.initiate({ messageId: 'k-1', lang: 'en' }, { subscribe: false, forceRefetch: true }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilIdle(server.answeredAll);
     expect(stored()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(toasts.texts()).toEqual(['error: Not found']);

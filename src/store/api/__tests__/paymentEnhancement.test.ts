@@ -120,15 +120,23 @@ describe('payment history', () => {
   const entry = (id: string, paymentType: number, sessionId?: string | null): PaymentHistoryEntry =>
     sessionId === undefined ? { id, paymentType } : { id, paymentType, sessionId };
 
+  const filtered = (item: PaymentHistoryEntry) => filterHistoryPage({ content: [item], last: true, empty: false })?.content;
+
   it.each`
-    case                                        | item                       | kept
-    ${'an adjustment without a session (null)'} | ${entry('a', 8, null)}     | ${true}
-    ${'an adjustment of a session'}             | ${entry('b', 8, 's1')}     | ${false}
-    ${'an adjustment lacking sessionId'}        | ${entry('c', 8)}           | ${false}
-    ${'a session payment with its session'}     | ${entry('d', 4, 's1')}     | ${true}
-    ${'a top-up lacking sessionId'}             | ${entry('e', 3)}           | ${true}
-  `('keeps $case: $kept', ({ item, kept }) => {
-    expect(filterHistoryPage({ content: [item], last: true, empty: false })?.content).toEqual(kept ? [item] : []);
+    case                                        | item
+    ${'an adjustment without a session (null)'} | ${entry('a', 8, null)}
+    ${'a session payment with its session'}     | ${entry('d', 4, 's1')}
+    ${'a top-up lacking sessionId'}             | ${entry('e', 3)}
+  `('keeps $case', ({ item }) => {
+    expect(filtered(item)).toEqual([item]);
+  });
+
+  it.each`
+    case                                 | item
+    ${'an adjustment of a session'}      | ${entry('b', 8, 's1')}
+    ${'an adjustment lacking sessionId'} | ${entry('c', 8)}
+  `('drops $case', ({ item }) => {
+    expect(filtered(item)).toEqual([]);
   });
 
   it('passes a page without content on without the member', () => {

@@ -10,6 +10,7 @@ import { setServerEnv } from '@/store/slices/settings';
 
 import { startDevBackend, type DevBackend } from '../../../../dev-backend/src/server';
 import { captureToasts } from '../../../../jest/helpers/toasts';
+import { until } from '../../../../jest/helpers/wait';
 import { createES } from '../sse';
 
 // The streams run over the real transport against the stand-in backend.
@@ -218,14 +219,6 @@ describe('server-sent events from the backend', () => {
   });
 
   afterEach(() => opened.splice(0).forEach((unsubscribe) => unsubscribe()));
-
-  async function until(check: () => boolean, what: string) {
-    const end = realNow() + 3000;
-    while (!check()) {
-      if (realNow() > end) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
 
   it('delivers an event pushed through the control interface, checks the bearer, and skips a malformed one', async () => {
     const { token, userId } = backend.control.issueToken('driver@vortika.test');

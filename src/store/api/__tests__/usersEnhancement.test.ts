@@ -5,7 +5,7 @@ import type { UserCar, UserProfile } from '@/types/users';
 import type { RecordedRequest } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi, until } from '../../../../jest/helpers/scriptedApi';
 
-const { server, toasts, hold } = setUpScriptedApi({
+const { server, toasts, hold, idle } = setUpScriptedApi({
   token: 'tok',
   language: 'en',
   resetAfterEach: [usersApi],
@@ -87,20 +87,20 @@ describe('car changes', () => {
   };
 
   it.each`
-    operation       | carRefetched | shown
-    ${'createCar1'} | ${false}     | ${'success: Vehicle added'}
-    ${'updateCar1'} | ${true}      | ${'success: Your vehicle information has been updated'}
-    ${'deleteCar1'} | ${false}     | ${'success: Vehicle removed'}
-  `('$operation refetches the list, and every held single car: $carRefetched', async ({ operation, carRefetched, shown }) => {
+    operation       | carFetches | shown
+    ${'createCar1'} | ${0}       | ${'success: Vehicle added'}
+    ${'updateCar1'} | ${1}       | ${'success: Your vehicle information has been updated'}
+    ${'deleteCar1'} | ${0}       | ${'success: Vehicle removed'}
+  `('$operation refetches the list, and every held single car $carFetches time(s)', async ({ operation, carFetches, shown }) => {
     await hold(store.dispatch(usersApi.endpoints.getUserCars1.initiate()));
     await hold(store.dispatch(usersApi.endpoints.getUserCar1.initiate({ carId: 'a' })));
     server.requests.length = 0;
 
     await changes[operation as keyof typeof changes]();
-    await until(() => sent('GET', '/users/profile/cars').length === 1);
-    await new Promise((r) => setTimeout(r, 30));
+    await idle();
 
-    expect(sent('GET', '/users/profile/cars/a')).toHaveLength(carRefetched ? 1 : 0);
+    expect(sent('GET', '/users/profile/cars')).toHaveLength(1);
+    expect(sent('GET', '/users/profile/cars/a')).toHaveLength(carFetches);
     expect(successes()).toEqual([shown]);
   });
 

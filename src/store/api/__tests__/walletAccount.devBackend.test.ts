@@ -2,7 +2,7 @@ import { store } from '@/store';
 import { paymentApi, usersApi } from '@/store/api';
 import type { PaymentHistoryPage } from '@/types/payment';
 
-import { eventually, settle, useDevBackend as withDevBackend } from './devBackendHarness';
+import { eventually, useDevBackend as withDevBackend } from './devBackendHarness';
 
 const env = withDevBackend();
 // The store types its API slices by the plain service APIs, without the enhancement's tags.
@@ -70,8 +70,8 @@ describe('top-up from a card', () => {
     );
 
     expect(result.error).toMatchObject({ status: 404 });
-    await eventually(() => expect(env.served('payment.getLast')).toBe(2));
-    await settle();
+    await env.idle();
+    expect(env.served('payment.getLast')).toBe(2);
     expect(successes()).toEqual([]);
     expect(paymentApi.endpoints.getLast.select()(state()).data?.balance).toBe(2550);
   });
@@ -116,7 +116,7 @@ describe('default car', () => {
     const request = store.dispatch(usersApi.endpoints.setDefaultCar1.initiate({ carId: 'car-1001-model3' }));
     expect(defaultCars()).toEqual(['car-1001-model3']);
     await request;
-    await settle();
+    await env.idle();
 
     expect(defaultCars()).toEqual(['car-1001-model3']);
     expect(env.served('users.getUserCars1')).toBe(1);
