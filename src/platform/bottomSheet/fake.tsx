@@ -4,23 +4,17 @@ import { Component, createContext, type ComponentType, type ReactNode } from 're
 import { ScrollView, View, type ScrollViewProps, type ViewProps } from 'react-native';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 
+import type { SheetModalProps } from './types';
+
 export interface BottomSheetBackdropProps extends Pick<ViewProps, 'style'> {
   animatedIndex: SharedValue<number>;
   animatedPosition: SharedValue<number>;
 }
 export type BottomSheetHandleProps = Omit<BottomSheetBackdropProps, 'style'>;
 
-export interface BottomSheetModalProps {
-  name?: string;
-  children: ReactNode | ((args: { data?: unknown }) => ReactNode);
-  onChange?: (index: number) => void;
-  onDismiss?: () => void;
-  enablePanDownToClose?: boolean;
-  enableDynamicSizing?: boolean;
+export interface BottomSheetModalProps extends SheetModalProps {
   backdropComponent?: ComponentType<BottomSheetBackdropProps> | null;
   handleComponent?: ComponentType<BottomSheetHandleProps> | null;
-  backgroundStyle?: ViewProps['style'];
-  style?: ViewProps['style'];
 }
 
 const open: BottomSheetModal[] = [];
