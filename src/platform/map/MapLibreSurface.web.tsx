@@ -98,7 +98,7 @@ function syncImages(state: Live, { images }: MapSurfaceProps) {
 function syncLayers(state: Live, { layers, sourceId }: MapSurfaceProps) {
   const { map, ready, markerLayers } = state;
   if (!map || !ready) return;
-  const wanted = stackOrder(layers).map((spec) => markerLayer(spec, sourceId));
+  const wanted = stackOrder(layers).map((layer) => markerLayer(layer, sourceId));
   const ids = new Set(wanted.map((layer) => layer.id));
   for (const id of [...markerLayers.keys()]) {
     if (ids.has(id)) continue;

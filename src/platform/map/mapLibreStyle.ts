@@ -152,16 +152,16 @@ export function stackOrder(layers: readonly SymbolLayerSpec[]): SymbolLayerSpec[
 }
 
 /** A marker layer as the engine takes it: the same icon settings the native side hands over. */
-export function markerLayer(spec: SymbolLayerSpec, sourceId: string): SymbolLayerSpecification {
+export function markerLayer(layer: SymbolLayerSpec, sourceId: string): SymbolLayerSpecification {
   return {
-    id: spec.id,
+    id: layer.id,
     type: 'symbol',
     source: sourceId,
-    ...(spec.minZoom !== undefined ? { minzoom: spec.minZoom } : {}),
-    filter: spec.filter as FilterSpecification,
+    ...(layer.minZoom !== undefined ? { minzoom: layer.minZoom } : {}),
+    filter: layer.filter as FilterSpecification,
     layout: {
-      'icon-image': spec.image,
-      'icon-size': spec.size,
+      'icon-image': layer.image,
+      'icon-size': layer.size,
       'icon-allow-overlap': true,
       // Stations never push the town names away; they are drawn over them.
       'icon-ignore-placement': true,

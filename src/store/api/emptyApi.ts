@@ -148,8 +148,6 @@ export function createBaseQuery(prefix: string): BaseQueryFn<string | ApiRequest
       error = toCallError(result.error);
       apiLog.debug(line(`← ${kind}`, `[${prefix}]`, api.endpoint, `${error.status} ${bodyText(error.data)}`));
     }
-    // Nor is anybody for a reply to a session that has ended (or been replaced) meanwhile.
-    if (sentToken && currentToken(api) !== sentToken) return { error, meta: result.meta };
     applyErrorPolicy(error, {
       prefix,
       endpoint: api.endpoint,
@@ -174,12 +172,12 @@ interface PolicyContext {
 }
 
 function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
+  // A late reply to a session that has ended (or been replaced) meanwhile has nobody to tell,
+  // and a 401 among them must not end the new session.
+  if (ctx.sentToken && ctx.currentToken() !== ctx.sentToken) return;
   if (error.status === 401 && ctx.sentToken) {
-    // A late reply to a token that has since been replaced must not end the new session.
-    if (ctx.currentToken() === ctx.sentToken) {
-      toasts.invalidToken();
-      ctx.signOut(ctx.sentToken);
-    }
+    toasts.invalidToken();
+    ctx.signOut(ctx.sentToken);
     return;
   }
   if (!ctx.showErrorToast) return;

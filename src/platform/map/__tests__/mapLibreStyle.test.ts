@@ -116,7 +116,7 @@ describe('marker layers', () => {
     { name: 'lower indexes go lower', given: [layer('c', 116), layer('g', 100), layer('s')], order: ['g', 'c', 's'] },
     { name: 'equal indexes keep the given order', given: [layer('x', 100), layer('y', 100)], order: ['x', 'y'] },
   ])('are stacked as the native map stacks them: $name', ({ given, order }) => {
-    expect(stackOrder(given).map((spec) => spec.id)).toEqual(order);
+    expect(stackOrder(given).map((layer) => layer.id)).toEqual(order);
   });
 
   it('hand the engine the filter, picture, size and zoom the native layer gets', () => {

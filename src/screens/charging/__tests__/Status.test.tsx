@@ -8,7 +8,7 @@ import { RECONNECT_MS } from '@/store/api/sse';
 import type { ActiveDeviceSession } from '@/types/charging';
 
 import { emitToStreams } from '../../map/__tests__/fakeEventSource';
-import { renderMap, settle, until, setUpMapBackend } from '../../map/__tests__/mapHarness';
+import { renderMap, advanceClock, until, setUpMapBackend } from '../../map/__tests__/mapHarness';
 
 const backend = setUpMapBackend({ fakeClock: true });
 const TOKEN = 'token-driver';
@@ -26,7 +26,7 @@ async function chargingMap() {
   });
   await until(() => expect(chip()).toHaveTextContent('45 %'));
   // The services pill gives way to the chips; that transition is over before anything is counted.
-  await settle(1000);
+  await advanceClock(1000);
 }
 
 /** The components whose render ran for what `send` did, by name. */
@@ -76,25 +76,25 @@ describe('after the meter stream is lost', () => {
     act(() => {
       fakeEventStreams.matching(METER).forEach((stream) => stream.fail());
     });
-    await settle(20);
+    await advanceClock(20);
     expect(chip()).toHaveTextContent('\u2212 %');
     expect(['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map(card)).toEqual(['\u2212 kW', '\u2212 %', '\u2212 kWh', '\u2212 min']);
 
     // The stream opens again on its own; until it speaks, what was held is still not live.
-    await settle(RECONNECT_MS - 100);
+    await advanceClock(RECONNECT_MS - 100);
     expect(fakeEventStreams.matching(METER)).toHaveLength(0);
-    await settle(100);
+    await advanceClock(100);
     expect(fakeEventStreams.matching(METER)).toHaveLength(1);
     act(() => {
       fakeEventStreams.matching(METER).forEach((stream) => stream.open());
     });
-    await settle(20);
+    await advanceClock(20);
     expect(chip()).toHaveTextContent('\u2212 %');
 
     act(() => {
       emitToStreams(METER, { power: 30, batteryCharge: 52 });
     });
-    await settle(20);
+    await advanceClock(20);
     expect(chip()).toHaveTextContent('52 %');
     expect(['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map(card)).toEqual(['30 kW', '52 %', '\u2212 kWh', '\u2212 min']);
   });

@@ -8,7 +8,7 @@ import { setToken } from '@/store/slices/auth';
 import type { ConnectorPoint, UserReservation } from '@/types/charging';
 
 import { captureToasts } from '../../../../jest/helpers/toasts';
-import { back, currentRoute, eventually, renderMap, replyWith, settle, setUpMapBackend, until } from '../../map/__tests__/mapHarness';
+import { back, currentRoute, eventually, renderMap, replyWith, advanceClock, setUpMapBackend, until } from '../../map/__tests__/mapHarness';
 
 const backend = setUpMapBackend({ fakeClock: true });
 const toasts = captureToasts();
@@ -83,7 +83,7 @@ describe('reservation countdown and the start at its end', () => {
     // The stations are asked for again once the count has ended.
     await until(() => expect(backend.requests('/locations/map/points').length).toBeGreaterThan(stationPolls));
 
-    await settle(1500);
+    await advanceClock(1500);
     expect(starts().filter((name) => name === 'NewChargeSession')).toHaveLength(1);
   });
 
@@ -97,7 +97,7 @@ describe('reservation countdown and the start at its end', () => {
   }
 
   async function expectNoStart(starts: () => string[]) {
-    await settle(1600);
+    await advanceClock(1600);
     expect(starts()).not.toContain('NewChargeSession');
     expect(currentRoute()).toBe('ChargerMap');
   }
@@ -140,7 +140,7 @@ describe('reservation countdown and the start at its end', () => {
     await renderMap({ token: TOKEN });
     await until(() => expect(shown(chip())).toBe(true));
     await eventually(() => expect(shown(chip())).toBe(false), 1500);
-    await settle(300);
+    await advanceClock(300);
     expect(currentRoute()).toBe(opens);
   });
 });
@@ -152,7 +152,7 @@ describe('reservation card', () => {
     await until(() => expect(shown(chip())).toBe(true));
     fireEvent.press(chip()!);
     await until(() => expect(screen.getByTestId('reservation-start')).toBeTruthy());
-    await settle(150);
+    await advanceClock(150);
   }
 
   it.each`

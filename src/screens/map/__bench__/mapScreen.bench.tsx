@@ -12,7 +12,7 @@ import { centralSystemApi } from '@/store/api/centralSystem';
 import type { LocationPoint } from '@/types/station';
 
 import { emitToStreams } from '../__tests__/fakeEventSource';
-import { renderMap, settle, setUpMapBackend } from '../__tests__/mapHarness';
+import { renderMap, setUpMapBackend } from '../__tests__/mapHarness';
 
 const backend = setUpMapBackend();
 const STATIONS = 5000;
@@ -33,6 +33,9 @@ function stations(count: number, busy: number): LocationPoint[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
+// A benchmark runs on the real clock: it lets the app's own timers and the replies take their time.
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 it('measures', async () => {
   backend.data.stations = stations(STATIONS, -1);
   backend.data.session = { transactionId: 1, deviceNumber: 100001, codeByProtocol: 1, carId: 'car-1', locationId: 'loc-1' };
@@ -43,7 +46,7 @@ it('measures', async () => {
     emitToStreams('meter-value-stream', { power: 10, batteryCharge: 40, energy: 1, timeFromStart: 1 });
   });
   await waitFor(() => expect(screen.getByTestId('status-battery')).toBeTruthy());
-  await settle(300);
+  await pause(300);
 
   // Poll reply to new marker collection: from the reply leaving the server to the map's commit.
   const pollTimes: number[] = [];
@@ -66,7 +69,7 @@ it('measures', async () => {
     act(() => {
       emitToStreams('meter-value-stream', { power: 10 + message, batteryCharge: 41 + message });
     });
-    await settle(20);
+    await pause(20);
     renderCounter.active = false;
     perMessage.push(Object.fromEntries(renderCounter.renders));
   }

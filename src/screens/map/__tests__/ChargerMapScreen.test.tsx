@@ -10,7 +10,7 @@ import { setCurrentCoords } from '@/store/slices/map';
 import { captureToasts } from '../../../../jest/helpers/toasts';
 import { TO_POINT_DELAY_MS } from '../constants';
 import { emitToStreams } from './fakeEventSource';
-import { back, currentRoute, eventually, go, minsk, renderMap, replyWith, settle, setUpMapBackend, until } from './mapHarness';
+import { back, currentRoute, eventually, go, minsk, renderMap, replyWith, advanceClock, setUpMapBackend, until } from './mapHarness';
 
 const backend = setUpMapBackend({ fakeClock: true });
 const toasts = captureToasts();
@@ -126,7 +126,7 @@ describe('camera and position', () => {
     locationFake.lastKnown = null;
     await renderMap();
     fireEvent.press(screen.getByTestId('map-locate'));
-    await settle();
+    await advanceClock();
     expect(moves()).toEqual([]);
     expect(toasts.texts()).toEqual([]);
   });
@@ -134,7 +134,7 @@ describe('camera and position', () => {
   it('moves the camera to the route params once and clears them, so a later visit moves nothing', async () => {
     locationFake.lastKnown = null;
     await renderMap({ params: { toPoint: { latitude: 52.1, longitude: 23.7 }, toBB: [27.4, 53.8, 27.7, 54] } });
-    await settle(TO_POINT_DELAY_MS);
+    await advanceClock(TO_POINT_DELAY_MS);
     expect(moves()).toHaveLength(1);
     expect(mapSurfaceState.commands).toEqual([
       { type: 'fitBounds', corner1: [27.4, 53.8], corner2: [27.7, 54], padding: 0, durationMs: 2000 },
@@ -144,7 +144,7 @@ describe('camera and position', () => {
 
     go('Station', { locationId: 'free' });
     back();
-    await settle(200);
+    await advanceClock(200);
     expect(mapSurfaceState.commands).toHaveLength(2);
   });
 });
@@ -153,7 +153,7 @@ describe('station poll', () => {
   it('does not rebuild the markers nor redraw the map for an unchanged reply, and does for a changed one', async () => {
     await renderMap();
     await stationsReady();
-    await settle(200);
+    await advanceClock(200);
     const shapes = mapSurfaceState.shapes.length;
     const renders = mapSurfaceState.renders;
     const polls = backend.requests('/locations/map/points').length;
@@ -162,7 +162,7 @@ describe('station poll', () => {
       store.dispatch(centralSystemApi.util.invalidateTags(['LocationPoints']));
     });
     await until(() => expect(backend.requests('/locations/map/points')).toHaveLength(polls + 1));
-    await settle(100);
+    await advanceClock(100);
     expect(mapSurfaceState.shapes).toHaveLength(shapes);
     expect(mapSurfaceState.renders).toBe(renders);
 
@@ -225,7 +225,7 @@ describe('balance pill', () => {
     backend.data.profile = profile;
     await renderMap({ token: TOKEN });
     await until(() => expect(screen.getByTestId('balance-pill-text')).toBeTruthy());
-    await settle();
+    await advanceClock();
     expect(!!screen.queryByTestId('balance-pill-chevron')).toBe(chevron);
     fireEvent.press(screen.getByTestId('balance-pill'));
     expect(currentRoute()).toBe(opens);
@@ -240,7 +240,7 @@ describe('balance pill', () => {
     backend.data.profile = profile;
     await renderMap({ token: TOKEN });
     await until(() => expect(backend.requests('/payment/balance')).toHaveLength(1));
-    await settle(150);
+    await advanceClock(150);
     expect(screen.queryByTestId('balance-pill')).toBeNull();
   });
 });
@@ -249,7 +249,7 @@ describe('signed out', () => {
   it('shows the stations only; scan and favourites open the sign-in, services do nothing', async () => {
     await renderMap();
     await stationsReady();
-    await settle(200);
+    await advanceClock(200);
     for (const path of ['/geomarketing/points', '/locations/favorite', '/payment/balance', '/users/profile', '/reservation/active']) {
       expect([path, backend.requests(path).length]).toEqual([path, 0]);
     }
@@ -267,7 +267,7 @@ describe('signed out', () => {
 
   it('never asks for the active session and shows no session', async () => {
     await renderMap();
-    await settle(1300);
+    await advanceClock(1300);
     expect(backend.requests('/device-session-histories/active')).toHaveLength(0);
     expect(screen.getByTestId('scan-button')).toHaveProp('accessibilityState', { selected: false });
   });
@@ -293,11 +293,11 @@ describe('session', () => {
     const held = store.dispatch(centralSystemApi.endpoints.getDevicesPoint.initiate({ locationId: 'free' }));
     const lists = () => backend.requests('/devices/map').length;
     await until(() => expect(lists()).toBeGreaterThan(0));
-    await settle(1200);
+    await advanceClock(1200);
     const before = lists();
     backend.data.session = session;
     await eventually(() => expect(lists()).toBe(before + 1), 2500);
-    await settle(1200);
+    await advanceClock(1200);
     expect(lists()).toBe(before + 1);
     backend.data.session = { ...session, deviceNumber: 200001 };
     await eventually(() => expect(lists()).toBe(before + 2), 2500);
@@ -328,7 +328,7 @@ describe('session', () => {
     const values = () =>
       ['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map((id) => screen.getByTestId(`${id}-value`).props.children);
     await until(() => expect(values()).toEqual(['22.5 kW', '46 %', '3.2 kWh', '12 min']));
-    await settle(50);
+    await advanceClock(50);
     expect(values()).toEqual(['22.5 kW', '46 %', '3.2 kWh', '12 min']);
     act(() => {
       emitToStreams('meter-value-stream', { power: 11, batteryCharge: 50, energy: 4, timeFromStart: 14 });
@@ -345,7 +345,7 @@ describe('session', () => {
     await act(async () => {
       store.dispatch(centralSystemApi.endpoints.streamDeviceMeterValue.initiate({ token: TOKEN }, { forceRefetch: true })).unsubscribe();
     });
-    await settle();
+    await advanceClock();
     expect(screen.getByTestId('status-battery')).toHaveTextContent('50 %');
     expect(values()).toEqual(['\u2212 kW', '50 %', '4 kWh', '15 min']);
   });

@@ -100,7 +100,7 @@ function requestsPending(): boolean {
 
 export interface MapBackendOptions {
   /**
-   * Runs each test on jest's fake clock: time passes only by `settle`, while the loopback
+   * Runs each test on jest's fake clock: time passes only by `advanceClock`, while the loopback
    * server's replies still travel over real sockets and are waited for as conditions.
    */
   fakeClock?: boolean;
@@ -284,15 +284,12 @@ export async function until(expectation: () => void, timeoutMs = 10_000) {
 }
 
 /**
- * Lets `ms` pass and every request sent meanwhile be answered, so that "nothing more
- * happened" can be asserted. On the fake clock the requests already on their way are
- * answered first, then the clock moves on.
+ * Moves the fake clock on by `ms` with every request sent meanwhile answered, so that
+ * "nothing more happened" can be asserted: the requests already on their way are answered
+ * first, then the clock moves on.
  */
-export async function settle(ms = 100) {
-  if (!onFakeClock()) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-    return;
-  }
+export async function advanceClock(ms = 100) {
+  if (!onFakeClock()) throw new Error('advanceClock needs the fake clock: setUpMapBackend({ fakeClock: true })');
   const idle = () => expect(requestsPending()).toBe(false);
   await until(idle);
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -301,19 +298,18 @@ export async function settle(ms = 100) {
 }
 
 /**
- * Retries the expectation while the clock moves on in small steps, for changes that the
- * app's own timers make; on the fake clock `timeoutMs` is time on that clock.
+ * Retries the expectation while the fake clock moves on in small steps, for changes that the
+ * app's own timers make; `timeoutMs` is time on that clock.
  */
 export async function eventually(expectation: () => void, timeoutMs = 3000) {
-  const clock = onFakeClock() ? () => Date.now() : realNow;
-  const deadline = clock() + timeoutMs;
+  const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
       expectation();
       return;
     } catch (error) {
-      if (clock() > deadline) throw error;
-      await settle(40);
+      if (Date.now() > deadline) throw error;
+      await advanceClock(40);
     }
   }
 }
