@@ -24,6 +24,7 @@ const nativeImports = {
     '@react-native-async-storage/async-storage',
     '@react-native-community/netinfo',
     '@react-native-community/datetimepicker',
+    '@appmetrica/*',
   ],
   message: 'Native modules are used only inside src/platform: reach this one through its facility there.',
 };

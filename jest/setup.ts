@@ -43,8 +43,8 @@ afterAll(() => {
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const { appSettings } = jest.requireActual('../app.config');
-  const expoConfig = { ...(constants.expoConfig ?? {}), name: 'Vortika', slug: 'vortika', scheme: 'vortika', extra: { settings: appSettings } };
+  const { appSettings, appVersion } = jest.requireActual('../app.config');
+  const expoConfig = { ...(constants.expoConfig ?? {}), name: 'Vortika', slug: 'vortika', scheme: 'vortika', version: appVersion, extra: { settings: appSettings } };
   const patched = Object.assign(Object.create(Object.getPrototypeOf(constants)), constants, { expoConfig });
   return { __esModule: true, ...actual, default: patched };
 });

@@ -1,10 +1,13 @@
+import { isStoreVersion } from './storeLookup';
+
 export const usage = [
-  'Usage: tsx dev-backend/src/main.ts [--port 4010] [--host 127.0.0.1] [--control] [--stations N] [--no-simulate]',
+  'Usage: tsx dev-backend/src/main.ts [--port 4010] [--host 127.0.0.1] [--control] [--stations N] [--no-simulate] [--store-version V]',
   '  --port       port to listen on (0 = any free port; default DEV_BACKEND_PORT, else 4010)',
   '  --host       address to listen on (default 127.0.0.1)',
   '  --control    serve the test control interface under /__control (loopback clients only)',
   '  --stations   number of seeded stations (default 40; e.g. 5000 for benchmarks)',
   '  --no-simulate  do not move running sessions on by themselves',
+  '  --store-version  the version the stand-in store lookup answers (default DEV_STORE_VERSION, else the app\'s own)',
 ].join('\n');
 
 export interface CliOptions {
@@ -13,6 +16,7 @@ export interface CliOptions {
   control: boolean;
   stations: number | undefined;
   simulate: boolean;
+  storeVersion?: string;
 }
 
 /** The command line of `main.ts`; "help" when the usage was asked for. */
@@ -20,6 +24,9 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
   // The same variable tells the demo, the browser tests and the web build where the backend is.
   const fromEnv = env.DEV_BACKEND_PORT?.trim();
   const out: CliOptions = { port: fromEnv ? Number(fromEnv) : 4010, host: '127.0.0.1', control: false, stations: undefined, simulate: true };
+  // So that `DEV_STORE_VERSION=2.0.0 npm run demo` shows the update sheet.
+  const storeFromEnv = env.DEV_STORE_VERSION?.trim();
+  if (storeFromEnv) out.storeVersion = storeFromEnv;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const value = (): string => {
@@ -43,6 +50,9 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
       case '--no-simulate':
         out.simulate = false;
         break;
+      case '--store-version':
+        out.storeVersion = value();
+        break;
       case '--help':
       case '-h':
         return 'help';
@@ -52,5 +62,8 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
   }
   if (!Number.isInteger(out.port) || out.port < 0 || out.port > 65535) throw new Error('--port (or DEV_BACKEND_PORT) must be 0..65535');
   if (out.stations !== undefined && (!Number.isInteger(out.stations) || out.stations < 0)) throw new Error('--stations must be a whole number');
+  if (out.storeVersion !== undefined && !isStoreVersion(out.storeVersion)) {
+    throw new Error('--store-version (or DEV_STORE_VERSION) must be a version such as 1.2.0');
+  }
   return out;
 }

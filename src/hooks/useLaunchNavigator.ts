@@ -4,6 +4,8 @@ import { toast } from '@/components/common/Toast';
 import { useT } from '@/i18n/useT';
 import { DEFAULT_NAVIGATOR, getAppDisplayName, getAvailableApps, navigate } from '@/platform/navigators';
 
+import { useAnalytics } from './useAnalytics';
+
 /** Apps that take a place but give no route. */
 export const EXCLUDED_NAVIGATORS: readonly string[] = ['maps_me', 'us.zoom.videomeetings'];
 
@@ -43,6 +45,7 @@ export function handOffRoute(data: readonly NavigatorEntry[], launch: (app: stri
 export function useLaunchNavigator(): [LaunchRoute, LaunchNavigatorLists] {
   const { t } = useT('launchNavigator');
   const [apps, setApps] = useState<string[]>([]);
+  const { track } = useAnalytics();
 
   useEffect(() => {
     let live = true;
@@ -63,9 +66,11 @@ export function useLaunchNavigator(): [LaunchRoute, LaunchNavigatorLists] {
       } catch (error) {
         toast('error', t('error'));
         toast('info', error instanceof Error ? error.message : String(error));
+        return;
       }
+      track('Событие:Навигация', { map: app });
     },
-    [t],
+    [t, track],
   );
 
   const lists = useMemo(() => ({ data: offeredNavigators(apps, getAppDisplayName), apps }), [apps]);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { UpdateApp } from '@/components/update/UpdateApp';
 import { useNotificationsStreamSse, useNotificationsStreamWs } from '@/hooks/notificationChannels';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
 import { useUpdateApp } from '@/hooks/useUpdateApp';
@@ -53,19 +54,22 @@ export function RootNavigator() {
   useUpdateApp();
 
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      {routeGroups
-        .filter((group) => groupExists(group.when, signedIn))
-        .map((group) => (
-          <Stack.Group key={group.key} screenOptions={presentationOptions[group.presentation]}>
-            {group.routes.map((name) => (
-              <Stack.Screen key={name} name={name} component={routeScreens[name] as AnyScreen} />
-            ))}
-          </Stack.Group>
-        ))}
-      {kitGalleryEnabled ? (
-        <Stack.Screen name={KIT_GALLERY_ROUTE} component={routeScreens.KitGallery as AnyScreen} />
-      ) : null}
-    </Stack.Navigator>
+    <>
+      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        {routeGroups
+          .filter((group) => groupExists(group.when, signedIn))
+          .map((group) => (
+            <Stack.Group key={group.key} screenOptions={presentationOptions[group.presentation]}>
+              {group.routes.map((name) => (
+                <Stack.Screen key={name} name={name} component={routeScreens[name] as AnyScreen} />
+              ))}
+            </Stack.Group>
+          ))}
+        {kitGalleryEnabled ? (
+          <Stack.Screen name={KIT_GALLERY_ROUTE} component={routeScreens.KitGallery as AnyScreen} />
+        ) : null}
+      </Stack.Navigator>
+      <UpdateApp />
+    </>
   );
 }

@@ -29,6 +29,14 @@ type MarketingSeed = Pick<
 
 const tip = (type: string, textRu: string, textEn: string) => ({ type, textRu, textEn });
 
+/** The texts of the update notice, shown while the store holds a newer version; no picture of its own. */
+export const updateNotice = {
+  header: 'Вышла новая версия Vortika',
+  headerEn: 'A new version of Vortika is out',
+  text: 'В ней быстрее открывается карта станций и точнее показан заряд. Обновите приложение, чтобы продолжить.',
+  textEn: 'The station map opens faster and the charge is shown more precisely. Update the app to go on.',
+};
+
 export function buildMarketing(state: State, now: number): MarketingSeed {
   const first = state.stations[0]?.locationId ?? '';
   const firstDevice = state.stations[0]?.devices[0]?.number ?? 0;

@@ -14,7 +14,7 @@ import {
 } from '../http';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
-import type { ActiveSession, ConnectorRef, Reservation, State } from '../state';
+import type { ActiveSession, ConnectorRef, Driver, Reservation, State } from '../state';
 import { newId } from '../state';
 import type { StreamHub } from '../streams';
 import { streamDriver } from './streamAuth';
@@ -217,7 +217,7 @@ function refOfSession(state: State, s: ActiveSession): ConnectorRef | undefined 
 }
 
 function startSession(
-  ctx: UserCtx,
+  ctx: Pick<UserCtx, 'state' | 'hub' | 'user' | 'lang'>,
   ref: ConnectorRef,
   opts: { payVariantId: 1 | 5; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string },
 ): Reply {
@@ -274,6 +274,30 @@ function startSession(
   setConnectorStatus(state, ctx.hub, ref, 'Preparing');
   setConnectorStatus(state, ctx.hub, ref, 'Charging');
   return ok({ status: 'Accepted', transactionId: session.transactionId });
+}
+
+/**
+ * Starts a running session for a driver as a remote start paid from the balance would, for
+ * scripts and the demo: on the given connector, or on the first free one of a working station.
+ * Refusals are those of the remote start (an ApiError).
+ */
+export function startSessionFor(
+  state: State,
+  hub: StreamHub,
+  user: Driver,
+  at?: { deviceNumber: number; codeByProtocol: number },
+): ActiveSession {
+  const ref = at
+    ? [...state.connectors.values()].find((c) => c.device.number === at.deviceNumber && c.connector.codeByProtocol === at.codeByProtocol)
+    : [...state.connectors.values()].find(
+        (c) => c.station.working && !c.device.pressedEmergencyBtn && c.connector.status === 'Available' &&
+          ![...state.reservations.values()].some((r) => r.connectorId === c.connector.connectorId && r.endsAt > state.now()),
+      );
+  if (!ref) throw new ApiError(404, errorBody(404, at ? 'Connector not found' : 'No free connector'));
+  startSession({ state, hub, user, lang: 'en' }, ref, { payVariantId: 1 });
+  const session = state.sessions.get(user.id);
+  if (!session) throw new ApiError(500, errorBody(500, 'The session did not start'));
+  return session;
 }
 
 const round = (n: number, digits: number): number => Math.round(n * 10 ** digits) / 10 ** digits;

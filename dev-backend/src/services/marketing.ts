@@ -3,6 +3,7 @@ import { ApiError, assertOwnUserId, badRequest, bodyRecord, empty, errorBody, no
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
 import type { SubscriptionPlan } from '../seed/extra';
+import { updateNotice } from '../seed/marketing';
 import { newId } from '../state';
 
 const P = 'marketing' as const;
@@ -221,9 +222,7 @@ export const marketingOperations: Operation[] = [
     viewedSet(ctx.state.extra.viewedTips, ctx.user.id).add(t.id);
     return empty();
   }),
-  publicOp(P, 'getActive', 'GET', '/onboarding/update-availability/active', () =>
-    ok({ id: 'update-1', version: '1.0.0', required: false, storeUrl: 'market://details?id=by.vortikalo.app' }),
-  ),
+  publicOp(P, 'getActive', 'GET', '/onboarding/update-availability/active', () => ok({ ...updateNotice })),
   userOp(P, 'getActive1', 'GET', '/onboarding-packages/onboarding/active', (ctx) => {
     const seen = viewedSet(ctx.state.extra.viewedOnboarding, ctx.user.id);
     return ok(ctx.state.extra.onboarding.filter((p) => !seen.has(p.onboardingPackageId)));

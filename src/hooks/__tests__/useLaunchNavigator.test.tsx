@@ -1,11 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
+import { sentEvents } from '@/platform/analytics/fake';
 import { navigatorsFake } from '@/platform/navigators/fake';
 
 import { captureToasts } from '../../../jest/helpers/toasts';
 import { handOffRoute, useLaunchNavigator } from '../useLaunchNavigator';
+import { setUpAnalytics, wrapper } from './analyticsHarness';
 
+const analytics = setUpAnalytics();
 const toasts = captureToasts();
 afterAll(() => toasts.stop());
 beforeEach(async () => {
@@ -17,7 +20,7 @@ beforeEach(async () => {
 
 async function lists(apps: typeof navigatorsFake.apps) {
   navigatorsFake.apps = apps;
-  const hook = renderHook(() => useLaunchNavigator());
+  const hook = renderHook(() => useLaunchNavigator(), { wrapper });
   await act(async () => undefined);
   return hook;
 }
@@ -52,6 +55,33 @@ describe('useLaunchNavigator', () => {
     const { result } = await lists({ waze: true });
     await act(() => result.current[0]({ latitude: 1, longitude: 2 }, 'waze'));
     await waitFor(() => expect(toasts.texts()).toEqual(['error: Failed to launch navigator', 'info: Waze cannot open the route']));
+  });
+});
+
+describe('the hand-off report', () => {
+  async function signedInLists() {
+    analytics.signIn();
+    const hook = await lists({ waze: true });
+    // Reported as the driver: the senders are live from here on.
+    await waitFor(() => expect(analytics.calls()).toContainEqual(expect.objectContaining({ call: 'userProfile' })));
+    return hook;
+  }
+
+  it('reports each route handed over with the chosen app’s key, "default" for the system’s choice', async () => {
+    const { result } = await signedInLists();
+    await act(() => result.current[0]({ latitude: 53.9, longitude: 27.5 }, 'waze'));
+    await act(() => result.current[0]({ latitude: 53.9, longitude: 27.5 }, 'default'));
+    expect(sentEvents()).toEqual([
+      { name: 'Событие:Навигация', params: { map: 'waze' } },
+      { name: 'Событие:Навигация', params: { map: 'default' } },
+    ]);
+  });
+
+  it('reports nothing for a hand-over the launcher refused', async () => {
+    navigatorsFake.failure = new Error('Waze cannot open the route');
+    const { result } = await signedInLists();
+    await act(() => result.current[0]({ latitude: 53.9, longitude: 27.5 }, 'waze'));
+    expect(sentEvents()).toEqual([]);
   });
 });
 

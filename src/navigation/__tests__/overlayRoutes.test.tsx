@@ -1,28 +1,17 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { pressBackKey } from '@/platform/backKey/fake';
 import { presentedSheets } from '@/platform/bottomSheet/fake';
-import { store } from '@/store';
 
-import { Navigation, navigationRef } from '..';
+import { navigationRef } from '..';
 import type { RootRouteName } from '../types';
+import { mountNavigation, routeStack } from './mountNavigation';
 
 /* Dialog and sheet routes of the app's own navigation: a route opened over one shows on
    top, and the back key closes the one in front. */
 
-async function mount() {
-  jest.mocked(Linking).getInitialURL.mockResolvedValueOnce(null);
-  render(
-    <Provider store={store}>
-      <Navigation colorScheme="light" />
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
 
-const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const stack = routeStack;
 const go = (name: RootRouteName) => act(() => (navigationRef.navigate as (name: string) => void)(name));
 const sheets = () => presentedSheets().map((sheet) => sheet.name);
 
@@ -35,7 +24,7 @@ afterEach(() => consoleError.mockRestore());
 
 describe('a route opened over a dialog or sheet route', () => {
   it('shows over a sheet route, whose sheet leaves meanwhile and comes back with it', async () => {
-    await mount();
+    await mountNavigation();
     go('InformationFeed');
     expect(sheets()).toEqual(['InformationFeed']);
     go('Support');
@@ -47,7 +36,7 @@ describe('a route opened over a dialog or sheet route', () => {
   });
 
   it('stacks above a dialog route, which stays below it', async () => {
-    await mount();
+    await mountNavigation();
     go('ChargerMapFilter');
     go('Support');
     expect(stack()).toEqual(['Home', 'ChargerMapFilter', 'Support']);
@@ -60,7 +49,7 @@ describe('the back key over routes', () => {
     ${'ChargerMapFilter'} | ${'dialog'}
     ${'InformationFeed'}  | ${'sheet'}
   `('closes the $presentation route $route and nothing beneath', async ({ route }) => {
-    await mount();
+    await mountNavigation();
     go('Support');
     go(route as RootRouteName);
     act(() => pressBackKey());

@@ -10,3 +10,8 @@ export async function openInAppBrowser(url: string): Promise<void> {
 export async function openWithSystem(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** On Android 11 and later only schemes the manifest declares in its queries are seen. */
+export async function canOpenWithSystem(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

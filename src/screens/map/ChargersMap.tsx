@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { toast } from '@/components/common/Toast';
+import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColorScheme } from '@/hooks/useColorScheme';
 import { translate } from '@/i18n/useT';
 import {
@@ -77,6 +78,7 @@ function ChargersMapImpl({ points, geoPoints, toPoint, toBB, couponPackageId, co
   const apiUrl = useAppSelector(selectApiUrl);
   const signedIn = !!useAppSelector(selectToken);
   const isFavorite = useAppSelector(selectFilter).isFavorite;
+  const { track } = useAnalytics();
 
   const camera = useRef<MapSurfaceHandle>(null);
   const [selectedLocationId, setSelectedLocationId] = useState<string | undefined>(undefined);
@@ -154,11 +156,14 @@ function ChargersMapImpl({ points, geoPoints, toPoint, toBB, couponPackageId, co
       const now = Date.now();
       const sincePrevious = now - lastTap.current;
       lastTap.current = now;
-      if (sincePrevious <= MARKER_TAP_GATE_MS) return;
-      if (geoPoint) navigation.navigate('GeoOffer', { geoPoint: { ...geoPoint } });
-      else navigation.navigate('Station', { locationId });
+      if (sincePrevious > MARKER_TAP_GATE_MS) {
+        if (geoPoint) navigation.navigate('GeoOffer', { geoPoint: { ...geoPoint } });
+        else navigation.navigate('Station', { locationId });
+      }
+      // Every tap counts, also one the gate kept from opening anything.
+      track('Событие:Клик Метки', { locationId });
     },
-    [navigation],
+    [navigation, track],
   );
 
   return (

@@ -7,7 +7,7 @@ import { FixedColors } from '@/constants/Colors';
 import { notificationPulse } from '@/platform/haptics';
 
 import { ToastIcon } from './icons';
-import { registerToastOverlay, type ToastRecord, type ToastType } from './toast';
+import { redeliverToast, registerToastOverlay, type ToastRecord, type ToastType } from './toast';
 
 export const TOAST_LIFETIME_MS = 7000;
 
@@ -24,11 +24,20 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const [toasts, setToasts] = useState<ToastRecord[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Toasts taken but not drawn yet. An overlay that closes in the same update that raised a
+  // toast (a dialog whose action signs the driver out) hands them on rather than losing them.
+  const undrawn = useRef(new Map<string, ToastRecord>());
+
+  useEffect(() => {
+    toasts.forEach((item) => undrawn.current.delete(item.id));
+  }, [toasts]);
 
   useEffect(() => {
     const pending = timers.current;
     const remove = (id: string) => setToasts((list) => list.filter((item) => item.id !== id));
+    const waiting = undrawn.current;
     const unsubscribe = registerToastOverlay((record) => {
+      waiting.set(record.id, record);
       notificationPulse();
       setToasts((list) => [...list, record]);
       const timer = setTimeout(() => {
@@ -41,6 +50,8 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       unsubscribe();
       pending.forEach(clearTimeout);
       pending.clear();
+      waiting.forEach((record) => redeliverToast(record));
+      waiting.clear();
     };
   }, [depth]);
 

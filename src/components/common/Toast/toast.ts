@@ -39,6 +39,11 @@ function topmostOverlay(): ToastListener | undefined {
   return top?.listener;
 }
 
+/** Gives a toast that an overlay took but never drew to the topmost overlay left; observers saw it already. */
+export function redeliverToast(record: ToastRecord): void {
+  topmostOverlay()?.(record);
+}
+
 /** Raise a toast from any layer; the topmost mounted overlay shows it. */
 export function toast(type: ToastType, text: string): void {
   const record: ToastRecord = { id: String(Math.random()).slice(2), type, text };

@@ -8,6 +8,7 @@ import { activeDeviceSessionReply, activeReservationReply } from './charging';
 import { geoPoints } from './geo';
 import { userBalance } from './payment';
 import { locationPoints, locationSummaries } from './station';
+import { updateAvailabilityReply } from './update';
 import { userProfile } from './users';
 
 type Checks<Api extends { endpoints: object }> = Partial<Record<keyof Api['endpoints'], v.GenericSchema>>;
@@ -33,7 +34,7 @@ export const replyChecks = {
   },
   payment: { getLast: userBalance },
   users: { get1: userProfile },
-  marketing: { getAllGeoMarketingPoint: geoPoints },
+  marketing: { getAllGeoMarketingPoint: geoPoints, getActive: updateAvailabilityReply },
 } satisfies ReplyChecks;
 
 const byPrefix: Partial<Record<string, Partial<Record<string, v.GenericSchema>>>> = replyChecks;

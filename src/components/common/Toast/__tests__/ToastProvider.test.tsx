@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -80,6 +81,42 @@ describe('toasts', () => {
     rerender(tree(false));
     act(() => toast('info', 'after'));
     expect(texts()).toEqual(['after']);
+  });
+
+  it('a toast raised by the action that closes a dialog is shown by the overlay below', () => {
+    const insets = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    function Screen() {
+      const [dialog, setDialog] = useState(true);
+      return (
+        <ToastProvider>
+          <Text>screen</Text>
+          {dialog && (
+            <View testID="dialog-layer">
+              <ToastProvider>
+                <Text
+                  onPress={() => {
+                    toast('info', 'signed out');
+                    setDialog(false);
+                  }}
+                >
+                  confirm
+                </Text>
+              </ToastProvider>
+            </View>
+          )}
+        </ToastProvider>
+      );
+    }
+    render(
+      <SafeAreaProvider initialMetrics={insets}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByText('confirm'));
+    expect(screen.queryByTestId('dialog-layer')).toBeNull();
+    expect(texts()).toEqual(['signed out']);
+    act(() => jest.advanceTimersByTime(7000));
+    expect(texts()).toEqual([]);
   });
 
   it('shows nothing once the overlay is gone', () => {

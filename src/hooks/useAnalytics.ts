@@ -1,0 +1,53 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useLayoutEffect, useMemo } from 'react';
+
+import { activateClient, appMetricaEvent, reportUserProfile, type AnalyticsParams } from '@/features/analytics/analyticsClient';
+import { usersApi } from '@/store/api/users';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+import { selectTheme } from '@/store/slices/settings';
+
+export type SendAnalytics = (name: string, params?: AnalyticsParams) => void;
+
+export interface Analytics {
+  /** A screen was shown: names begin with "Экран:". */
+  screen: SendAnalytics;
+  /** An action succeeded: names begin with "Событие:". */
+  track: SendAnalytics;
+}
+
+const drop: SendAnalytics = () => undefined;
+
+/**
+ * The analytics senders. They send only once the signed-in driver's profile is known; until
+ * then events are dropped, not kept. The record is replaced whenever the profile or the theme
+ * changes, so a screen that sends its screen event from an effect keyed on `screen` sends it
+ * again then, and once the profile arrives.
+ */
+export function useAnalytics(): Analytics {
+  const signedIn = !!useAppSelector(selectToken);
+  const theme = useAppSelector(selectTheme);
+  // Asking while signed out would only earn a 401 and its message on every start. The
+  // current data, not the hook's last: a driver signing in after another must not be reported
+  // as the one before while the new profile is on its way.
+  const { profile: loaded } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+    selectFromResult: ({ currentData }) => ({ profile: currentData }),
+  });
+  const profile = signedIn ? loaded : undefined;
+
+  // A layout effect runs before every screen's passive effects of the same commit, so the
+  // client knows the driver, and is started, before the first event reaches it.
+  useLayoutEffect(() => {
+    if (!profile?.id) return;
+    reportUserProfile(profile, theme);
+    activateClient();
+  }, [profile, theme]);
+
+  return useMemo<Analytics>(() => {
+    const send = profile?.id ? appMetricaEvent : drop;
+    return { screen: (name, params) => send(name, params), track: (name, params) => send(name, params) };
+    // The theme is no input of the senders, but a new record on its change is what re-sends
+    // the screen events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [profile, theme]);
+}

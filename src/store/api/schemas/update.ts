@@ -1,0 +1,15 @@
+import * as v from 'valibot';
+
+import { maybe, nothing, text } from './fields';
+
+/** The texts of the update notice; any of them may be missing. */
+export const updateAvailability = v.looseObject({
+  header: maybe(text),
+  headerEn: maybe(text),
+  text: maybe(text),
+  textEn: maybe(text),
+  imageId: maybe(text),
+});
+
+/** A backend that holds no notice sends nothing. */
+export const updateAvailabilityReply = v.union([nothing, updateAvailability]);
