@@ -37,7 +37,17 @@ export const appSettings = {
     iosClientId: pick('VORTIKA_GOOGLE_IOS_CLIENT_ID', ''),
     androidClientId: pick('VORTIKA_GOOGLE_ANDROID_CLIENT_ID', ''),
   },
+  apple: { serviceId: pick('VORTIKA_APPLE_SERVICE_ID', '') },
+  /** The page that plays the identity provider for the web build's Apple and Google sign-in. */
+  identityStandIn: { url: pick('VORTIKA_IDENTITY_STANDIN_URL', devBackend).replace(/\/+$/, '') },
   analytics: { appmetrica: pick('VORTIKA_ANALYTICS_KEY', '') },
+  store: {
+    appId: pick('VORTIKA_STORE_APP_ID', 'by.vortikalo.app'),
+    /** The store's web page of an app, the app id appended: opened where the store app is missing. */
+    pageUrl: pick('VORTIKA_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id='),
+    /** The web build's stand-in for the store's version lookup. */
+    lookupUrl: pick('VORTIKA_STORE_LOOKUP_URL', devBackend),
+  },
   stomp: {
     login: pick('VORTIKA_STOMP_LOGIN', 'vortika-app'),
     passcode: pick('VORTIKA_STOMP_PASSCODE', 'dev-passcode'),
@@ -46,12 +56,15 @@ export const appSettings = {
 
 export type AppSettings = typeof appSettings;
 
+/** The version this build presents to drivers, the analytics service and the store check. */
+export const appVersion = '1.0.0';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vortika',
   slug: 'vortika',
   scheme: 'vortika',
-  version: '1.0.0',
+  version: appVersion,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   android: {
@@ -68,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Vortika shows the charging stations around you and routes to them.' },
     ],
+    // The update sheet asks whether the store app takes its link before opening it.
+    ['./plugins/withLinkQueries', { schemes: ['market'] }],
   ],
   extra: { settings: appSettings },
 });

@@ -1,7 +1,7 @@
 // Draws the kit's raster artwork: the shadow presets in both schemes, the header and
 // separator strips, the dots separator, the photo placeholder, the generic car, the
-// switch knob and the card-brand badges. Everything is SVG rendered with sharp, so a
-// colour or a blur is changed here and the pictures are rebuilt:
+// drawer's greeting, the sign-in badge, the switch knob and the card-brand badges. Everything
+// is SVG rendered with sharp, so a colour or a blur is changed here and the pictures are rebuilt:
 //
 //   npx tsx scripts/generate-assets.mjs            (writes into the tree)
 //   ASSET_PREVIEW_DIR=/tmp/x npx tsx scripts/...   (also writes the unsliced drawings)
@@ -621,6 +621,79 @@ async function genericCar() {
   await drawing(path.join(root, 'assets/cars/default.png'), w, h, inner, defs, { palette: false });
 }
 
+// The drawer's greeting: a round mascot and the speech cloud beside it, in both schemes. Drawn
+// at three times the size the drawer shows them at, so dense screens get no blur.
+const GREETING_DENSITY = 3;
+
+async function drawerGreeting(dark) {
+  const k = GREETING_DENSITY;
+  const suffix = dark ? '-dark' : '';
+  const fur = dark ? '#C99562' : '#E9B47C';
+  const furShade = dark ? '#A9774A' : '#D39A5E';
+  const belly = dark ? '#E6D2B6' : '#FCEBD3';
+  const outline = dark ? '#F4E6D4' : '#9A6A40';
+  const outlineOpacity = dark ? 0.35 : 0.55;
+  const pink = dark ? '#D98C96' : '#F4A3AC';
+  const eye = '#2E2A33';
+  const bolt = '#76D275';
+  const stroke = `stroke="${outline}" stroke-opacity="${outlineOpacity}" stroke-width="1.4"`;
+  const mascotDefs =
+    `<radialGradient id="fur" cx="0.38" cy="0.3" r="0.8">${stop(0, fur, 1)}${stop(1, furShade, 1)}</radialGradient>` +
+    `<filter id="floor" x="-30%" y="-200%" width="160%" height="500%"><feGaussianBlur stdDeviation="2.4"/></filter>`;
+  const mascot =
+    `<g transform="scale(${k})">` +
+    `<ellipse cx="46" cy="103" rx="30" ry="3.5" fill="#000" fill-opacity="${dark ? 0.45 : 0.18}" filter="url(#floor)"/>` +
+    // ears
+    `<circle cx="24" cy="22" r="10" fill="url(#fur)" ${stroke}/><circle cx="24" cy="22" r="5.5" fill="${pink}"/>` +
+    `<circle cx="68" cy="22" r="10" fill="url(#fur)" ${stroke}/><circle cx="68" cy="22" r="5.5" fill="${pink}"/>` +
+    // body and head in one pear
+    `<path d="M46 12C67 12 80 28 80 50C80 60 78 68 82 80C85 92 72 101 46 101C20 101 7 92 10 80C14 68 12 60 12 50C12 28 25 12 46 12Z" fill="url(#fur)" ${stroke}/>` +
+    `<path d="M46 50C62 50 70 62 70 76C70 90 60 97 46 97C32 97 22 90 22 76C22 62 30 50 46 50Z" fill="${belly}"/>` +
+    // face
+    `<ellipse cx="34" cy="38" rx="4" ry="4.8" fill="${eye}"/><circle cx="35.4" cy="36.2" r="1.4" fill="#FFFFFF"/>` +
+    `<ellipse cx="58" cy="38" rx="4" ry="4.8" fill="${eye}"/><circle cx="59.4" cy="36.2" r="1.4" fill="#FFFFFF"/>` +
+    `<ellipse cx="25" cy="47" rx="6" ry="4" fill="${pink}" fill-opacity="0.75"/>` +
+    `<ellipse cx="67" cy="47" rx="6" ry="4" fill="${pink}" fill-opacity="0.75"/>` +
+    `<path d="M43.5 44.5h5l-2.5 3z" fill="${pink}" stroke="${pink}" stroke-width="1" stroke-linejoin="round"/>` +
+    `<path d="M41 49.5c2.5 2 7.5 2 10 0" fill="none" stroke="${eye}" stroke-width="1.3" stroke-linecap="round"/>` +
+    // paws holding a charge badge
+    `<circle cx="46" cy="72" r="11" fill="${bolt}" stroke="#FFFFFF" stroke-width="1.6"/>` +
+    `<path d="M47.5 64.5l-6 9h4.5l-1.5 7 6-9.5h-4.5z" fill="#FFFFFF"/>` +
+    `<ellipse cx="33" cy="71" rx="5.5" ry="4.2" fill="url(#fur)" ${stroke}/>` +
+    `<ellipse cx="59" cy="71" rx="5.5" ry="4.2" fill="url(#fur)" ${stroke}/>` +
+    // feet
+    `<ellipse cx="32" cy="99" rx="8" ry="4" fill="${pink}" ${stroke}/>` +
+    `<ellipse cx="60" cy="99" rx="8" ry="4" fill="${pink}" ${stroke}/>` +
+    `</g>`;
+  await drawing(path.join(root, `assets/hamster${suffix}.png`), 92 * k, 108 * k, mascot, mascotDefs, { palette: false });
+
+  const fill = dark ? '#3B3B46' : '#FFFFFF';
+  const rim = dark ? '#55555F' : '#E4E4F2';
+  const puffs = [
+    [34, 40, 17],
+    [52, 24, 18],
+    [78, 20, 19],
+    [102, 28, 16],
+    [112, 42, 14],
+    [92, 50, 16],
+    [62, 52, 17],
+    [40, 52, 13],
+  ];
+  const shape =
+    '<ellipse cx="72" cy="38" rx="42" ry="17"/>' +
+    puffs.map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}"/>`).join('') +
+    '<circle cx="18" cy="62" r="5"/><circle cx="8" cy="69" r="3"/>';
+  const cloudDefs =
+    `<filter id="lift" x="-20%" y="-20%" width="140%" height="150%">` +
+    `<feDropShadow dx="0" dy="2" stdDeviation="2.5" flood-color="${dark ? '#000000' : '#30305A'}" flood-opacity="${dark ? 0.5 : 0.18}"/></filter>`;
+  const cloud =
+    `<g transform="scale(${k})">` +
+    `<g fill="${rim}" filter="url(#lift)" transform="translate(0 0.8)">${shape}</g>` +
+    `<g fill="${fill}">${shape}</g>` +
+    `</g>`;
+  await drawing(path.join(root, `assets/hello-cloud${suffix}.png`), 132 * k, 74 * k, cloud, cloudDefs, { palette: false });
+}
+
 async function switchKnob() {
   const defs = `<radialGradient id="k" cx="0.38" cy="0.32" r="0.75">${stop(0, '#FFFFFF', 1)}${stop(0.7, '#F4F4FD', 1)}${stop(1, '#D6D6E8', 1)}</radialGradient>`;
   await drawing(
@@ -631,6 +704,46 @@ async function switchKnob() {
     defs,
     { palette: false },
   );
+}
+
+// The update sheet's picture when the backend sends none: an arrow down into a tray on a green
+// tile, no store's mark. Drawn at twice the 86-point size the sheet shows it at.
+async function updatePicture() {
+  const size = 172;
+  const defs =
+    `<linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">${stop(0, '#8BEB8A', 1)}${stop(1, '#5FAF5E', 1)}</linearGradient>` +
+    `<linearGradient id="gloss" x1="0" y1="0" x2="0" y2="1">${stop(0, '#FFFFFF', 0.28)}${stop(0.55, '#FFFFFF', 0)}</linearGradient>`;
+  const line = 'fill="none" stroke="#FFFFFF" stroke-width="13" stroke-linecap="round" stroke-linejoin="round"';
+  const inner =
+    `<rect x="4" y="4" width="164" height="164" rx="42" fill="url(#tile)"/>` +
+    `<rect x="4" y="4" width="164" height="164" rx="42" fill="url(#gloss)"/>` +
+    `<path d="M86 38V100M60 76L86 102L112 76" ${line}/>` +
+    `<path d="M42 100V116C42 126 49 133 59 133H113C123 133 130 126 130 116V100" ${line}/>`;
+  await drawing(path.join(root, 'assets/icons/play-market.png'), size, size, inner, defs, { palette: false });
+}
+
+// The signed-out entry's picture: a driver's badge with a charge bolt, in both schemes. Drawn
+// at three times the 51 × 32 points the screen shows it at, so dense screens get no blur.
+async function authPicture(dark) {
+  const k = 3;
+  const card = dark ? '#4A4A54' : '#FFFFFF';
+  const rim = dark ? '#5A5A66' : '#C0C0DB';
+  const line = dark ? '#D8D4DE' : '#7A7A95';
+  const faint = dark ? '#74748A' : '#C0C0DB';
+  const tint = '#76D275';
+  const defs = `<filter id="lift" x="-20%" y="-30%" width="140%" height="160%"><feDropShadow dx="0" dy="1" stdDeviation="0.8" flood-color="#000" flood-opacity="${dark ? 0.5 : 0.15}"/></filter>`;
+  const inner =
+    `<g transform="scale(${k})">` +
+    `<rect x="1.5" y="1.5" width="48" height="28" rx="6" fill="${card}" stroke="${rim}" stroke-width="1" filter="url(#lift)"/>` +
+    `<circle cx="14" cy="15.5" r="8.5" fill="${tint}"/>` +
+    `<circle cx="14" cy="12.6" r="3.1" fill="#FFFFFF"/>` +
+    `<path d="M8.6 21.4C9.6 18.6 11.6 17.2 14 17.2S18.4 18.6 19.4 21.4C18 23 16.1 24 14 24S10 23 8.6 21.4Z" fill="#FFFFFF"/>` +
+    `<rect x="27" y="9" width="17" height="3" rx="1.5" fill="${line}"/>` +
+    `<rect x="27" y="15" width="12" height="3" rx="1.5" fill="${faint}"/>` +
+    `<path d="M30.5 20.5L27.5 25H29.8L29 28.5L32.2 23.6H29.9Z" transform="translate(0 -1.5)" fill="${tint}"/>` +
+    `<rect x="34" y="21.5" width="10" height="3" rx="1.5" fill="${faint}"/>` +
+    `</g>`;
+  await drawing(path.join(root, `assets/auth${dark ? '-dark' : ''}.png`), 51 * k, 32 * k, inner, defs, { palette: false });
 }
 
 // Neutral stand-ins for the payment-system logos: the brand's name on a rounded badge.
@@ -693,6 +806,11 @@ await dotsSeparator(false);
 await dotsSeparator(true);
 await photoPlaceholder();
 await genericCar();
+await drawerGreeting(false);
+await drawerGreeting(true);
 await switchKnob();
+await updatePicture();
+await authPicture(false);
+await authPicture(true);
 await cardBadges();
 console.log(`artwork written: ${names.length} shadow presets, strips, pictures and ${Object.keys(cardLogoSizes).length} card badges`);

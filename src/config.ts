@@ -20,7 +20,10 @@ export const config: Config = {
   messaging: { ...source.messaging },
   mapbox: { ...source.mapbox },
   google: { ...source.google },
+  apple: { ...source.apple },
+  identityStandIn: { ...source.identityStandIn },
   analytics: { ...source.analytics },
+  store: { ...source.store },
 };
 
 /** Connect credentials of the STOMP messaging channel; kept beside the table, not in it. */

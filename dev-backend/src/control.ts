@@ -1,16 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { declaredOperations } from './declared';
-import { errorBody } from './http';
+import { ApiError, errorBody } from './http';
 import type { Operation } from './router';
 import type { Fault, LoggedRequest } from './server';
 import type { ChatMessage, OutboxMail } from './seed/extra';
-import { advanceSessions, setConnectorStatus } from './services/centralSystem';
+import { advanceSessions, setConnectorStatus, startSessionFor } from './services/centralSystem';
 import { operatorReply } from './services/messaging';
 import type { SeedOptions, Settings, State } from './state';
 import { findDriverByEmail, issueToken } from './state';
 import type { StompServer, StompSessionInfo } from './stomp';
 import { queueOf } from './stomp';
+import { isStoreVersion, storeLookupOperation } from './storeLookup';
 import type { SseEvent, StreamHub, StreamInfo } from './streams';
 import type { ConnectorStatus } from './types';
 import { connectorStatuses } from './types';
@@ -49,6 +50,15 @@ export interface Control {
   operatorReply(p: { userId?: string; email?: string; text: string; dialogId?: string }): ChatMessage;
   /** Mails the backend would have sent (verification and reset links, cheques). */
   outbox(): OutboxMail[];
+  /** A running session for a driver, on the given connector or the first free one, as a remote start by balance. */
+  startSession(p: { userId?: string; email?: string; deviceNumber?: number; codeByProtocol?: number }): RunningSessionInfo;
+}
+
+export interface RunningSessionInfo {
+  transactionId: number;
+  deviceNumber: number;
+  codeByProtocol: number;
+  locationId: string;
 }
 
 export interface ControlDeps {
@@ -72,6 +82,7 @@ export function createControl(deps: ControlDeps): Control {
   const known = new Set<string>([
     ...declaredOperations.map(([p, n]) => `${p}.${n}`),
     ...deps.operations.map((o) => `${o.prefix}.${o.name}`),
+    storeLookupOperation,
   ]);
   const userIdOf = (p: { userId?: string; email?: string }): string | undefined => {
     if (p.userId) return p.userId;
@@ -157,6 +168,10 @@ export function createControl(deps: ControlDeps): Control {
       if (Number.isInteger(patch.finishPolls)) s.finishPolls = patch.finishPolls as number;
       if (Number.isInteger(patch.stopPolls)) s.stopPolls = patch.stopPolls as number;
       if (Array.isArray(patch.oplatiStatuses)) s.oplatiStatuses = patch.oplatiStatuses.filter((n) => Number.isInteger(n));
+      if (patch.storeVersion !== undefined) {
+        if (!isStoreVersion(patch.storeVersion)) throw new ControlError('storeVersion must be a version such as "1.2.0"');
+        s.storeVersion = patch.storeVersion;
+      }
       return { ...s, oplatiStatuses: [...s.oplatiStatuses] };
     },
     advanceClock(ms) {
@@ -185,6 +200,20 @@ export function createControl(deps: ControlDeps): Control {
       return m;
     },
     outbox: () => [...deps.getState().extra.outbox],
+    startSession(p) {
+      const userId = userIdOf(p);
+      const state = deps.getState();
+      const user = state.drivers.find((d) => d.id === userId);
+      if (!user) throw new ControlError('startSession needs the userId or email of a driver');
+      const at = p.deviceNumber !== undefined || p.codeByProtocol !== undefined ? { deviceNumber: Number(p.deviceNumber), codeByProtocol: Number(p.codeByProtocol) } : undefined;
+      try {
+        const s = startSessionFor(state, deps.hub, user, at);
+        return { transactionId: s.transactionId, deviceNumber: s.deviceNumber, codeByProtocol: s.codeByProtocol, locationId: s.locationId };
+      } catch (e) {
+        if (e instanceof ApiError) throw new ControlError(e.message);
+        throw e;
+      }
+    },
   };
 }
 
@@ -203,12 +232,13 @@ const help = {
   'GET /__control/streams': 'open SSE streams and STOMP sessions',
   'POST /__control/streams/drop': '{channel?, userId?|email?, how?: break|end} end open SSE streams: as a lost network (break) or a finished reply',
   'POST /__control/tokens': '{email} a bearer token for a seeded driver',
-  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, oplatiStatuses?}',
+  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, oplatiStatuses?, storeVersion?}',
   'POST /__control/clock': '{advanceMs}',
   'POST /__control/tick': '{seconds?} move running sessions on',
   'PUT /__control/connectors/status': '{deviceNumber, codeByProtocol, status}',
   'POST /__control/operator-reply': '{userId?|email?, text, dialogId?}',
   'GET /__control/outbox': 'mails the backend would have sent',
+  'POST /__control/sessions': '{userId?|email?, deviceNumber?, codeByProtocol?} a running session for the driver, paid from the balance',
 };
 
 /** The header a scripted client may send instead of a JSON body. */
@@ -322,6 +352,15 @@ export async function handleControl(
       case 'GET /outbox':
         out = { mails: control.outbox() };
         break;
+      case 'POST /sessions': {
+        const p: Parameters<Control['startSession']>[0] = {};
+        if (typeof body.userId === 'string') p.userId = body.userId;
+        if (typeof body.email === 'string') p.email = body.email;
+        if (typeof body.deviceNumber === 'number') p.deviceNumber = body.deviceNumber;
+        if (typeof body.codeByProtocol === 'number') p.codeByProtocol = body.codeByProtocol;
+        out = control.startSession(p);
+        break;
+      }
       default:
         return reply.code(404).send(errorBody(404, `no control route ${route}`));
     }

@@ -8,6 +8,7 @@ import { createControl, handleControl, isLoopback } from './control';
 import type { ApiErrorBody, Ctx, Reply } from './http';
 import { ApiError, errorBody, pickLang, toJson, tr, unauthorized } from './http';
 import { geocode } from './geocoding';
+import { identityRoute } from './identity';
 import { parseMultipart } from './multipart';
 import { Router, prefixes } from './router';
 import { allOperations } from './services';
@@ -16,6 +17,7 @@ import { createState, driverOfToken } from './state';
 import { startSimulation } from './simulation';
 import { StompServer } from './stomp';
 import { StreamHub } from './streams';
+import { storeLookup, storeLookupOperation } from './storeLookup';
 
 export interface DevBackendOptions {
   /** 0 or absent: an ephemeral port. */
@@ -25,6 +27,8 @@ export interface DevBackendOptions {
   control?: boolean;
   /** Number of seeded stations (same as seed.stations). */
   stations?: number;
+  /** The version the stand-in store lookup answers until the control interface sets another (same as seed.storeVersion). */
+  storeVersion?: string;
   seed?: SeedOptions;
   /** Advance the meter values of running sessions once a second and expire reservations. */
   simulate?: boolean;
@@ -129,7 +133,11 @@ const allowedOrigin = (origin: string): boolean => {
 
 export async function startDevBackend(opts: DevBackendOptions = {}): Promise<DevBackend> {
   const host = opts.host ?? '127.0.0.1';
-  const seed: SeedOptions = { ...opts.seed, ...(opts.stations !== undefined ? { stations: opts.stations } : {}) };
+  const seed: SeedOptions = {
+    ...opts.seed,
+    ...(opts.stations !== undefined ? { stations: opts.stations } : {}),
+    ...(opts.storeVersion !== undefined ? { storeVersion: opts.storeVersion } : {}),
+  };
   let state = createState(seed);
   const router = new Router(allOperations);
   const hub = new StreamHub(opts.sseKeepAliveMs ?? 15000);
@@ -270,6 +278,25 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     reply.raw.socket?.destroy();
   }
 
+  /** Plays the next scripted fault of the operation; true when it took the place of the reply. */
+  async function answeredByFault(reply: FastifyReply, entry: LoggedRequest, operation: string): Promise<boolean> {
+    const fault = takeFault(operation);
+    if (!fault) return false;
+    entry.fault = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      drop(reply, entry);
+      return true;
+    }
+    if (fault.status === undefined) return false;
+    entry.status = fault.status;
+    reply.code(fault.status);
+    if (fault.text !== undefined) void reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
+    else if (fault.body !== undefined) void reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    else void reply.send();
+    return true;
+  }
+
   const control = createControl({
     getState: () => state,
     reset: (next) => {
@@ -315,6 +342,23 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       send(reply, entry, { kind: 'json', status: 200, body: geocode(state, parts[2].slice(0, -'.json'.length)) });
       return reply;
     }
+    if (prefix === 'store' && req.method === 'GET' && rawParts.length === 1 && rawParts[0] === 'lookup') {
+      const entry = record(req, path, query, storeLookupOperation);
+      if (!(await answeredByFault(reply, entry, storeLookupOperation))) {
+        send(reply, entry, storeLookup(state.settings.storeVersion, new URLSearchParams(query)));
+      }
+      return reply;
+    }
+    const identity = identityRoute(req.method, path, query, req.body, lang);
+    if (identity) {
+      const entry = record(req, path, query, identity.operation);
+      const out = identity.reply;
+      entry.status = out.status;
+      reply.code(out.status).headers(out.headers);
+      if (out.location) void reply.redirect(out.location, out.status);
+      else void reply.type('text/html; charset=utf-8').send(out.html);
+      return reply;
+    }
     if (!(prefixes as readonly string[]).includes(prefix)) {
       const entry = record(req, path, query, null);
       sendError(reply, entry, 404, errorBody(404, tr(lang, 'Неизвестный сервис', 'Unknown service')));
@@ -325,23 +369,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     const opName = match ? `${prefix}.${match.entry.name}` : declared ? `${prefix}.${declared.entry.name}` : null;
     const entry = record(req, path, query, opName);
 
-    const fault = opName ? takeFault(opName) : undefined;
-    if (fault) {
-      entry.fault = fault.drop ? 'drop' : fault.status !== undefined ? 'status' : 'delay';
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.drop) {
-        drop(reply, entry);
-        return reply;
-      }
-      if (fault.status !== undefined) {
-        entry.status = fault.status;
-        reply.code(fault.status);
-        if (fault.text !== undefined) void reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
-        else if (fault.body !== undefined) void reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
-        else void reply.send();
-        return reply;
-      }
-    }
+    if (opName && (await answeredByFault(reply, entry, opName))) return reply;
 
     if (!match) {
       if (declared) {

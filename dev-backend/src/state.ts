@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Driver } from './seed/drivers';
-import { buildDrivers } from './seed/drivers';
+import { buildDrivers, liftEndedBlocking } from './seed/drivers';
 import type { ExtraSeed } from './seed/extra';
 import { buildExtra } from './seed/extra';
 import { buildHistory } from './seed/history';
 import { buildStations, curatedStationCount } from './seed/stations';
+import { defaultStoreVersion } from './storeLookup';
 import type { Connector, Device, DeviceSessionHistory, PaymentHistoryEntry, Station } from './types';
 
 export type { Driver } from './seed/drivers';
@@ -13,6 +14,8 @@ export type { Driver } from './seed/drivers';
 export interface SeedOptions {
   /** Number of stations; the hand-made ones come first. */
   stations?: number;
+  /** The version the stand-in store lookup answers at first; the app's own by default. */
+  storeVersion?: string;
 }
 
 export const defaultStationCount = 40;
@@ -78,6 +81,8 @@ export interface Settings {
   stopPolls: number;
   /** Oplati statuses the last-payment poll walks through, the last one repeating. */
   oplatiStatuses: number[];
+  /** The version the stand-in store lookup answers. */
+  storeVersion: string;
 }
 
 export interface State {
@@ -140,7 +145,13 @@ export function createState(seed: SeedOptions = {}, clockOffsetMs = 0): State {
   const state: State = {
     clockOffsetMs,
     now,
-    settings: { sseEnabled: true, finishPolls: 2, stopPolls: 1, oplatiStatuses: [0, 0, 1] },
+    settings: {
+      sseEnabled: true,
+      finishPolls: 2,
+      stopPolls: 1,
+      oplatiStatuses: [0, 0, 1],
+      storeVersion: seed.storeVersion ?? defaultStoreVersion,
+    },
     drivers: [],
     tokens: new Map(),
     stations,
@@ -183,10 +194,13 @@ export function issueToken(state: State, driver: Driver): string {
   return token;
 }
 
+/** The driver a request acts for, as of the backend's clock now (a blocking that has run out is lifted). */
 export function driverOfToken(state: State, token: string | null | undefined): Driver | undefined {
   if (!token) return undefined;
   const entry = state.tokens.get(token);
-  return entry ? findDriver(state, entry.userId) : undefined;
+  const driver = entry ? findDriver(state, entry.userId) : undefined;
+  if (driver) liftEndedBlocking(driver, state.now());
+  return driver;
 }
 
 export function newId(): string {

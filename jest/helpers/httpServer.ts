@@ -8,7 +8,15 @@ export interface RecordedRequest {
   body: string;
 }
 
-export type Reply = { status?: number; body?: unknown; raw?: string; drop?: boolean; delayMs?: number };
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  drop?: boolean;
+  delayMs?: number;
+  /** Holds the reply back until this settles, so a test sees the request on its way. */
+  until?: Promise<unknown>;
+};
 export type Handler = (req: RecordedRequest) => Reply;
 
 /** A loopback HTTP server whose replies each test scripts. */
@@ -38,7 +46,9 @@ export async function startScriptedServer(initial: Handler = () => ({ status: 20
         res.writeHead(reply.status ?? 200, { 'content-type': reply.raw ? 'text/plain' : 'application/json' });
         res.end(text);
       };
-      if (reply.delayMs) {
+      if (reply.until) {
+        void reply.until.then(send, send);
+      } else if (reply.delayMs) {
         const timer = setTimeout(() => {
           delayed.delete(timer);
           send();

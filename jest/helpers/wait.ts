@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 
@@ -9,6 +11,7 @@ const realSetImmediate = globalThis.setImmediate;
 
 const poll = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));
 const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
 
 /**
  * Polls the check until it holds. The deadline only bounds a broken test: a busy machine
@@ -19,6 +22,27 @@ export async function until(check: () => boolean, what = 'the condition', timeou
   while (!check()) {
     if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
     await poll();
+  }
+}
+
+/**
+ * Retries the expectation until it holds, letting replies arrive in between, inside act. On the
+ * fake clock it also runs the timers already due (the store tells its subscribers on a zero
+ * timer) but lets no fake time pass; the deadline counts real time and bounds a broken test.
+ */
+export async function untilExpected(expectation: () => void, timeoutMs = 10_000): Promise<void> {
+  const deadline = realNow() + timeoutMs;
+  for (;;) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (realNow() > deadline) throw error;
+      await act(async () => {
+        await poll();
+        if (onFakeClock()) jest.advanceTimersByTime(0);
+      });
+    }
   }
 }
 

@@ -68,16 +68,27 @@ export const FixedColors = {
   unreadBadge: '#FF6F5B',
   toastError: '#F74128',
   toastInfo: '#5997F7',
+  /** The strip on top of the map and the wallet while the account is blocked. */
+  blockedBanner: '#FC978C',
   /** The reservation chip and the timer icon. */
   reservationBlue: '#3083E1',
   /** A connector in use: preparing, charging or finishing. */
   connectorBusy: '#2F80ED',
   /** A connector that is out of order or unavailable. */
   connectorUnavailable: '#8887',
+  /** The counters of the drawer's menu. */
+  menuBadge: '#EE624E',
+  /** The charging-sessions icon of the drawer's menu while a session runs. */
+  menuCharging: '#6F9EFB',
+  /** The environment named in the drawer's version line away from production. */
+  serverEnvAmber: '#ffc107',
 
   // Fills of particular pictures and controls.
   /** Icons and text drawn on a coloured fill. */
   onAccent: '#FFFFFF',
+  /** Label and badge of the identity sign-in buttons on the light scheme, and on the dark one. */
+  identityOnLight: '#000000',
+  identityOnDark: '#FFFFFF',
   /** The default colour of line icons. */
   iconGrey: '#7A7A95',
   /** The blinking cursor of a code cell. */
@@ -103,6 +114,8 @@ export const FixedColors = {
   actionSheetBackdrop: '#0003',
   /** Behind a dialog of the app's own. */
   dialogBackdrop: '#00000066',
+  /** The tint over the blur behind the update sheet. */
+  updateBackdrop: '#0000004a',
   /** The ripple of a press on a coloured fill. */
   pressRipple: '#fff3',
 } as const;

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { AuthLoginScreen } from '@/screens/account/AuthLoginScreen';
+import { AuthPhoneChangeScreen } from '@/screens/account/AuthPhoneChangeScreen';
+import { AuthPhoneConfirmationScreen } from '@/screens/account/AuthPhoneConfirmationScreen';
+import { AuthScreen } from '@/screens/account/AuthScreen';
+import { BlockedFeatureScreen } from '@/screens/account/BlockedFeatureScreen';
+import { BlockedScreen } from '@/screens/account/BlockedScreen';
 import { LogoutConfirmScreen } from '@/screens/account/LogoutConfirmScreen';
 import { ChargerMapScreen } from '@/screens/map/ChargerMapScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
@@ -14,7 +20,13 @@ export type RouteScreens = { [Name in RootRouteName]: ComponentType<RootStackScr
 const built: Partial<RouteScreens> = {
   Home: HomeNavigator,
   LogoutConfirm: LogoutConfirmScreen,
+  Blocked: BlockedScreen,
+  BlockedFeature: BlockedFeatureScreen,
   ChargerMap2: ChargerMapScreen,
+  Auth: AuthScreen,
+  AuthLogin: AuthLoginScreen,
+  AuthPhoneConfirmation: AuthPhoneConfirmationScreen,
+  AuthPhoneChange: AuthPhoneChangeScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

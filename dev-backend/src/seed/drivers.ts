@@ -171,6 +171,18 @@ export function buildDrivers(now: number): Driver[] {
   });
 }
 
+/**
+ * A blocking with an end is over once the backend's clock has passed it: the driver is no
+ * longer blocked and the profile loses its blocking fields. A refused sign-in is a record of
+ * its own and stays as it was seeded.
+ */
+export function liftEndedBlocking(d: Driver, now: number): void {
+  if (!d.blockingUp || Date.parse(d.blockingUp) > now) return;
+  if (d.activity === 1 || d.activity === 4) d.activity = 0;
+  delete d.blockingReason;
+  delete d.blockingUp;
+}
+
 export function profileOf(d: Driver): Record<string, unknown> {
   const p: Record<string, unknown> = {
     id: d.id,

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { BelowBlockedBanner, BlockedBanner } from '@/components/account/BlockedBanner';
 import { useActiveSession } from '@/hooks/useActiveSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useHasDeviceMeterValue } from '@/hooks/useDeviceMeter';
@@ -94,16 +95,19 @@ export function ChargerMapScreen() {
       style={[styles.screen, { backgroundColor: colors.background }]}
       onStartShouldSetResponder={dismissKeyboard}
     >
-      {programMode ? <BalancePill /> : null}
-      <ChargersMap
-        points={points?.stations}
-        geoPoints={points?.geoPoints}
-        toPoint={toPoint}
-        toBB={toBB}
-        couponPackageId={filter.couponPackageId}
-        corporateSubscriptionPackageId={filter.corporateSubscriptionPackageId}
-      />
-      {programMode ? null : <BalancePill />}
+      <BlockedBanner />
+      <BelowBlockedBanner>
+        {programMode ? <BalancePill /> : null}
+        <ChargersMap
+          points={points?.stations}
+          geoPoints={points?.geoPoints}
+          toPoint={toPoint}
+          toBB={toBB}
+          couponPackageId={filter.couponPackageId}
+          corporateSubscriptionPackageId={filter.corporateSubscriptionPackageId}
+        />
+        {programMode ? null : <BalancePill />}
+      </BelowBlockedBanner>
       <FooterBackground />
       <View style={styles.footer} pointerEvents="box-none">
         <ServicesSlot />

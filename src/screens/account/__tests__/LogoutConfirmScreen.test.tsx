@@ -4,12 +4,41 @@ import { Provider } from 'react-redux';
 import { i18n } from '@/i18n';
 import { Navigation, navigationRef } from '@/navigation';
 import { store } from '@/store';
+import {
+  authApi,
+  centralSystemApi,
+  filesApi,
+  marketingApi,
+  mashupApi,
+  messagingApi,
+  oauth2Api,
+  paymentApi,
+  reportsApi,
+  usersApi,
+} from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
 
 import { captureToasts } from '../../../../jest/helpers/toasts';
 
+// The map's own requests would refill the caches this suite looks into.
+jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
+
 const toasts = captureToasts();
+
+// Every service by name, not through the store's own list, so a service left out of that list shows.
+const services = [authApi, oauth2Api, usersApi, paymentApi, centralSystemApi, reportsApi, messagingApi, filesApi, marketingApi, mashupApi];
+const withCachedEntries = services.map((api) =>
+  api.injectEndpoints({
+    endpoints: (build) => ({
+      heldQuery: build.query<string, void>({ queryFn: () => ({ data: api.reducerPath }) }),
+      heldMutation: build.mutation<string, void>({ queryFn: () => ({ data: api.reducerPath }) }),
+    }),
+    overrideExisting: true,
+  }),
+);
+type CacheState = { queries: object; mutations: object };
+const cacheOf = (reducerPath: string) => (store.getState() as unknown as Record<string, CacheState>)[reducerPath]!;
 afterAll(() => toasts.stop());
 
 async function openDialog(lang: 'ru' | 'en') {
@@ -57,5 +86,30 @@ describe('LogoutConfirmScreen', () => {
     expect(store.getState().auth.token).toBeUndefined();
     expect(routes()).toEqual(['Home']);
     expect(toasts.texts()).toContain('info: You are logged out');
+  });
+
+  it('empties the request cache of every one of the ten services', async () => {
+    await openDialog('en');
+    await act(async () => {
+      await Promise.all(
+        withCachedEntries.flatMap((api) => [
+          store.dispatch(api.endpoints.heldQuery.initiate()),
+          store.dispatch(api.endpoints.heldMutation.initiate(undefined, { fixedCacheKey: 'held' })),
+        ]),
+      );
+    });
+    for (const api of services) {
+      expect(Object.keys(cacheOf(api.reducerPath).queries)).not.toEqual([]);
+      expect(Object.keys(cacheOf(api.reducerPath).mutations)).not.toEqual([]);
+    }
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Yes, log out'));
+    });
+    const left = services.map((api) => {
+      const { queries, mutations } = cacheOf(api.reducerPath);
+      return { api: api.reducerPath, queries, mutations };
+    });
+    expect(left).toEqual(services.map((api) => ({ api: api.reducerPath, queries: {}, mutations: {} })));
   });
 });

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -24,6 +24,7 @@ import type { LocationPoint, LocationSummary } from '@/types/station';
 import type { UserProfile } from '@/types/users';
 
 import { startScriptedServer, type RecordedRequest, type Reply } from '../../../../jest/helpers/httpServer';
+import { requestsPending, untilExpected } from '../../../../jest/helpers/wait';
 import { ChargerMapScreen } from '../ChargerMapScreen';
 
 /** What the scripted backend answers; each test edits a fresh copy. */
@@ -84,19 +85,8 @@ function answer(value: unknown): Reply {
 
 // Taken before any test installs the fake clock: waits for replies count real time.
 const realSetTimeout = globalThis.setTimeout;
-const realNow = Date.now.bind(Date);
 
 const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
-
-/** Whether a request of any API is still on its way. */
-function requestsPending(): boolean {
-  const state = store.getState() as unknown as Record<string, { queries?: object; mutations?: object } | undefined>;
-  return allApis.some((api) => {
-    const slice = state[api.reducerPath];
-    const entries = [...Object.values(slice?.queries ?? {}), ...Object.values(slice?.mutations ?? {})] as ({ status?: string } | undefined)[];
-    return entries.some((entry) => entry?.status === 'pending');
-  });
-}
 
 export interface MapBackendOptions {
   /**
@@ -262,26 +252,7 @@ function turn() {
   });
 }
 
-/**
- * Retries the expectation until it holds. On the fake clock no time passes meanwhile: only
- * replies arrive, so the deadline counts real time and is there for a test that is broken.
- */
-export async function until(expectation: () => void, timeoutMs = 10_000) {
-  if (!onFakeClock()) {
-    await waitFor(expectation, { timeout: timeoutMs });
-    return;
-  }
-  const deadline = realNow() + timeoutMs;
-  for (;;) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (realNow() > deadline) throw error;
-      await turn();
-    }
-  }
-}
+export const until = untilExpected;
 
 /**
  * Moves the fake clock on by `ms` with every request sent meanwhile answered, so that

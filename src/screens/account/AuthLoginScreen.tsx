@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput as PlatformTextInput } from 'react-native';
+
+import { Button } from '@/components/common/Button';
+import { Label } from '@/components/common/Label';
+import { SecureTextInput, TextInput } from '@/components/common/TextInput';
+import { Text } from '@/components/common/Themed';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useLoginMutation } from '@/store/api/auth';
+
+import { AuthLayout } from './AuthLayout';
+
+/**
+ * Sign-in by e-mail and password. The screen only sends: the operation stores the token (which
+ * swaps the route groups and so closes this screen), opens "Blocked" or raises the toasts.
+ */
+export function AuthLoginScreen({ navigation }: RootStackScreenProps<'AuthLogin'>) {
+  const { t } = useT('authLoginScreen');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [login, { isLoading }] = useLoginMutation();
+  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
+  const sending = useRef(false);
+  const passwordField = useRef<PlatformTextInput>(null);
+
+  const submit = () => {
+    if (sending.current) return;
+    sending.current = true;
+    // Sent exactly as typed: the server decides what a blank or a capital means.
+    void login({ authRequest: { username: email, password, entryPoint: 'MOBILE_APP' } }).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  const submitEmail = () => {
+    if (!email) return;
+    if (!password) passwordField.current?.focus();
+    submit();
+  };
+
+  const submitPassword = () => {
+    if (password) submit();
+  };
+
+  return (
+    <AuthLayout testID="auth-login-screen" title={t('title')}>
+      <Text style={styles.description}>{t('description')}</Text>
+      <Label text={t('email.label')} required>
+        <TextInput
+          testID="auth-login-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('email.placeholder')}
+          autoFocus
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          enablesReturnKeyAutomatically
+          submitBehavior={password ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={submitEmail}
+          readOnly={isLoading}
+        />
+      </Label>
+      <Label text={t('password.label')} required>
+        <SecureTextInput
+          ref={passwordField}
+          testID="auth-login-password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('password.placeholder')}
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          enablesReturnKeyAutomatically
+          onSubmitEditing={submitPassword}
+          readOnly={isLoading}
+        />
+      </Label>
+      <Button
+        testID="auth-login-submit"
+        type="primary"
+        text={t('submit')}
+        disabled={!email || !password}
+        loading={isLoading}
+        onPress={submit}
+      />
+      <Button
+        testID="auth-login-forgot"
+        type="transparent"
+        text={t('forgotPassword')}
+        style={styles.forgot}
+        onPress={() => navigation.navigate('PasswordRecover')}
+      />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { textAlign: 'center', marginBottom: 30, lineHeight: 20 },
+  forgot: { marginTop: 12, alignSelf: 'center', paddingHorizontal: 16 },
+});
