@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
   type TextInput as PlatformTextInput,
   type TextInputKeyPressEventData,
+  type TextStyle,
 } from 'react-native';
 
 import { Button } from '@/components/common/Button';
@@ -125,6 +127,10 @@ export function AuthPhoneConfirmationScreen({ navigation }: RootStackScreenProps
   );
 }
 
+// The cell's inset drawing already shows where the focus is; a browser's own focus ring would be
+// cut by its rounded corners. The native types lack "none", which the browser build understands.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
   title: { fontSize: 17, lineHeight: 22, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   text: { textAlign: 'center', lineHeight: 20 },
@@ -132,6 +138,6 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   cell: { width: 46, height: 46, marginHorizontal: 6 },
   // A browser's field keeps its own width of some twenty characters unless told it may shrink.
-  cellText: { textAlign: 'center', fontSize: 20, paddingHorizontal: 0, minWidth: 0, width: '100%' },
+  cellText: { textAlign: 'center', fontSize: 20, paddingHorizontal: 0, minWidth: 0, width: '100%', ...noFocusRing },
   link: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 16 },
 });
