@@ -43,9 +43,7 @@ const rootReducer = combineReducers({
   filter: persisted<MapFilterState>('filter', filterReducer),
   notifications: persisted<NotificationsState>('notifications', notificationsReducer),
   map: persisted<MapState>('map', mapReducer),
-  tooltip: persisted<TooltipState>('tooltip', tooltipReducer, {
-    blacklist: ['measurements', 'position', 'pagination'],
-  }),
+  tooltip: persisted<TooltipState>('tooltip', tooltipReducer, { whitelist: ['activeTooltip'] }),
   [authApi.reducerPath]: authApi.reducer,
   [oauth2Api.reducerPath]: oauth2Api.reducer,
   [usersApi.reducerPath]: usersApi.reducer,

@@ -1,10 +1,16 @@
 import type { State } from '../state';
+import { driverSeeds } from './drivers';
 import type { ExtraSeed } from './extra';
 
 const day = 86400_000;
 const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
 const CORPORATE = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
 const RESTRICTED = '5f0c7b1e-2a4d-4c55-8e11-000000001004';
+const WELCOME = '5f0c7b1e-2a4d-4c55-8e11-000000001009';
+
+/** Only the new account meets the onboarding and the information messages after sign-in. */
+const seenByAllBut = (id: string, seen: () => Set<string>): [string, Set<string>][] =>
+  driverSeeds.filter((d) => d.id !== id).map((d) => [d.id, seen()]);
 
 type MarketingSeed = Pick<
   ExtraSeed,
@@ -88,26 +94,44 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
       { id: 'offer-2', deviceNumbers: [firstDevice], imageId: 'geo-offer-wash', name: 'Автомойка «Блеск»', advertHeader: 'Мойка в подарок', address: 'Минск, проспект Независимости, 1', promotionalCode: '', advertText: 'При зарядке от 30 кВт·ч.', url: '', latitude: 53.8995, longitude: 27.5615 },
     ],
     tipsScreens: [
-      { id: 'tips-main', screenType: 'MAIN_SCREEN', tips: [tip('SCAN_BUTTON', 'Сканируйте QR-код на коннекторе, чтобы начать зарядку', 'Scan the QR code on a connector to start charging'), tip('FILTER_BUTTON', 'Фильтр по типу коннектора и мощности', 'Filter by connector type and power'), tip('BALANCE', 'Ваш баланс и способ оплаты', 'Your balance and payment method')] },
-      { id: 'tips-location', screenType: 'LOCATION_CARD', tips: [tip('CONNECTOR', 'Выберите коннектор и нажмите «Старт»', 'Pick a connector and press Start'), tip('FAVORITE', 'Добавьте станцию в избранное', 'Add the station to favourites')] },
-      { id: 'tips-payment', screenType: 'PAYMENT_METHOD', tips: [tip('PAY_VARIANT', 'Выберите, чем платить по умолчанию', 'Choose how you pay by default')] },
-      { id: 'tips-history', screenType: 'SESSION_HISTORY', tips: [tip('RECEIPT', 'Здесь можно скачать чек', 'Download the receipt here')] },
-      { id: 'tips-support', screenType: 'TECH_SUPPORT', tips: [tip('CHAT', 'Напишите нам в чат поддержки', 'Write to us in the support chat')] },
-      { id: 'tips-certificate', screenType: 'CERTIFICATE', tips: [tip('CODE', 'Введите код сертификата', 'Enter the certificate code')] },
-      { id: 'tips-coupons', screenType: 'COUPONS', tips: [tip('PROGRESS', 'Заряжайте больше — получайте купоны', 'Charge more to earn coupons')] },
+      {
+        id: 'tips-main',
+        screenType: 'MAIN_SCREEN',
+        tips: [
+          tip('LOCATION_MARK', 'Так выглядит станция на карте: нажмите, чтобы открыть её карточку', 'This is a station on the map: tap it to open its card'),
+          tip('GEOMARKETING', 'Так отмечены предложения партнёров рядом со станциями', 'Partner offers near the stations are marked like this'),
+          tip('MAIN_SCREEN_BALANCE', 'Ваш баланс: нажмите, чтобы пополнить', 'Your balance: tap to top it up'),
+          tip('SCAN_QR', 'Сканируйте QR-код на коннекторе, чтобы начать зарядку', 'Scan the QR code on a connector to start charging'),
+          tip('ACTIVE_SESSION', 'Во время зарядки эта кнопка ведёт к сессии', 'While you charge, this button leads to the session'),
+          tip('SERVICES', 'Подписки, сертификаты и купоны', 'Subscriptions, certificates and coupons'),
+          tip('SEARCH', 'Поиск станции по адресу или названию', 'Find a station by address or name'),
+          tip('FILTER', 'Фильтр по типу коннектора и мощности', 'Filter by connector type and power'),
+          tip('FAVOURITE', 'Избранные станции всегда под рукой', 'Your favourite stations at hand'),
+          tip('ACTIONS', 'Новости и акции сети', 'News and offers of the network'),
+          tip('RESERVATION_TIMER', 'Сколько осталось до конца брони', 'Time left on your reservation'),
+          tip('BATTERY_PERCENT', 'Заряд батареи во время сессии', 'Battery level during the session'),
+        ],
+      },
+      { id: 'tips-location', screenType: 'LOCATION_CARD', tips: [tip('STATION_NUM', 'Номер зарядной точки', 'The charge point number'), tip('CONNECTOR', 'Тип и состояние коннектора', 'Connector type and status'), tip('POWER', 'Мощность коннектора', 'Connector power'), tip('TARIFF', 'Цена зарядки', 'The charging price'), tip('RESERVATION', 'Забронируйте коннектор заранее', 'Reserve the connector ahead'), tip('SESSION_START', 'Начните зарядку отсюда', 'Start charging here')] },
+      { id: 'tips-payment', screenType: 'PAYMENT_METHOD', tips: [tip('PAYMENT_METHOD_BALANCE', 'Платите с баланса', 'Pay from your balance'), tip('PAYMENT_CARD', 'Или привязанной картой', 'Or with a linked card')] },
+      { id: 'tips-history', screenType: 'SESSION_HISTORY', tips: [tip('SESSION_CARD', 'Нажмите на сессию, чтобы открыть чек', 'Tap a session to open its receipt')] },
+      { id: 'tips-support', screenType: 'TECH_SUPPORT', tips: [tip('TICKET_CREATION', 'Создайте обращение', 'Open a request'), tip('TICKET_CARD', 'Ваши обращения и ответы', 'Your requests and replies')] },
+      { id: 'tips-certificate', screenType: 'CERTIFICATE', tips: [tip('ACTIVATION_CODE', 'Введите код сертификата', 'Enter the certificate code'), tip('CERTIFICATE_CARD', 'Ваши сертификаты', 'Your certificates')] },
+      { id: 'tips-coupons', screenType: 'COUPONS', tips: [tip('COUPON_INFO', 'Как работают купоны', 'How coupons work'), tip('COUPON_CARD', 'Ваши купоны', 'Your coupons')] },
     ],
-    viewedTips: new Map([[CORPORATE, new Set(['tips-main', 'tips-location'])]]),
+    // The corporate driver has seen every tour.
+    viewedTips: new Map([[CORPORATE, new Set(['tips-main', 'tips-location', 'tips-payment', 'tips-history', 'tips-support', 'tips-certificate', 'tips-coupons'])]]),
     onboarding: [
       { onboardingPackageId: 'onb-2024', imageId: 'onboarding-1', header: 'Заряжайтесь быстрее', headerEn: 'Charge faster', text: 'Находите свободные станции на карте.', textEn: 'Find free stations on the map.' },
       { onboardingPackageId: 'onb-2024', imageId: 'onboarding-2', header: 'Платите как удобно', headerEn: 'Pay your way', text: 'Баланс, карта или Оплати.', textEn: 'Balance, card or Oplati.' },
       { onboardingPackageId: 'onb-2024', imageId: 'onboarding-3', header: 'Бронируйте заранее', headerEn: 'Reserve ahead', text: 'Коннектор будет ждать вас до 60 минут.', textEn: 'A connector waits for you up to 60 minutes.' },
     ],
-    viewedOnboarding: new Map([[CORPORATE, new Set(['onb-2024'])]]),
+    viewedOnboarding: new Map(seenByAllBut(WELCOME, () => new Set(['onb-2024']))),
     informationMessages: [
       { id: 'info-1', informationMessageGroupId: 'info-group-1', lastInGroup: false, header: 'Новые станции в Гродно', headerEn: 'New stations in Grodno', text: 'Открыли две станции у Старого замка.', textEn: 'Two stations opened near the Old Castle.', imageId: 'info-grodno', showTime: 5, link: null, timer: null },
       { id: 'info-2', informationMessageGroupId: 'info-group-1', lastInGroup: true, header: 'Быстрая зарядка на M1', headerEn: 'Fast charging on M1', text: 'Станции 350 кВт на 112 км.', textEn: '350 kW chargers at km 112.', imageId: 'info-m1', showTime: 5, link: 'https://example.by/m1', timer: 10 },
       { id: 'info-3', lastInGroup: false, header: 'Профилактика 1 июня', headerEn: 'Maintenance on 1 June', text: 'Станция «Парк Челюскинцев» временно не работает.', textEn: 'The Chelyuskintsev Park station is temporarily down.', showTime: 3, link: null, timer: null, locationId: first },
     ],
-    viewedMessages: new Map(),
+    viewedMessages: new Map(seenByAllBut(WELCOME, () => new Set(['group:info-group-1', 'info-3']))),
   };
 }

@@ -8,9 +8,8 @@ import { FixedColors } from '@/constants/Colors';
 import { useActiveSession } from '@/hooks/useActiveSession';
 import { useHasDeviceMeterValue, useLiveMeterValue } from '@/hooks/useDeviceMeter';
 import { useReservation } from '@/hooks/useReservation';
+import { Tooltip, useActiveTipType } from '@/components/tips';
 import { formatSeconds } from '@/i18n';
-import { useAppSelector } from '@/store/hooks';
-import { selectActiveTooltip } from '@/store/slices/tooltip';
 import { meterValueText } from '@/types/charging';
 
 import { BatteryIcon, ClockIcon, type ChargingIconProps } from './icons';
@@ -29,16 +28,18 @@ interface ChipProps {
   Icon: ComponentType<ChargingIconProps>;
   children: ReactNode;
   onPress?: () => void;
+  /** Laid out by the tour target around it instead of by the row. */
+  inTarget?: boolean;
 }
 
-const Chip = memo(function Chip({ testID, side, color, Icon, children, onPress }: ChipProps) {
+const Chip = memo(function Chip({ testID, side, color, Icon, children, onPress, inTarget = false }: ChipProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.chip, side === 'left' ? styles.left : styles.right, { backgroundColor: color }]}
+      style={[styles.chip, inTarget ? styles.inTarget : side === 'left' ? styles.left : styles.right, { backgroundColor: color }]}
     >
       <Icon />
       {children}
@@ -66,7 +67,7 @@ export function Status() {
   const { secondsLeft, reservation } = useReservation();
   const hasMeter = useHasDeviceMeterValue();
   const session = useActiveSession();
-  const tip = useAppSelector(selectActiveTooltip)?.type;
+  const tip = useActiveTipType();
   const reservationSheetRef = useBottomSheetModalRef();
   const sessionSheetRef = useBottomSheetModalRef();
   const openReservation = useCallback(() => reservationSheetRef.current?.present(), [reservationSheetRef]);
@@ -78,18 +79,22 @@ export function Status() {
   let row = null;
   if (tip === 'RESERVATION_TIMER') {
     row = (
-      <View style={styles.row}>
-        <Chip testID="status-sample-reservation" side="left" color={chipColors.reservation} Icon={ClockIcon}>
-          <Text style={styles.chipText}>{formatSeconds(SAMPLE_SECONDS)}</Text>
-        </Chip>
+      <View style={styles.row} pointerEvents="none">
+        <Tooltip show testID="tour-target" position={{ top: true, right: true }} containerStyles={[styles.sampleTarget, styles.sampleLeft]}>
+          <Chip testID="status-sample-reservation" side="left" inTarget color={chipColors.reservation} Icon={ClockIcon}>
+            <Text style={styles.chipText}>{formatSeconds(SAMPLE_SECONDS)}</Text>
+          </Chip>
+        </Tooltip>
       </View>
     );
   } else if (tip === 'BATTERY_PERCENT') {
     row = (
-      <View style={styles.row}>
-        <Chip testID="status-sample-battery" side="right" color={chipColors.battery} Icon={BatteryIcon}>
-          <Text style={styles.chipText}>52 %</Text>
-        </Chip>
+      <View style={styles.row} pointerEvents="none">
+        <Tooltip show testID="tour-target" position={{ top: true }} containerStyles={[styles.sampleTarget, styles.sampleRight]}>
+          <Chip testID="status-sample-battery" side="right" inTarget color={chipColors.battery} Icon={BatteryIcon}>
+            <Text style={styles.chipText}>52 %</Text>
+          </Chip>
+        </Tooltip>
       </View>
     );
   } else if (counting || charging) {
@@ -130,5 +135,9 @@ const styles = StyleSheet.create({
   },
   left: { left: 18 },
   right: { right: 18 },
+  inTarget: { position: 'relative', flex: 1 },
+  sampleTarget: { position: 'absolute', top: 0, bottom: 0 },
+  sampleLeft: { left: 18 },
+  sampleRight: { right: 18 },
   chipText: { color: FixedColors.onAccent, fontSize: 15, fontWeight: '600', fontFamily: fontFaceFor({ fontWeight: '600' }), fontVariant: ['tabular-nums'] },
 });

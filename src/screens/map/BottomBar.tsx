@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { Separator } from '@/components/common/Separator';
+import { Tooltip, useActiveTipType } from '@/components/tips';
 import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,6 +28,9 @@ export function BottomBar() {
   const hasNotifications = useAppSelector(selectNotifications).length > 0;
   const filterEnabled = useAppSelector(selectFilterEnabled);
   const withoutDrawer = route.name === 'ChargerMap2';
+  const tip = useActiveTipType();
+  // The bar button a tip explains is framed, so the lifted copy stands out from the blur.
+  const framed = (type: string) => (tip === type ? [styles.tourFrame, { borderColor: colors.blue, backgroundColor: colors.background }] : undefined);
 
   const openMenu = () => {
     if (withoutDrawer) {
@@ -41,28 +45,40 @@ export function BottomBar() {
     <View testID="bottom-bar" style={[styles.bar, { backgroundColor: colors.background }]}>
       <View style={styles.side}>
         <Button testID="bar-menu" type="flat" Icon={MenuIcon} iconColor={colors.text} showBadge={hasNotifications} style={styles.button} onPress={openMenu} />
-        <Button
-          testID="bar-services"
-          type="flat"
-          Icon={AnimatedServices}
-          style={styles.button}
-          onPress={() => {
-            if (signedIn) navigation.navigate('ServicesNew');
-          }}
-        />
+        <Tooltip testID="tour-target" show={tip === 'SERVICES'} position={{ top: true, right: true }}>
+          <View style={framed('SERVICES')}>
+            <Button
+              testID="bar-services"
+              type="flat"
+              Icon={AnimatedServices}
+              style={styles.button}
+              onPress={() => {
+                if (signedIn) navigation.navigate('ServicesNew');
+              }}
+            />
+          </View>
+        </Tooltip>
       </View>
       <Separator vertical offAnimate style={styles.divider} />
       <View style={styles.side}>
-        <Button testID="bar-search" type="flat" Icon={SearchIcon} iconColor={colors.text} style={styles.button} onPress={() => navigation.navigate('ChargerMapSearch')} />
-        <Button
-          testID="bar-filter"
-          type="flat"
-          Icon={filterEnabled ? FilterOnIcon : FilterIcon}
-          iconColor={colors.text}
-          accessibilityState={{ selected: filterEnabled }}
-          style={styles.button}
-          onPress={() => navigation.navigate('ChargerMapFilter')}
-        />
+        <Tooltip testID="tour-target" show={tip === 'SEARCH'}>
+          <View style={framed('SEARCH')}>
+            <Button testID="bar-search" type="flat" Icon={SearchIcon} iconColor={colors.text} style={styles.button} onPress={() => navigation.navigate('ChargerMapSearch')} />
+          </View>
+        </Tooltip>
+        <Tooltip testID="tour-target" show={tip === 'FILTER'}>
+          <View style={framed('FILTER')}>
+            <Button
+              testID="bar-filter"
+              type="flat"
+              Icon={filterEnabled ? FilterOnIcon : FilterIcon}
+              iconColor={colors.text}
+              accessibilityState={{ selected: filterEnabled }}
+              style={styles.button}
+              onPress={() => navigation.navigate('ChargerMapFilter')}
+            />
+          </View>
+        </Tooltip>
       </View>
     </View>
   );
@@ -84,4 +100,5 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   button: { width: 52, height: 52 },
   divider: { height: 36 },
+  tourFrame: { borderWidth: 1, borderRadius: 12, padding: 7 },
 });

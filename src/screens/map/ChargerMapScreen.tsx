@@ -2,9 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BelowBlockedBanner, BlockedBanner } from '@/components/account/BlockedBanner';
+import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
 import { useActiveSession } from '@/hooks/useActiveSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useHasDeviceMeterValue } from '@/hooks/useDeviceMeter';
@@ -19,7 +21,7 @@ import { selectFilter } from '@/store/slices/filter';
 import { BalancePill } from './BalancePill';
 import { BottomBar } from './BottomBar';
 import { ChargersMap } from './ChargersMap';
-import { FOOTER_BOTTOM, FOOTER_HEIGHT, FOOTER_MAX_WIDTH, STATIONS_POLL_MS } from './constants';
+import { FOOTER_BOTTOM, FOOTER_HEIGHT, FOOTER_MAX_WIDTH, SCAN_BOTTOM, SCAN_SIZE, STATIONS_POLL_MS } from './constants';
 import { mapPoints, stationsQueryArg } from '@/features/map/mapPoints';
 import { ScanButton } from './ScanButton';
 import { ServicesBtn } from './ServicesBtn';
@@ -48,6 +50,33 @@ function FooterBackground() {
         { bottom: FOOTER_BOTTOM + FOOTER_HEIGHT + FOOTER_BACKGROUND_OVERLAP - FOOTER_BACKGROUND_HEIGHT },
       ]}
     />
+  );
+}
+
+const greenMarker = require('./images/markers/green.png');
+const sampleOfferMarker = require('../../../assets/geoMarketingImgs/tgmi1.png');
+
+const stationMarkTarget = <Image testID="tour-station-mark" source={greenMarker} resizeMode="contain" style={{ width: 50, height: 34 }} />;
+const offerMarkTarget = <Image testID="tour-offer-mark" source={sampleOfferMarker} resizeMode="contain" style={{ width: 50, height: 70 }} />;
+
+/** The targets of the map's tour that have no element of their own on the screen. */
+function TourMarks({ tip }: { tip: string | undefined }) {
+  const insets = useSafeAreaInsets();
+  const colors = useColors();
+  return (
+    <>
+      {tip === 'LOCATION_MARK' ? <Tooltip show testID="tour-target" containerStyles={styles.stationMark} component={stationMarkTarget} /> : null}
+      {tip === 'GEOMARKETING' ? <Tooltip show testID="tour-target" containerStyles={styles.offerMark} component={offerMarkTarget} /> : null}
+      {tip === 'MAIN_SCREEN_BALANCE' ? (
+        <Tooltip
+          show
+          testID="tour-target"
+          position={{ bottom: true, left: true }}
+          containerStyles={[styles.balanceMark, { height: insets.top + 36 }]}
+          component={<BalancePill exitingOn={false} frameStyle={[styles.tourFrame, { borderColor: colors.blue }]} />}
+        />
+      ) : null}
+    </>
   );
 }
 
@@ -85,6 +114,7 @@ export function ChargerMapScreen() {
     if (toPoint || toBB) navigation.setParams({ toPoint: undefined, toBB: undefined } as never);
   }, [toPoint, toBB, navigation]);
 
+  const tip = useTooltips('MAIN_SCREEN')?.type;
   const programMode = filter.couponPackageId !== undefined || filter.corporateSubscriptionPackageId !== undefined;
   const colors = useColors();
 
@@ -95,6 +125,7 @@ export function ChargerMapScreen() {
       style={[styles.screen, { backgroundColor: colors.background }]}
       onStartShouldSetResponder={dismissKeyboard}
     >
+      <TourMarks tip={tip} />
       <BlockedBanner />
       <BelowBlockedBanner>
         {programMode ? <BalancePill /> : null}
@@ -113,14 +144,29 @@ export function ChargerMapScreen() {
         <ServicesSlot />
         <Status />
         <BottomBar />
+        {tip === 'SCAN_QR' || tip === 'ACTIVE_SESSION' ? (
+          <Tooltip
+            show
+            testID="tour-target"
+            containerStyles={styles.scanMark}
+            component={<ScanButton isSession={tip === 'ACTIVE_SESSION'} style={styles.scanCopy} />}
+          />
+        ) : null}
         <ScanButton />
       </View>
+      <TooltipProvider />
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  stationMark: { position: 'absolute', left: '50%', top: '50%', width: 50, height: 30 },
+  offerMark: { position: 'absolute', left: '50%', top: '50%', width: 50, height: 56 },
+  balanceMark: { position: 'absolute', top: 0, alignSelf: 'center', minWidth: '90%' },
+  tourFrame: { borderWidth: 1 },
+  scanMark: { position: 'absolute', bottom: SCAN_BOTTOM, alignSelf: 'center', width: SCAN_SIZE, height: SCAN_SIZE },
+  scanCopy: { position: 'relative', bottom: 0 },
   footerBackground: { position: 'absolute', left: 0, right: 0, height: FOOTER_BACKGROUND_HEIGHT },
   footer: {
     position: 'absolute',

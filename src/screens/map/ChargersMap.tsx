@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { toast } from '@/components/common/Toast';
+import { Tooltip, useActiveTipType } from '@/components/tips';
 import { useAnalytics } from '@/hooks/useAnalytics';
-import { useColorScheme } from '@/hooks/useColorScheme';
+import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { translate } from '@/i18n/useT';
 import {
   getCurrentPosition,
@@ -79,6 +80,8 @@ function ChargersMapImpl({ points, geoPoints, toPoint, toBB, couponPackageId, co
   const signedIn = !!useAppSelector(selectToken);
   const isFavorite = useAppSelector(selectFilter).isFavorite;
   const { track } = useAnalytics();
+  const tip = useActiveTipType();
+  const colors = useColors();
 
   const camera = useRef<MapSurfaceHandle>(null);
   const [selectedLocationId, setSelectedLocationId] = useState<string | undefined>(undefined);
@@ -182,14 +185,22 @@ function ChargersMapImpl({ points, geoPoints, toPoint, toBB, couponPackageId, co
         showUserLocation
       />
       <View style={styles.buttons} pointerEvents="box-none">
-        <Button
-          testID="map-favorites"
-          type="round48"
-          Icon={isFavorite ? FilledHeartIcon : HeartIcon}
-          onPress={() => navigation.navigate(signedIn ? 'Favorites' : 'Auth')}
-        />
+        <Tooltip testID="tour-target" show={tip === 'FAVOURITE'}>
+          <View style={tip === 'FAVOURITE' ? [styles.tourFrame, { borderColor: colors.blue }] : undefined}>
+            <Button
+              testID="map-favorites"
+              type="round48"
+              Icon={isFavorite ? FilledHeartIcon : HeartIcon}
+              onPress={() => navigation.navigate(signedIn ? 'Favorites' : 'Auth')}
+            />
+          </View>
+        </Tooltip>
         {signedIn ? (
-          <Button testID="map-feed" type="round48" Icon={FeedIcon} style={styles.feed} onPress={() => navigation.navigate('InformationFeed')} />
+          <Tooltip testID="tour-target" show={tip === 'ACTIONS'} paddingVertical={0}>
+            <View style={[styles.feed, tip === 'ACTIONS' ? [styles.tourFrame, { borderColor: colors.blue }] : undefined]}>
+              <Button testID="map-feed" type="round48" Icon={FeedIcon} onPress={() => navigation.navigate('InformationFeed')} />
+            </View>
+          </Tooltip>
         ) : null}
         <Button
           testID="map-locate"
@@ -212,5 +223,6 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   buttons: { position: 'absolute', right: 15, bottom: '42%', alignItems: 'center' },
   feed: { marginVertical: 16 },
+  tourFrame: { borderWidth: 1, borderRadius: 50 },
   locateSignedOut: { marginTop: 12 },
 });

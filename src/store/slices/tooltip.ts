@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { setToken } from './auth';
+
 export interface Tip {
   type?: string;
   textRu?: string;
@@ -34,12 +36,26 @@ export interface TooltipState {
   position: TooltipPosition;
   pagination: TooltipPagination;
   activeTooltip?: Tip;
+  /** The screen type whose tour owns `activeTooltip`; unknown for a tip restored at launch. */
+  activeScreen?: string;
+  /**
+   * Each tour keeps its own step (from 1 when absent). With one shared counter a second
+   * tour would start past its first tips, or show none at all after a failed view.
+   */
+  steps: Record<string, number>;
 }
 
 const initialState: TooltipState = {
   position: { top: false, bottom: false, left: false, right: false },
   pagination: { length: 0, currentNumber: 1 },
+  steps: {},
 };
+
+export interface TourTip {
+  screenType: string;
+  tip: Tip;
+  length: number;
+}
 
 const tooltipSlice = createSlice({
   name: 'tooltip',
@@ -60,11 +76,42 @@ const tooltipSlice = createSlice({
     resetTooltip() {
       return initialState;
     },
+    /** A tour's chosen tip becomes the one shown, at that tour's own step. */
+    showTourTip(state, { payload }: PayloadAction<TourTip>) {
+      state.activeTooltip = payload.tip;
+      state.activeScreen = payload.screenType;
+      state.pagination = { length: payload.length, currentNumber: state.steps[payload.screenType] ?? 1 };
+    },
+    /** "Next": the active tour moves one step on. */
+    nextTourStep(state) {
+      const currentNumber = state.pagination.currentNumber + 1;
+      state.pagination.currentNumber = currentNumber;
+      if (state.activeScreen !== undefined) state.steps[state.activeScreen] = currentNumber;
+    },
+    /** A tour the backend reports finished forgets its step, and its tip if that is the one shown. */
+    finishTour(state, { payload }: PayloadAction<string>) {
+      const { [payload]: _finished, ...steps } = state.steps;
+      if (state.activeScreen === payload || state.activeScreen === undefined) return { ...initialState, steps };
+      return { ...state, steps };
+    },
+  },
+  extraReducers: (builder) => {
+    // Whatever ends the session (sign-out, a refused token, a switch of environment) ends it
+    // through the token, and a tip of the last driver must not greet the next one.
+    builder.addCase(setToken, (state, action) => (action.payload ? state : initialState));
   },
 });
 
-export const { setMeasurements, setPosition, setPagination, setActiveTooltip, resetTooltip } =
-  tooltipSlice.actions;
+export const {
+  setMeasurements,
+  setPosition,
+  setPagination,
+  setActiveTooltip,
+  resetTooltip,
+  showTourTip,
+  nextTourStep,
+  finishTour,
+} = tooltipSlice.actions;
 export default tooltipSlice.reducer;
 
 type WithTooltip = { tooltip: TooltipState };
@@ -72,3 +119,5 @@ export const selectMeasurements = (state: WithTooltip) => state.tooltip.measurem
 export const selectPositionTip = (state: WithTooltip) => state.tooltip.position;
 export const selectPaginationTip = (state: WithTooltip) => state.tooltip.pagination;
 export const selectActiveTooltip = (state: WithTooltip) => state.tooltip.activeTooltip;
+/** The step of one tour, counting from 1. */
+export const selectTourStep = (state: WithTooltip, screenType: string) => state.tooltip.steps?.[screenType] ?? 1;

@@ -20,6 +20,7 @@ import { setLang } from '@/store/slices/settings';
 import { resetTooltip } from '@/store/slices/tooltip';
 import type { ActiveDeviceSession, ConnectorPoint, UserReservation } from '@/types/charging';
 import type { GeoPoint } from '@/types/geo';
+import type { TipsScreen } from '@/types/marketing';
 import type { LocationPoint, LocationSummary } from '@/types/station';
 import type { UserProfile } from '@/types/users';
 
@@ -38,6 +39,8 @@ export interface MapBackendData {
   /** One entry per reply, the last one repeating; undefined is "no reservation". */
   reservations: (UserReservation | undefined | Scripted)[];
   connectors: Record<string, ConnectorPoint>;
+  /** The map's tips tour; without it the tips reply is empty. */
+  tips?: TipsScreen;
 }
 
 export const minsk = { latitude: 53.9023, longitude: 27.5619 };
@@ -132,7 +135,7 @@ export function setUpMapBackend({ fakeClock = false }: MapBackendOptions = {}) {
     if (path.startsWith('/users/profile/cars/')) {
       return needsDriver({ id: 'car-1', carModel: { name: 'Model 3', carMake: { name: 'Tesla', logoId: 'logo-tesla' } } });
     }
-    if (path.startsWith('/marketing/tips')) return answer(undefined);
+    if (path.startsWith('/marketing/tips')) return data.tips ? needsDriver(data.tips) : answer(undefined);
     return { status: 404, body: { status: 404, message: `no ${path}` } };
   };
 

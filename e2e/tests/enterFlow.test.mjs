@@ -1,0 +1,81 @@
+// The walk after sign-in: what a new account must do first opens by itself, one step after the other.
+import path from 'node:path';
+
+import { animationsDone, control, geo, openMap, served, signIn, until } from '../lib.mjs';
+
+/** The root route in front, read from the address the web build keeps in step with it. */
+const routeInFront = (page) => page.evaluate(() => decodeURIComponent(location.pathname).split('/').filter(Boolean).at(-1) ?? '');
+
+const flowRoutes = ['NotConfirmedAgreements', 'CarAdd', 'Onboarding', 'InfoMessage'];
+
+async function routeBecomes(page, name) {
+  await until(async () => (await routeInFront(page)) === name, `the route ${name} in front`);
+}
+
+export const tests = [
+  {
+    name: 'the new driver accepts the agreements, then meets the first-car dialog',
+    context: { ...geo },
+    async run(page, { appUrl, backendUrl, outputDir }) {
+      await control(backendUrl, '/reset');
+      await signIn(page, backendUrl, { email: 'newbie@vortika.test' });
+      await openMap(page, appUrl);
+
+      await routeBecomes(page, 'NotConfirmedAgreements');
+      const accept = page.getByTestId('consent-accept');
+      await accept.waitFor({ timeout: 15_000 });
+      await until(async () => await accept.isEnabled(), 'the accept button enabled');
+      await accept.click();
+
+      await routeBecomes(page, 'CarAdd');
+      await page.getByTestId('car-save').waitFor({ timeout: 15_000 });
+      await animationsDone(page, ['modal-card']);
+      if ((await served(backendUrl, 'users.getUserCars1')).length === 0) throw new Error('the car list was never asked');
+      await page.screenshot({ path: path.join(outputDir, 'enterFlow-car.png') });
+    },
+  },
+  ...['light', 'dark'].flatMap((scheme) =>
+    ['en', 'ru'].map((lang) => ({
+      name: `a new account meets the onboarding, then the information messages, then the map (${scheme}, ${lang})`,
+      context: { colorScheme: scheme, ...geo },
+      async run(page, { appUrl, backendUrl, outputDir }) {
+        const shot = (name) => page.screenshot({ path: path.join(outputDir, `enterFlow-${name}-${scheme}-${lang}.png`) });
+        await control(backendUrl, '/reset');
+        await signIn(page, backendUrl, { email: 'welcome@vortika.test' });
+        await openMap(page, appUrl, { lang });
+
+        await routeBecomes(page, 'Onboarding');
+        await page.getByTestId('onboarding-close').waitFor({ timeout: 15_000 });
+        await animationsDone(page, ['modal-card']);
+        await shot('onboarding');
+        // The back key leaves neither screen.
+        await page.keyboard.press('Escape');
+        await page.getByTestId('onboarding-close').click();
+        await until(async () => (await served(backendUrl, 'marketing.view1')).length === 1, 'the onboarding marked viewed');
+
+        await routeBecomes(page, 'InfoMessage');
+        await page.getByTestId('info-message-close').waitFor({ timeout: 15_000 });
+        await animationsDone(page, ['info-message-screen']);
+        await shot('messages');
+        await page.keyboard.press('Escape');
+        await page.getByTestId('info-message-close').click();
+
+        await page.getByTestId('info-message-screen').waitFor({ state: 'detached' });
+        const landed = await routeInFront(page);
+        if (flowRoutes.includes(landed)) throw new Error(`the flow left ${landed} in front`);
+        await page.getByTestId('home-screen').waitFor();
+        await shot('map');
+        const asked = (await served(backendUrl, 'marketing.getActiveInformationMessages2')).length;
+
+        // A reload asks the server again, which now has no onboarding for this driver.
+        await page.reload();
+        await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+        await until(
+          async () => (await served(backendUrl, 'marketing.getActiveInformationMessages2')).length > asked,
+          'the messages asked again after the reload',
+        );
+        if (await page.getByTestId('onboarding-close').count()) throw new Error('the viewed onboarding opened again');
+      },
+    })),
+  ),
+];
