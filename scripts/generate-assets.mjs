@@ -1,6 +1,7 @@
 // Draws the kit's raster artwork: the shadow presets in both schemes, the header and
 // separator strips, the dots separator, the photo placeholder, the generic car, the
-// drawer's greeting, the sign-in badge, the switch knob and the card-brand badges. Everything
+// drawer's greeting, the sign-in badge, the switch knob, the card-brand badges, the tips
+// bubble's tails and the map tour's sample offer marker. Everything
 // is SVG rendered with sharp, so a colour or a blur is changed here and the pictures are rebuilt:
 //
 //   npx tsx scripts/generate-assets.mjs            (writes into the tree)
@@ -801,6 +802,36 @@ for (const name of names) await buildPreset(name);
 for (const dir of readdirSync(presetsDir, { withFileTypes: true })) {
   if (dir.isDirectory() && !names.includes(dir.name)) rmSync(path.join(presetsDir, dir.name), { recursive: true });
 }
+// The tips bubble's tail, as it sits for a bubble below and left of its target: it grows out of
+// the bubble's upper right corner and points along the top edge towards the target's centre.
+// The bubble colour of each scheme; the overlay turns and mirrors it for the other three cases.
+async function tooltipTail(dark) {
+  const fill = dark ? '#292931' : '#F4F4FD';
+  const inner = `<path d="M0 0H32C22 5 16 14 16 28V46H0Z" fill="${fill}"/>`;
+  await drawingAtScales(path.join(root, 'assets', dark ? 'tooltip-tail-dark.png' : 'tooltip-tail-light.png'), 32, 46, inner);
+}
+
+// The sample offer marker the map tour lifts at the centre of the map: a pin with a percent sign.
+async function sampleOfferMarker() {
+  const inner =
+    `<path d="M25 68C25 68 3 44 3 25A22 22 0 0 1 47 25C47 44 25 68 25 68Z" fill="#6B45B7" stroke="#FFFFFF" stroke-width="2.5"/>` +
+    `<circle cx="25" cy="25" r="15" fill="#FFFFFF"/>` +
+    `<circle cx="19.5" cy="19.5" r="3.2" fill="#6B45B7"/><circle cx="30.5" cy="30.5" r="3.2" fill="#6B45B7"/>` +
+    `<path d="M31 17L19 33" stroke="#6B45B7" stroke-width="2.6" stroke-linecap="round"/>`;
+  await drawingAtScales(path.join(root, 'assets/geoMarketingImgs/tgmi1.png'), 50, 70, inner);
+}
+
+// 1x, @2x and @3x, so the picture stays sharp at its size in points on every screen density.
+async function drawingAtScales(file, w, h, inner) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}">${inner}</svg>`;
+  const png = await rasterise(svg);
+  for (const scale of [1, 2, 3]) {
+    const name = scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
+    const sized = await sharp(png).resize(w * scale, h * scale, { fit: 'fill', kernel: 'lanczos3' }).png().toBuffer();
+    await writePng(name, sized, { palette: false });
+  }
+}
+
 await strips();
 await dotsSeparator(false);
 await dotsSeparator(true);
@@ -813,4 +844,7 @@ await updatePicture();
 await authPicture(false);
 await authPicture(true);
 await cardBadges();
+await tooltipTail(false);
+await tooltipTail(true);
+await sampleOfferMarker();
 console.log(`artwork written: ${names.length} shadow presets, strips, pictures and ${Object.keys(cardLogoSizes).length} card badges`);

@@ -112,6 +112,18 @@ describe('users', () => {
     expect(JSON.stringify(backend.control.requests())).not.toContain(id);
   });
 
+  test('the mailed reset link carries a token with "/", "+" and "=" as one encoded segment', async () => {
+    await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`);
+    const link = backend.state.extra.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.link ?? '';
+    const segment = link.replace('vortika://auth/password/change/', '');
+    expect(segment).not.toMatch(/[/+=]/);
+    const token = decodeURIComponent(segment);
+    expect(token).toEqual(expect.stringMatching(/^(?=.*\/)(?=.*\+)(?=.*=)/));
+    // Sent unencoded, the "/" splits the path and the "+" stays a plus: only the one segment finds the token.
+    expect((await call('PUT', `/users/passwords/tokens/${token}`, { body: { newPassword: 'Fresh-pass-2' } })).status).toBe(404);
+    expect((await call('PUT', `/users/passwords/tokens/${encodeURIComponent(token)}`, { body: { newPassword: 'Fresh-pass-2' } })).status).toBe(200);
+  });
+
   test('agreements: titles in the asked language, contents as plain text, confirming clears the list', async () => {
     const newbie = await login(backend, 'newbie@vortika.test');
     const list = await call('GET', '/users/agreements/info?agreementIds=agr-physical-offer-v3', { token: newbie, lang: 'en' });
@@ -121,6 +133,17 @@ describe('users', () => {
     expect(contents.text).toMatch(/^# Публичный договор/);
     await call('POST', '/users/agreements/confirmed?agreementIds=agr-physical-offer-v3', { token: newbie });
     expect((await call('GET', '/users/profile', { token: newbie })).body.notConfirmedAgreementIds).toEqual([]);
+  });
+
+  test('the private list holds a title with path and drive separators and an entry without a title', async () => {
+    const list = (await call('GET', '/users/agreements?type=PHYSICAL', { lang: 'en' })).body as { id: string; title?: string }[];
+    expect(list).toEqual(
+      expect.arrayContaining([
+        { id: 'agr-tariffs', title: 'Tariffs 2026/2027: charging' },
+        { id: 'agr-untitled' },
+      ]),
+    );
+    expect((await call('GET', '/users/agreements?type=CORPORATE', { lang: 'en' })).body).not.toContainEqual({ id: 'agr-untitled' });
   });
 
   test('deleting the account ends its sessions and its sign-in', async () => {
@@ -218,11 +241,27 @@ describe('marketing', () => {
   });
 
   test('the tips tour of a screen is viewed once marked', async () => {
-    const tips = (await call('GET', '/marketing/tips-screen/type/LOCATION_CARD/tips', { token })).body;
+    const tips = (await call('GET', '/marketing/tips-screen/type/PAYMENT_METHOD/tips', { token })).body;
     expect(tips).toMatchObject({ viewed: false, tips: [expect.objectContaining({ tipsScreenId: tips.id, textRu: expect.any(String), textEn: expect.any(String) }), expect.anything()] });
     await call('POST', `/marketing/tips-screen/${tips.id}/view`, { token });
-    expect((await call('GET', '/marketing/tips-screen/type/LOCATION_CARD/tips', { token })).body.viewed).toBe(true);
+    expect((await call('GET', '/marketing/tips-screen/type/PAYMENT_METHOD/tips', { token })).body.viewed).toBe(true);
   });
+
+  test('the map tour holds every element of the map home, in order', async () => {
+    const tips = (await call('GET', '/marketing/tips-screen/type/MAIN_SCREEN/tips', { token })).body;
+    expect(tips.tips.map((t: { type: string }) => t.type)).toEqual([
+      'LOCATION_MARK', 'GEOMARKETING', 'MAIN_SCREEN_BALANCE', 'SCAN_QR', 'ACTIVE_SESSION', 'SERVICES',
+      'SEARCH', 'FILTER', 'FAVOURITE', 'ACTIONS', 'RESERVATION_TIMER', 'BATTERY_PERCENT',
+    ]);
+  });
+
+  test.each(['MAIN_SCREEN', 'LOCATION_CARD', 'PAYMENT_METHOD', 'SESSION_HISTORY', 'TECH_SUPPORT', 'CERTIFICATE', 'COUPONS'])(
+    'the corporate driver has finished the %s tour',
+    async (screenType) => {
+      const corporate = await login(backend, 'corporate@vortika.test');
+      expect((await call('GET', `/marketing/tips-screen/type/${screenType}/tips`, { token: corporate })).body.viewed).toBe(true);
+    },
+  );
 
   test('banners: a record for a seeded position, an empty reply for one without a campaign', async () => {
     const before = await call('GET', '/marketing/advert/banner/BEFORE_SESSION?type=MOBILE', { token });
@@ -241,12 +280,41 @@ describe('marketing', () => {
     expect((await call('GET', `/marketing/geomarketing/offers/${offers[0].id}`)).body.id).toBe(offers[0].id);
   });
 
-  test('onboarding and information messages disappear once viewed', async () => {
-    await call('POST', '/marketing/onboarding-packages/onb-2024/view', { token });
-    expect((await call('GET', '/marketing/onboarding-packages/onboarding/active', { token })).body).toEqual([]);
-    await call('POST', '/marketing/information-message-groups/info-group-1/view', { token });
-    const left = (await call('GET', '/marketing/information-message-groups/v2/information-messages/active', { token })).body;
-    expect(left.map((m: { id: string }) => m.id)).toEqual(['info-3']);
+  test('onboarding and information messages of the new account disappear once viewed', async () => {
+    const welcome = await login(backend, 'welcome@vortika.test');
+    const active = async (path: string) => ((await call('GET', path, { token: welcome })).body as { id?: string }[]);
+    expect(await active('/marketing/onboarding-packages/onboarding/active')).toHaveLength(3);
+    await call('POST', '/marketing/onboarding-packages/onb-2024/view', { token: welcome });
+    expect(await active('/marketing/onboarding-packages/onboarding/active')).toEqual([]);
+    await call('POST', '/marketing/information-message-groups/info-group-1/view', { token: welcome });
+    const left = await active('/marketing/information-message-groups/v2/information-messages/active');
+    expect(left.map((m) => m.id)).toEqual(['info-3']);
+  });
+
+  test.each([
+    ['driver@vortika.test', { agreements: 0, cars: 2, onboarding: 0, messages: 0 }],
+    ['newbie@vortika.test', { agreements: 1, cars: 0, onboarding: 0, messages: 0 }],
+    ['welcome@vortika.test', { agreements: 0, cars: 1, onboarding: 3, messages: 3 }],
+    ['consent@vortika.test', { agreements: 3, cars: 1, onboarding: 0, messages: 0 }],
+  ])('the first-entry flow of %s', async (email, expected) => {
+    const own = await login(backend, email);
+    const get = async (path: string) => (await call('GET', path, { token: own })).body;
+    const seen = {
+      agreements: ((await get('/users/profile')) as { notConfirmedAgreementIds: string[] }).notConfirmedAgreementIds.length,
+      cars: ((await get('/users/profile/cars')) as unknown[]).length,
+      onboarding: ((await get('/marketing/onboarding-packages/onboarding/active')) as unknown[]).length,
+      messages: ((await get('/marketing/information-message-groups/v2/information-messages/active')) as unknown[]).length,
+    };
+    expect(seen).toEqual(expected);
+  });
+
+  test.each([
+    ['marketing.getActive1', '/marketing/onboarding-packages/onboarding/active'],
+    ['marketing.getActiveInformationMessages2', '/marketing/information-message-groups/v2/information-messages/active'],
+  ])('a fault scripted for %s fails that query once', async (operation, path) => {
+    backend.control.fault(operation, { status: 503, body: { message: 'down' } });
+    expect((await call('GET', path, { token })).status).toBe(503);
+    expect((await call('GET', path, { token })).status).toBe(200);
   });
 });
 

@@ -121,7 +121,7 @@ export interface UserCar {
   id: string;
   defaultCar: boolean;
   modelId: string;
-  carModel: { id: string; name: string; carMake: { id: string; name: string; logoId: string } };
+  carModel: { id: string; name: string; carMake: { id: string; name: string; logoId?: string } };
   connectorTypeIds: string[];
   carConnectorTypes: { id: string; name: string }[];
   batteryCapacity?: number;

@@ -64,12 +64,12 @@ export const tests = [
       await popup.getByRole('textbox').fill('stranger@vortika.test');
       await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'Продолжить' }).click()]);
 
-      await page.getByTestId('placeholder-AuthRegistration').waitFor({ timeout: 15_000 });
+      await page.getByTestId('auth-registration-screen').waitFor({ timeout: 15_000 });
       const handedBack = await requests(backendUrl, 'identity.appleLogin');
       if (handedBack.length !== 1 || handedBack[0].status !== 200) throw new Error(`"/apple-login" saw ${JSON.stringify(handedBack)}`);
       const [login] = await requests(backendUrl, 'oauth2.appleLogin');
       if (login?.status !== 404) throw new Error(`the Apple sign-in answered ${login?.status}`);
-      await animationsDone(page, ['placeholder-AuthRegistration']);
+      await animationsDone(page, ['auth-registration-screen']);
     },
   },
   ...['auth-google', 'auth-apple'].map((button) => ({

@@ -61,13 +61,14 @@ function isUnsafeCodePoint(code: number) {
 }
 
 /**
- * A name from server data (a cheque number, an attachment name) reduced to one safe file
- * name: its last path segment, without control characters, characters that file systems
- * refuse, dot runs or leading dots, and no longer than the limit (the extension is kept).
+ * A name from server data (a cheque number, an attachment name, an agreement title) made
+ * into one safe file name: path separators become "_" (a title such as "Terms 1/2" keeps
+ * both halves), without control characters, characters that file systems refuse, dot runs
+ * or leading dots, and no longer than the limit (the extension is kept). Every file the
+ * app saves or uploads is named through here.
  */
 export function safeFileName(name: string | null | undefined): string {
-  const lastSegment = String(name ?? '').split(/[/\\]/).pop() ?? '';
-  let chars = Array.from(lastSegment)
+  let chars = Array.from(String(name ?? '').replace(/[/\\]/g, '_'))
     .filter((char) => !isUnsafeCodePoint(char.codePointAt(0) ?? 0))
     .join('')
     .replace(/[<>:"|?*]/g, '_')

@@ -1,14 +1,28 @@
 import type { ComponentType } from 'react';
 
+import { AgreementScreen } from '@/screens/account/AgreementScreen';
+import { AgreementsScreen } from '@/screens/account/AgreementsScreen';
+import { AuthEmailChangeScreen } from '@/screens/account/AuthEmailChangeScreen';
+import { AuthEmailConfirmationScreen } from '@/screens/account/AuthEmailConfirmationScreen';
 import { AuthLoginScreen } from '@/screens/account/AuthLoginScreen';
 import { AuthPhoneChangeScreen } from '@/screens/account/AuthPhoneChangeScreen';
 import { AuthPhoneConfirmationScreen } from '@/screens/account/AuthPhoneConfirmationScreen';
+import { AuthRegistrationScreen } from '@/screens/account/AuthRegistrationScreen';
 import { AuthScreen } from '@/screens/account/AuthScreen';
 import { BlockedFeatureScreen } from '@/screens/account/BlockedFeatureScreen';
 import { BlockedScreen } from '@/screens/account/BlockedScreen';
+import { CarAddScreen } from '@/screens/account/CarAddScreen';
+import { CarEditScreen } from '@/screens/account/CarEditScreen';
+import { CarsScreen } from '@/screens/account/CarsScreen';
+import { EmailConfirmationScreen } from '@/screens/account/EmailConfirmationScreen';
 import { LogoutConfirmScreen } from '@/screens/account/LogoutConfirmScreen';
+import { NotConfirmedAgreementsScreen } from '@/screens/account/NotConfirmedAgreementsScreen';
+import { PasswordChangeScreen } from '@/screens/account/PasswordChangeScreen';
+import { PasswordRecoverScreen } from '@/screens/account/PasswordRecoverScreen';
 import { ChargerMapScreen } from '@/screens/map/ChargerMapScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
+import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { KitGalleryScreen } from './kitGallery';
@@ -25,8 +39,24 @@ const built: Partial<RouteScreens> = {
   ChargerMap2: ChargerMapScreen,
   Auth: AuthScreen,
   AuthLogin: AuthLoginScreen,
+  AuthRegistration: AuthRegistrationScreen,
+  AuthEmailConfirmation: AuthEmailConfirmationScreen,
+  AuthEmailChange: AuthEmailChangeScreen,
+  EmailConfirmation: EmailConfirmationScreen,
   AuthPhoneConfirmation: AuthPhoneConfirmationScreen,
   AuthPhoneChange: AuthPhoneChangeScreen,
+  Cars: CarsScreen,
+  CarEdit: CarEditScreen,
+  CarAdd: CarAddScreen,
+  Agreements: AgreementsScreen,
+  Agreement: AgreementScreen,
+  AgreementModal: AgreementScreen,
+  NotConfirmedAgreements: NotConfirmedAgreementsScreen,
+  PasswordChange: PasswordChangeScreen,
+  AuthPasswordChange: PasswordChangeScreen,
+  PasswordRecover: PasswordRecoverScreen,
+  Onboarding: OnboardingScreen,
+  InfoMessage: InfoMessageScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

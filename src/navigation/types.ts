@@ -60,7 +60,8 @@ export type RootStackParamList = {
   WalletUnsubscribe: { subscriptionId: string; color: string; name: string; shortName: string };
   TopUpMethods: undefined;
   ChargeSessionsFinish: undefined;
-  EmailConfirmation: { tokenId: string };
+  /** `email`: the new address, sent again by "Get the link again" while nothing is typed. */
+  EmailConfirmation: { tokenId: string; email?: string };
   BlockedFeature: undefined;
   DeleteAccountConfirm: undefined;
   NotConfirmedAgreements: undefined;

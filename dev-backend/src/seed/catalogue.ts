@@ -3,7 +3,7 @@ import type { UserCar } from '../types';
 export interface CarMake {
   id: string;
   name: string;
-  logoId: string;
+  logoId?: string;
 }
 
 export interface CarModel {
@@ -37,6 +37,9 @@ export const carMakes: CarMake[] = [
   { id: 'make-bmw', name: 'BMW', logoId: 'logo-make-bmw' },
   { id: 'make-geely', name: 'Geely', logoId: 'logo-svg-make-geely' },
   { id: 'make-renault', name: 'Renault', logoId: 'logo-make-renault' },
+  // The app draws its placeholder for a make without a logo, and an empty model list for one without models.
+  { id: 'make-voltra', name: 'Voltra' },
+  { id: 'make-nordel', name: 'Nordel', logoId: 'logo-make-nordel' },
 ];
 
 export const carModels: CarModel[] = [
@@ -52,6 +55,7 @@ export const carModels: CarModel[] = [
   { id: 'model-bmw-i3', makeId: 'make-bmw', name: 'i3', batteryCapacity: 42, connectorTypeIds: [T2, CCS] },
   { id: 'model-geely-geometry-c', makeId: 'make-geely', name: 'Geometry C', batteryCapacity: 70, connectorTypeIds: [GBT] },
   { id: 'model-renault-zoe', makeId: 'make-renault', name: 'Zoe', batteryCapacity: 52, connectorTypeIds: [T2] },
+  { id: 'model-voltra-v1', makeId: 'make-voltra', name: 'V1', batteryCapacity: 58, connectorTypeIds: [T2, CCS] },
 ];
 
 /** A car record as the users service returns it, built from the catalogue. */
@@ -71,7 +75,7 @@ export function carRecord(
     carModel: {
       id: modelId,
       name: over.model ?? model?.name ?? '',
-      carMake: { id: make?.id ?? '', name: make?.name ?? '', logoId: make?.logoId ?? '' },
+      carMake: { id: make?.id ?? '', name: make?.name ?? '', ...(make?.logoId ? { logoId: make.logoId } : {}) },
     },
     connectorTypeIds,
     carConnectorTypes: connectorTypeIds.map((cid) => ({
@@ -81,5 +85,12 @@ export function carRecord(
   };
   const battery = over.batteryCapacity ?? model?.batteryCapacity;
   if (battery !== undefined) car.batteryCapacity = battery;
+  return car;
+}
+
+/** A car the driver described by make and model only: no connector types, no capacity. */
+export function bareCarRecord(id: string, modelId: string, defaultCar: boolean): UserCar {
+  const car = carRecord(id, modelId, defaultCar, { connectorTypeIds: [] });
+  delete car.batteryCapacity;
   return car;
 }

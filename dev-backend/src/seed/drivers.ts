@@ -2,7 +2,7 @@ import type { ApiErrorBody } from '../http';
 import type { PasswordHash } from '../passwords';
 import { hashPassword } from '../passwords';
 import type { BankCard, UserCar } from '../types';
-import { carRecord } from './catalogue';
+import { bareCarRecord, carRecord } from './catalogue';
 
 /** The one password of every seeded account (see the README). */
 export const seedPassword = 'Vortika-2024';
@@ -66,6 +66,19 @@ export const driverSeeds: readonly DriverSeed[] = [
     ],
   },
   {
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010c4',
+    email: 'garage@vortika.test',
+    person: { firstName: 'Георгий', lastName: 'Садовский', phone: '375291008844' },
+    // The default third, so the list shows it first and the first car in its place.
+    cars: [
+      carRecord('car-10c4-zoe', 'model-renault-zoe', false),
+      carRecord('car-10c4-ioniq5', 'model-hyundai-ioniq5', false),
+      carRecord('car-10c4-model-y', 'model-tesla-y', true),
+      bareCarRecord('car-10c4-v1', 'model-voltra-v1', false),
+    ],
+    balance: 1000,
+  },
+  {
     id: '5f0c7b1e-2a4d-4c55-8e11-000000001002',
     email: 'blocked@vortika.test',
     person: { firstName: 'Ирина', lastName: 'Петрова', phone: '375297654321' },
@@ -106,6 +119,19 @@ export const driverSeeds: readonly DriverSeed[] = [
     person: { firstName: 'Павел', lastName: 'Жук', phone: '375259990000' },
     balance: 0,
     notConfirmedAgreementIds: ['agr-physical-offer-v3'],
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010a9',
+    email: 'consent@vortika.test',
+    person: { firstName: 'Янина', lastName: 'Шут', phone: '375294440099' },
+    cars: [carRecord('car-10a9-leaf', 'model-nissan-leaf', true)],
+    notConfirmedAgreementIds: ['agr-physical-offer-v3', 'agr-privacy', 'agr-tariffs'],
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-000000001009',
+    email: 'welcome@vortika.test',
+    person: { firstName: 'Марина', lastName: 'Левчук', phone: '375297770099' },
+    cars: [carRecord('car-1009-leaf', 'model-nissan-leaf', true)],
   },
   {
     id: '5f0c7b1e-2a4d-4c55-8e11-000000001006',

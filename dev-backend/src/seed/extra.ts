@@ -59,7 +59,8 @@ export interface Agreement {
   id: string;
   types: ('PHYSICAL' | 'CORPORATE')[];
   packageKey?: string;
-  title: Bilingual;
+  /** Absent for a record the backend keeps without one. */
+  title?: Bilingual;
   contents: Bilingual;
 }
 

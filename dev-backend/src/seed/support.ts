@@ -52,6 +52,21 @@ export function buildSupport(_state: State, now: number): SupportSeed {
         contents: { ru: md('Персональные данные', 'Мы храним e-mail, телефон и историю зарядок.'), en: md('Personal data', 'We keep your e-mail, phone and charging history.') },
       },
       {
+        // Path and drive separators in a title must not shape the saved file's name.
+        id: 'agr-tariffs',
+        types: ['PHYSICAL'],
+        title: { ru: 'Тарифы 2026/2027: зарядка', en: 'Tariffs 2026/2027: charging' },
+        contents: {
+          ru: md('Тарифы', 'Цена киловатт-часа — по тарифу станции: «ночной» дешевле «дневного».\n\n— Ёмкость, ў і ё сохраняются как есть.'),
+          en: md('Tariffs', 'A kilowatt-hour costs what the station tariff says: the night rate is lower than the day rate.'),
+        },
+      },
+      {
+        id: 'agr-untitled',
+        types: ['PHYSICAL'],
+        contents: { ru: md('Дополнение', 'Дополнение к публичному договору.'), en: md('Addendum', 'An addendum to the public offer.') },
+      },
+      {
         id: 'agr-corporate-terms',
         types: ['CORPORATE'],
         title: { ru: 'Условия для водителей юридических лиц', en: 'Terms for company drivers' },

@@ -45,7 +45,7 @@ function carBody(ctx: UserCtx): { modelId: string; model?: string; connectorType
 }
 
 function agreementInfo(a: Agreement, ctx: Ctx): Record<string, unknown> {
-  return { id: a.id, title: a.title[ctx.lang] };
+  return a.title ? { id: a.id, title: a.title[ctx.lang] } : { id: a.id };
 }
 
 function agreementType(ctx: Ctx): 'PHYSICAL' | 'CORPORATE' {
@@ -67,11 +67,44 @@ function mail(state: State, to: string, kind: string, subject: string, link?: st
   state.extra.outbox.push(entry);
 }
 
+/**
+ * Base64 text as the real service hands out: it always holds "/", "+" and "=", so every client
+ * of the link has to carry it as one encoded path segment.
+ */
+function resetTokenId(): string {
+  const part = (bytes: number) => randomBytes(bytes).toString('base64');
+  return `${part(6)}/${part(6)}+${part(4)}`;
+}
+
 function verifyToken(state: State, driver: Driver, email: string, kind: 'CREATE' | 'CHANGE'): Record<string, unknown> {
   const id = randomBytes(16).toString('hex');
   state.extra.verifyTokens.set(id, { email, userId: driver.id, kind });
   mail(state, email, `verify-${kind.toLowerCase()}`, 'Подтвердите e-mail', `/users/verifications/tokens/${id}`);
   return { id, email };
+}
+
+const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => htmlEscapes[c] ?? c);
+
+/** The page a mailed link opens in a browser; everything it shows is escaped, the address being the driver's own text. */
+function linkPage(ctx: Ctx, status: number, heading: string, body: string): Reply {
+  const lang = ctx.lang === 'en' ? 'en' : 'ru';
+  const page = `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(heading)}</title></head><body><h1>${escapeHtml(heading)}</h1><p>${escapeHtml(body)}</p></body></html>`;
+  return text(page, 'text/html; charset=utf-8', status);
+}
+
+/** Confirms the address a verification token was mailed to; the token is spent either way it was meant. */
+function confirmEmail(ctx: Ctx): { email: string } | undefined {
+  const id = ctx.params.tokenId ?? '';
+  const v = ctx.state.extra.verifyTokens.get(id);
+  const d = v ? ctx.state.drivers.find((x) => x.id === v.userId) : undefined;
+  if (!v || !d) return undefined;
+  ctx.state.extra.verifyTokens.delete(id);
+  if (v.kind === 'CHANGE') {
+    d.email = v.email;
+    d.person.email = v.email;
+  }
+  return { email: v.email };
 }
 
 function register(ctx: Ctx): Reply {
@@ -196,15 +229,32 @@ export const usersOperations: Operation[] = [
     'POST',
     '/verifications/tokens/{tokenId}',
     (ctx) => {
-      const v = ctx.state.extra.verifyTokens.get(ctx.params.tokenId ?? '');
-      const d = v ? ctx.state.drivers.find((x) => x.id === v.userId) : undefined;
-      if (!v || !d) throw notFound(ctx.lang, 'Ссылка', 'Link');
-      ctx.state.extra.verifyTokens.delete(ctx.params.tokenId ?? '');
-      if (v.kind === 'CHANGE') {
-        d.email = v.email;
-        d.person.email = v.email;
-      }
+      if (!confirmEmail(ctx)) throw notFound(ctx.lang, 'Ссылка', 'Link');
       return empty();
+    },
+    'none',
+  ),
+  publicOp(
+    P,
+    'verifyPage',
+    'GET',
+    '/verifications/tokens/{tokenId}',
+    (ctx) => {
+      const confirmed = confirmEmail(ctx);
+      if (!confirmed) {
+        return linkPage(
+          ctx,
+          404,
+          tr(ctx.lang, 'Ссылка недействительна', 'The link is not valid'),
+          tr(ctx.lang, 'Ссылка уже использована или устарела.', 'The link has been used already or has expired.'),
+        );
+      }
+      return linkPage(
+        ctx,
+        200,
+        tr(ctx.lang, 'E-mail подтверждён', 'Email confirmed'),
+        tr(ctx.lang, `Адрес ${confirmed.email} подтверждён. Войдите в приложении.`, `The address ${confirmed.email} is confirmed. Sign in in the app.`),
+      );
     },
     'none',
   ),
@@ -266,9 +316,9 @@ export const usersOperations: Operation[] = [
       const d = findDriverByEmail(ctx.state, ctx.params.email ?? '');
       // The reply is the same for unknown addresses, so it does not tell which accounts exist.
       if (d) {
-        const id = randomBytes(16).toString('hex');
+        const id = resetTokenId();
         ctx.state.extra.resetTokens.set(id, d.id);
-        mail(ctx.state, d.email, 'password-reset', 'Восстановление пароля', `vortika://auth/password/change/${id}`);
+        mail(ctx.state, d.email, 'password-reset', 'Восстановление пароля', `vortika://auth/password/change/${encodeURIComponent(id)}`);
       }
       return empty();
     },

@@ -93,11 +93,11 @@ describe('chat attachment download from the stand-in backend', () => {
     expect(fakeFiles.savedFiles()).toEqual([
       {
         folderUri: expect.any(String),
-        fileName: 'notes _1_.html',
+        fileName: '_._notes _1_.html',
         mimeType: 'application/octet-stream',
         bytes: new Uint8Array(Buffer.from('<script>alert(1)</script>')),
       },
     ]);
-    expect(env.toasts.texts()).toEqual(['success: File notes _1_.html saved']);
+    expect(env.toasts.texts()).toEqual(['success: File _._notes _1_.html saved']);
   });
 });

@@ -120,9 +120,9 @@ describe('downloading and saving a private file', () => {
     const { result } = renderShare('/files/private/f1', '../../etc/\u202Efdp.exe\u0000', 'text/html');
     await run(result);
 
-    expect(fakeFiles.downloads[0]?.fileName).toBe('fdp.exe');
-    expect(fakeFiles.savedFiles()[0]).toMatchObject({ fileName: 'fdp.exe', mimeType: 'application/octet-stream' });
-    expect(toasts.texts()).toEqual(['success: File fdp.exe saved']);
+    expect(fakeFiles.downloads[0]?.fileName).toBe('_._etc_fdp.exe');
+    expect(fakeFiles.savedFiles()[0]).toMatchObject({ fileName: '_._etc_fdp.exe', mimeType: 'application/octet-stream' });
+    expect(toasts.texts()).toEqual(['success: File _._etc_fdp.exe saved']);
   });
 });
 
@@ -131,12 +131,16 @@ describe('safe file names', () => {
     name                               | safe
     ${'vortika-receipt-A-17.pdf'}      | ${'vortika-receipt-A-17.pdf'}
     ${'Чек №5.pdf'}                    | ${'Чек №5.pdf'}
-    ${'C:\\Users\\bob\\scan 1.png'}    | ${'scan 1.png'}
-    ${'../../secret'}                  | ${'secret'}
+    ${'C:\\Users\\bob\\scan 1.png'}    | ${'C__Users_bob_scan 1.png'}
+    ${'../../secret'}                  | ${'_._secret'}
+    ${'Tariffs 2026/2027: charging.md'} | ${'Tariffs 2026_2027_ charging.md'}
+    ${'Акт 1\\2.pdf'}                  | ${'Акт 1_2.pdf'}
+    ${'/etc/passwd'}                   | ${'_etc_passwd'}
     ${'a..b...pdf'}                    | ${'a.b.pdf'}
     ${'..'}                            | ${'file'}
     ${'.hidden'}                       | ${'hidden'}
-    ${'dir/'}                          | ${'file'}
+    ${'dir/'}                          | ${'dir_'}
+    ${'/'}                             | ${'_'}
     ${'tab\there\n.pdf'}               | ${'tabhere.pdf'}
     ${'a<b>:c"d|e?f*.txt'}             | ${'a_b__c_d_e_f_.txt'}
     ${undefined}                       | ${'file'}

@@ -88,3 +88,10 @@ export async function writeBase64(fileUri: string, content: string): Promise<voi
   if (!file) throw new Error(`File not created: ${fileUri}`);
   file.bytes = new Uint8Array(Buffer.from(content, 'base64'));
 }
+
+export async function writeText(fileUri: string, text: string): Promise<void> {
+  failIfScripted('write');
+  const file = fakeFiles.saved.get(fileUri);
+  if (!file) throw new Error(`File not created: ${fileUri}`);
+  file.bytes = new TextEncoder().encode(text);
+}

@@ -38,3 +38,7 @@ export function createFile(folderUri: string, fileName: string, mimeType: string
 export function writeBase64(fileUri: string, content: string): Promise<void> {
   return FileSystem.writeAsStringAsync(fileUri, content, { encoding: FileSystem.EncodingType.Base64 });
 }
+
+export function writeText(fileUri: string, text: string): Promise<void> {
+  return FileSystem.writeAsStringAsync(fileUri, text, { encoding: FileSystem.EncodingType.UTF8 });
+}

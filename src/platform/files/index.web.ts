@@ -40,12 +40,21 @@ export async function createFile(folderUri: string, fileName: string, mimeType: 
 
 /** Hands the file to the browser as a download. */
 export async function writeBase64(fileUri: string, content: string): Promise<void> {
-  const target = pending.get(fileUri);
-  if (!target) throw new Error(`File not created: ${fileUri}`);
-  pending.delete(fileUri);
   const binary = atob(content);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  handOver(fileUri, bytes);
+}
+
+/** Hands the text to the browser as a UTF-8 download. */
+export async function writeText(fileUri: string, text: string): Promise<void> {
+  handOver(fileUri, new TextEncoder().encode(text));
+}
+
+function handOver(fileUri: string, bytes: Uint8Array<ArrayBuffer>) {
+  const target = pending.get(fileUri);
+  if (!target) throw new Error(`File not created: ${fileUri}`);
+  pending.delete(fileUri);
   const href = URL.createObjectURL(new Blob([bytes], { type: target.mimeType }));
   try {
     const link = document.createElement('a');

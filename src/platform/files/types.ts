@@ -18,6 +18,8 @@ export interface FilesFacility {
   /** Creates an empty file in a picked folder and answers its address. */
   createFile: (folderUri: string, fileName: string, mimeType: string) => Promise<string>;
   writeBase64: (fileUri: string, content: string) => Promise<void>;
+  /** Writes the text as UTF-8 into a file made by `createFile`. */
+  writeText: (fileUri: string, text: string) => Promise<void>;
 }
 
 export type FilesSides = FacilitySides<FilesFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;

@@ -3,7 +3,7 @@ import { StyleSheet, type TextInput as PlatformTextInput } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { Label } from '@/components/common/Label';
-import { SecureTextInput, TextInput } from '@/components/common/TextInput';
+import { currentPasswordFieldProps, emailFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -53,11 +53,7 @@ export function AuthLoginScreen({ navigation }: RootStackScreenProps<'AuthLogin'
           onChangeText={setEmail}
           placeholder={t('email.placeholder')}
           autoFocus
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailFieldProps}
           returnKeyType="next"
           enablesReturnKeyAutomatically
           submitBehavior={password ? 'blurAndSubmit' : 'submit'}
@@ -72,10 +68,7 @@ export function AuthLoginScreen({ navigation }: RootStackScreenProps<'AuthLogin'
           value={password}
           onChangeText={setPassword}
           placeholder={t('password.placeholder')}
-          autoComplete="current-password"
-          textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...currentPasswordFieldProps}
           returnKeyType="done"
           enablesReturnKeyAutomatically
           onSubmitEditing={submitPassword}

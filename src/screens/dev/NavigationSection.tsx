@@ -32,6 +32,14 @@ export function NavigationSection() {
         <Button testID="open-sheet" text="InformationFeed" onPress={() => navigation.navigate('InformationFeed')} />
         <Button testID="open-action-sheet" text="ActionSheet" onPress={() => setMenuVisible(true)} />
         <Button testID="open-locked-sheet" text="Sheet, closing disabled" onPress={() => lockedSheet.current?.present()} />
+        {signedIn ? <Button testID="open-car-add" text="CarAdd" onPress={() => navigation.navigate('CarAdd')} /> : null}
+        {signedIn ? (
+          <Button testID="open-password-change" text="PasswordChange" onPress={() => navigation.navigate('PasswordChange')} />
+        ) : null}
+        <Button testID="open-agreements" text="Agreements" onPress={() => navigation.navigate('Agreements')} />
+        {signedIn ? (
+          <Button testID="open-not-confirmed-agreements" text="NotConfirmedAgreements" onPress={() => navigation.navigate('NotConfirmedAgreements')} />
+        ) : null}
       </View>
       <BottomSheetModal ref={lockedSheet} name="locked" disabledClose>
         <BottomSheetContent

@@ -49,6 +49,8 @@ export interface ModalProps {
   description?: string;
   buttons?: ModalButtonEntry[];
   canGoBack?: boolean;
+  /** False leaves the back key to the navigation even while `canGoBack` is off. */
+  holdBackKey?: boolean;
   onRequestClose?: () => void;
   fullscreen?: boolean;
 }
@@ -82,6 +84,7 @@ export function Modal({
   description,
   buttons,
   canGoBack = true,
+  holdBackKey = true,
   onRequestClose,
   fullscreen = false,
 }: ModalProps) {
@@ -99,7 +102,7 @@ export function Modal({
   // The back key closes the dialog as its close button does, and only then.
   useBackKey(() => {
     if (canGoBack) close();
-  });
+  }, holdBackKey);
 
   const panY = useSharedValue(0);
   const scrollY = useSharedValue(0);

@@ -1,3 +1,4 @@
 export { TextInput, type IconName, type TextInputProps } from './TextInput';
 export { SecureTextInput } from './SecureTextInput';
 export { InputIcon, inputIcons, type InputIconName } from './icons';
+export { currentPasswordFieldProps, emailFieldProps, newPasswordFieldProps } from './fieldKinds';

@@ -65,4 +65,10 @@ describe('native file access', () => {
     expect(mockFs.StorageAccessFramework.createFileAsync).toHaveBeenCalledWith('content://tree/primary', 'a.pdf', 'application/pdf');
     expect(mockFs.writeAsStringAsync).toHaveBeenCalledWith('content://tree/primary/document/a.pdf', 'QUJD', { encoding: 'base64' });
   });
+
+  it('writes a text as UTF-8 into a created file', async () => {
+    await native.writeText('content://tree/primary/document/a.md', 'Ёмкость ў');
+
+    expect(mockFs.writeAsStringAsync).toHaveBeenCalledWith('content://tree/primary/document/a.md', 'Ёмкость ў', { encoding: 'utf8' });
+  });
 });

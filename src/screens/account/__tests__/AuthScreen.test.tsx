@@ -120,7 +120,12 @@ describe.each(providers)('the %s button', (provider) => {
   });
 
   it('opens "AuthRegistration" for "NOT_FOUND" and toasts the coded entry beside it', async () => {
-    server.reply(() => ({ status: 404, body: { errors: [{ code: 'NOT_FOUND' }, { code: 'BLOCKED' }] } }));
+    // The registration form asks for its agreement list; only the sign-in is refused.
+    server.reply((req) =>
+      req.url.startsWith('/users/agreements')
+        ? { status: 200, body: [] }
+        : { status: 404, body: { errors: [{ code: 'NOT_FOUND' }, { code: 'BLOCKED' }] } },
+    );
     await openAuth();
     press(provider);
     act(() => mockProviders[provider].answer('id-token-unknown'));

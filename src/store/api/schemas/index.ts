@@ -9,7 +9,7 @@ import { geoPoints } from './geo';
 import { userBalance } from './payment';
 import { locationPoints, locationSummaries } from './station';
 import { updateAvailabilityReply } from './update';
-import { userProfile } from './users';
+import { carMakes, namedEntries, userCar, userCars, userProfile } from './users';
 
 type Checks<Api extends { endpoints: object }> = Partial<Record<keyof Api['endpoints'], v.GenericSchema>>;
 
@@ -33,7 +33,14 @@ export const replyChecks = {
     getUserActiveReservation: activeReservationReply,
   },
   payment: { getLast: userBalance },
-  users: { get1: userProfile },
+  users: {
+    get1: userProfile,
+    getUserCars1: userCars,
+    getUserCar1: userCar,
+    getCarMakes: carMakes,
+    getCarModels1: namedEntries,
+    getConnectorTypes: namedEntries,
+  },
   marketing: { getAllGeoMarketingPoint: geoPoints, getActive: updateAvailabilityReply },
 } satisfies ReplyChecks;
 

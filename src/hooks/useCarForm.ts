@@ -1,0 +1,92 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { carRecord, emptyCarForm, formOfCar, type CarFormState } from '@/features/cars/cars';
+import {
+  useCreateCar1Mutation,
+  useGetCarMakesQuery,
+  useGetCarModels1Query,
+  useGetConnectorTypesQuery,
+  useUpdateCar1Mutation,
+} from '@/store/api/users';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+import type { UserCar } from '@/types/users';
+
+/**
+ * The car form over the catalogue: a new car when `carId` is absent, else the edit of that
+ * car. `save` resolves true once the backend took the car; while a save runs, and after it
+ * succeeded, further calls send nothing.
+ */
+export function useCarForm(carId?: string) {
+  const signedOut = !useAppSelector(selectToken);
+  const [form, setForm] = useState<CarFormState>(emptyCarForm);
+  const taken = useRef(false);
+  const sending = useRef(false);
+
+  const makes = useGetCarMakesQuery(undefined, { skip: signedOut });
+  const models = useGetCarModels1Query({ makeId: form.makeId }, { skip: signedOut || !form.makeId });
+  const connectorTypes = useGetConnectorTypesQuery(undefined, { skip: signedOut });
+  const [createCar, createState] = useCreateCar1Mutation();
+  const [updateCar, updateState] = useUpdateCar1Mutation();
+
+  /* The record fills the form once per opening: a refetch after a save or a reconnect must
+     not overwrite what the driver has typed since. */
+  const takeRecord = useCallback((car: UserCar) => {
+    if (taken.current) return;
+    taken.current = true;
+    setForm(formOfCar(car));
+  }, []);
+
+  const chooseMake = useCallback((makeId: string) => {
+    setForm((current) => (current.makeId === makeId ? current : { ...current, makeId, modelId: '' }));
+  }, []);
+  const chooseModel = useCallback((modelId: string) => setForm((current) => ({ ...current, modelId })), []);
+  const chooseConnectorTypes = useCallback(
+    (connectorTypeIds: string[]) => setForm((current) => ({ ...current, connectorTypeIds })),
+    [],
+  );
+  const typeCapacity = useCallback((capacity: string) => setForm((current) => ({ ...current, capacity })), []);
+
+  // The model list of another make may still be cached under the old argument: only a list
+  // fetched for the chosen make names the model.
+  const modelList = models.currentData;
+  const modelName = modelList?.find((model) => String(model.id) === form.modelId)?.name;
+  const record = useMemo(() => carRecord(form, modelName), [form, modelName]);
+
+  const saving = createState.isLoading || updateState.isLoading;
+
+  const save = useCallback(async (): Promise<boolean> => {
+    if (!record || sending.current) return false;
+    sending.current = true;
+    try {
+      const result = carId
+        ? await updateCar({ carUpdate: { ...record, id: carId } })
+        : await createCar({ carCreate: record });
+      const saved = !('error' in result);
+      // A saved car closes the dialog; until it is gone, nothing may send it again.
+      sending.current = saved;
+      return saved;
+    } catch (error) {
+      sending.current = false;
+      throw error;
+    }
+  }, [record, carId, createCar, updateCar]);
+
+  return {
+    form,
+    takeRecord,
+    chooseMake,
+    chooseModel,
+    chooseConnectorTypes,
+    typeCapacity,
+    makes: makes.data ?? [],
+    makesLoading: makes.isLoading,
+    models: form.makeId ? (modelList ?? []) : [],
+    modelsLoading: models.isFetching,
+    connectorTypes: connectorTypes.data ?? [],
+    connectorTypesLoading: connectorTypes.isLoading,
+    canSave: record !== null && !saving,
+    saving,
+    save,
+  };
+}

@@ -1,0 +1,201 @@
+import { Fragment, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
+
+import { ActivityIndicator } from '@/components/common/ActivityIndicator';
+import { Button } from '@/components/common/Button';
+import { Checkbox } from '@/components/common/Checkbox';
+import { Label } from '@/components/common/Label';
+import { PhoneInput } from '@/components/common/PhoneInput';
+import { emailFieldProps, newPasswordFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
+import { Text } from '@/components/common/Themed';
+import { toast } from '@/components/common/Toast';
+import { filterNameChange, isNameFilled } from '@/features/account/nameFilter';
+import { useColors } from '@/hooks/useColorScheme';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useGetAgreementsQuery, useRegisterMutation } from '@/store/api/users';
+import { useAppDispatch } from '@/store/hooks';
+import { setVerifyToken } from '@/store/slices/auth';
+
+import { AuthLayout } from './AuthLayout';
+
+/** The sign-up form; the server mails the confirmation link, the app confirms nothing itself. */
+export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'AuthRegistration'>) {
+  const { t } = useT('authRegistrationScreen');
+  const colors = useColors();
+  const dispatch = useAppDispatch();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordRepeat, setPasswordRepeat] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const agreements = useGetAgreementsQuery({ type: 'PHYSICAL' });
+  const [register, { isLoading }] = useRegisterMutation();
+  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
+  const sending = useRef(false);
+  const lastNameField = useRef<PlatformTextInput>(null);
+  const phoneField = useRef<PlatformTextInput>(null);
+  const emailField = useRef<PlatformTextInput>(null);
+  const passwordField = useRef<PlatformTextInput>(null);
+  const repeatField = useRef<PlatformTextInput>(null);
+
+  const filled =
+    isNameFilled(firstName) && isNameFilled(lastName) && !!phone && !!email && !!password && !!passwordRepeat;
+
+  const submit = async () => {
+    if (sending.current) return;
+    if (password !== passwordRepeat) {
+      toast('error', t('errors.passwordsNotMatch'));
+      return;
+    }
+    sending.current = true;
+    try {
+      const reply = await register({
+        registrationRequest: { firstName: firstName.trim(), lastName: lastName.trim(), phone, email, password },
+      });
+      if ('data' in reply && reply.data) {
+        // Stored here as well as by the operation, so the next screen never finds it missing and bounces back.
+        dispatch(setVerifyToken(reply.data));
+        navigation.replace('AuthEmailConfirmation');
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  // An untitled entry would leave a dangling comma and a link nobody can press.
+  const list = (agreements.data ?? []).filter((agreement) => !!agreement.title);
+  const consent = agreements.isLoading ? (
+    <ActivityIndicator testID="registration-agreements-loading" style={styles.consentRow} />
+  ) : (
+    <View style={styles.consentRow}>
+      <Checkbox testID="registration-accept" checked={accepted} onChange={setAccepted} disabled={isLoading} />
+      <Text
+        testID="registration-agreements"
+        style={styles.consentText}
+        // After a failed list the lead-in is all there is; pressing it asks for the list again.
+        onPress={agreements.isError ? () => void agreements.refetch() : undefined}
+      >
+        {`${t('aggrementsAccept')}:${list.length ? ' ' : ''}`}
+        {list.map((agreement, index) => (
+          <Fragment key={agreement.id ?? index}>
+            {index > 0 ? ', ' : null}
+            <Text
+              testID={`registration-agreement-${index}`}
+              style={[styles.link, { color: colors.tint }]}
+              onPress={() => navigation.navigate('Agreement', { id: agreement.id ?? '' })}
+            >
+              {agreement.title}
+            </Text>
+          </Fragment>
+        ))}
+      </Text>
+    </View>
+  );
+
+  return (
+    <AuthLayout testID="auth-registration-screen" title={t('title')} withFooter={false}>
+      <Text style={styles.fillForm}>{`${t('fillForm')}:`}</Text>
+      <Label text={t('firstName.label')} required>
+        <TextInput
+          testID="registration-first-name"
+          value={firstName}
+          onChangeText={(next) => setFirstName((previous) => filterNameChange(previous, next))}
+          placeholder={t('firstName.placeholder')}
+          autoFocus
+          autoComplete="given-name"
+          textContentType="givenName"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          readOnly={isLoading}
+        />
+      </Label>
+      <Label text={t('lastName.label')} required>
+        <TextInput
+          ref={lastNameField}
+          testID="registration-last-name"
+          value={lastName}
+          onChangeText={(next) => setLastName((previous) => filterNameChange(previous, next))}
+          placeholder={t('lastName.placeholder')}
+          autoComplete="family-name"
+          textContentType="familyName"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => phoneField.current?.focus()}
+          readOnly={isLoading}
+        />
+      </Label>
+      <Label text={t('phoneCountry')} required>
+        <PhoneInput
+          ref={phoneField}
+          testID="registration-phone"
+          value={phone}
+          onChangeValue={setPhone}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
+          readOnly={isLoading}
+        />
+      </Label>
+      <Label text={t('email.label')} required>
+        <TextInput
+          ref={emailField}
+          testID="registration-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('email.placeholder')}
+          {...emailFieldProps}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          readOnly={isLoading}
+        />
+      </Label>
+      <Label text={t('password.label')} required>
+        <SecureTextInput
+          ref={passwordField}
+          testID="registration-password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('password.placeholder')}
+          {...newPasswordFieldProps}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => repeatField.current?.focus()}
+          readOnly={isLoading}
+        />
+      </Label>
+      <Label text={t('passwordRepeat.label')} required>
+        <SecureTextInput
+          ref={repeatField}
+          testID="registration-password-repeat"
+          value={passwordRepeat}
+          onChangeText={setPasswordRepeat}
+          placeholder={t('passwordRepeat.placeholder')}
+          {...newPasswordFieldProps}
+          returnKeyType="done"
+          readOnly={isLoading}
+        />
+      </Label>
+      {consent}
+      <Button
+        testID="registration-submit"
+        type="primary"
+        text={t('submit')}
+        disabled={!filled || !accepted}
+        loading={isLoading}
+        onPress={() => void submit()}
+      />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  fillForm: { textAlign: 'center', marginBottom: 30, lineHeight: 20 },
+  consentRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24, marginBottom: 30, gap: 12 },
+  consentText: { flex: 1, lineHeight: 20 },
+  link: { fontWeight: '500' },
+});

@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Label } from '@/components/common/Label';
+import { Modal } from '@/components/common/Modal';
+import { emailFieldProps, TextInput } from '@/components/common/TextInput';
+import { Text } from '@/components/common/Themed';
+import { useColors } from '@/hooks/useColorScheme';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useResendEmailVerificationMutation } from '@/store/api/users';
+
+/** Confirming a new address after a profile change; the token id follows each successful resend. */
+export function EmailConfirmationScreen({ navigation, route }: RootStackScreenProps<'EmailConfirmation'>) {
+  const { t } = useT('emailConfirmationScreen');
+  const colors = useColors();
+  const [tokenId, setTokenId] = useState(route.params.tokenId);
+  const [email, setEmail] = useState('');
+  const [formOpen, setFormOpen] = useState(false);
+  const [resend, { isLoading }] = useResendEmailVerificationMutation();
+  const sending = useRef(false);
+  // Without a typed address the new one from the profile goes again; with neither there is nothing to send.
+  const resendAddress = email || route.params.email || '';
+
+  const send = async (address: string) => {
+    if (sending.current || !address) return;
+    sending.current = true;
+    try {
+      const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId, email: address } });
+      if ('data' in reply) {
+        if (reply.data?.id) setTokenId(reply.data.id);
+        setFormOpen(false);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const needHelp = () => {
+    navigation.goBack();
+    // Opened only once the dialog has left, so "Support" lands on the screen beneath it.
+    setTimeout(() => navigation.navigate('Support'), 0);
+  };
+
+  if (!formOpen) {
+    return (
+      <Modal
+        title={t('title2')}
+        description={t('description2')}
+        buttons={[
+          [
+            { testID: 'email-confirm-not-received', text: t('notReceivedLink'), onPress: () => setFormOpen(true) },
+            {
+              testID: 'email-confirm-resend',
+              text: t('getLinkAgain'),
+              loading: isLoading,
+              disabled: !resendAddress,
+              onPress: () => void send(resendAddress),
+            },
+          ],
+        ]}
+      />
+    );
+  }
+
+  return (
+    <Modal
+      title={t('title')}
+      description={`${t('description')}:`}
+      buttons={[
+        [
+          { testID: 'email-confirm-back', text: t('global:back'), onPress: () => setFormOpen(false) },
+          {
+            testID: 'email-confirm-submit',
+            type: 'primary',
+            text: t('getLink'),
+            loading: isLoading,
+            disabled: !email,
+            onPress: () => void send(email),
+          },
+        ],
+      ]}
+    >
+      <Label
+        text={t('email.label')}
+        required
+        renderRight={() => (
+          <Text testID="email-confirm-help" style={[styles.help, { color: colors.tint }]} onPress={needHelp}>
+            {t('needHelp')}
+          </Text>
+        )}
+      >
+        <TextInput
+          testID="email-confirm-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('email.placeholder')}
+          autoFocus
+          {...emailFieldProps}
+          readOnly={isLoading}
+        />
+      </Label>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { fontWeight: '500' },
+});
