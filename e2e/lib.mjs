@@ -47,10 +47,22 @@ export async function until(check, what, timeoutMs = 15_000) {
 export const storeLanguage = (page, lang) =>
   page.addInitScript((value) => window.localStorage.setItem('persist:settings', value), JSON.stringify({ lang: JSON.stringify(lang) }));
 
-/** Signs a driver in as the app would have stored it: the persisted auth slice in page storage. */
-export async function signIn(page, backendUrl, { email = driver } = {}) {
+/** Marks a driver's tour of a screen type as seen, as its last "next" would. */
+export async function finishTour(backendUrl, token, screenType) {
+  const { status, data } = await api(backendUrl, `/marketing/tips-screen/type/${screenType}/tips`, { token });
+  if (status !== 200 || !data?.id) throw new Error(`no ${screenType} tour: ${status}`);
+  if (!data.viewed) await api(backendUrl, `/marketing/tips-screen/${encodeURIComponent(data.id)}/view`, { method: 'POST', token });
+}
+
+/**
+ * Signs a driver in as the app would have stored it: the persisted auth slice in page storage.
+ * The map's tour is marked seen first, unless the test is about it, so that its overlay does
+ * not lie over what a test presses.
+ */
+export async function signIn(page, backendUrl, { email = driver, tour = false } = {}) {
   const { status, data } = await api(backendUrl, '/auth/login', { method: 'POST', body: { username: email, password } });
   if (status !== 200 || !data?.token) throw new Error(`sign-in failed: ${status}`);
+  if (!tour) await finishTour(backendUrl, data.token, 'MAIN_SCREEN');
   const persisted = JSON.stringify({ token: JSON.stringify(data.token), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
   await page.addInitScript((value) => window.localStorage.setItem('secure:persist:auth', value), persisted);
   return data.token;

@@ -9,7 +9,7 @@ const counter = (page) => page.getByTestId('tooltip-counter');
 
 async function openTour(page, { appUrl, backendUrl }, lang) {
   await control(backendUrl, '/reset');
-  await signIn(page, backendUrl);
+  await signIn(page, backendUrl, { tour: true });
   await openMap(page, appUrl, { lang });
   await counter(page).filter({ hasText: `1/${steps}` }).waitFor({ timeout: 30_000 });
 }
