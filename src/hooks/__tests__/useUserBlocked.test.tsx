@@ -7,6 +7,7 @@ import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import type { UserProfile } from '@/types/users';
 import { routes, setUpScriptedApi, until } from '../../../jest/helpers/scriptedApi';
+import { untilExpected } from '../../../jest/helpers/wait';
 
 import { useUserBlocked } from '../useUserBlocked';
 
@@ -43,7 +44,8 @@ describe('useUserBlocked', () => {
   `('takes activity $activity for blocked: $isBlocked, and hands on the blocking texts', async ({ activity, isBlocked }) => {
     profile = { id: 'u1', activity, ...blocking };
     const { result } = await renderBlocked();
-    expect(result.current).toEqual({ isBlocked, ...blocking });
+    // The reply may land after the first idle moment on a loaded machine: wait for its texts.
+    await untilExpected(() => expect(result.current).toEqual({ isBlocked, ...blocking }));
   });
 
   it('is not blocked while the profile has not come, nor after it failed', async () => {

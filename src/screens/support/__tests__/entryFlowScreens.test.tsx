@@ -54,6 +54,7 @@ describe('the onboarding and information-message screens of the entry flow', () 
     const viewHeld = new Promise<void>((resolve) => (answerView = resolve));
     flow.extra({ [VIEW]: () => ({ ...down, until: viewHeld }) });
 
+    await untilExpected(() => expect(screen.getByTestId('onboarding-close')).toBeTruthy());
     fireEvent.press(screen.getByTestId('onboarding-close'));
     await until(
       () => flow.askedFor(MESSAGES).length === 1 && flow.flag() === false && flow.stack()?.join() === 'Home',
