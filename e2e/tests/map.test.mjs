@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import {
   anchorOf,
+  api,
   animationsDone,
   camera,
   cameraMoved,
@@ -150,7 +151,9 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     async run(page, { appUrl, backendUrl, outputDir }) {
       await control(backendUrl, '/reset', { stations: 20_000 });
       try {
-        const seeded = await stations(backendUrl);
+        // What the app asks for by default: stations outside their working hours at the backend's
+        // present hour are left out, so the count depends on the time of day.
+        const { data: seeded } = await api(backendUrl, '/central-system/api/v1/locations/map/points?hideOutOfWorkingTime=true');
         const placed = seeded.filter((s) => s.latitude && s.longitude).length;
         const first = seeded.find((s) => s.latitude && s.longitude).locationId;
         await openMap(page, appUrl);
