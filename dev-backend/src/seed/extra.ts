@@ -2,7 +2,7 @@ import type { State } from '../state';
 import type { ConnectorType } from '../types';
 import { buildMarketing } from './marketing';
 import { buildServices } from './services';
-import { connectorTypes } from './stations';
+import { connectorTypes } from './stationPlan';
 import { buildSupport } from './support';
 
 export interface SubscriptionPlan {
