@@ -43,7 +43,7 @@ const app = {
     ...require('jest-expo/android/jest-preset').moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist', '/e2e/'],
 };
 
 const projects = [app];

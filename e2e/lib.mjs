@@ -56,13 +56,15 @@ export async function finishTour(backendUrl, token, screenType) {
 
 /**
  * Signs a driver in as the app would have stored it: the persisted auth slice in page storage.
- * The map's tour is marked seen first, unless the test is about it, so that its overlay does
- * not lie over what a test presses.
+ * The tours of the map and of the station card are marked seen first, unless the test is about
+ * them (`tour: true`), so that their overlays do not lie over what a test presses.
  */
+export const seenTours = ['MAIN_SCREEN', 'LOCATION_CARD'];
+
 export async function signIn(page, backendUrl, { email = driver, tour = false } = {}) {
   const { status, data } = await api(backendUrl, '/auth/login', { method: 'POST', body: { username: email, password } });
   if (status !== 200 || !data?.token) throw new Error(`sign-in failed: ${status}`);
-  if (!tour) await finishTour(backendUrl, data.token, 'MAIN_SCREEN');
+  if (!tour) for (const screenType of seenTours) await finishTour(backendUrl, data.token, screenType);
   const persisted = JSON.stringify({ token: JSON.stringify(data.token), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
   await page.addInitScript((value) => window.localStorage.setItem('secure:persist:auth', value), persisted);
   return data.token;
