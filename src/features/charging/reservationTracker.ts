@@ -165,8 +165,12 @@ function createReservationTracker() {
         token = selectToken(store.getState());
         tokenSince = 0;
         lastSeen = undefined;
+        // A plain reset: nothing has ended, so the map's points need no reload, and the cached
+        // reply read just below must not be overwritten by a reset that runs after it.
+        if (tick) clearTimeout(tick);
+        tick = undefined;
+        publish(none);
         unsubscribeStore = store.subscribe(onStore);
-        setCount(undefined, undefined, true);
         onStore();
       }
       let released = false;
