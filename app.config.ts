@@ -32,7 +32,12 @@ export const appSettings = {
     development: pick('VORTIKA_MESSAGING_DEVELOPMENT', devMessaging),
     test: pick('VORTIKA_MESSAGING_TEST', devMessaging),
   },
-  mapbox: { key: pick('VORTIKA_MAPBOX_KEY', '') },
+  // The vendor's public, scope-limited token; the local stand-in's geocoding accepts this default.
+  mapbox: { key: pick('VORTIKA_MAPBOX_KEY', 'pk.vortika-local') },
+  /** The map vendor's API host for place lookup (its forward geocoding). */
+  geocoding: { url: pick('VORTIKA_GEOCODING_URL', devBackend).replace(/\/+$/, '') },
+  /** Typed into the station search, cycles the server environment; empty turns the switch off. */
+  envSwitch: { code: (env.VORTIKA_ENV_SWITCH_CODE ?? 'kqzt71').trim().toLocaleLowerCase() },
   google: {
     iosClientId: pick('VORTIKA_GOOGLE_IOS_CLIENT_ID', ''),
     androidClientId: pick('VORTIKA_GOOGLE_ANDROID_CLIENT_ID', ''),

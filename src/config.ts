@@ -19,6 +19,8 @@ export const config: Config = {
   home: { ...source.home },
   messaging: { ...source.messaging },
   mapbox: { ...source.mapbox },
+  geocoding: { ...source.geocoding },
+  envSwitch: { ...source.envSwitch },
   google: { ...source.google },
   apple: { ...source.apple },
   identityStandIn: { ...source.identityStandIn },

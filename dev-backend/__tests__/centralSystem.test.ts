@@ -120,6 +120,8 @@ describe('map point query', () => {
 
 describe('favourites', () => {
   test('add, list and delete', async () => {
+    // Starts from none: the seeded favourites of the driver would stand in the list too.
+    backend.state.drivers.find((d) => d.id === me)!.favorites = [];
     const loc = byName('Брестская крепость').locationId;
     expect((await call('POST', `${cs}/locations/favorite`, { token, body: { userId: me, locationId: loc } })).status).toBe(200);
     await call('POST', `${cs}/locations/favorite`, { token, body: { userId: me, locationId: loc } });

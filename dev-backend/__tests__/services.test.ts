@@ -437,6 +437,6 @@ describe('forward geocoding of the map vendor', () => {
   });
 
   test('nothing known gives no feature', async () => {
-    expect((await call('GET', '/geocoding/v5/mapbox.places/Atlantis.json')).body.features).toEqual([]);
+    expect((await call('GET', '/geocoding/v5/mapbox.places/Atlantis.json?access_token=x')).body.features).toEqual([]);
   });
 });

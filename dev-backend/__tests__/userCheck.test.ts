@@ -42,6 +42,8 @@ describe('the user named in a request must be the driver of the token', () => {
   });
 
   test('a refused request changes nothing', async () => {
+    // Starts from none: the seeded favourites of the driver hold the station asked for.
+    backend.state.drivers.find((d) => d.id === me)!.favorites = [];
     await call('POST', '/central-system/api/v1/locations/favorite', { token, body: { userId: other, locationId: station() } });
     const victim = backend.state.drivers.find((d) => d.id === other);
     const favourites = await call('GET', '/central-system/api/v1/locations/favorite', { token });

@@ -11,6 +11,7 @@ import type { SeedOptions, Settings, State } from './state';
 import { findDriverByEmail, issueToken } from './state';
 import type { StompServer, StompSessionInfo } from './stomp';
 import { queueOf } from './stomp';
+import { geocodingOperation } from './geocoding';
 import { isStoreVersion, storeLookupOperation } from './storeLookup';
 import type { SseEvent, StreamHub, StreamInfo } from './streams';
 import type { ConnectorStatus } from './types';
@@ -83,6 +84,7 @@ export function createControl(deps: ControlDeps): Control {
     ...declaredOperations.map(([p, n]) => `${p}.${n}`),
     ...deps.operations.map((o) => `${o.prefix}.${o.name}`),
     storeLookupOperation,
+    geocodingOperation,
   ]);
   const userIdOf = (p: { userId?: string; email?: string }): string | undefined => {
     if (p.userId) return p.userId;

@@ -1,4 +1,7 @@
+import type { Reply } from './http';
 import type { State } from './state';
+
+export const geocodingOperation = 'geocoding.forward';
 
 const cities: Record<string, [number, number]> = {
   минск: [27.5619, 53.9023],
@@ -42,4 +45,13 @@ export function geocode(state: State, query: string): Record<string, unknown> {
     }
   }
   return { type: 'FeatureCollection', query: q.split(/\s+/), features };
+}
+
+/** The vendor refuses a lookup without its token, as the real one does. */
+export function geocodingReply(state: State, text: string, query: URLSearchParams): Reply {
+  const token = query.get('access_token');
+  if (token === null || token.trim() === '') {
+    return { kind: 'json', status: 401, body: { message: 'Not Authorized - No Token' } };
+  }
+  return { kind: 'json', status: 200, body: geocode(state, text) };
 }

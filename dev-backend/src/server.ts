@@ -7,7 +7,7 @@ import type { Control } from './control';
 import { createControl, handleControl, isLoopback } from './control';
 import type { ApiErrorBody, Ctx, Reply } from './http';
 import { ApiError, errorBody, pickLang, toJson, tr, unauthorized } from './http';
-import { geocode } from './geocoding';
+import { geocodingOperation, geocodingReply } from './geocoding';
 import { identityRoute } from './identity';
 import { parseMultipart } from './multipart';
 import { Router, prefixes } from './router';
@@ -338,8 +338,10 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       return reply;
     }
     if (prefix === 'geocoding' && rawParts[0] === 'v5' && rawParts[1] === 'mapbox.places' && parts[2]?.endsWith('.json')) {
-      const entry = record(req, path, query, 'geocoding.forward');
-      send(reply, entry, { kind: 'json', status: 200, body: geocode(state, parts[2].slice(0, -'.json'.length)) });
+      const entry = record(req, path, query, geocodingOperation);
+      if (!(await answeredByFault(reply, entry, geocodingOperation))) {
+        send(reply, entry, geocodingReply(state, parts[2].slice(0, -'.json'.length), new URLSearchParams(query)));
+      }
       return reply;
     }
     if (prefix === 'store' && req.method === 'GET' && rawParts.length === 1 && rawParts[0] === 'lookup') {

@@ -60,15 +60,19 @@ export interface ConnectorType {
 export interface Connector {
   connectorId: string;
   evseNumber: number;
-  status: ConnectorStatus;
+  /** Some charge points report no status, or one outside the six. */
+  status?: ConnectorStatus | 'Reserved';
   typeId: string;
   typeRu: string;
   typeEn: string;
   power: number;
   codeByProtocol: number;
-  blockAmount: number;
+  /** Kopecks; missing on a connector the operators left unconfigured. */
+  blockAmount?: number;
   /** Kopecks per kWh in force now; unused for dynamic-allocation connectors. */
   tariff: number;
+  /** The tariff service knows no tariff for this connector: its request answers 404. */
+  tariffUnknown?: boolean;
   dynamicAllocation: boolean;
   /** Kept as a Map so the reply keeps the operators' key order. */
   dynamicAllocationTariffs: Map<string, DynamicAllocationTariff[]>;
@@ -95,8 +99,9 @@ export interface InterestingPoint {
   site: string;
   description: string;
   photos: LocationPhoto[];
-  latitude: number;
-  longitude: number;
+  /** Missing on a point whose position the operators have not entered. */
+  latitude?: number;
+  longitude?: number;
 }
 
 export interface Station {

@@ -25,12 +25,15 @@ import {
   waitForDrawn,
 } from '../lib.mjs';
 
-/** Presses a marker that stands alone and waits for its station to open. */
-async function openLonelyStation(page, crowded) {
+/** Presses a marker that stands alone and waits for the card of that station. */
+async function openLonelyStation(page, backendUrl, crowded) {
   const target = await lonelyMarker(page);
   if (!target) throw new Error(crowded);
+  const { data: points } = await api(backendUrl, '/central-system/api/v1/locations/map/points');
+  const station = points.find((p) => p.locationId === target.key);
+  if (!station) throw new Error(`marker ${target.key} is no seeded station`);
   await page.mouse.click(target.x, target.y);
-  await page.getByText(`"locationId":"${target.key}"`).waitFor();
+  await page.getByTestId('station-name').filter({ hasText: station.name }).waitFor();
 }
 
 export const tests = ['light', 'dark'].flatMap((scheme) => [
@@ -55,8 +58,8 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await animationsDone(page);
       await page.screenshot({ path: path.join(outputDir, `map-${scheme}.png`) });
 
-      await openLonelyStation(page, 'every marker is crowded');
-      await animationsDone(page, ['bottom-sheet-content']);
+      await openLonelyStation(page, backendUrl, 'every marker is crowded');
+      await animationsDone(page, ['station-sheet']);
       await page.screenshot({ path: path.join(outputDir, `map-station-${scheme}.png`) });
     },
   },
@@ -176,7 +179,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
           await page.waitForFunction((zoom) => window.__vortikaMap.camera().zoom > zoom + 0.3, before);
           await mapIdle(page);
         }
-        await openLonelyStation(page, 'no marker stands alone even close up');
+        await openLonelyStation(page, backendUrl, 'no marker stands alone even close up');
       } finally {
         await control(backendUrl, '/reset');
       }

@@ -46,17 +46,19 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
     // The device stands in Minsk, so the map raises no notice over the pictures.
     context: { colorScheme: scheme, ...geo },
     async run(page, { appUrl, backendUrl, outputDir }) {
-      await openMapWith(page, { appUrl, backendUrl }, reserve, { lang });
+      const { connector } = await openMapWith(page, { appUrl, backendUrl }, reserve, { lang });
       await page.getByTestId('status-reservation').click({ timeout: 20_000 });
       const card = page.getByTestId('reservation-card');
       await card.waitFor();
       await page.getByTestId('reservation-start').click();
       await card.waitFor({ state: 'detached' });
-      const params = page.getByText('"dynamicAllocationTariffs":', { exact: false });
-      await params.waitFor();
+      await page.getByTestId('new-charge-session').waitFor();
+      // The power choices are drawn from the tariffs, which came through the params.
+      const keys = Object.keys(connector.dynamicAllocationTariffs ?? {});
+      if (connector.dynamicAllocation && keys.length) await page.getByTestId(`power-${keys[0]}`).waitFor();
       const address = await page.evaluate(() => location.href);
       if (address.includes('object') || !address.endsWith('/NewChargeSession')) throw new Error(`the address is ${address}`);
-      await animationsDone(page, ['bottom-sheet-content']);
+      await animationsDone(page, ['new-charge-session']);
       await page.screenshot({ path: path.join(outputDir, `navigation-start-sheet-${scheme}-${lang}.png`) });
     },
   },
@@ -71,7 +73,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await page.getByTestId('open-dialog').click();
       const card = page.getByTestId('modal-card');
       await card.waitFor();
-      await card.getByText('ChargerMapFilter').waitFor();
+      await card.getByTestId('filter-content').waitFor();
       await animationsDone(page, ['modal-card']);
       await page.screenshot({ path: path.join(outputDir, `navigation-dialog-${scheme}.png`) });
       await page.getByTestId('modal-close').click();

@@ -19,8 +19,23 @@ import { LogoutConfirmScreen } from '@/screens/account/LogoutConfirmScreen';
 import { NotConfirmedAgreementsScreen } from '@/screens/account/NotConfirmedAgreementsScreen';
 import { PasswordChangeScreen } from '@/screens/account/PasswordChangeScreen';
 import { PasswordRecoverScreen } from '@/screens/account/PasswordRecoverScreen';
+import { NewChargeSessionScreen } from '@/screens/charging/NewChargeSessionScreen';
+import { ChargerMapFilterScreen } from '@/screens/map/ChargerMapFilterScreen';
+import { BeforeSessionStartBannerScreen } from '@/screens/charging/BeforeSessionStartBannerScreen';
+import { ChargeSessionScreen } from '@/screens/charging/ChargeSessionScreen';
+import { EmergencyButtonPressedScreen } from '@/screens/charging/EmergencyButtonPressedScreen';
+import { NoMoneyScreen } from '@/screens/charging/NoMoneyScreen';
 import { ChargerMapScreen } from '@/screens/map/ChargerMapScreen';
+import { ChargerMapSearchScreen } from '@/screens/map/ChargerMapSearchScreen';
+import { FavoritesScreen } from '@/screens/map/FavoritesScreen';
+import { AllGeoOffersItemScreen } from '@/screens/offers/AllGeoOffersItemScreen';
+import { AllGeoOffersScreen } from '@/screens/offers/AllGeoOffersScreen';
+import { GeoOffer2Screen } from '@/screens/offers/GeoOffer2Screen';
+import { GeoOfferScreen } from '@/screens/offers/GeoOfferScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+import { PoiScreen } from '@/screens/station/PoiScreen';
+import { StationScreen } from '@/screens/station/StationScreen';
+import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
 import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
 import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
 
@@ -37,6 +52,8 @@ const built: Partial<RouteScreens> = {
   Blocked: BlockedScreen,
   BlockedFeature: BlockedFeatureScreen,
   ChargerMap2: ChargerMapScreen,
+  ChargerMapSearch: ChargerMapSearchScreen,
+  ChargerMapFilter: ChargerMapFilterScreen,
   Auth: AuthScreen,
   AuthLogin: AuthLoginScreen,
   AuthRegistration: AuthRegistrationScreen,
@@ -57,6 +74,19 @@ const built: Partial<RouteScreens> = {
   PasswordRecover: PasswordRecoverScreen,
   Onboarding: OnboardingScreen,
   InfoMessage: InfoMessageScreen,
+  GeoOffer: GeoOfferScreen,
+  GeoOffer2: GeoOffer2Screen,
+  AllGeoOffers: AllGeoOffersScreen,
+  AllGeoOffersItem: AllGeoOffersItemScreen,
+  Favorites: FavoritesScreen,
+  Station: StationScreen,
+  StationTariffs: StationTariffsScreen,
+  Poi: PoiScreen,
+  NewChargeSession: NewChargeSessionScreen,
+  ChargeSession: ChargeSessionScreen,
+  NoMoney: NoMoneyScreen,
+  EmergencyButtonPressed: EmergencyButtonPressedScreen,
+  BeforeSessionStartBanner: BeforeSessionStartBannerScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

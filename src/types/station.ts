@@ -83,8 +83,9 @@ export function defaultPhoto(photos: readonly LocationPhoto[] | null | undefined
 
 /** A latitude or longitude that is missing or 0 counts as missing. */
 export function hasCoordinates<T extends { latitude?: number | null; longitude?: number | null }>(
-  point: T,
+  point: T | null | undefined,
 ): point is T & { latitude: number; longitude: number } {
+  if (!point) return false;
   const { latitude, longitude } = point;
   return (
     typeof latitude === 'number' &&

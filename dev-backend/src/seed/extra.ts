@@ -1,5 +1,6 @@
 import type { State } from '../state';
 import type { ConnectorType } from '../types';
+import { seedFavorites } from './favorites';
 import { buildMarketing } from './marketing';
 import { buildServices } from './services';
 import { connectorTypes } from './stationPlan';
@@ -102,6 +103,8 @@ export interface ExtraSeed {
   connectorTypes: ConnectorType[];
   subscriptionPlans: SubscriptionPlan[];
   generalSubscriptions: GeneralSubscription[];
+  /** The one station whose start dialog offers every kind of subscription, to every driver. */
+  stationSubscriptions: { locationId: string; list: Partial<GeneralSubscription>[] };
   corporatePackages: CorporatePackage[];
   couponPackages: CouponPackage[];
   /** Per driver id. */
@@ -113,6 +116,8 @@ export interface ExtraSeed {
   certificatePackages: { id: string; certificateName: string; amount: number; days: number }[];
   certificates: Map<string, { code: string; amount: number; state: 'NEW' | 'APPLIED' | 'OVERDUE'; ownerId?: string }>;
   banners: Record<string, Record<string, unknown>>;
+  /** A location's own banner per position, where it differs from the position's; null: none there. */
+  locationBanners: Map<string, Record<string, Record<string, unknown> | null>>;
   bannerClicks: Map<string, number>;
   geoPoints: Record<string, unknown>[];
   geoOffers: Record<string, unknown>[];
@@ -142,6 +147,7 @@ export interface ExtraSeed {
 const day = 86400_000;
 
 export function buildExtra(state: State): ExtraSeed {
+  seedFavorites(state);
   const now = state.now();
   const ids = state.stations.map((s) => s.locationId);
   const every = (n: number, offset = 0): string[] => ids.filter((_id, i) => i % n === offset);
@@ -175,6 +181,17 @@ export function buildExtra(state: State): ExtraSeed {
     { id: 'gsub-vortika', name: 'Vortika Месяц', type: 'VORTIKA', discount: 15, timeTo: new Date(now + 20 * day).toISOString(), subPartnerShortName: 'V+', subPartnerColor: '#6FBE6E' },
     { id: 'gsub-dealer-minsk', name: 'Дилер «Электромоторс»', type: 'CORPORATE', discount: 25, timeTo: new Date(now + 60 * day).toISOString(), subPartnerShortName: 'ЭМ', subPartnerColor: '#F2994A' },
   ];
+  const until = new Date(now + 45 * day).toISOString();
+  const stationSubscriptions = {
+    locationId: state.stations.find((s) => s.name === 'Гипермаркет «Северный»')?.locationId ?? '',
+    list: [
+      { id: 'gsub-north-vortika', name: 'Vortika Месяц', type: 'VORTIKA', discount: 15, timeTo: until, subPartnerShortName: 'V+', subPartnerColor: '#6FBE6E' },
+      { id: 'gsub-north-plain', name: 'Клуб «Северный»', type: 'CORPORATE', discount: 0, timeTo: until },
+      { id: 'gsub-north-10', name: 'Таксопарк «Зелёный»', type: 'CORPORATE', discount: 10, timeTo: until, subPartnerShortName: 'ТЗ', subPartnerColor: '#27AE60' },
+      { name: 'Подписка без номера', type: 'CORPORATE', discount: 30, timeTo: until, subPartnerShortName: 'БН' },
+      { id: 'gsub-north-20', name: 'Автопарк Драйв', type: 'CORPORATE', discount: 20, timeTo: until, subPartnerShortName: 'АД', subPartnerColor: '#2F80ED' },
+    ],
+  };
   const corporatePackages: CorporatePackage[] = [
     { id: 'corp-electromotors', name: 'Дилер «Электромоторс»', address: 'Минск, улица Тимирязева, 121', discount: 25, timeTo: new Date(now + 60 * day).toISOString(), description: 'Скидка для владельцев автомобилей, купленных у дилера.', imageId: 'img-dealer-electromotors', code: 'EM777', locationIds: every(3) },
     { id: 'corp-greenfleet', name: 'Таксопарк «Зелёный»', address: 'Гомель, улица Барыкина, 10', discount: 10, timeTo: new Date(now + 120 * day).toISOString(), description: 'Скидка водителям таксопарка.', imageId: 'img-dealer-greenfleet', code: 'GREEN', locationIds: every(4, 1) },
@@ -216,6 +233,7 @@ export function buildExtra(state: State): ExtraSeed {
     connectorTypes,
     subscriptionPlans,
     generalSubscriptions,
+    stationSubscriptions,
     corporatePackages,
     couponPackages,
     ...buildMarketing(state, now),

@@ -22,6 +22,7 @@ type MarketingSeed = Pick<
   | 'certificatePackages'
   | 'certificates'
   | 'banners'
+  | 'locationBanners'
   | 'bannerClicks'
   | 'geoPoints'
   | 'geoOffers'
@@ -42,6 +43,18 @@ export const updateNotice = {
   text: 'В ней быстрее открывается карта станций и точнее показан заряд. Обновите приложение, чтобы продолжить.',
   textEn: 'The station map opens faster and the charge is shown more precisely. Update the app to go on.',
 };
+
+type OwnBanners = Record<string, Record<string, unknown> | null>;
+
+/** Banners of stations named in the seed, by their location id; a station left out of a smaller seed is skipped. */
+function locationBanners(state: State, byName: Record<string, OwnBanners>): Map<string, OwnBanners> {
+  const found = new Map<string, OwnBanners>();
+  for (const [name, own] of Object.entries(byName)) {
+    const locationId = state.stations.find((station) => station.name === name)?.locationId;
+    if (locationId) found.set(locationId, own);
+  }
+  return found;
+}
 
 export function buildMarketing(state: State, now: number): MarketingSeed {
   const first = state.stations[0]?.locationId ?? '';
@@ -83,15 +96,25 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
       WALLET: { campaignId: 'camp-wallet', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-wallet', link: 'https://example.by/subscription', serviceLink: null, serviceForm: false, time: 0 },
       SERVICES_CATEGORY: { campaignId: 'camp-services', name: 'Лизинг', logo: 'logo-partner-leasing', showLogoAndName: true, fileId: 'banner-services', link: null, serviceLink: 'tile-leasing', serviceForm: false, time: 0 },
     },
+    locationBanners: locationBanners(state, {
+      // The station without a banner on its card and without one before the session.
+      'Брестская крепость': { LOCATION_CARD: null, BEFORE_SESSION: null },
+      // A card banner with the advertiser's header that leads to a web page.
+      'Офисный центр «Кубок»': {
+        LOCATION_CARD: { campaignId: 'camp-location-kubok', name: 'Кофейня «Зерно»', logo: 'logo-partner-coffee', showLogoAndName: true, fileId: 'banner-location-kubok', link: 'https://example.by/coffee', serviceLink: null, serviceForm: false, time: 0 },
+      },
+    }),
     bannerClicks: new Map(),
     geoPoints: [
       { latitude: 53.9062, longitude: 27.5615, categoryImageId: 'geo-cat-food', offerImageId: 'geo-offer-pizza', advertHeader: 'Пицца −20 % для гостей станции', address: 'Минск, улица Немига, 12', promotionalCode: 'VORTIKA20', advertText: 'Покажите код на кассе, пока машина заряжается.', url: 'https://example.by/pizza' },
       { latitude: 53.8995, longitude: 27.5615, categoryImageId: 'geo-cat-service', offerImageId: 'geo-offer-wash', advertHeader: 'Мойка в подарок', address: 'Минск, проспект Независимости, 1', promotionalCode: '', advertText: 'Бесплатная мойка при зарядке от 30 кВт·ч.', url: '' },
       { latitude: 52.0951, longitude: 23.6851, offerImageId: 'geo-offer-museum', advertHeader: 'Скидка в музей', address: 'Брест, улица Ленина, 5', promotionalCode: 'MUSEUM', advertText: 'Билет со скидкой 10 %.', url: 'https://example.by/museum' },
+      { latitude: 53.9105, longitude: 27.5480, categoryImageId: 'geo-cat-service', offerImageId: 'geo-offer-tyres', advertHeader: 'Шиномонтаж без очереди', address: 'Минск, улица Кальварийская, 3', promotionalCode: 'TYRES', advertText: 'Запишитесь по телефону, пока машина заряжается.', url: 'tel:+375290000000' },
     ],
     geoOffers: [
       { id: 'offer-1', deviceNumbers: [firstDevice], imageId: 'geo-offer-pizza', name: 'Пиццерия «Немига»', advertHeader: 'Пицца −20 %', address: 'Минск, улица Немига, 12', promotionalCode: 'VORTIKA20', advertText: 'Покажите код на кассе.', url: 'https://example.by/pizza', latitude: 53.9062, longitude: 27.5615 },
       { id: 'offer-2', deviceNumbers: [firstDevice], imageId: 'geo-offer-wash', name: 'Автомойка «Блеск»', advertHeader: 'Мойка в подарок', address: 'Минск, проспект Независимости, 1', promotionalCode: '', advertText: 'При зарядке от 30 кВт·ч.', url: '', latitude: 53.8995, longitude: 27.5615 },
+      { id: 'offer-3', deviceNumbers: [state.stations[0]?.devices[1]?.number ?? 0], imageId: 'missing-geo-offer-tyres', name: 'Шиномонтаж «Колесо»', advertHeader: 'Шиномонтаж без очереди', address: 'Минск, улица Кальварийская, 3', promotionalCode: 'TYRES', advertText: 'Запишитесь по телефону.', url: 'tel:+375290000000' },
     ],
     tipsScreens: [
       {

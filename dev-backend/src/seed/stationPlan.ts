@@ -16,14 +16,16 @@ import type { Rng } from './random';
 /** The building blocks of hand-made stations, shared by every file that seeds some. */
 
 export const connectorTypes: ConnectorType[] = [
-  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0001', nameRu: 'Type 2', nameEn: 'Type 2' },
-  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0002', nameRu: 'CCS Combo 2', nameEn: 'CCS Combo 2' },
-  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0003', nameRu: 'CHAdeMO', nameEn: 'CHAdeMO' },
-  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0004', nameRu: 'GB/T переменный ток', nameEn: 'GB/T AC' },
-  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0005', nameRu: 'GB/T постоянный ток', nameEn: 'GB/T DC' },
-  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0006', nameRu: 'Type 1', nameEn: 'Type 1' },
+  { id: '57290ca2-17bc-4a06-b4d3-ab37735eb70b', nameRu: 'Type 2', nameEn: 'Type 2' },
+  { id: '6265d274-03de-4f4b-b088-da4195d3714f', nameRu: 'CCS Combo 2', nameEn: 'CCS Combo 2' },
+  { id: '7cb15156-38c4-4c2a-91c8-50e912d85578', nameRu: 'CHAdeMO', nameEn: 'CHAdeMO' },
+  { id: 'f5390bdb-41f8-461a-923b-fd4eb274d27e', nameRu: 'GB/T переменный ток', nameEn: 'GB/T AC' },
+  { id: 'aed9554f-2c3e-4092-8a32-ac440a5c24fe', nameRu: 'GB/T постоянный ток', nameEn: 'GB/T DC' },
+  { id: '3b259081-5a7d-45ff-8e95-2a613a58d9c4', nameRu: 'Type 1', nameEn: 'Type 1' },
   // Entered by the operators without an English name.
-  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0007', nameRu: 'Бытовая розетка' },
+  { id: '1a98df96-9b2c-4e4e-b9de-e3c2574f2bd0', nameRu: 'Бытовая розетка' },
+  // Entered twice by the operators: its captions equal the first type's.
+  { id: '6b1e6c1e-7c33-4c51-9a53-0d9f4e2a0008', nameRu: 'Type 2', nameEn: 'Type 2' },
 ];
 
 export type TypeKey = 'T2' | 'CCS' | 'CHA' | 'GBTAC' | 'GBTDC' | 'T1';

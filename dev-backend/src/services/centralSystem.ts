@@ -555,6 +555,7 @@ export const centralSystemOperations: Operation[] = [
   publicOp(P, 'getCurrentTariffByConnector', 'GET', '/api/v1/tariffs/by-connector/current', (ctx) => {
     const ref = ctx.state.connectors.get(ctx.query.get('connectorId') ?? '');
     if (!ref) throw notFound(ctx.lang, 'Коннектор', 'Connector');
+    if (ref.connector.tariffUnknown) throw notFound(ctx.lang, 'Тариф', 'Tariff');
     return ok({ amount: ref.connector.tariff });
   }),
   publicOp(P, 'getConnectorTypes', 'GET', '/api/v1/connectors/types', (ctx) => ok(ctx.state.extra.connectorTypes)),

@@ -90,6 +90,8 @@ export const marketingOperations: Operation[] = [
   }),
   userOp(P, 'getGeneralActiveUserSubscription', 'GET', '/subscriptions/user/general/active', (ctx) => {
     const locationId = ctx.query.get('locationId') ?? '';
+    const atStation = ctx.state.extra.stationSubscriptions;
+    if (locationId !== '' && locationId === atStation.locationId) return ok(atStation.list);
     const ids = ctx.state.extra.userGeneralSubscriptions.get(ctx.user.id) ?? [];
     const dealerLocations = new Set(ctx.state.extra.corporatePackages.find((p) => p.id === 'corp-electromotors')?.locationIds ?? []);
     return ok(
@@ -186,12 +188,14 @@ export const marketingOperations: Operation[] = [
   publicOp(P, 'getAdvertisingBanner', 'GET', '/advert/banner/{positionNameKey}', (ctx) => {
     const key = ctx.params.positionNameKey ?? '';
     if (!positions.includes(key)) throw notFound(ctx.lang, 'Позиция', 'Position');
-    const banner = ctx.state.extra.banners[key];
+    const own = ctx.state.extra.locationBanners.get(ctx.query.get('locationId') ?? '');
+    const banner = own && key in own ? own[key] : ctx.state.extra.banners[key];
     return banner ? ok(banner) : empty();
   }),
   publicOp(P, 'updateClicks', 'PUT', '/advert/campaign/{id}/clicks', (ctx) => {
     const id = ctx.params.id ?? '';
-    if (!Object.values(ctx.state.extra.banners).some((b) => b.campaignId === id)) throw notFound(ctx.lang, 'Кампания', 'Campaign');
+    const campaigns = [...Object.values(ctx.state.extra.banners), ...[...ctx.state.extra.locationBanners.values()].flatMap((own) => Object.values(own))];
+    if (!campaigns.some((b) => b?.campaignId === id)) throw notFound(ctx.lang, 'Кампания', 'Campaign');
     ctx.state.extra.bannerClicks.set(id, (ctx.state.extra.bannerClicks.get(id) ?? 0) + 1);
     return empty();
   }),

@@ -151,6 +151,13 @@ export const paymentOperations: Operation[] = [
     ctx.state.preAuths.set(id, { userId: ctx.user.id, sessionAuthId: sessionId, cardId: c.id, amount });
     return ok({ id });
   }),
+  userOp(P, 'cancel1', 'DELETE', '/sessions/pre-authorizations/{id}', (ctx) => {
+    const id = ctx.params.id ?? '';
+    const hold = ctx.state.preAuths.get(id);
+    if (!hold || hold.userId !== ctx.user.id) throw notFound(ctx.lang, 'Предавторизация', 'Pre-authorization');
+    ctx.state.preAuths.delete(id);
+    return empty();
+  }),
   publicOp(P, 'creditCalculator', 'POST', '/credit-calculator', (ctx) => {
     const b = bodyRecord(ctx);
     const loan = (num(b.loan) ?? 0) / 100;

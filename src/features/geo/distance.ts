@@ -1,23 +1,12 @@
 import { getDistance } from 'geolib';
 
+import { hasCoordinates } from '@/types/station';
+
+export { hasCoordinates };
+
 export interface Coordinates {
   latitude?: number | null;
   longitude?: number | null;
-}
-
-type Known = { latitude: number; longitude: number };
-
-/** Both coordinates present; the backend writes 0 for an unknown one. */
-export function hasCoordinates<T extends Coordinates>(point: T | null | undefined): point is T & Known {
-  return (
-    !!point &&
-    typeof point.latitude === 'number' &&
-    typeof point.longitude === 'number' &&
-    Number.isFinite(point.latitude) &&
-    Number.isFinite(point.longitude) &&
-    point.latitude !== 0 &&
-    point.longitude !== 0
-  );
 }
 
 /** Great-circle distance in whole metres, or nothing when either side lacks coordinates. */

@@ -48,10 +48,12 @@ describe('format of both dictionaries', () => {
     expect(Object.keys(dictionaries.en).sort()).toEqual(ruNames);
   });
 
-  // One text beyond the original set: the reservation conflict whose wait is unknown.
+  // Texts beyond the original set: the reservation conflict whose wait is unknown; the field and
+  // the button of the browser's camera stand-in; the start dialog's line for a company driver
+  // without a payment method.
   test.each([
-    ['ru', 725],
-    ['en', 722],
+    ['ru', 728],
+    ['en', 725],
   ] as const)('%s holds %i texts', (lang, count) => {
     expect(leaves[lang]).toHaveLength(count);
   });

@@ -286,6 +286,8 @@ export const enDictionary = {
       'Point the camera at the QR code\nof the charging station.\n\nPlease note that the time between connecting the connector and initiating the charging session should not exceed 1 minute.',
     invalidQr: 'Invalid code! Please contact support.',
     chargeErrorByConnector: 'It is not possible to start a charging session on this connector.',
+    codePlaceholder: 'QR code text',
+    read: 'Read',
   },
   chargeSessionsFinishScreen: {
     title: 'Finishing session',
@@ -350,6 +352,7 @@ export const enDictionary = {
     },
     remember: 'Remember my choice',
     startCharging: 'Start charging',
+    noPaymentMethod: 'No payment method is set for you. Please ask your company to set one.',
   },
   noMoneyScreen: {
     title: 'Insufficient funds!',

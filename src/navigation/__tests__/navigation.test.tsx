@@ -26,7 +26,10 @@ const linking = jest.mocked(Linking);
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 const originalApi = { ...config.api };
 beforeAll(async () => {
-  server = await startScriptedServer(() => ({ status: 404, body: { status: 404 } }));
+  // The offer list answers empty, so its screen stays where the link put it; everything else is unknown.
+  server = await startScriptedServer((req) =>
+    req.url.includes('/geomarketing/offers/by-device') ? { body: [] } : { status: 404, body: { status: 404 } },
+  );
   config.api.production = server.url;
 });
 afterAll(async () => {

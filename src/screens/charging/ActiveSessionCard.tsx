@@ -6,6 +6,7 @@ import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Button } from '@/components/common/Button';
 import { CarLogo } from '@/components/common/CarLogo';
 import { Text } from '@/components/common/Themed';
+import { Banner } from '@/components/marketing';
 import { useDeviceMeter } from '@/hooks/useDeviceMeter';
 import { useT } from '@/i18n/useT';
 import { usersApi } from '@/store/api/users';
@@ -63,6 +64,7 @@ export function ActiveSessionCard({ session }: ActiveSessionCardProps) {
           </View>
         </View>
       )}
+      <Banner positionNameKey="ACTIVE_SESSION" mini locationId={session?.locationId} />
       <View style={styles.buttons}>
         <Button testID="active-session-support" text={t('support')} Icon={SupportIcon} onPress={() => navigation.navigate('Support')} />
         <Button

@@ -76,6 +76,7 @@ describe('start, reserve and dot colour by status', () => {
     ['Unavailable', false, false, false, FixedColors.connectorUnavailable],
     ['Faulted', false, false, false, FixedColors.connectorUnavailable],
     [undefined, false, false, false, FixedColors.connectorUnavailable],
+    ['Reserved' as DeviceConnector['status'], false, false, false, FixedColors.connectorUnavailable],
     ['Faulted', true, true, true, FixedColors.brandGreen],
     ['Charging', true, true, true, FixedColors.brandGreen],
   ])('%s with the emergency button %p', (status, pressed, start, reserve, colour) => {

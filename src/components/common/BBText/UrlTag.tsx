@@ -3,12 +3,12 @@ import { Text as PlatformText } from 'react-native';
 
 import { Text } from '@/components/common/Themed';
 import Colors from '@/constants/Colors';
+import { isWebAddress } from '@/features/links/webAddress';
 import { openInAppBrowser, openWithSystem } from '@/platform/browser';
 
 import { BBTag } from './renderer';
 
 const emailPattern = /^[A-Za-z0-9._+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/;
-const webPattern = /^https?:\/\/\S+$/i;
 
 export function isCheckedEmail(text: string): boolean {
   return emailPattern.test(text);
@@ -23,7 +23,7 @@ export type LinkTarget = { via: 'inAppBrowser' | 'system'; url: string } | 'tint
 export function linkTarget(address: string | undefined, rawText: string): LinkTarget {
   if (!address) return 'tinted';
   if (isCheckedEmail(rawText)) return { via: 'system', url: `mailto:${rawText}` };
-  if (webPattern.test(address)) return { via: 'inAppBrowser', url: address };
+  if (isWebAddress(address)) return { via: 'inAppBrowser', url: address.trim() };
   const mail = /^mailto:(.*)$/i.exec(address);
   if (mail?.[1] !== undefined && isCheckedEmail(mail[1])) return { via: 'system', url: `mailto:${mail[1]}` };
   return 'plain';

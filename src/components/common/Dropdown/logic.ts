@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { matchesText } from '@/features/search/matchesText';
+
 export interface DropdownOption {
   /** Identity: what is reported, compared with the field's value, and the row key. */
   value: string;
@@ -28,8 +30,7 @@ export function optionLabel(option: DropdownOption): string {
 /** Literal, case-blind containment: a typed "(" or "+" is just that character. */
 export function filterOptions(data: readonly DropdownOption[], search: string): readonly DropdownOption[] {
   if (search === '') return data;
-  const needle = search.toLocaleLowerCase();
-  return data.filter((option) => optionLabel(option).toLocaleLowerCase().includes(needle));
+  return data.filter((option) => matchesText(optionLabel(option), search));
 }
 
 /** The panel always opens below the field; near the window's foot it only gets shorter. */

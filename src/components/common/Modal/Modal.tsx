@@ -52,6 +52,8 @@ export interface ModalProps {
   /** False leaves the back key to the navigation even while `canGoBack` is off. */
   holdBackKey?: boolean;
   onRequestClose?: () => void;
+  /** A tap beside the card runs this instead of the closing action (a dialog whose close applies). */
+  onBackdropPress?: () => void;
   fullscreen?: boolean;
 }
 
@@ -86,6 +88,7 @@ export function Modal({
   canGoBack = true,
   holdBackKey = true,
   onRequestClose,
+  onBackdropPress,
   fullscreen = false,
 }: ModalProps) {
   const navigation = useContext(NavigationContext);
@@ -169,7 +172,9 @@ export function Modal({
     tapStart.current = null;
     if (!canGoBack || !start) return;
     const moved = Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y);
-    if (moved <= TAP_SLOP) close();
+    if (moved > TAP_SLOP) return;
+    if (onBackdropPress) onBackdropPress();
+    else close();
   };
 
   const fullHeightOffset =
@@ -277,7 +282,9 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 12,
   },
-  cardClip: { borderRadius: 28, overflow: 'hidden' },
+  // In the browser a hidden overflow still scrolls when a focused field or a click asks it to,
+  // and the shadows of tiles inside reach past the card; a clip cannot scroll at all.
+  cardClip: { borderRadius: 28, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   closeButton: { position: 'absolute', top: 16, right: 16, zIndex: 1 },
   content: { paddingTop: 23, paddingHorizontal: 16, paddingBottom: 16 },
   icon: { alignSelf: 'center', marginBottom: 23 },

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n';
-import { Navigation, navigationRef } from '@/navigation';
+import { navigationRef } from '@/navigation';
 import { pressBackKey } from '@/platform/backKey/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
-import { setLang, setTheme } from '@/store/slices/settings';
+import { setTheme } from '@/store/slices/settings';
+import { openRoute } from '@/navigation/__tests__/mountNavigation';
 
 import type { RecordedRequest, Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
@@ -47,16 +46,8 @@ const requestsTo = (method: string, path: string) => server.requests.filter((req
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function open(name: 'Agreements' | 'NotConfirmedAgreements' | 'AgreementModal' | 'Agreement', params?: object) {
-  store.dispatch(setLang('en'));
   store.dispatch(setTheme('light'));
-  render(
-    <Provider store={store}>
-      <Navigation colorScheme="light" launchLinkWaitMs={0} />
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(i18n.language).toBe('en'));
-  act(() => (navigationRef.navigate as (route: string, params?: object) => void)(name, params));
+  await openRoute(name, params as never);
 }
 
 beforeEach(() => {

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n';
-import { Navigation, navigationRef, type RootRouteName } from '@/navigation';
+import { navigationRef } from '@/navigation';
 import { pressBackKey } from '@/platform/backKey/fake';
-import type { RootStackParamList } from '@/navigation/types';
 import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
-import { setLang } from '@/store/slices/settings';
 import type { CarMake, CarModel, UserCar } from '@/types/users';
+import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { until } from '../../../../jest/helpers/wait';
 
@@ -85,17 +82,7 @@ afterEach(() => {
   act(() => store.dispatch(setToken(undefined)));
 });
 
-async function open<Name extends RootRouteName>(name: Name, params?: RootStackParamList[Name]) {
-  store.dispatch(setLang('en'));
-  render(
-    <Provider store={store}>
-      <Navigation colorScheme="light" launchLinkWaitMs={0} />
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await waitFor(() => expect(i18n.language).toBe('en'));
-  act(() => (navigationRef.navigate as (route: string, params?: object) => void)(name, params));
-}
+const open = openRoute;
 
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const sent = (method: string, path: string) =>

@@ -99,3 +99,16 @@ describe('after the meter stream is lost', () => {
     expect(['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map(card)).toEqual(['30 kW', '52 %', '\u2212 kWh', '\u2212 min']);
   });
 });
+
+describe('the active-session card', () => {
+  it("asks for the session's location banner, and draws none where there is no campaign", async () => {
+    await chargingMap();
+    fireEvent.press(chip());
+    await until(() => expect(backend.requests('/marketing/advert/banner/ACTIVE_SESSION')).not.toHaveLength(0));
+    const asked = backend.requests('/marketing/advert/banner/ACTIVE_SESSION').map((request) => new URL(request.url, 'http://x').searchParams.toString());
+    expect(asked).toContain('locationId=free&type=MOBILE');
+    await advanceClock(20);
+    expect(screen.getByTestId('active-session-card')).toBeTruthy();
+    expect(screen.queryByTestId('banner')).toBeNull();
+  });
+});

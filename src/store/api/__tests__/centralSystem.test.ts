@@ -233,6 +233,11 @@ describe('favourites', () => {
   const favorite = (locationId: string) => ({ favoriteLocation: { userId: driver.userId, locationId } });
   const listed = () => endpoints.getFavorites.select({})(store.getState()).data?.map((entry) => entry.id);
 
+  // Starts from none: the driver's seeded favourites would stand in every list.
+  beforeEach(() => {
+    backend.state.drivers.find((d) => d.email === 'driver@vortika.test')!.favorites = [];
+  });
+
   it('adds with a toast and a fresh list; deletes at once, with a toast and no refetch', async () => {
     const [first, second] = backend.state.stations;
     await hold(endpoints.getFavorites, {});

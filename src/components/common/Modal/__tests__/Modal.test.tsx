@@ -61,6 +61,15 @@ describe('closing a dialog', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  it('gives a tap beside the card to its own handler when one is given, and the close button still closes', () => {
+    const onBackdropPress = jest.fn();
+    const onRequestClose = renderModal({ onBackdropPress });
+    tapBeside({ x: 20, y: 30 }, { x: 20, y: 30 });
+    expect([onBackdropPress.mock.calls.length, onRequestClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect([onBackdropPress.mock.calls.length, onRequestClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('keeps the dialog open on a touch-down beside the card, and when a scroll takes the touch over', () => {
     const onRequestClose = renderModal();
     const backdrop = screen.getByTestId('modal-backdrop');

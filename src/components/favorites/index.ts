@@ -1,0 +1,1 @@
+export { DevicesLazy, type DevicesLazyProps } from './DevicesLazy';

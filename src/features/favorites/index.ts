@@ -1,0 +1,2 @@
+export { favoritesEmitter } from './favoritesEmitter';
+export { favoriteSearchText, filterFavorites } from './filterFavorites';
