@@ -263,9 +263,12 @@ export const cameraMoved = (page, from, degrees) =>
 
 export const movedBy = (a, b) => Math.hypot(a.center[0] - b.center[0], a.center[1] - b.center[1]);
 
-/** A drawn marker well apart from every other one and from the map's buttons, and where to press it. */
-export async function lonelyMarker(page) {
-  return page.evaluate(() => {
+/**
+ * A drawn marker (of `keys`, when given) well apart from every other one and from the map's
+ * buttons, and where to press it.
+ */
+export async function lonelyMarker(page, keys) {
+  return page.evaluate((only) => {
     const map = window.__vortikaMap;
     const anchors = map
       .drawnKeys()
@@ -273,12 +276,13 @@ export async function lonelyMarker(page) {
       .filter((entry) => entry.point);
     const free = anchors.find(
       ({ key, point }) =>
+        (!only || only.includes(key)) &&
         point.x > 40 && point.x < window.innerWidth - 90 && point.y > 200 && point.y < window.innerHeight - 260 &&
         anchors.every((other) => other.key === key || Math.hypot(other.point.x - point.x, other.point.y - point.y) > 60),
     );
     // The marker stands on its anchor: press its middle.
     return free ? { key: free.key, x: free.point.x, y: free.point.y - 16 } : undefined;
-  });
+  }, keys ?? null);
 }
 
 export async function dragMap(page, from, to) {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, api, control, geo, openMap, pathname, signIn, storeLanguage, until, waitForDrawn } from '../lib.mjs';
+import { animationsDone, api, control, geo, lonelyMarker, openMap, pathname, signIn, storeLanguage, until, waitForDrawn } from '../lib.mjs';
 
 const device = 3750010001;
 const tyreService = { latitude: 53.9105, longitude: 27.548 };
@@ -19,22 +19,10 @@ const texts = {
   ru: { address: 'Адрес: Минск, улица Немига, 12', site: 'Перейти на сайт', promo: 'Промокод:' },
 };
 
-/** The drawn geo marker farthest from every other marker and from the map's controls. */
+/** A drawn geo marker apart from every other marker and the map's controls; its pin is taller. */
 async function lonelyGeoMarker(page, keys) {
-  return page.evaluate((geoKeys) => {
-    const map = window.__vortikaMap;
-    const anchors = map
-      .drawnKeys()
-      .map((key) => ({ key, point: map.anchorOf(key) }))
-      .filter((entry) => entry.point);
-    const free = anchors.find(
-      ({ key, point }) =>
-        geoKeys.includes(key) &&
-        point.x > 40 && point.x < window.innerWidth - 90 && point.y > 200 && point.y < window.innerHeight - 260 &&
-        anchors.every((other) => other.key === key || Math.hypot(other.point.x - point.x, other.point.y - point.y) > 60),
-    );
-    return free ? { key: free.key, x: free.point.x, y: free.point.y - 20 } : undefined;
-  }, keys);
+  const found = await lonelyMarker(page, keys);
+  return found && { ...found, y: found.y - 4 };
 }
 
 export const tests = [

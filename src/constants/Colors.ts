@@ -118,4 +118,13 @@ export const FixedColors = {
   updateBackdrop: '#0000004a',
   /** The ripple of a press on a coloured fill. */
   pressRipple: '#fff3',
+  /** The veil over a connector card while the tour points at a part of it. */
+  tourVeilLight: '#ffffff89',
+  tourVeilDark: '#00000089',
+  /** Behind the tour's bubble. */
+  tourDim: '#0000004A',
+
+  // The camera and the full-screen advertisement are drawn on black whatever the scheme.
+  cameraBackground: '#000000',
+  onCamera: '#FFFFFF',
 } as const;

@@ -26,6 +26,7 @@ import {
   type DevicePoint,
 } from '@/types/chargePoint';
 import type { LocationPoint } from '@/types/station';
+import { FixedColors } from '@/constants/Colors';
 
 import { PriceBoxIcon, StartChargingIcon } from './icons';
 
@@ -44,8 +45,8 @@ export interface ConnectorProps {
 }
 
 // The veil over the tour's card, through which only the explained element shows.
-const VEIL = { light: '#ffffff89', dark: '#00000089' } as const;
-const TIP_BORDER = '#3083E1';
+const VEIL = { light: FixedColors.tourVeilLight, dark: FixedColors.tourVeilDark } as const;
+const TIP_BORDER = FixedColors.reservationBlue;
 
 /** The price text of a connector: the tariffs word for a dynamic one, else the current price. */
 export function usePriceText(connector: DeviceConnector): { text: string; amount: number | undefined } {

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/common/Themed';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
+import { FixedColors } from '@/constants/Colors';
 
 export interface DiscountDescriptionProps {
   /** Percent; 0 when missing. */
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   label: { fontSize: 13 },
   pill: { borderRadius: 9, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { color: '#FFFFFF', fontWeight: '600', fontSize: 12, lineHeight: 16 },
+  pillText: { color: FixedColors.onAccent, fontWeight: '600', fontSize: 12, lineHeight: 16 },
 });

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 
-export const SHORT_NAME_GRADIENT = ['#8BEB8A', '#6FBE6E'] as const;
+export const SHORT_NAME_GRADIENT = [FixedColors.primaryGradientStart, FixedColors.primaryGradientEnd] as const;
 
 export interface SubscriptionShortNameProps {
   /** The partner's colour; the network's green gradient when absent. */
@@ -32,5 +33,5 @@ export function SubscriptionShortName({ color, shortName, style }: SubscriptionS
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 9, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },
-  text: { color: '#FFFFFF', fontWeight: '600', fontSize: 12, lineHeight: 16 },
+  text: { color: FixedColors.onAccent, fontWeight: '600', fontSize: 12, lineHeight: 16 },
 });

@@ -11,6 +11,7 @@ import { useT } from '@/i18n/useT';
 import { marketingApi } from '@/store/api/marketing';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
+import { FixedColors } from '@/constants/Colors';
 import {
   nextTourStep,
   selectActiveTooltip,
@@ -114,7 +115,7 @@ export function TooltipProvider() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 99999, elevation: 99999 },
-  dim: { backgroundColor: '#0000004A' },
+  dim: { backgroundColor: FixedColors.tourDim },
   frame: { position: 'absolute' },
   hidden: { display: 'none' },
   shield: { ...StyleSheet.absoluteFill, zIndex: 99 },
@@ -130,6 +131,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, flex: 1 },
   footer: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   counter: { borderRadius: 10, paddingVertical: 3, paddingHorizontal: 12 },
-  counterText: { fontSize: 12, fontWeight: '500', color: '#FFF' },
+  counterText: { fontSize: 12, fontWeight: '500', color: FixedColors.onAccent },
   button: { height: 30, minWidth: 30 },
 });

@@ -10,6 +10,7 @@ import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { marketingApi } from '@/store/api/marketing';
+import { FixedColors } from '@/constants/Colors';
 
 export const SKIP_TICK_MS = 1000;
 
@@ -60,10 +61,10 @@ export function BeforeSessionStartBannerScreen({ navigation, route }: RootStackS
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: FixedColors.cameraBackground },
   skipRow: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  skip: { width: '100%', maxWidth: 263, height: 46, borderRadius: 23, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  skip: { width: '100%', maxWidth: 263, height: 46, borderRadius: 23, backgroundColor: FixedColors.onCamera, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
-  skipText: { color: '#000', fontSize: 15, fontWeight: '600' },
+  skipText: { color: FixedColors.cameraBackground, fontSize: 15, fontWeight: '600' },
   waitingText: { color: 'rgba(0,0,0,0.45)' },
 });

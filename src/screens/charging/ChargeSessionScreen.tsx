@@ -13,6 +13,7 @@ import type { RootStackParamList, RootStackScreenProps } from '@/navigation/type
 import { CodeReader, requestCameraPermission, type CameraPermission } from '@/platform/camera';
 import { centralSystemApi } from '@/store/api/centralSystem';
 import { toNewChargeSessionParams, type ConnectorPoint } from '@/types/charging';
+import { FixedColors } from '@/constants/Colors';
 
 import { isConnectorQrCode } from './ConnectorQrCode';
 
@@ -171,7 +172,7 @@ export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'Charge
 }
 
 function TorchIcon({ on }: { on: boolean }) {
-  const color = on ? '#000' : '#fff';
+  const color = on ? FixedColors.cameraBackground : FixedColors.onCamera;
   return (
     <View style={[styles.torchFace, on && styles.torchFaceOn]}>
       <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
@@ -187,10 +188,10 @@ const TORCH_SIZE = 56;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  preview: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  preview: { flex: 1, backgroundColor: FixedColors.cameraBackground, overflow: 'hidden' },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: 200 },
   messageBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: { color: '#fff', textAlign: 'center', fontSize: 16, lineHeight: 22 },
+  message: { color: FixedColors.onCamera, textAlign: 'center', fontSize: 16, lineHeight: 22 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
   torch: { position: 'absolute', alignSelf: 'center', width: TORCH_SIZE, height: TORCH_SIZE },
   torchFace: {
@@ -201,5 +202,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  torchFaceOn: { backgroundColor: '#fff' },
+  torchFaceOn: { backgroundColor: FixedColors.onCamera },
 });
