@@ -142,6 +142,9 @@ export const tests = [
       for (const [index, text] of tips.entries()) {
         await page.getByTestId('station-screen').getByTestId('tooltip-bubble').filter({ hasText: text }).waitFor({ timeout: 15_000 });
         await animationsDone(page, ['tooltip-bubble']);
+        // Only the card in front draws the tour; the map beneath it draws none.
+        const overlays = await page.getByTestId('tooltip-overlay').count();
+        if (overlays !== 1) throw new Error(`${overlays} tour overlays on the page`);
         await page.screenshot({ path: path.join(outputDir, `card-tour-${index + 1}-${scheme}.png`) });
         await page.getByTestId('station-screen').getByTestId('tooltip-next').click();
       }

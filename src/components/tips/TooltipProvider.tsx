@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
-import { useMemo } from 'react';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
@@ -36,8 +37,30 @@ function tailStyle(tail: BubblePlacement['tail']) {
   return { ...box, transform };
 }
 
-/** The tour overlay: the dimmed screen, the target lifted above it and the tip's bubble. */
+/** Whether the screen that draws the overlay is in front; outside a navigator it always is. */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/**
+ * The tour overlay: the dimmed screen, the target lifted above it and the tip's bubble. Only the
+ * screen in front draws it, so a card over the map does not leave a second bubble beneath.
+ */
 export function TooltipProvider() {
+  const inFront = useScreenInFront();
   const dispatch = useAppDispatch();
   const captured = useCaptured();
   const tip = useAppSelector(selectActiveTooltip);
@@ -51,7 +74,7 @@ export function TooltipProvider() {
   const [view] = marketingApi.useViewMutation();
   const placement = useMemo(() => placeBubble(measurements, position), [measurements, position]);
 
-  if (!captured || !tip) return null;
+  if (!inFront || !captured || !tip) return null;
 
   const last = currentNumber >= length;
   const onPress = () => {

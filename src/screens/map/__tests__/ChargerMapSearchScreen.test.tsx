@@ -14,6 +14,7 @@ import type { LocationPoint } from '@/types/station';
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { requestsPending, until, untilExpected } from '../../../../jest/helpers/wait';
+import { CARS, clearDriver, MESSAGES, ONBOARDING, PROFILE } from '@/hooks/__tests__/enterFlowHarness';
 import { fallbackSearchBounds } from '../ChargerMapSearchScreen';
 
 // The map's own requests and camera are not what this suite looks at.
@@ -57,7 +58,16 @@ beforeEach(() => {
   api.server.reply((req) => {
     const path = new URL(req.url, 'http://x').pathname;
     if (path.startsWith(GEO)) return geocoding(decodeURIComponent(path.slice(GEO.length, -'.json'.length)));
-    return routes({ [`GET ${CS}/locations/map/points`]: () => stations, 'GET /users/profile': () => ({ body: { id: 'user-1' } }) })(req);
+    // A driver the first-entry flow has nothing for, so no dialog of its own and no toast of a
+    // malformed reply lands on the search.
+    const driver = clearDriver();
+    return routes({
+      [`GET ${CS}/locations/map/points`]: () => stations,
+      [`GET ${PROFILE}`]: () => driver.profile,
+      [`GET ${CARS}`]: () => driver.cars,
+      [`GET ${ONBOARDING}`]: () => driver.onboarding,
+      [`GET ${MESSAGES}`]: () => driver.messages,
+    })(req);
   });
 });
 
