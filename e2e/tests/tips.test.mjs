@@ -29,6 +29,9 @@ const throughTheEnd = {
     await page.getByTestId('tooltip-next').click();
     await page.getByTestId('tooltip-overlay').waitFor({ state: 'detached' });
     await until(async () => (await served(backendUrl, 'marketing.view')).length === 1, 'the tour marked viewed');
+    // The last tip stays the stored one until the refetch says the tour is finished (a failed
+    // view shows it again); only a reload after that is a reload of a finished tour.
+    await page.waitForFunction(() => !JSON.parse(window.localStorage.getItem('persist:tooltip') ?? '{}').activeTooltip);
 
     const asked = (await served(backendUrl, 'marketing.getTipsScreenByTypeWithTips')).length;
     await page.reload();
