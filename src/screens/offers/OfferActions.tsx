@@ -6,7 +6,7 @@ import { handOffRoute, useLaunchNavigator, type RoutePoint } from '@/hooks/useLa
 import { openInAppBrowser } from '@/platform/browser';
 import { Navigators } from '@/screens/map/Navigators';
 
-import { RouteIcon } from './icons';
+import { RouteIcon } from '@/screens/charging/icons';
 import { routable } from './offer';
 
 export interface OfferActionsProps {

@@ -17,13 +17,14 @@ import { handOffRoute, useLaunchNavigator } from '@/hooks/useLaunchNavigator';
 import { useWorkTime } from '@/hooks/useWorkTime';
 import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/navigation/types';
+import { RouteIcon } from '@/screens/charging/icons';
+import { HeartIcon } from '@/screens/map/icons';
 import { Navigators } from '@/screens/map/Navigators';
 import { useGetDevicesPointQuery, useGetLocationInfoQuery, useGetLocationsPointQuery } from '@/store/api/centralSystem';
 import { useAppDispatch } from '@/store/hooks';
 import { setPosition, type TooltipPosition } from '@/store/slices/tooltip';
 import { addressLine, type LocationPoint } from '@/types/station';
 
-import { FavoriteIcon, RouteIcon } from './cardIcons';
 import { PoiItem } from './PoiItem';
 
 /** The whole point list, apart from the map's filtered one. */
@@ -105,7 +106,7 @@ function Header({ point }: { point: LocationPoint | undefined }) {
         testID="station-favorite"
         accessibilityLabel={t('favoritesScreen:title')}
         type="round48"
-        Icon={favorite ? FilledFavoriteIcon : FavoriteIcon}
+        Icon={favorite ? FilledHeartIcon : HeartIcon}
         iconColor={favorite ? colors.tint : colors.text}
         aria-selected={favorite}
         aria-busy={busy}
@@ -119,8 +120,8 @@ function Header({ point }: { point: LocationPoint | undefined }) {
   );
 }
 
-function FilledFavoriteIcon(props: Parameters<typeof FavoriteIcon>[0]) {
-  return <FavoriteIcon {...props} filled />;
+function FilledHeartIcon(props: Parameters<typeof HeartIcon>[0]) {
+  return <HeartIcon {...props} filled />;
 }
 
 function PointsOfInterest({ locationId, point }: { locationId: string; point: LocationPoint | undefined }) {

@@ -1,12 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { browserState, resetBrowser } from '@/platform/browser/fake';
-import { store } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';
 import type { InterestingPoint } from '@/types/chargePoint';
 
@@ -15,33 +9,17 @@ import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { PoiScreen } from '../PoiScreen';
 
+import { openOverCard, overCardNavigation } from './overCard';
+
 const INFO = '/central-system/api/v1/locations/map/info';
 const api = setUpScriptedApi({ resetAfterEach: [centralSystemApi], quietErrors: true, language: 'ru' });
 
-type Params = { locationId: string; poiId: string };
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<{ Card: undefined; Poi: Params }>();
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
+const navigation = overCardNavigation;
 
 let info: Reply;
 
-const Card = () => <Text>card</Text>;
-
 async function mount(poiId: string) {
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="Card" component={Card} />
-            <Stack.Screen name="Poi" component={PoiScreen as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await until(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('Poi', { locationId: 'loc-1', poiId }));
+  await openOverCard('Poi', PoiScreen as never, { locationId: 'loc-1', poiId });
 }
 
 async function open(point: InterestingPoint | undefined, poiId = 'p-1') {

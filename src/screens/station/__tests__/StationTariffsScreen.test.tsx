@@ -1,14 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { i18n } from '@/i18n';
 import { resetAnalytics, sentEvents } from '@/platform/analytics/fake';
-import { store } from '@/store';
 import { usersApi } from '@/store/api/users';
 import type { DeviceConnector, DynamicAllocationTariffs } from '@/types/chargePoint';
 
@@ -16,29 +10,15 @@ import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { StationTariffsScreen } from '../StationTariffsScreen';
 
+import { openOverCard, overCardNavigation } from './overCard';
+
 const api = setUpScriptedApi({ token: 'token-driver', resetAfterEach: [usersApi], quietErrors: true });
 
 type Params = { connector: DeviceConnector; deviceNumber: number; amount?: number };
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<{ Card: undefined; StationTariffs: Params }>();
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top: 24, bottom: 16, left: 0, right: 0 } };
+const navigation = overCardNavigation;
 
 async function open(params: Params, title = 'Тарифы') {
-  const Card = () => <Text testID="station-card">card</Text>;
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator>
-            <Stack.Screen name="Card" component={Card} />
-            <Stack.Screen name="StationTariffs" component={StationTariffsScreen as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await until(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('StationTariffs', params));
+  await openOverCard('StationTariffs', StationTariffsScreen as never, params);
   await until(() => expect(screen.getByText(title)).toBeTruthy());
 }
 
