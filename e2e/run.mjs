@@ -1,6 +1,7 @@
 // Browser tests of the web build (dist-web) against the stand-in backend.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -52,9 +53,7 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
   process.exit(1);
 }
 
-const backend = await startBackend({ control: true });
-const { server, url: appUrl } = await serveStatic(distDir);
-const browser = await chromium.launch({
+const launchOptions = {
   executablePath,
   headless: true,
   args: [
@@ -65,41 +64,79 @@ const browser = await chromium.launch({
     '--disable-component-update',
     '--disable-sync',
   ],
-});
+};
 
 const files = readdirSync(path.join(root, 'e2e', 'tests')).filter((f) => f.endsWith('.test.mjs')).sort();
-const ctx = { appUrl, backendUrl, outputDir, browser };
-let passed = 0;
-let failed = 0;
+const queue = [];
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(root, 'e2e', 'tests', file)).href);
   for (const test of mod.tests) {
     const name = `${file} › ${test.name}`;
-    if (only && !only.test(name)) continue;
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(test.context ?? {}) });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    const started = performance.now();
-    const took = () => `${((performance.now() - started) / 1000).toFixed(1)} s`;
-    try {
-      await test.run(page, { ...ctx, context, errors });
-      if (errors.length) throw errors[0];
-      passed += 1;
-      console.log(`  ✓ ${name} (${took()})`);
-    } catch (error) {
-      failed += 1;
-      console.log(`  ✗ ${name} (${took()})\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`);
-      await page.screenshot({ path: path.join(outputDir, `failed-${file}-${test.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
-    } finally {
-      await context.close();
-    }
+    if (!only || only.test(name)) queue.push({ file, name, test });
   }
 }
 
-await browser.close();
-server.close();
-backend?.kill();
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Shards run side by side, each with its own backend, browser and served build, so the
+// tests of one shard never see another's resets. The build names the backend it was made
+// for; a shard's server hands it the shard's backend instead.
+const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 3) || 1, queue.length || 1));
+const builtFor = new URL(backendUrl).host;
+let passed = 0;
+let failed = 0;
+
+async function runShard(index) {
+  const port = index === 0 ? undefined : await freePort();
+  const shardBackendUrl = port ? `http://127.0.0.1:${port}` : backendUrl;
+  const backend = await startBackend({ control: true, ...(port ? { port } : {}) });
+  const rewrite = port ? { from: builtFor, to: new URL(shardBackendUrl).host } : undefined;
+  const { server, url: appUrl } = await serveStatic(distDir, 0, '127.0.0.1', { rewrite });
+  const browser = await chromium.launch(launchOptions);
+  const ctx = { appUrl, backendUrl: shardBackendUrl, outputDir, browser };
+  try {
+    for (;;) {
+      const next = queue.shift();
+      if (!next) break;
+      const { file, name, test } = next;
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(test.context ?? {}) });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (error) => errors.push(error));
+      const started = performance.now();
+      const took = () => `${((performance.now() - started) / 1000).toFixed(1)} s`;
+      try {
+        await test.run(page, { ...ctx, context, errors });
+        if (errors.length) throw errors[0];
+        passed += 1;
+        console.log(`  ✓ ${name} (${took()})`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${name} (${took()})\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`);
+        await page.screenshot({ path: path.join(outputDir, `failed-${file}-${test.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => {});
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    backend?.kill();
+  }
+}
+
+const started = performance.now();
+await Promise.all(Array.from({ length: shardCount }, (_, i) => runShard(i)));
+console.log(`browser tests ran in ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${((performance.now() - started) / 1000).toFixed(1)} s`);
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 writeReport({ passed, failed });
 process.exit(failed ? 1 : 0);

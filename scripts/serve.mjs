@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -15,9 +15,17 @@ const types = {
   '.map': 'application/json',
 };
 
-/** Serves a single-page web build; unknown paths get the page itself. */
-export function serveStatic(dir, port = 0, host = '127.0.0.1') {
+const textTypes = new Set(['.html', '.js', '.json']);
+
+/**
+ * Serves a single-page web build; unknown paths get the page itself. With `rewrite`, every
+ * occurrence of `rewrite.from` in the build's text files is served as `rewrite.to`: one
+ * build then talks to another backend (the browser tests run shards side by side, each
+ * with its own backend).
+ */
+export function serveStatic(dir, port = 0, host = '127.0.0.1', { rewrite } = {}) {
   const base = path.resolve(dir);
+  const rewritten = new Map();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let pathname;
@@ -35,7 +43,13 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    const headers = { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    if (rewrite && textTypes.has(path.extname(file))) {
+      if (!rewritten.has(file)) rewritten.set(file, readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      res.writeHead(200, headers).end(rewritten.get(file));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

@@ -61,3 +61,28 @@ describe('the static server of the web build', () => {
     expect(await get('/assets/app.js')).toEqual({ status: 200, body: 'console.log(1)' });
   });
 });
+
+describe('a build served for another backend', () => {
+  let other;
+
+  beforeAll(async () => {
+    writeFileSync(path.join(dist, 'assets', 'config.js'), 'const a="http://127.0.0.1:4010",b="ws://127.0.0.1:4010/ws";');
+    writeFileSync(path.join(dist, 'assets', 'logo.png'), '127.0.0.1:4010');
+    ({ server: other } = await serveStatic(dist, 0, '127.0.0.1', { rewrite: { from: '127.0.0.1:4010', to: '127.0.0.1:5123' } }));
+  });
+
+  afterAll(() => {
+    // fetch keeps its connection open for the next request.
+    other.closeAllConnections();
+    return new Promise((resolve) => other.close(resolve));
+  });
+
+  const fetchText = async (rawPath) => (await fetch(`http://127.0.0.1:${other.address().port}${rawPath}`)).text();
+
+  it('rewrites every address of the scripts, twice alike, and leaves other files untouched', async () => {
+    const expected = 'const a="http://127.0.0.1:5123",b="ws://127.0.0.1:5123/ws";';
+    expect(await fetchText('/assets/config.js')).toBe(expected);
+    expect(await fetchText('/assets/config.js')).toBe(expected);
+    expect(await fetchText('/assets/logo.png')).toBe('127.0.0.1:4010');
+  });
+});
