@@ -291,3 +291,51 @@ export async function dragMap(page, from, to) {
   await page.mouse.move(to.x, to.y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The same screen in light and in dark (the page's colour scheme switched), each once it stands still. */
+export async function shots(page, outputDir, name, shown) {
+  for (const colorScheme of ['light', 'dark']) {
+    await page.emulateMedia({ colorScheme });
+    await animationsDone(page, shown);
+    await page.screenshot({ path: `${outputDir}/${name}-${colorScheme}.png` });
+  }
+}
+
+/** Map → marker → station card → the connector's card, open and in view. */
+export async function openConnector(page, { station, device, connector }) {
+  await waitForDrawn(page);
+  const anchor = await until(() => anchorOf(page, station.locationId), `the marker of ${station.name}`);
+  await page.mouse.click(anchor.x, anchor.y - 16);
+  await page.getByTestId('station-name').filter({ hasText: station.name }).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`device-${device.number}`).click();
+  await page.getByTestId(`device-open-${device.number}`).waitFor();
+  const card = page.getByTestId(`connector-${connector.connectorId}`);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** The hand-made station the device stands next to. */
+export const NEXT_STATION = 'ТЦ «Столичный»';
+
+/** A free connector of a station that takes starts and reservations and has no power choice, with its station and device. */
+export async function freeConnectorAt(backendUrl, name) {
+  const station = (await stations(backendUrl)).find((s) => s.name === name);
+  if (!station) throw new Error(`no station ${name}`);
+  const { data: devices } = await api(backendUrl, `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`);
+  for (const device of devices) {
+    const connector = device.connectors?.find((c) => c.status === 'Available' && !c.dynamicAllocation && c.blockAmount && c.booking && c.reservationTariffs?.length);
+    if (connector && !device.pressedEmergencyBtn) return { station, device, connector };
+  }
+  throw new Error(`no free connector at ${name}`);
+}
+
+/** Waits until the element takes presses: not disabled, no spinner in it. */
+export const untilEnabled = (page, id, timeout = 15_000) =>
+  page.waitForFunction(
+    (testId) => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      return element && element.getAttribute('aria-disabled') !== 'true' && !element.querySelector('[role="progressbar"]');
+    },
+    id,
+    { timeout },
+  );

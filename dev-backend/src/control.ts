@@ -8,7 +8,7 @@ import type { ChatMessage, OutboxMail } from './seed/extra';
 import { advanceSessions, setConnectorStatus, startSessionFor } from './services/centralSystem';
 import { operatorReply } from './services/messaging';
 import type { SeedOptions, Settings, State } from './state';
-import { findDriverByEmail, issueToken } from './state';
+import { findDriverByEmail, historyOrders, issueToken } from './state';
 import type { StompServer, StompSessionInfo } from './stomp';
 import { queueOf } from './stomp';
 import { geocodingOperation } from './geocoding';
@@ -174,6 +174,10 @@ export function createControl(deps: ControlDeps): Control {
         if (!isStoreVersion(patch.storeVersion)) throw new ControlError('storeVersion must be a version such as "1.2.0"');
         s.storeVersion = patch.storeVersion;
       }
+      if (patch.historyOrder !== undefined) {
+        if (!historyOrders.includes(patch.historyOrder)) throw new ControlError(`historyOrder must be one of ${historyOrders.join(', ')}`);
+        s.historyOrder = patch.historyOrder;
+      }
       return { ...s, oplatiStatuses: [...s.oplatiStatuses] };
     },
     advanceClock(ms) {
@@ -234,7 +238,7 @@ const help = {
   'GET /__control/streams': 'open SSE streams and STOMP sessions',
   'POST /__control/streams/drop': '{channel?, userId?|email?, how?: break|end} end open SSE streams: as a lost network (break) or a finished reply',
   'POST /__control/tokens': '{email} a bearer token for a seeded driver',
-  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, oplatiStatuses?, storeVersion?}',
+  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, oplatiStatuses?, storeVersion?, historyOrder?: newestFirst|oldestFirst}',
   'POST /__control/clock': '{advanceMs}',
   'POST /__control/tick': '{seconds?} move running sessions on',
   'PUT /__control/connectors/status': '{deviceNumber, codeByProtocol, status}',

@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { Driver } from './seed/drivers';
 import { buildDrivers, liftEndedBlocking } from './seed/drivers';
-import type { ExtraSeed } from './seed/extra';
+import type { ExtraSeed, GeneralSubscription } from './seed/extra';
 import { buildExtra } from './seed/extra';
 import { buildHistory } from './seed/history';
+import { seedRunningSessions } from './seed/sessions';
 import { buildStations, curatedStationCount } from './seed/stations';
 import { defaultStoreVersion } from './storeLookup';
 import type { Connector, Device, DeviceSessionHistory, PaymentHistoryEntry, Station } from './types';
@@ -50,6 +51,40 @@ export interface ActiveSession {
   stopPolls?: number;
 }
 
+/** What a new running session is made of; the rest follows from the driver and the connector. */
+export interface SessionStart {
+  carId?: string;
+  startedAt: number;
+  payVariantId: 1 | 5;
+  tariff: number;
+  subscription?: Partial<GeneralSubscription>;
+  meter?: MeterValues;
+}
+
+/** A running session of a driver on a connector, as a remote start leaves it (the status is the caller's). */
+export function newSession(state: State, user: Driver, ref: ConnectorRef, start: SessionStart): ActiveSession {
+  const car = user.cars.find((c) => c.id === start.carId) ?? user.cars.find((c) => c.defaultCar) ?? user.cars[0];
+  const sub = start.subscription;
+  const session: ActiveSession = {
+    transactionId: state.nextTransactionId++,
+    userId: user.id,
+    deviceNumber: ref.device.number,
+    codeByProtocol: ref.connector.codeByProtocol,
+    connectorId: ref.connector.connectorId,
+    locationId: ref.station.locationId,
+    carId: car?.id ?? '',
+    mark: car?.carModel.carMake.name ?? '',
+    model: car?.carModel.name ?? '',
+    startedAt: start.startedAt,
+    payVariantId: start.payVariantId,
+    tariff: start.tariff,
+    discountPercent: sub?.discount ?? 0,
+    meter: start.meter ?? { power: 0, batteryCharge: 23, energy: 0, timeFromStart: 0 },
+  };
+  if (sub?.id) session.subscription = { id: sub.id, name: sub.name ?? '', shortName: sub.subPartnerShortName ?? '', subPartnerColor: sub.subPartnerColor ?? '' };
+  return session;
+}
+
 export interface FinishedSession {
   userId: string;
   transactionId: number;
@@ -83,7 +118,12 @@ export interface Settings {
   oplatiStatuses: number[];
   /** The version the stand-in store lookup answers. */
   storeVersion: string;
+  /** The order of the session history reply; the real backend lists the newest first. */
+  historyOrder: HistoryOrder;
 }
+
+export const historyOrders = ['newestFirst', 'oldestFirst'] as const;
+export type HistoryOrder = (typeof historyOrders)[number];
 
 export interface State {
   clockOffsetMs: number;
@@ -151,6 +191,7 @@ export function createState(seed: SeedOptions = {}, clockOffsetMs = 0): State {
       stopPolls: 1,
       oplatiStatuses: [0, 0, 1],
       storeVersion: seed.storeVersion ?? defaultStoreVersion,
+      historyOrder: 'newestFirst',
     },
     drivers: [],
     tokens: new Map(),
@@ -174,6 +215,7 @@ export function createState(seed: SeedOptions = {}, clockOffsetMs = 0): State {
     state.payments.set(d.id, payments);
   }
   state.extra = buildExtra(state);
+  seedRunningSessions(state);
   return state;
 }
 

@@ -118,7 +118,7 @@ export const tests = [
       const target = connectorCard(page, startable.connector);
       await target.scrollIntoViewIfNeeded();
       await target.getByTestId('connector-reserve').click();
-      await routeShown(page, 'Reservation', 'reservation-screen');
+      await routeShown(page, 'Reservation', 'reservation-details');
 
       await page.goto(appUrl);
       await openCard(page, station);

@@ -23,6 +23,10 @@ import { NewChargeSessionScreen } from '@/screens/charging/NewChargeSessionScree
 import { ChargerMapFilterScreen } from '@/screens/map/ChargerMapFilterScreen';
 import { BeforeSessionStartBannerScreen } from '@/screens/charging/BeforeSessionStartBannerScreen';
 import { ChargeSessionScreen } from '@/screens/charging/ChargeSessionScreen';
+import { ChargeSessionsActiveScreen } from '@/screens/charging/ChargeSessionsActiveScreen';
+import { ChargeSessionsFinishScreen } from '@/screens/charging/ChargeSessionsFinishScreen';
+import { FinishedSessionScreen } from '@/screens/charging/FinishedSessionScreen';
+import { ReservationScreen } from '@/screens/charging/ReservationScreen';
 import { EmergencyButtonPressedScreen } from '@/screens/charging/EmergencyButtonPressedScreen';
 import { NoMoneyScreen } from '@/screens/charging/NoMoneyScreen';
 import { ChargerMapScreen } from '@/screens/map/ChargerMapScreen';
@@ -84,6 +88,10 @@ const built: Partial<RouteScreens> = {
   Poi: PoiScreen,
   NewChargeSession: NewChargeSessionScreen,
   ChargeSession: ChargeSessionScreen,
+  ChargeSessionsActive: ChargeSessionsActiveScreen,
+  ChargeSessionsFinish: ChargeSessionsFinishScreen,
+  FinishedSession: FinishedSessionScreen,
+  Reservation: ReservationScreen,
   NoMoney: NoMoneyScreen,
   EmergencyButtonPressed: EmergencyButtonPressedScreen,
   BeforeSessionStartBanner: BeforeSessionStartBannerScreen,

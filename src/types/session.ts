@@ -1,6 +1,9 @@
+/** Only "FINISHED" means anything: the figures are final. Any other value: still finishing. */
+export type SessionFinishStatus = 'FINISHED' | (string & {});
+
 /** The summary of a stopped session; money here is in BYN, as the server computed it. */
 export interface FinishSessionData {
-  status?: string;
+  status?: SessionFinishStatus;
   /** kWh. */
   consumedEnergy?: number;
   /** Seconds. */
@@ -29,6 +32,8 @@ export interface DeviceSessionHistory {
   discount?: number;
   /** Seconds. */
   spentTime?: number;
+  /** The transaction of the session, as the running session carried it. */
+  transactionId?: number;
 }
 
 export interface DeviceSessionStatisticsEntry {

@@ -192,6 +192,29 @@ export const driverSeeds: readonly DriverSeed[] = [
       },
     }),
   },
+  // charging@ and partner@ find a session running after every reset (seed/sessions.ts).
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010d1',
+    email: 'charging@vortika.test',
+    person: { firstName: 'Максим', lastName: 'Тарасевич', phone: '375291020301' },
+    cars: [carRecord('car-10d1-leaf', 'model-nissan-leaf', true)],
+    balance: 4000,
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010d2',
+    email: 'partner@vortika.test',
+    person: { firstName: 'Вероника', lastName: 'Бондарь', phone: '375291020302' },
+    cars: [carRecord('car-10d2-ioniq5', 'model-hyundai-ioniq5', true)],
+    balance: 3000,
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010d3',
+    email: 'poor@vortika.test',
+    person: { firstName: 'Степан', lastName: 'Ярошевич', phone: '375291020303' },
+    cars: [carRecord('car-10d3-kona', 'model-hyundai-kona', true)],
+    // Below 1.50 BYN, the cheapest reservation offer.
+    balance: 120,
+  },
 ];
 
 export function buildDrivers(now: number): Driver[] {

@@ -7,6 +7,8 @@ const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
 const CORPORATE = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
 const RESTRICTED = '5f0c7b1e-2a4d-4c55-8e11-000000001004';
 const WELCOME = '5f0c7b1e-2a4d-4c55-8e11-000000001009';
+/** charging@, partner@ and poor@. */
+const SEEN_EVERY_TOUR = ['5f0c7b1e-2a4d-4c55-8e11-0000000010d1', '5f0c7b1e-2a4d-4c55-8e11-0000000010d2', '5f0c7b1e-2a4d-4c55-8e11-0000000010d3'];
 
 /** Only the new account meets the onboarding and the information messages after sign-in. */
 const seenByAllBut = (id: string, seen: () => Set<string>): [string, Set<string>][] =>
@@ -142,8 +144,10 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
       { id: 'tips-certificate', screenType: 'CERTIFICATE', tips: [tip('ACTIVATION_CODE', 'Введите код сертификата', 'Enter the certificate code'), tip('CERTIFICATE_CARD', 'Ваши сертификаты', 'Your certificates')] },
       { id: 'tips-coupons', screenType: 'COUPONS', tips: [tip('COUPON_INFO', 'Как работают купоны', 'How coupons work'), tip('COUPON_CARD', 'Ваши купоны', 'Your coupons')] },
     ],
-    // The corporate driver has seen every tour.
-    viewedTips: new Map([[CORPORATE, new Set(['tips-main', 'tips-location', 'tips-payment', 'tips-history', 'tips-support', 'tips-certificate', 'tips-coupons'])]]),
+    // The corporate driver has seen every tour, and so have the drivers of the stop and reservation walks.
+    viewedTips: new Map(
+      [CORPORATE, ...SEEN_EVERY_TOUR].map((id) => [id, new Set(['tips-main', 'tips-location', 'tips-payment', 'tips-history', 'tips-support', 'tips-certificate', 'tips-coupons'])]),
+    ),
     onboarding: [
       { onboardingPackageId: 'onb-2024', imageId: 'onboarding-1', header: 'Заряжайтесь быстрее', headerEn: 'Charge faster', text: 'Находите свободные станции на карте.', textEn: 'Find free stations on the map.' },
       { onboardingPackageId: 'onb-2024', imageId: 'onboarding-2', header: 'Платите как удобно', headerEn: 'Pay your way', text: 'Баланс, карта или Оплати.', textEn: 'Balance, card or Oplati.' },

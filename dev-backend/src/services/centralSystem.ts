@@ -15,7 +15,7 @@ import {
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
 import type { ActiveSession, ConnectorRef, Driver, Reservation, State } from '../state';
-import { newId } from '../state';
+import { newId, newSession } from '../state';
 import type { StreamHub } from '../streams';
 import { streamDriver } from './streamAuth';
 import type { Connector, Device, LocationWorkTime, Station } from '../types';
@@ -244,32 +244,19 @@ function startSession(
     throw new ApiError(400, errorBody(400, message, [{ code: 'NOT_ENOUGH_MONEY', message }]));
   }
   if (held) state.reservations.delete(user.id);
-  const car = user.cars.find((c) => c.id === opts.carId) ?? user.cars.find((c) => c.defaultCar) ?? user.cars[0];
+  // The driver's own subscriptions, or those the station offers to everyone (an entry without an id is no choice).
   const sub = opts.corporateSubscriptionId
-    ? state.extra.generalSubscriptions.find((g) => g.id === opts.corporateSubscriptionId)
+    ? (state.extra.generalSubscriptions.find((g) => g.id === opts.corporateSubscriptionId) ??
+      (state.extra.stationSubscriptions.locationId === ref.station.locationId
+        ? state.extra.stationSubscriptions.list.find((g) => g.id !== undefined && g.id === opts.corporateSubscriptionId)
+        : undefined))
     : undefined;
   const tariff = ref.connector.dynamicAllocation
     ? ([...ref.connector.dynamicAllocationTariffs.values()][0]?.find((t) => t.isCurrent)?.amount ?? ref.connector.tariff)
     : ref.connector.tariff;
-  const session: ActiveSession = {
-    transactionId: state.nextTransactionId++,
-    userId: user.id,
-    deviceNumber: ref.device.number,
-    codeByProtocol: ref.connector.codeByProtocol,
-    connectorId: ref.connector.connectorId,
-    locationId: ref.station.locationId,
-    carId: car?.id ?? '',
-    mark: car?.carModel.carMake.name ?? '',
-    model: car?.carModel.name ?? '',
-    startedAt: state.now(),
-    payVariantId: opts.payVariantId,
-    tariff,
-    discountPercent: sub?.discount ?? 0,
-    meter: { power: 0, batteryCharge: 23, energy: 0, timeFromStart: 0 },
-  };
+  const session = newSession(state, user, ref, { startedAt: state.now(), payVariantId: opts.payVariantId, tariff, ...(opts.carId ? { carId: opts.carId } : {}), ...(sub ? { subscription: sub } : {}) });
   if (opts.energyLimit !== undefined) session.energyLimit = opts.energyLimit;
   if (opts.timeLimit !== undefined) session.timeLimit = opts.timeLimit;
-  if (sub) session.subscription = { id: sub.id, name: sub.name, shortName: sub.subPartnerShortName, subPartnerColor: sub.subPartnerColor };
   state.sessions.set(user.id, session);
   setConnectorStatus(state, ctx.hub, ref, 'Preparing');
   setConnectorStatus(state, ctx.hub, ref, 'Charging');
@@ -349,7 +336,8 @@ function stopSession(state: State, hub: StreamHub, session: ActiveSession): void
     consumedEnergy: energy,
     spentTime: spent,
     bill: bill / 100,
-    discount: discount / 100,
+    // A subscription's saving is the gap between totalBill and bill; discount is a coupon's or a company's.
+    discount: session.subscription ? 0 : discount / 100,
     totalBill: total / 100,
     possibleBill: session.subscription ? 0 : round((total * 0.85) / 100, 2),
   };
@@ -642,8 +630,9 @@ export const centralSystemOperations: Operation[] = [
     const rows = historyIn(ctx).filter((h) => !locationId || h.locationId === locationId);
     const size = optionalNumber(ctx.query, 'size');
     const page = optionalNumber(ctx.query, 'page') ?? 0;
-    const paged = size ? rows.slice(page * size, (page + 1) * size) : rows;
-    return ok(paged.map(({ transactionId: _t, locationId: _l, ...rest }) => rest));
+    const ordered = ctx.state.settings.historyOrder === 'oldestFirst' ? [...rows].reverse() : rows;
+    const paged = size ? ordered.slice(page * size, (page + 1) * size) : ordered;
+    return ok(paged.map(({ locationId: _l, ...rest }) => rest));
   }),
   userOp(P, 'getUserDeviceSessionHistoryStatistics', 'GET', '/api/v1/device-session-histories/statistics', statistics),
   userOp(P, 'reserveNow', 'POST', '/api/v1/reservation', reserveNow),

@@ -8,7 +8,7 @@ import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { usersApi } from '@/store/api/users';
 
-import { useScrolledShadow } from './AgreementsScreen';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { DownloadIcon } from './DownloadIcon';
 
 /** One agreement's text, opened from the list, from the registration form or by a program's rules link. */

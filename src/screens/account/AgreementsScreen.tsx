@@ -1,21 +1,16 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, Card, Header, Text } from '@/components/common';
 import { useDownloadAgreement } from '@/features/agreements/agreements';
 import { useColors } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { usersApi } from '@/store/api/users';
 import type { AgreementInfo } from '@/types/users';
 
 import { DownloadIcon } from './DownloadIcon';
-
-export function useScrolledShadow() {
-  const [scrolled, setScrolled] = useState(false);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y > 0);
-  return { scrolled, onScroll };
-}
 
 /** The private driver's agreements, each to read or to save. */
 export function AgreementsScreen({ navigation }: RootStackScreenProps<'Agreements'>) {

@@ -1,17 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/common/Header';
 import { useColors } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 
 import { AUTH_FOOTER_HEIGHT, AuthFooter } from './AuthFooter';
 
@@ -34,8 +27,7 @@ export interface AuthLayoutProps {
 export function AuthLayout({ testID, title, withFooter = true, children }: AuthLayoutProps) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [scrolled, setScrolled] = useState(false);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y > 0);
+  const { scrolled, onScroll } = useScrolledShadow();
   const bottom = insets.bottom + FOOTER_GAP;
 
   return (

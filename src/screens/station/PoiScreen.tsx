@@ -1,9 +1,10 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator, Button, Header, Photos, Separator, Text } from '@/components/common';
 import { useColors } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import { isWebAddress } from '@/features/links/webAddress';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -17,7 +18,7 @@ export function PoiScreen({ navigation, route }: RootStackScreenProps<'Poi'>) {
   const { t } = useT('poiScreen');
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [scrolled, setScrolled] = useState(false);
+  const { scrolled, onScroll } = useScrolledShadow();
   const { point, isLoading } = centralSystemApi.useGetLocationInfoQuery(
     { locationId },
     {
@@ -28,7 +29,6 @@ export function PoiScreen({ navigation, route }: RootStackScreenProps<'Poi'>) {
     },
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y > 0);
 
   return (
     <View testID="poi-screen" style={[styles.fill, { backgroundColor: colors.background }]}>

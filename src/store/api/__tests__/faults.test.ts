@@ -234,6 +234,12 @@ describe('reply shapes', () => {
     expect(toasts.texts()).toEqual(['error: Unknown error']);
   });
 
+  it('takes a running session that has no transaction', async () => {
+    store.dispatch(setToken('tok-1'));
+    const entry = await fetchWith('session', { status: 200, body: { deviceNumber: 5, codeByProtocol: 1 } });
+    expect(entry).toMatchObject({ isError: false, data: { deviceNumber: 5, codeByProtocol: 1 } });
+  });
+
   it.each`
     name             | bad
     ${'session'}     | ${{ transactionId: null, deviceNumber: null, codeByProtocol: null }}

@@ -2,9 +2,12 @@ import * as v from 'valibot';
 
 import { amount, maybe, nothing, text } from './fields';
 
-/** A running session: the scan button, the chips and the session screens need its transaction and device. */
+/**
+ * A running session: the scan button, the chips and the session screens need its device.
+ * A session without a transaction still runs and is stopped without one.
+ */
 export const activeDeviceSession = v.looseObject({
-  transactionId: amount,
+  transactionId: maybe(amount),
   deviceNumber: amount,
   codeByProtocol: maybe(amount),
   carId: maybe(text),

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Modal, Text, toast } from '@/components/common';
+import { STOP_WAIT_MS, isPollableTransaction, receiptEntry } from '@/features/charging/finishSession';
+import { useActiveSession } from '@/hooks/useActiveSession';
+import { useShareReceipt } from '@/hooks/useShareReceipt';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import {
+  useGetUserActiveDeviceSessionQuery,
+  useGetUserDeviceSessionHistoryQuery,
+  useRemoteStopTransactionMutation,
+} from '@/store/api/centralSystem';
+
+import { SuccessPicture } from './finishIcons';
+
+// The whole history, unpaged: the ended session must be in it whatever the order.
+const WHOLE_HISTORY = {};
+
+/**
+ * Asks to stop the running session and, once the backend no longer reports one, says that
+ * charging is over and offers the cheque of the session that ended.
+ */
+export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<'ChargeSessionsFinish'>) {
+  const { t } = useT('chargeSessionsFinishScreen');
+  const session = useActiveSession();
+  // A dialog opened before the first reply has nothing to say yet: it is not a session gone.
+  const { known } = useGetUserActiveDeviceSessionQuery(undefined, {
+    selectFromResult: ({ isUninitialized, isLoading }) => ({ known: !isUninitialized && !isLoading }),
+  });
+  const running = !!session || !known;
+  const [remoteStop] = useRemoteStopTransactionMutation();
+  const history = useGetUserDeviceSessionHistoryQuery(WHOLE_HISTORY);
+  const { refetch } = history;
+
+  const [stopping, setStopping] = useState(false);
+  // The record is empty by the time the cheque is asked for: its transaction is kept here.
+  const [stoppedTransactionId, setStoppedTransactionId] = useState<number>();
+  const sending = useRef(false);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const runningRef = useRef(running);
+  useEffect(() => {
+    runningRef.current = running;
+  }, [running]);
+  const mounted = useRef(true);
+
+  const cancelWait = useCallback(() => {
+    if (waitTimer.current !== undefined) clearTimeout(waitTimer.current);
+    waitTimer.current = undefined;
+  }, []);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      cancelWait();
+    },
+    [cancelWait],
+  );
+
+  // Each time the session is seen gone the history is asked again, so the ended one is in it;
+  // a screen opened that way has just fetched it.
+  const present = !!session;
+  const wasPresent = useRef(present);
+  useEffect(() => {
+    if (present) {
+      wasPresent.current = true;
+      return;
+    }
+    if (!known) return;
+    cancelWait();
+    if (wasPresent.current) {
+      wasPresent.current = false;
+      refetch();
+    }
+  }, [present, known, cancelWait, refetch]);
+
+  const stop = async () => {
+    if (!session || sending.current) return;
+    const { deviceNumber, codeByProtocol, transactionId } = session;
+    if (typeof deviceNumber !== 'number' || typeof codeByProtocol !== 'number') return;
+    const withTransaction = isPollableTransaction(transactionId);
+    sending.current = true;
+    setStopping(true);
+    setStoppedTransactionId(withTransaction ? transactionId : undefined);
+    const result = await remoteStop({
+      number: deviceNumber,
+      connectorId: codeByProtocol,
+      ...(withTransaction ? { transactionId } : {}),
+    });
+    sending.current = false;
+    if (!mounted.current) return;
+    if ('error' in result) {
+      // The base query has said what went wrong; the driver may try again at once.
+      setStopping(false);
+      return;
+    }
+    if (runningRef.current) {
+      cancelWait();
+      waitTimer.current = setTimeout(() => {
+        waitTimer.current = undefined;
+        setStopping(false);
+        toast('error', t('finishTimeout'));
+      }, STOP_WAIT_MS);
+    }
+    // Without a transaction there is no summary to ask for.
+    if (withTransaction) navigation.navigate('FinishedSession', { transactionId });
+  };
+
+  if (running) {
+    return (
+      <Modal
+        title={t('title')}
+        buttons={[
+          { testID: 'finish-cancel', text: t('global:cancel'), onPress: () => navigation.goBack() },
+          {
+            testID: 'finish-session',
+            type: 'primary',
+            text: t('finishSession'),
+            loading: stopping,
+            disabled: !session,
+            onPress: () => {
+              void stop();
+            },
+          },
+        ]}
+      >
+        <View testID="finish-confirm">
+          <Text style={styles.description}>{t('description')}</Text>
+        </View>
+      </Modal>
+    );
+  }
+
+  return <CompletedView transactionId={stoppedTransactionId} history={history} onDone={() => navigation.goBack()} />;
+}
+
+interface CompletedViewProps {
+  transactionId: number | undefined;
+  history: ReturnType<typeof useGetUserDeviceSessionHistoryQuery>;
+  onDone: () => void;
+}
+
+function CompletedView({ transactionId, history, onDone }: CompletedViewProps) {
+  const { t } = useT('chargeSessionsFinishScreen');
+  const entry = history.isFetching ? undefined : receiptEntry(history.data, transactionId);
+  const [download, { loading }] = useShareReceipt(entry);
+
+  return (
+    <Modal
+      Icon={SuccessPicture}
+      title={t('completed.title')}
+      buttons={[
+        {
+          testID: 'finish-download-receipt',
+          text: t('completed.downloadReceipt'),
+          loading: loading || history.isFetching,
+          disabled: !entry?.paymentId,
+          onPress: () => {
+            void download();
+          },
+        },
+        { testID: 'finish-done', type: 'primary', text: t('completed.done'), onPress: onDone },
+      ]}
+    >
+      <View testID="finish-completed">
+        <Text style={styles.description}>{t('completed.description')}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { textAlign: 'center', marginBottom: 22 },
+});
