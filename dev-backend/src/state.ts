@@ -79,8 +79,6 @@ export interface Settings {
   finishPolls: number;
   /** Active-session polls still answered with the session after a stop. */
   stopPolls: number;
-  /** Oplati statuses the last-payment poll walks through, the last one repeating. */
-  oplatiStatuses: number[];
   /** The version the stand-in store lookup answers. */
   storeVersion: string;
 }
@@ -149,7 +147,6 @@ export function createState(seed: SeedOptions = {}, clockOffsetMs = 0): State {
       sseEnabled: true,
       finishPolls: 2,
       stopPolls: 1,
-      oplatiStatuses: [0, 0, 1],
       storeVersion: seed.storeVersion ?? defaultStoreVersion,
     },
     drivers: [],
