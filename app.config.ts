@@ -11,6 +11,24 @@ function pick(name: string, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/**
+ * A base address that leaves the app with payment data: https, or plain http only to this
+ * machine (the local stand-in). Anything else stops the build.
+ */
+export function secureBaseUrl(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: ${value}`);
+  }
+  const loopback = ['localhost', '[::1]'].includes(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`${name} must be an https address (plain http only on this machine): ${value}`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
 export const appSettings = {
   support: {
     phone: pick('VORTIKA_SUPPORT_PHONE', '+375290000000'),
@@ -46,6 +64,8 @@ export const appSettings = {
   /** The page that plays the identity provider for the web build's Apple and Google sign-in. */
   identityStandIn: { url: pick('VORTIKA_IDENTITY_STANDIN_URL', devBackend).replace(/\/+$/, '') },
   analytics: { appmetrica: pick('VORTIKA_ANALYTICS_KEY', '') },
+  /** The Oplati service's page that takes a payment's dynamic QR payload on to the Oplati app. */
+  oplatiPageBaseUrl: secureBaseUrl('VORTIKA_OPLATI_PAGE_URL', pick('VORTIKA_OPLATI_PAGE_URL', `${devBackend}/oplati`)),
   store: {
     appId: pick('VORTIKA_STORE_APP_ID', 'by.vortikalo.app'),
     /** The store's web page of an app, the app id appended: opened where the store app is missing. */

@@ -1,7 +1,7 @@
 // Draws the kit's raster artwork: the shadow presets in both schemes, the header and
 // separator strips, the dots separator, the photo placeholder, the generic car, the
 // drawer's greeting, the sign-in badge, the switch knob, the card-brand badges, the tips
-// bubble's tails and the map tour's sample offer marker. Everything
+// bubble's tails, the map tour's sample offer marker and the wallet's card, glow and mark. Everything
 // is SVG rendered with sharp, so a colour or a blur is changed here and the pictures are rebuilt:
 //
 //   npx tsx scripts/generate-assets.mjs            (writes into the tree)
@@ -821,6 +821,37 @@ async function sampleOfferMarker() {
   await drawingAtScales(path.join(root, 'assets/geoMarketingImgs/tgmi1.png'), 50, 70, inner);
 }
 
+// The wallet: the glow in the lower right of the chosen payment option, the wallet card's face
+// and the product mark beside its name, each for both schemes where the scheme shows through.
+async function walletArt() {
+  const dir = path.join(root, 'assets/wallet');
+  mkdirSync(dir, { recursive: true });
+  for (const dark of [false, true]) {
+    const suffix = dark ? '-dark' : '';
+    const glow =
+      // Bounding-box units make it an ellipse that fades out exactly at the top and left edges.
+      `<defs><radialGradient id="g" cx="1" cy="1" r="1">` +
+      `${stop(0, dark ? '#5FAF5E' : '#76D275', dark ? 0.95 : 1)}${stop(0.45, dark ? '#5FAF5E' : '#8BEB8A', dark ? 0.45 : 0.55)}` +
+      `${stop(1, dark ? '#5FAF5E' : '#8BEB8A', 0)}</radialGradient></defs>` +
+      `<rect width="200" height="120" fill="url(#g)"/>`;
+    await drawingAtScales(path.join(dir, `active-glow${suffix}.png`), 200, 120, glow);
+
+    const [from, to, accent] = dark ? ['#4E9A4D', '#3B2C78', '#2A6FBF'] : ['#8BEB8A', '#6B45B7', '#3083E1'];
+    const face =
+      `<defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="1">${stop(0, from, 1)}${stop(0.55, accent, 1)}${stop(1, to, 1)}</linearGradient>` +
+      `<radialGradient id="s" cx="0.85" cy="0.1" r="0.6">${stop(0, '#FFFFFF', dark ? 0.18 : 0.3)}${stop(1, '#FFFFFF', 0)}</radialGradient></defs>` +
+      `<rect width="343" height="200" rx="20" fill="url(#f)"/>` +
+      `<rect width="343" height="200" rx="20" fill="url(#s)"/>` +
+      `<circle cx="300" cy="190" r="92" fill="#FFFFFF" fill-opacity="${dark ? 0.05 : 0.08}"/>` +
+      `<circle cx="330" cy="150" r="58" fill="#FFFFFF" fill-opacity="${dark ? 0.05 : 0.08}"/>`;
+    await drawingAtScales(path.join(dir, `wallet-card${suffix}.png`), 343, 200, face);
+  }
+  const mark =
+    `<rect x="0.5" y="0.5" width="34" height="21" rx="6" fill="#FFFFFF"/>` +
+    `<path d="M19.6 3.8L11.4 12.6H16.6L14.8 18.2L23.4 9.2H18.2Z" fill="#76D275"/>`;
+  await drawingAtScales(path.join(dir, 'mark.png'), 35, 22, mark);
+}
+
 // 1x, @2x and @3x, so the picture stays sharp at its size in points on every screen density.
 async function drawingAtScales(file, w, h, inner) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}">${inner}</svg>`;
@@ -847,4 +878,5 @@ await cardBadges();
 await tooltipTail(false);
 await tooltipTail(true);
 await sampleOfferMarker();
+await walletArt();
 console.log(`artwork written: ${names.length} shadow presets, strips, pictures and ${Object.keys(cardLogoSizes).length} card badges`);

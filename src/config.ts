@@ -26,6 +26,7 @@ export const config: Config = {
   identityStandIn: { ...source.identityStandIn },
   analytics: { ...source.analytics },
   store: { ...source.store },
+  oplatiPageBaseUrl: source.oplatiPageBaseUrl,
 };
 
 /** Connect credentials of the STOMP messaging channel; kept beside the table, not in it. */

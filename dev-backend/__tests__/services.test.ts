@@ -191,17 +191,6 @@ describe('payment', () => {
     expect((await call('GET', '/payment/users/current/cards', { token })).body).toHaveLength(3);
   });
 
-  test('Oplati: the last payment walks the scripted statuses and credits the sum once', async () => {
-    backend.control.settings({ oplatiStatuses: [0, 1] });
-    const before = (await call('GET', '/payment/balance', { token })).body.balance;
-    const web = await call('POST', '/payment/o-plati/payments/web', { token, body: { sum: 12.5, url: 'vortika://oplati' } });
-    expect(web.body).toMatchObject({ paymentId: expect.any(String), dynamicQR: expect.any(String) });
-    const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await call('GET', '/payment/o-plati/payments/user/last', { token })).body.status);
-    expect(statuses).toEqual([0, 1, 1]);
-    expect((await call('GET', '/payment/balance', { token })).body.balance).toBe(before + 1250);
-  });
-
   test('calculators answer in BYN', async () => {
     const credit = (await call('POST', '/payment/credit-calculator', { body: { loan: 1200000, term: 12, rate: 0, grace: false } })).body;
     expect(credit).toMatchObject({ monthPayment: 1000, total: 12000, over: 0 });

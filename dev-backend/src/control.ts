@@ -6,6 +6,7 @@ import type { Operation } from './router';
 import type { Fault, LoggedRequest } from './server';
 import type { ChatMessage, OutboxMail } from './seed/extra';
 import { advanceSessions, setConnectorStatus, startSessionFor } from './services/centralSystem';
+import { newestOplatiPayment, setOplatiStatus } from './oplati';
 import { operatorReply } from './services/messaging';
 import type { SeedOptions, Settings, State } from './state';
 import { findDriverByEmail, historyOrders, issueToken } from './state';
@@ -53,6 +54,8 @@ export interface Control {
   outbox(): OutboxMail[];
   /** A running session for a driver, on the given connector or the first free one, as a remote start by balance. */
   startSession(p: { userId?: string; email?: string; deviceNumber?: number; codeByProtocol?: number }): RunningSessionInfo;
+  /** Moves the driver's newest Oplati payment to a status, as the service's page would; paid credits the sum once. */
+  oplati(p: { userId?: string; email?: string; status: number }): { paymentId: string; status: number };
 }
 
 export interface RunningSessionInfo {
@@ -169,7 +172,6 @@ export function createControl(deps: ControlDeps): Control {
       if (typeof patch.sseEnabled === 'boolean') s.sseEnabled = patch.sseEnabled;
       if (Number.isInteger(patch.finishPolls)) s.finishPolls = patch.finishPolls as number;
       if (Number.isInteger(patch.stopPolls)) s.stopPolls = patch.stopPolls as number;
-      if (Array.isArray(patch.oplatiStatuses)) s.oplatiStatuses = patch.oplatiStatuses.filter((n) => Number.isInteger(n));
       if (patch.storeVersion !== undefined) {
         if (!isStoreVersion(patch.storeVersion)) throw new ControlError('storeVersion must be a version such as "1.2.0"');
         s.storeVersion = patch.storeVersion;
@@ -178,7 +180,7 @@ export function createControl(deps: ControlDeps): Control {
         if (!historyOrders.includes(patch.historyOrder)) throw new ControlError(`historyOrder must be one of ${historyOrders.join(', ')}`);
         s.historyOrder = patch.historyOrder;
       }
-      return { ...s, oplatiStatuses: [...s.oplatiStatuses] };
+      return { ...s };
     },
     advanceClock(ms) {
       const state = deps.getState();
@@ -220,6 +222,17 @@ export function createControl(deps: ControlDeps): Control {
         throw e;
       }
     },
+    oplati(p) {
+      const userId = userIdOf(p);
+      const state = deps.getState();
+      const user = state.drivers.find((d) => d.id === userId);
+      if (!user) throw new ControlError('oplati needs the userId or email of a driver');
+      if (!Number.isInteger(p.status) || p.status < 0) throw new ControlError('status must be a whole number (0, 1, 2, 3)');
+      const payment = newestOplatiPayment(state, user);
+      if (!payment) throw new ControlError('the driver has no Oplati payment');
+      setOplatiStatus(state, user, payment, p.status);
+      return { paymentId: payment.paymentId, status: payment.status };
+    },
   };
 }
 
@@ -238,7 +251,8 @@ const help = {
   'GET /__control/streams': 'open SSE streams and STOMP sessions',
   'POST /__control/streams/drop': '{channel?, userId?|email?, how?: break|end} end open SSE streams: as a lost network (break) or a finished reply',
   'POST /__control/tokens': '{email} a bearer token for a seeded driver',
-  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, oplatiStatuses?, storeVersion?, historyOrder?: newestFirst|oldestFirst}',
+  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, storeVersion?, historyOrder?: newestFirst|oldestFirst}',
+  'PUT /__control/oplati': '{userId?|email?, status} move the driver\'s newest Oplati payment (0 waiting, 1 paid, 3 insufficient funds, 2 failed)',
   'POST /__control/clock': '{advanceMs}',
   'POST /__control/tick': '{seconds?} move running sessions on',
   'PUT /__control/connectors/status': '{deviceNumber, codeByProtocol, status}',
@@ -365,6 +379,13 @@ export async function handleControl(
         if (typeof body.deviceNumber === 'number') p.deviceNumber = body.deviceNumber;
         if (typeof body.codeByProtocol === 'number') p.codeByProtocol = body.codeByProtocol;
         out = control.startSession(p);
+        break;
+      }
+      case 'PUT /oplati': {
+        const p: Parameters<Control['oplati']>[0] = { status: typeof body.status === 'number' ? body.status : Number.NaN };
+        if (typeof body.userId === 'string') p.userId = body.userId;
+        if (typeof body.email === 'string') p.email = body.email;
+        out = control.oplati(p);
         break;
       }
       default:

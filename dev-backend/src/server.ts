@@ -9,6 +9,7 @@ import type { ApiErrorBody, Ctx, Reply } from './http';
 import { ApiError, errorBody, pickLang, toJson, tr, unauthorized } from './http';
 import { geocodingOperation, geocodingReply } from './geocoding';
 import { identityRoute } from './identity';
+import { oplatiPageOperation, oplatiRoute } from './oplati';
 import { parseMultipart } from './multipart';
 import { Router, prefixes } from './router';
 import { allOperations } from './services';
@@ -359,6 +360,13 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       reply.code(out.status).headers(out.headers);
       if (out.location) void reply.redirect(out.location, out.status);
       else void reply.type('text/html; charset=utf-8').send(out.html);
+      return reply;
+    }
+    const oplati = oplatiRoute(state, req.method, path, query, req.body, lang);
+    if (oplati) {
+      const entry = record(req, path, query, oplatiPageOperation);
+      entry.status = oplati.status;
+      void reply.code(oplati.status).headers(oplati.headers).type('text/html; charset=utf-8').send(oplati.html ?? '');
       return reply;
     }
     if (!(prefixes as readonly string[]).includes(prefix)) {

@@ -114,8 +114,6 @@ export interface Settings {
   finishPolls: number;
   /** Active-session polls still answered with the session after a stop. */
   stopPolls: number;
-  /** Oplati statuses the last-payment poll walks through, the last one repeating. */
-  oplatiStatuses: number[];
   /** The version the stand-in store lookup answers. */
   storeVersion: string;
   /** The order of the session history reply; the real backend lists the newest first. */
@@ -189,7 +187,6 @@ export function createState(seed: SeedOptions = {}, clockOffsetMs = 0): State {
       sseEnabled: true,
       finishPolls: 2,
       stopPolls: 1,
-      oplatiStatuses: [0, 0, 1],
       storeVersion: seed.storeVersion ?? defaultStoreVersion,
       historyOrder: 'newestFirst',
     },

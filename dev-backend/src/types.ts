@@ -135,8 +135,9 @@ export interface UserCar {
 export interface BankCard {
   id: string;
   brand: string;
-  first1: string;
-  last4: string;
+  /** A card record may come without its digits. */
+  first1?: string;
+  last4?: string;
   default: boolean;
 }
 

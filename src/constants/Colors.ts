@@ -127,4 +127,10 @@ export const FixedColors = {
   // The camera and the full-screen advertisement are drawn on black whatever the scheme.
   cameraBackground: '#000000',
   onCamera: '#FFFFFF',
+
+  // The top-up methods: the Oplati pill is black in both schemes; the certificate button sits on a gift-card picture.
+  oplatiPill: '#000000',
+  oplatiPillPressed: '#2B2B33',
+  certificateArtStart: '#A17BFF',
+  certificateArtEnd: '#5D8DF7',
 } as const;

@@ -8,13 +8,15 @@ import {
 } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
-import { createAppLink } from '@/platform/appLinks';
+import { takeCardRegistrationReturn } from '@/features/cards/registration';
+import { APP_SCHEME, appLinkPrefix } from '@/features/links/appLink';
+import { subscribeBrowserHandBacks } from '@/platform/browser';
 import { subscribeNotificationTaps } from '@/platform/notifications';
 
 import { routeExists } from './routes';
 import type { RootStackParamList } from './types';
 
-export const APP_SCHEME = 'vortika://';
+export { APP_SCHEME, appLinkPrefix } from '@/features/links/appLink';
 
 /** How long the first state waits for the launch link before the app starts at "Home". */
 const LAUNCH_LINK_WAIT_MS = 150;
@@ -40,17 +42,6 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     KitGallery: 'kit-gallery',
   },
 };
-
-/** The app's own link address for the empty path; in the browser, the page's origin. */
-export function appLinkPrefix(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return `${window.location.origin}/`;
-  try {
-    return createAppLink('');
-  } catch {
-    // Without a linking address in the build's manifest the scheme itself is the address.
-    return APP_SCHEME;
-  }
-}
 
 /** A link of the app's scheme, or a bare path, as the container expects it: behind the prefix. */
 export function rewriteLink(url: string, prefix: string): string {
@@ -122,8 +113,26 @@ export interface LinkingDeps {
   launchLinkWaitMs?: number;
 }
 
+/** Every incoming link once: the bank's hand-back goes to the card registration, the rest to `toNavigation`. */
+export function subscribeIncomingLinks(toNavigation: (url: string) => void): () => void {
+  const take = (url: string) => {
+    if (!takeCardRegistrationReturn(url)) toNavigation(url);
+  };
+  const urlSubscription = Linking.addEventListener('url', ({ url }: { url: string }) => take(url));
+  const stopHandBacks = subscribeBrowserHandBacks(take);
+  return () => {
+    urlSubscription.remove();
+    stopHandBacks();
+  };
+}
+
+// The browser's container reads the page's address itself and never subscribes; there the
+// popup's hand-backs are taken for the page's whole life, and only the card registration's count.
+let pageLinks: (() => void) | undefined;
+
 export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPrefix(), launchLinkWaitMs = LAUNCH_LINK_WAIT_MS }: LinkingDeps) {
   const rewrite = (url: string) => rewriteLink(url, prefix);
+  if (Platform.OS === 'web') pageLinks ??= subscribeIncomingLinks(() => undefined);
 
   let launchLink: Promise<string | null> | undefined;
   const readLaunchLink = () => (launchLink ??= Linking.getInitialURL().catch(() => null));
@@ -171,7 +180,7 @@ export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPref
 
     subscribe(listener) {
       let active = true;
-      const urlSubscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(rewrite(url)));
+      const stopLinks = subscribeIncomingLinks((url) => listener(rewrite(url)));
 
       // A launch link that came too late for the first state still opens its route.
       void readLaunchLink().then((url) => {
@@ -185,7 +194,7 @@ export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPref
 
       return () => {
         active = false;
-        urlSubscription.remove();
+        stopLinks();
         stopTaps();
       };
     },

@@ -42,6 +42,13 @@ import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
 import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
 import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
+import { TopUpMethodsScreen } from '@/screens/wallet/TopUpMethodsScreen';
+import { TopUpOlatiScreen } from '@/screens/wallet/TopUpOlatiScreen';
+import { WalletTopUpScreen } from '@/screens/wallet/WalletTopUpScreen';
+import { WalletBalanceAndCardsScreen } from '@/screens/wallet/WalletBalanceAndCardsScreen';
+import { WalletCardsScreen } from '@/screens/wallet/WalletCardsScreen';
+import { WalletDeleteCardScreen } from '@/screens/wallet/WalletDeleteCardScreen';
+import { WalletPaymentMethodScreen } from '@/screens/wallet/WalletPaymentMethodScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { KitGalleryScreen } from './kitGallery';
@@ -95,6 +102,13 @@ const built: Partial<RouteScreens> = {
   NoMoney: NoMoneyScreen,
   EmergencyButtonPressed: EmergencyButtonPressedScreen,
   BeforeSessionStartBanner: BeforeSessionStartBannerScreen,
+  TopUpMethods: TopUpMethodsScreen,
+  WalletTopUp: WalletTopUpScreen,
+  TopUpOlati: TopUpOlatiScreen,
+  WalletPaymentMethod: WalletPaymentMethodScreen,
+  WalletBalanceAndCards: WalletBalanceAndCardsScreen,
+  WalletCards: WalletCardsScreen,
+  WalletDeleteCard: WalletDeleteCardScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

@@ -29,7 +29,8 @@ export interface Driver {
   loginRefusal?: { status: number; body: ApiErrorBody };
   cars: UserCar[];
   balance: number;
-  balanceTime: string;
+  /** The last top-up; absent while the balance was never topped up. */
+  balanceTime?: string;
   cards: BankCard[];
   favorites: string[];
   expoPushTokens: string[];
@@ -46,6 +47,8 @@ interface DriverSeed {
   refusal?: (blockingUp: string | undefined) => { status: number; body: ApiErrorBody };
   cars?: UserCar[];
   balance?: number;
+  /** No top-up ever: the balance has no time stamp. */
+  neverToppedUp?: boolean;
   cards?: BankCard[];
   notConfirmedAgreementIds?: string[];
 }
@@ -157,6 +160,27 @@ export const driverSeeds: readonly DriverSeed[] = [
     balance: 0,
   },
   {
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010e1',
+    email: 'wallet@vortika.test',
+    person: { firstName: 'Вера', lastName: 'Кушнер', phone: '375291020304' },
+    cars: [carRecord('car-10e1-leaf', 'model-nissan-leaf', true)],
+    payVariantId: 5,
+    neverToppedUp: true,
+    // No default card; a brand "master" without digits, the one with its own picture, one the app has no logo for.
+    cards: [
+      { id: 'card-10e1-master', brand: 'master', default: false },
+      { id: 'card-10e1-helva', brand: 'helva', first1: '9', last4: '5511', default: false },
+      { id: 'card-10e1-other', brand: 'unionpay', first1: '6', last4: '7788', default: false },
+    ],
+  },
+  {
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010e2',
+    email: 'nocard@vortika.test',
+    person: { firstName: 'Игорь', lastName: 'Бельский', phone: '375291020305' },
+    cars: [carRecord('car-10e2-ioniq5', 'model-hyundai-ioniq5', true)],
+    balance: 1250,
+  },
+  {
     id: '5f0c7b1e-2a4d-4c55-8e11-000000001006',
     email: 'terminated@vortika.test',
     person: { firstName: 'Сергей', lastName: 'Лукашевич', phone: '375291110022' },
@@ -230,7 +254,7 @@ export function buildDrivers(now: number): Driver[] {
       notConfirmedAgreementIds: [...(s.notConfirmedAgreementIds ?? [])],
       cars: structuredClone(s.cars ?? []),
       balance: s.balance ?? 0,
-      balanceTime: new Date(now - 6 * 86400_000).toISOString(),
+      ...(s.neverToppedUp ? {} : { balanceTime: new Date(now - 6 * 86400_000).toISOString() }),
       cards: structuredClone(s.cards ?? []),
       favorites: [],
       expoPushTokens: [],

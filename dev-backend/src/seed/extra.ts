@@ -1,3 +1,4 @@
+import type { OplatiRecord } from '../oplati';
 import type { State } from '../state';
 import type { ConnectorType } from '../types';
 import { seedFavorites } from './favorites';
@@ -134,7 +135,8 @@ export interface ExtraSeed {
   dialogs: ChatDialog[];
   notifications: Map<string, { title: Bilingual; text: Bilingual }>;
   files: Map<string, StoredFile>;
-  oplati: Map<string, { paymentId: string; sum: number; polls: number; credited: boolean }>;
+  /** Per driver id, the Oplati web payments, newest first. */
+  oplati: Map<string, OplatiRecord[]>;
   cardRegistrations: Map<string, { userId: string; returnUrl: string }>;
   verifyTokens: Map<string, { email: string; userId: string; kind: 'CREATE' | 'CHANGE' }>;
   resetTokens: Map<string, string>;

@@ -2,6 +2,7 @@ import type { Ctx, Reply, UserCtx } from '../http';
 import { ApiError, badRequest, bodyRecord, empty, errorBody, notFound, num, ok, str, text, tr } from '../http';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
+import { createOplatiPayment, pollLastOplatiPayment } from '../oplati';
 import { newId } from '../state';
 
 const P = 'payment' as const;
@@ -113,27 +114,21 @@ export const paymentOperations: Operation[] = [
     const totalPages = Math.ceil(all.length / size);
     return ok({ content, last: page >= totalPages - 1, empty: content.length === 0, number: page, size, totalElements: all.length, totalPages });
   }),
+  // A payment waits until the stand-in Oplati page (`/oplati/map/`) or the control interface moves it.
   userOp(P, 'webPayments', 'POST', '/o-plati/payments/web', (ctx) => {
-    const sum = num(bodyRecord(ctx).sum);
-    if (sum === undefined || sum <= 0) throw badRequest(ctx.lang, 'sum', 'Неверная сумма', 'Invalid sum');
-    const paymentId = newId();
-    ctx.state.extra.oplati.set(ctx.user.id, { paymentId, sum, polls: 0, credited: false });
-    return ok({ paymentId, dynamicQR: `OPLATI-DEV:${paymentId}:${sum.toFixed(2)}` });
+    const body = bodyRecord(ctx);
+    const sum = num(body.sum);
+    if (sum === undefined || !Number.isFinite(sum) || sum <= 0 || Math.abs(Math.round(sum * 100) - sum * 100) > 1e-6) {
+      throw badRequest(ctx.lang, 'sum', 'Неверная сумма', 'Invalid sum');
+    }
+    if (str(body.url) === undefined) throw badRequest(ctx.lang, 'url', 'Не указан адрес возврата', 'url is required');
+    const payment = createOplatiPayment(ctx.state, ctx.user, sum);
+    return ok({ paymentId: payment.paymentId, dynamicQR: payment.dynamicQR });
   }),
   userOp(P, 'getLastPaymentOplati', 'GET', '/o-plati/payments/user/last', (ctx) => {
-    const p = ctx.state.extra.oplati.get(ctx.user.id);
+    const p = pollLastOplatiPayment(ctx.state, ctx.user);
     if (!p) throw notFound(ctx.lang, 'Платёж', 'Payment');
-    const seq = ctx.state.settings.oplatiStatuses;
-    const status = seq[Math.min(p.polls, seq.length - 1)] ?? 1;
-    p.polls++;
-    if (status === 1 && !p.credited) {
-      p.credited = true;
-      const kopecks = Math.round(p.sum * 100);
-      ctx.user.balance += kopecks;
-      ctx.user.balanceTime = new Date(ctx.state.now()).toISOString();
-      addPayment(ctx, 4, kopecks);
-    }
-    return ok({ oplatiPaymentId: p.paymentId, status });
+    return ok({ oplatiPaymentId: p.paymentId, status: p.status });
   }),
   userOp(P, 'preauthorize', 'POST', '/sessions/pre-authorizations', (ctx) => {
     const body = bodyRecord(ctx);

@@ -1,0 +1,101 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator, Button, Header, Text } from '@/components/common';
+import { cardList } from '@/features/cards/cards';
+import { useAddCard } from '@/hooks/useAddCard';
+import { useColors } from '@/hooks/useColorScheme';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { paymentApi } from '@/store/api/payment';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+
+import { CardItem } from './CardItem';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { PlusIcon } from './walletIcons';
+
+/** The saved cards: the default one, its change, deletion and the registration of a new card. */
+export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCards'>) {
+  const { t } = useT('walletCards');
+  const colors = useColors();
+  const signedIn = !!useAppSelector(selectToken);
+  const list = paymentApi.useGetAll1Query(signedIn ? undefined : skipToken);
+  const [setDefault] = paymentApi.useSetDefaultCardMutation();
+  const { addCard, loading: tokenLoading } = useAddCard();
+  // Cards whose default change is on its way, by id; each press sends its own change.
+  const [changing, setChanging] = useState<Record<string, number>>({});
+  const { scrolled, onScroll } = useScrolledShadow();
+
+  const cards = cardList(list.data);
+
+  const makeDefault = (cardId: string) => {
+    setChanging((now) => ({ ...now, [cardId]: (now[cardId] ?? 0) + 1 }));
+    void setDefault({ cardId }).finally(() =>
+      setChanging((now) => {
+        const { [cardId]: count = 1, ...rest } = now;
+        return count > 1 ? { ...rest, [cardId]: count - 1 } : rest;
+      }),
+    );
+  };
+
+  let body;
+  if (list.isLoading) {
+    body = <ActivityIndicator testID="wallet-cards-loading" style={styles.spinner} />;
+  } else if (cards.length > 0) {
+    body = cards.map((card, index) => {
+      const cardId = typeof card.id === 'string' || typeof card.id === 'number' ? String(card.id) : '';
+      return (
+        <CardItem
+          key={`${cardId}-${index}`}
+          card={card}
+          loading={!!changing[cardId]}
+          onPress={() => makeDefault(cardId)}
+          onDelete={() => navigation.navigate('WalletDeleteCard', { cardId })}
+        />
+      );
+    });
+  } else {
+    body = (
+      <View style={styles.empty}>
+        <Text testID="wallet-cards-empty" style={[styles.emptyText, { color: colors.textSecondary }]}>
+          {t('noCards')}
+        </Text>
+        {tokenLoading ? null : <Button testID="wallet-cards-add-text" type="transparent" text={t('global:addCard')} onPress={addCard} />}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="wallet-cards" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <Header title={t('title')} headerShadowVisible={scrolled} />
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        <View style={styles.section}>
+          <Text testID="wallet-cards-title" style={styles.sectionTitle}>
+            {cards.length > 0 ? `${t('title2')} (${cards.length})` : t('title2')}
+          </Text>
+          <View style={styles.addSlot}>
+            {tokenLoading ? (
+              <ActivityIndicator testID="wallet-cards-token-loading" />
+            ) : (
+              <Button testID="wallet-cards-add" type="extra" Icon={PlusIcon} onPress={addCard} />
+            )}
+          </View>
+        </View>
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
+  sectionTitle: { fontSize: 17, fontWeight: '600' },
+  addSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: 24 },
+  empty: { alignItems: 'center', gap: 8, marginTop: 24 },
+  emptyText: { fontSize: 14, textAlign: 'center' },
+});

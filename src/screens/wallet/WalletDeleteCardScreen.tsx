@@ -1,0 +1,36 @@
+import { useRef } from 'react';
+
+import { Modal } from '@/components/common';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { paymentApi } from '@/store/api/payment';
+
+/** Asks before a saved card is deleted; closes once the server has deleted it. */
+export function WalletDeleteCardScreen({ navigation, route }: RootStackScreenProps<'WalletDeleteCard'>) {
+  const { t } = useT('walletDeleteCardScreen');
+  const cardId = route.params?.cardId ?? '';
+  const [deleteCard, { isLoading }] = paymentApi.useDeleteUsersCurrentCardsByCardIdMutation();
+  const sending = useRef(false);
+
+  const confirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const result = await deleteCard({ cardId });
+      if (!('error' in result) && navigation.isFocused()) navigation.goBack();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <Modal
+      title={t('title')}
+      description={t('description')}
+      buttons={[
+        { testID: 'delete-card-cancel', text: t('global:cancel'), disabled: isLoading, onPress: () => navigation.goBack() },
+        { testID: 'delete-card-confirm', type: 'primary', text: t('deleteCard'), loading: isLoading, onPress: () => void confirm() },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ActivityIndicator } from '@/components/common/ActivityIndicator';
+import { Dropdown, type DropdownOption } from '@/components/common/Dropdown';
+import { Label } from '@/components/common/Label';
+import { Modal } from '@/components/common/Modal';
+import { TextInput } from '@/components/common/TextInput';
+import {
+  acceptAmountEdit,
+  amountKopecks,
+  boundAmountText,
+  chooseCard,
+  isTopUpAmount,
+  TOP_UP_AMOUNT_MAX_LENGTH,
+} from '@/features/wallet/money';
+import { useAddCard } from '@/hooks/useAddCard';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useGetAll1Query, useTopUpFromCardMutation } from '@/store/api/payment';
+import type { BankCard } from '@/types/payment';
+
+import { rowButton } from '../account/dialogButtons';
+
+/** The brand as received, in upper case, and the last four digits in brackets. */
+export function cardOptionText(card: BankCard): string {
+  const brand = typeof card.brand === 'string' ? card.brand.toUpperCase() : '';
+  return `${brand} (${card.last4 || '????'})`.trim();
+}
+
+const optionOf = (card: BankCard): DropdownOption => ({ value: card.id == null ? '' : String(card.id), text: cardOptionText(card) });
+
+/** Charges a saved card for 1 to 250 BYN; without a card it offers the bank's registration page. */
+export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTopUp'>) {
+  const { t } = useT('walletTopUpScreen');
+  const { data, isLoading } = useGetAll1Query();
+  const cards = Array.isArray(data) ? data : undefined;
+  const { addCard, loading: tokenLoading } = useAddCard();
+  const [topUp, { isLoading: busy }] = useTopUpFromCardMutation();
+
+  const [chosen, setChosen] = useState('');
+  // Each list that arrives keeps the driver's card while it is listed, so a refetch never
+  // changes the card to be charged.
+  const [seenCards, setSeenCards] = useState<BankCard[] | undefined>();
+  if (cards !== seenCards) {
+    setSeenCards(cards);
+    setChosen(chooseCard(chosen, cards));
+  }
+
+  const [amount, setAmount] = useState('');
+  const kopecks = amountKopecks(amount);
+  const ready = chosen !== '' && isTopUpAmount(kopecks);
+  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
+  const sending = useRef(false);
+
+  const close = () => navigation.goBack();
+
+  const submit = async () => {
+    // The bounds are checked here too: a press while the field still has the focus skips its blur.
+    if (sending.current || chosen === '' || !isTopUpAmount(kopecks)) return;
+    sending.current = true;
+    try {
+      const result = await topUp({ balanceTopUpRequest: { cardId: chosen, amount: kopecks } });
+      // A failure is told by the request layer's toast; the dialog stays as it was.
+      if (!('error' in result)) close();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  if (isLoading) {
+    return (
+      <Modal
+        title={t('title')}
+        buttons={[{ testID: 'wallet-top-up-cancel', text: t('global:cancel'), onPress: close }]}
+      >
+        <ActivityIndicator testID="wallet-top-up-loading" style={styles.spinner} />
+      </Modal>
+    );
+  }
+
+  if (!cards?.length) {
+    return (
+      <Modal
+        title={t('title')}
+        description={t('descriptionEmpty')}
+        buttons={[
+          [
+            { testID: 'wallet-top-up-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close },
+            {
+              testID: 'wallet-top-up-add-card',
+              type: 'primary',
+              text: t('global:addCard'),
+              style: rowButton.area,
+              textStyle: rowButton.label,
+              loading: tokenLoading,
+              onPress: addCard,
+            },
+          ],
+        ]}
+      />
+    );
+  }
+
+  return (
+    <Modal
+      title={t('title')}
+      description={t('description')}
+      buttons={[
+        [
+          { testID: 'wallet-top-up-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close },
+          {
+            testID: 'wallet-top-up-submit',
+            type: 'primary',
+            text: t('topUp'),
+            style: rowButton.area,
+            textStyle: rowButton.label,
+            disabled: !ready,
+            loading: busy,
+            onPress: () => void submit(),
+          },
+        ],
+      ]}
+    >
+      <Label text={t('paymentCard')} required>
+        <Dropdown
+          testID="wallet-top-up-card"
+          data={cards.map(optionOf)}
+          value={chosen}
+          placeholder={t('paymentCardPlaceholder')}
+          disabled={busy}
+          onChangeValue={setChosen}
+        />
+      </Label>
+      <Label text={t('topUpAmount')} required>
+        <TextInput
+          testID="wallet-top-up-amount"
+          autoFocus
+          keyboardType="numeric"
+          autoComplete="off"
+          autoCorrect={false}
+          importantForAutofill="no"
+          maxLength={TOP_UP_AMOUNT_MAX_LENGTH}
+          editable={!busy}
+          placeholder={t('topUpAmountPlaceholder')}
+          value={amount}
+          onChangeText={(next) => setAmount((previous) => acceptAmountEdit(previous, next))}
+          onBlur={() => setAmount(boundAmountText)}
+        />
+      </Label>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 24 },
+});
