@@ -20,6 +20,7 @@ import { NotConfirmedAgreementsScreen } from '@/screens/account/NotConfirmedAgre
 import { PasswordChangeScreen } from '@/screens/account/PasswordChangeScreen';
 import { PasswordRecoverScreen } from '@/screens/account/PasswordRecoverScreen';
 import { NewChargeSessionScreen } from '@/screens/charging/NewChargeSessionScreen';
+import { ChargeSessionsHistoryScreen } from '@/screens/history/ChargeSessionsHistoryScreen';
 import { ChargerMapFilterScreen } from '@/screens/map/ChargerMapFilterScreen';
 import { BeforeSessionStartBannerScreen } from '@/screens/charging/BeforeSessionStartBannerScreen';
 import { ChargeSessionScreen } from '@/screens/charging/ChargeSessionScreen';
@@ -36,6 +37,7 @@ import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { PoiScreen } from '@/screens/station/PoiScreen';
 import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
+import { StatsScreen } from '@/screens/stats/StatsScreen';
 import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
 import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
 
@@ -87,6 +89,8 @@ const built: Partial<RouteScreens> = {
   NoMoney: NoMoneyScreen,
   EmergencyButtonPressed: EmergencyButtonPressedScreen,
   BeforeSessionStartBanner: BeforeSessionStartBannerScreen,
+  ChargeSessionsHistory: ChargeSessionsHistoryScreen,
+  Stats: StatsScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 
