@@ -2,11 +2,6 @@
 // to a new marker collection, and the components drawn again per live meter message;
 // prints figures only.
 // Run: npx tsx scripts/bench-markers.ts   (add --no-screen to skip the screen figures)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { copyWithStructuralSharing } from '@reduxjs/toolkit/query';
@@ -15,6 +10,8 @@ import { mapPoints } from '../src/features/map/mapPoints';
 import { buildMarkersShape } from '../src/features/map/markers/buildMarkersShape';
 import type { GeoPoint } from '../src/types/geo';
 import type { LocationPoint } from '../src/types/station';
+
+import { runScreenBench } from './screenBench';
 
 const sizes = [300, 5_000, 20_000];
 const runs = 30;
@@ -128,24 +125,12 @@ for (const size of sizes) {
 // The screen under the test renderer (development React): the poll reply reaching the map's
 // commit, and the components whose render ran for one meter message.
 if (!process.argv.includes('--no-screen')) {
-  const root = path.resolve(__dirname, '..');
-  const require = createRequire(path.join(root, 'package.json'));
-  const work = mkdtempSync(path.join(tmpdir(), 'bench-map-'));
-  const app = (require('./jest.config.js') as { projects: Record<string, unknown>[] }).projects[0];
-  const configFile = path.join(work, 'jest.bench.json');
-  writeFileSync(configFile, JSON.stringify({ ...app, rootDir: root, displayName: 'bench', testMatch: ['**/__bench__/**/*.bench.tsx'] }));
-  const out = path.join(work, 'figures.json');
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--config', configFile, '--runInBand', '--silent'], {
-    cwd: root,
-    env: { ...process.env, TZ: 'Europe/Minsk', BENCH_OUT: out },
-    encoding: 'utf8',
-  });
-  try {
-    const figures = JSON.parse(readFileSync(out, 'utf8')) as {
-      stations: number;
-      pollToMarkersMs: { median: number; min: number; max: number };
-      rendersPerMeterMessage: { median: number; min: number; max: number; byComponent: Record<string, number> };
-    };
+  const figures = runScreenBench<{
+    stations: number;
+    pollToMarkersMs: { median: number; min: number; max: number };
+    rendersPerMeterMessage: { median: number; min: number; max: number; byComponent: Record<string, number> };
+  }>('map screen', '**/map/__bench__/**/*.bench.tsx');
+  if (figures) {
     const p = figures.pollToMarkersMs;
     const r = figures.rendersPerMeterMessage;
     console.log('');
@@ -153,11 +138,5 @@ if (!process.argv.includes('--no-screen')) {
     console.log(`  poll reply → map commit with the new markers: median ${p.median.toFixed(1)} ms, min ${p.min.toFixed(1)}, max ${p.max.toFixed(1)}`);
     console.log(`  components rendered per meter message: median ${r.median}, min ${r.min}, max ${r.max}`);
     console.log(`    ${Object.entries(r.byComponent).map(([name, count]) => `${name} ${count}`).join(', ')}`);
-  } catch {
-    console.log('map screen figures: the bench run failed');
-    console.log(`${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-4000));
-    process.exitCode = 1;
-  } finally {
-    rmSync(work, { recursive: true, force: true });
   }
 }

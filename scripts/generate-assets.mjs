@@ -1,7 +1,7 @@
 // Draws the kit's raster artwork: the shadow presets in both schemes, the header and
 // separator strips, the dots separator, the photo placeholder, the generic car, the
 // drawer's greeting, the sign-in badge, the switch knob, the card-brand badges, the tips
-// bubble's tails, the map tour's sample offer marker and the wallet's card, glow and mark. Everything
+// bubble's tails, the map tour's sample offer marker, the wallet's card, glow and mark, and the receipt's notches. Everything
 // is SVG rendered with sharp, so a colour or a blur is changed here and the pictures are rebuilt:
 //
 //   npx tsx scripts/generate-assets.mjs            (writes into the tree)
@@ -852,6 +852,21 @@ async function walletArt() {
   await drawingAtScales(path.join(dir, 'mark.png'), 35, 22, mark);
 }
 
+// The notches of a receipt's tear-off rule: a half-oval bite out of the frame's left edge, in the
+// screen's background, with the frame's line following its curve; the right one is this turned.
+// Drawn at four times the 10.5 × 24 points it shows at, so the half point lands on a pixel.
+async function receiptNotch(dark) {
+  const k = 4;
+  const fill = dark ? '#292931' : '#F4F4FD';
+  const rim = dark ? '#4A4A54' : '#C0C0DB';
+  const inner =
+    `<g transform="scale(${k})">` +
+    `<path d="M0 0.5A10 11.5 0 0 1 0 23.5Z" fill="${fill}"/>` +
+    `<path d="M0 0.5A10 11.5 0 0 1 0 23.5" fill="none" stroke="${rim}" stroke-opacity="0.7" stroke-width="1"/>` +
+    `</g>`;
+  await drawing(path.join(root, 'assets', dark ? 'receipt-notch-dark.png' : 'receipt-notch.png'), 10.5 * k, 24 * k, inner, '', { palette: false });
+}
+
 // 1x, @2x and @3x, so the picture stays sharp at its size in points on every screen density.
 async function drawingAtScales(file, w, h, inner) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}">${inner}</svg>`;
@@ -879,4 +894,6 @@ await tooltipTail(false);
 await tooltipTail(true);
 await sampleOfferMarker();
 await walletArt();
+await receiptNotch(false);
+await receiptNotch(true);
 console.log(`artwork written: ${names.length} shadow presets, strips, pictures and ${Object.keys(cardLogoSizes).length} card badges`);

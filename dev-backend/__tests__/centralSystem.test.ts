@@ -305,14 +305,14 @@ describe('reservations', () => {
 });
 
 describe('history and statistics', () => {
-  test('seeded histories of 6, 3 and 1 sessions, newest first, filtered by period and location', async () => {
+  test('seeded histories of 7, 3 and 1 sessions, newest first, filtered by period and location', async () => {
     const counts = await Promise.all(
       ['driver@vortika.test', 'restricted@vortika.test', 'corporate@vortika.test', 'newbie@vortika.test'].map(async (e) => {
         const t = await login(backend, e);
         return (await call('GET', `${cs}/device-session-histories/all`, { token: t })).body.length;
       }),
     );
-    expect(counts).toEqual([6, 3, 1, 0]);
+    expect(counts).toEqual([7, 3, 1, 0]);
     const all = (await call('GET', `${cs}/device-session-histories/all`, { token })).body as { startTime: string; city: string }[];
     expect([...all].sort((a, b) => b.startTime.localeCompare(a.startTime))).toEqual(all);
     const from = new Date(Date.parse(all[1]?.startTime ?? '') - 1000).toISOString();
@@ -321,13 +321,14 @@ describe('history and statistics', () => {
     const where = (await call('GET', `${cs}/locations/user/charging`, { token })).body as { id: string }[];
     const one = (await call('GET', `${cs}/device-session-histories/all?locationId=${where[0]?.id}`, { token })).body;
     expect(one.length).toBeGreaterThan(0);
-    expect(one.length).toBeLessThan(6);
+    expect(one.length).toBeLessThan(7);
   });
 
   test('statistics has three entries whose first two add up to the period', async () => {
     const stats = (await call('GET', `${cs}/device-session-histories/statistics?timeFrom=2000-01-01T00:00:00Z&timeTo=2100-01-01T00:00:00Z`, { token })).body;
-    const history = (await call('GET', `${cs}/device-session-histories/all`, { token })).body as { bill: number }[];
+    const history = (await call('GET', `${cs}/device-session-histories/all`, { token })).body as { bill?: number }[];
     expect(stats).toHaveLength(3);
-    expect(stats[0].bill + stats[1].bill).toBe(history.reduce((a, h) => a + h.bill, 0));
+    // A session whose bill is not counted yet adds nothing.
+    expect(stats[0].bill + stats[1].bill).toBe(history.reduce((a, h) => a + (h.bill ?? 0), 0));
   });
 });

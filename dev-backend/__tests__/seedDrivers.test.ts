@@ -9,6 +9,7 @@ describe('the seeded drivers', () => {
   it.each([
     ['ids', drivers.map((d) => d.id)],
     ['e-mail addresses', drivers.map((d) => d.email)],
+    ['phone numbers', drivers.map((d) => d.person.phone ?? '')],
     ['car ids', drivers.flatMap((d) => d.cars.map((c) => c.id))],
     ['card ids', drivers.flatMap((d) => d.cards.map((c) => c.id))],
   ])('have no two alike %s', (_what, values) => {

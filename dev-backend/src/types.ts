@@ -152,9 +152,10 @@ export interface PaymentHistoryEntry {
   adjustmentTime?: string;
 }
 
+/** A finished session; a payment not yet made leaves `paymentId` and `paymentNumber` out, a bill not yet counted `bill`. */
 export interface DeviceSessionHistory {
-  paymentId: string;
-  paymentNumber: string;
+  paymentId?: string;
+  paymentNumber?: string;
   transactionId: number;
   startTime: string;
   locationId: string;
@@ -164,7 +165,7 @@ export interface DeviceSessionHistory {
   city: string;
   logoId: string;
   energy: number;
-  bill: number;
+  bill?: number;
   discount: number;
   spentTime: number;
 }

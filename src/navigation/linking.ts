@@ -34,6 +34,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     AuthPhoneChange: 'auth/phone/change',
     AuthPasswordChange: 'auth/password/change/:token',
     Cars: 'cars',
+    Stats: 'stats',
     CarEdit: 'car/:arg',
     Support: 'support',
     AllGeoOffers: 'offers/:deviceId',

@@ -20,6 +20,7 @@ import { NotConfirmedAgreementsScreen } from '@/screens/account/NotConfirmedAgre
 import { PasswordChangeScreen } from '@/screens/account/PasswordChangeScreen';
 import { PasswordRecoverScreen } from '@/screens/account/PasswordRecoverScreen';
 import { NewChargeSessionScreen } from '@/screens/charging/NewChargeSessionScreen';
+import { ChargeSessionsHistoryScreen } from '@/screens/history/ChargeSessionsHistoryScreen';
 import { ChargerMapFilterScreen } from '@/screens/map/ChargerMapFilterScreen';
 import { BeforeSessionStartBannerScreen } from '@/screens/charging/BeforeSessionStartBannerScreen';
 import { ChargeSessionScreen } from '@/screens/charging/ChargeSessionScreen';
@@ -40,6 +41,7 @@ import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { PoiScreen } from '@/screens/station/PoiScreen';
 import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
+import { StatsScreen } from '@/screens/stats/StatsScreen';
 import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
 import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
 import { TopUpMethodsScreen } from '@/screens/wallet/TopUpMethodsScreen';
@@ -109,6 +111,8 @@ const built: Partial<RouteScreens> = {
   WalletBalanceAndCards: WalletBalanceAndCardsScreen,
   WalletCards: WalletCardsScreen,
   WalletDeleteCard: WalletDeleteCardScreen,
+  ChargeSessionsHistory: ChargeSessionsHistoryScreen,
+  Stats: StatsScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

@@ -181,6 +181,19 @@ export const driverSeeds: readonly DriverSeed[] = [
     balance: 1250,
   },
   {
+    // A long history (200 sessions in the last week) and three cars.
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010f1',
+    email: 'busy@vortika.test',
+    person: { firstName: 'Вероника', lastName: 'Шевчук', phone: '375291020306' },
+    cars: [
+      carRecord('car-10f1-ioniq5', 'model-hyundai-ioniq5', true),
+      carRecord('car-10f1-ev6', 'model-kia-ev6', false),
+      carRecord('car-10f1-zoe', 'model-renault-zoe', false),
+    ],
+    balance: 4200,
+    cards: [{ id: 'card-10f1-visa', brand: 'visa', first1: '4', last4: '5522', default: true }],
+  },
+  {
     id: '5f0c7b1e-2a4d-4c55-8e11-000000001006',
     email: 'terminated@vortika.test',
     person: { firstName: 'Сергей', lastName: 'Лукашевич', phone: '375291110022' },

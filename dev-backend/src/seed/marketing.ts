@@ -96,6 +96,7 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
       ACTIVE_SESSION: { campaignId: 'camp-active', name: 'Автомойка «Блеск»', logo: 'logo-partner-wash', showLogoAndName: true, fileId: 'banner-active-session', link: 'https://example.by/wash', serviceLink: null, serviceForm: false, time: 0 },
       LOCATION_CARD: { campaignId: 'camp-location', name: 'Шиномонтаж', logo: 'logo-partner-tyres', showLogoAndName: false, fileId: 'banner-location-card', link: null, serviceLink: 'tile-tyres', serviceForm: true, time: 0 },
       WALLET: { campaignId: 'camp-wallet', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-wallet', link: 'https://example.by/subscription', serviceLink: null, serviceForm: false, time: 0 },
+      SESSION_HISTORY: { campaignId: 'camp-history', name: 'Автомойка «Блеск»', logo: 'logo-partner-wash', showLogoAndName: false, fileId: 'banner-session-history', link: 'https://example.by/wash', serviceLink: null, serviceForm: false, time: 0 },
       SERVICES_CATEGORY: { campaignId: 'camp-services', name: 'Лизинг', logo: 'logo-partner-leasing', showLogoAndName: true, fileId: 'banner-services', link: null, serviceLink: 'tile-leasing', serviceForm: false, time: 0 },
     },
     locationBanners: locationBanners(state, {

@@ -479,13 +479,14 @@ function finishData(ctx: UserCtx): Reply {
 function statistics(ctx: UserCtx): Reply {
   const entries = historyIn(ctx);
   const sum = (xs: typeof entries) => ({
-    bill: xs.reduce((a, h) => a + h.bill, 0),
+    bill: xs.reduce((a, h) => a + (h.bill ?? 0), 0),
     energy: round(xs.reduce((a, h) => a + h.energy, 0), 3),
     spentTime: xs.reduce((a, h) => a + h.spentTime, 0),
   });
   // By way of payment: own money, card, and (not counted by the app) company-paid sessions.
   const payments = ctx.state.payments.get(ctx.user.id) ?? [];
-  const typeOf = (paymentId: string): number | undefined => payments.find((p) => p.id === paymentId)?.paymentType;
+  const typeOf = (paymentId: string | undefined): number | undefined =>
+    paymentId === undefined ? undefined : payments.find((p) => p.id === paymentId)?.paymentType;
   const company = ctx.user.companyId ? entries : [];
   const own = ctx.user.companyId ? [] : entries;
   return ok([sum(own.filter((h) => typeOf(h.paymentId) !== 2)), sum(own.filter((h) => typeOf(h.paymentId) === 2)), sum(company)]);

@@ -1,5 +1,5 @@
 import type { UserCtx } from '../http';
-import { assertOwnUserId, bytes, empty, notFound, tr } from '../http';
+import { assertOwnUserId, badRequest, bytes, empty, notFound, tr } from '../http';
 import { pdf } from '../media';
 import type { Operation } from '../router';
 import { userOp } from '../router';
@@ -36,7 +36,10 @@ export const reportsOperations: Operation[] = kinds.flatMap((k) => [
     return bytes(pdf(lines), 'application/pdf', `vortika-receipt-${p.number}.pdf`);
   }),
   userOp(P, k.email, 'POST', `/email-requests/cheques/${k.path}/{id}`, (ctx) => {
-    assertOwnUserId(ctx, ctx.query.get('userId'));
+    const userId = ctx.query.get('userId');
+    // A session cheque names its addressee: an empty id would be a mail to nobody.
+    if (k.path === 'payments' && !userId) throw badRequest(ctx.lang, 'userId', 'Не указан пользователь', 'userId is required');
+    assertOwnUserId(ctx, userId);
     const p = payment(ctx, ctx.params.id, k.types);
     ctx.state.extra.outbox.push({
       to: ctx.user.email,

@@ -15,6 +15,8 @@ export interface ActionSheetItem {
   text: string;
   value: string;
   loading?: boolean;
+  /** Shown dimmed and not pressable. */
+  disabled?: boolean;
 }
 
 export interface ActionSheetProps {
@@ -50,19 +52,26 @@ export function ActionSheet({ data, value, visible, onRequestClose, onChangeValu
           <View style={styles.clip}>
             {data.map((item, index) => {
               const tinted = value !== undefined && item.value === value;
+              const inert = !!item.loading || !!item.disabled;
               return (
                 <Fragment key={item.value}>
                   {index > 0 ? <Separator style={styles.separator} /> : null}
                   <Pressable
                     testID={`action-sheet-item-${item.value}`}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled: !!item.loading, selected: tinted }}
-                    disabled={item.loading}
+                    accessibilityState={{ disabled: inert, selected: tinted }}
+                    disabled={inert}
                     onPress={() => onChangeValue?.(item.value)}
                     android_ripple={{ color: colors.tint }}
                     style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && { backgroundColor: colors.tint }]}
                   >
-                    <Text style={[styles.caption, { color: tinted ? colors.tint : colors.text }, item.loading && styles.hidden]}>
+                    <Text
+                      style={[
+                        styles.caption,
+                        { color: tinted ? colors.tint : item.disabled ? colors.textSecondary : colors.text },
+                        item.loading && styles.hidden,
+                      ]}
+                    >
                       {item.text}
                     </Text>
                     {item.loading ? <ActivityIndicator testID="action-sheet-spinner" style={StyleSheet.absoluteFill} /> : null}

@@ -46,6 +46,17 @@ describe('ActionSheet', () => {
     expect(screen.getByTestId('action-sheet-panel')).toBeTruthy();
   });
 
+  it('dims a disabled entry, says so, and ignores its presses while the others still answer', () => {
+    const { onChangeValue } = mount({ data: items.map((item) => (item.value === 'email' ? { ...item, disabled: true } : item)) });
+    const row = screen.getByTestId('action-sheet-item-email');
+    expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(captionColour('E-mail')).toBe(Colors.light.textSecondary);
+    fireEvent.press(row);
+    expect(onChangeValue).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Ask'));
+    expect(onChangeValue).toHaveBeenCalledWith('ask');
+  });
+
   it('shows only a spinner on a loading entry, ignores its presses, and brings the caption back', () => {
     const loading = items.map((item) => (item.value === 'download' ? { ...item, loading: true } : item));
     const { onChangeValue, view } = mount({ data: loading });

@@ -1,0 +1,15 @@
+export {
+  addressLine,
+  bannerAfter,
+  CHIP_FORMAT,
+  chipDate,
+  formatDuration,
+  historyRows,
+  MISSING,
+  money,
+  receiptDateTime,
+  receiptFigures,
+  SAMPLE_SESSION,
+  type HistoryRow,
+  type ReceiptFigures,
+} from './history';
