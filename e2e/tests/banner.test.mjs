@@ -12,14 +12,14 @@ const runs = [
 ];
 
 export const tests = runs.map(({ scheme, lang }) => ({
-  name: `the active-session card shows the mini banner, and a press counts one click and opens its link (${scheme}, ${lang})`,
+  name: `the active-session card shows the mini banner, and a press counts one click and opens its link in a new tab (${scheme}, ${lang})`,
   // The device stands in Minsk, so the map raises no notice over the pictures.
   context: { colorScheme: scheme, ...geo },
-  async run(page, { appUrl, backendUrl, outputDir }) {
-    // The link leaves the app for the advertiser's page, which stands in here; it arrives once the
-    // click has reached the backend, as a real page's round trip would.
+  async run(page, { appUrl, backendUrl, outputDir, context }) {
+    // The link opens the advertiser's page in a tab of its own, which stands in here; it arrives
+    // once the click has reached the backend, as a real page's round trip would.
     const leftFor = [];
-    await page.route(`${ACTIVE_SESSION_LINK}**`, async (route) => {
+    await context.route(`${ACTIVE_SESSION_LINK}**`, async (route) => {
       leftFor.push(route.request().url());
       await until(async () => (await requests(backendUrl, 'marketing.updateClicks')).length > 0, 'the click');
       await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>advertiser</title>' });
@@ -49,8 +49,12 @@ export const tests = runs.map(({ scheme, lang }) => ({
     await page.screenshot({ path: path.join(outputDir, `banner-active-session-${scheme}-${lang}.png`) });
 
     if ((await requests(backendUrl, 'marketing.updateClicks')).length !== 0) throw new Error('a click was counted before any press');
+    const opened = context.waitForEvent('page');
     await card.getByTestId('banner-picture').click();
-    await page.waitForURL(ACTIVE_SESSION_LINK);
+    const tab = await opened;
+    await tab.waitForURL(ACTIVE_SESSION_LINK);
+    // The app stays where it was, in its own tab.
+    await card.waitFor();
     const clicks = await requests(backendUrl, 'marketing.updateClicks');
     if (clicks.length !== 1 || !clicks[0].path.endsWith('/advert/campaign/camp-active/clicks')) {
       throw new Error(`clicks counted: ${JSON.stringify(clicks.map((c) => c.path))}`);

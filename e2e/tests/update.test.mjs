@@ -22,7 +22,7 @@ export const tests = runs.map(({ scheme, lang, title, button }) => ({
   name: `with a newer version in the store the update sheet covers the map and neither Escape nor the backdrop closes it (${scheme}, ${lang})`,
   // The device stands in Minsk, so the map raises no notice over the sheet.
   context: { colorScheme: scheme, ...geo },
-  async run(page, { appUrl, backendUrl, outputDir }) {
+  async run(page, { appUrl, backendUrl, outputDir, context }) {
     await control(backendUrl, '/reset');
     await settings(backendUrl, { storeVersion: '9.0.0' });
     try {
@@ -46,10 +46,13 @@ export const tests = runs.map(({ scheme, lang, title, button }) => ({
       await page.mouse.click(200, 200);
       await stillUp(page, from);
 
-      // A browser has no store app: the button opens the store's web page of the app.
-      await page.route(/^https:\/\/play\.google\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }));
+      // A browser has no store app: the button opens the store's web page of the app in a new tab.
+      await context.route(/^https:\/\/play\.google\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }));
+      const opened = context.waitForEvent('page');
       await page.getByTestId('update-app-button').click();
-      await page.waitForURL((url) => url.hostname === 'play.google.com' && url.searchParams.get('id') === 'by.vortikalo.app');
+      const tab = await opened;
+      await tab.waitForURL((url) => url.hostname === 'play.google.com' && url.searchParams.get('id') === 'by.vortikalo.app');
+      await stillUp(page, from);
     } finally {
       await settings(backendUrl, { storeVersion: '1.0.0' });
     }
