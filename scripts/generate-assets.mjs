@@ -867,6 +867,19 @@ async function receiptNotch(dark) {
   await drawing(path.join(root, 'assets', dark ? 'receipt-notch-dark.png' : 'receipt-notch.png'), 10.5 * k, 24 * k, inner, '', { palette: false });
 }
 
+// The face of a certificate package card: a neutral gradient with a soft ribbon; the card's texts
+// are drawn over it in white, so it stays dark enough in both schemes.
+async function certLogo() {
+  const face =
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1">${stop(0, '#6B45B7', 1)}${stop(0.6, '#3083E1', 1)}${stop(1, '#2A9D8F', 1)}</linearGradient>` +
+    `<radialGradient id="h" cx="0.9" cy="0.05" r="0.7">${stop(0, '#FFFFFF', 0.28)}${stop(1, '#FFFFFF', 0)}</radialGradient></defs>` +
+    `<rect width="343" height="190" rx="20" fill="url(#c)"/>` +
+    `<rect width="343" height="190" rx="20" fill="url(#h)"/>` +
+    `<rect x="262" y="0" width="18" height="190" fill="#FFFFFF" fill-opacity="0.12"/>` +
+    `<circle cx="40" cy="200" r="80" fill="#FFFFFF" fill-opacity="0.06"/>`;
+  await drawingAtScales(path.join(root, 'assets/cert-logo.png'), 343, 190, face);
+}
+
 // 1x, @2x and @3x, so the picture stays sharp at its size in points on every screen density.
 async function drawingAtScales(file, w, h, inner) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}">${inner}</svg>`;
@@ -896,4 +909,5 @@ await sampleOfferMarker();
 await walletArt();
 await receiptNotch(false);
 await receiptNotch(true);
+await certLogo();
 console.log(`artwork written: ${names.length} shadow presets, strips, pictures and ${Object.keys(cardLogoSizes).length} card badges`);

@@ -73,7 +73,7 @@ describe("the seeded driver's sessions", () => {
     );
     expect(cheques).toEqual(paid.map((r) => [200, expect.stringContaining(`vortika-receipt-${r.paymentNumber}.pdf`)]));
     const payments = backend.state.payments.get(me) ?? [];
-    expect(payments.filter((p) => p.paymentType === 1).map((p) => p.id).sort()).toEqual(paid.map((r) => r.paymentId).sort());
+    expect(payments.filter((p) => p.paymentType === 4).map((p) => p.id).sort()).toEqual(paid.map((r) => r.paymentId).sort());
   });
 });
 

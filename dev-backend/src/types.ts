@@ -142,14 +142,17 @@ export interface BankCard {
 }
 
 export interface PaymentHistoryEntry {
-  id: string;
+  /** Absent on an odd record: such a payment has no cheque. */
+  id?: string;
   number: string;
   time: string;
-  amount: number;
+  amount?: number;
   paymentType: number;
   sessionId: string | null;
-  adjustmentAmount?: number;
-  adjustmentTime?: string;
+  adjustmentAmount?: number | null;
+  adjustmentTime?: string | null;
+  /** Kept by the stand-in only (never sent): a session paid by card, which the statistics count apart. */
+  paidByCard?: boolean;
 }
 
 /** A finished session; a payment not yet made leaves `paymentId` and `paymentNumber` out, a bill not yet counted `bill`. */

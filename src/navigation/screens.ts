@@ -20,6 +20,9 @@ import { NotConfirmedAgreementsScreen } from '@/screens/account/NotConfirmedAgre
 import { PasswordChangeScreen } from '@/screens/account/PasswordChangeScreen';
 import { PasswordRecoverScreen } from '@/screens/account/PasswordRecoverScreen';
 import { NewChargeSessionScreen } from '@/screens/charging/NewChargeSessionScreen';
+import { ApplyCertificateScreen } from '@/screens/certificates/ApplyCertificateScreen';
+import { BuyCertificateScreen } from '@/screens/certificates/BuyCertificateScreen';
+import { CertificatesScreen } from '@/screens/certificates/CertificatesScreen';
 import { ChargeSessionsHistoryScreen } from '@/screens/history/ChargeSessionsHistoryScreen';
 import { ChargerMapFilterScreen } from '@/screens/map/ChargerMapFilterScreen';
 import { BeforeSessionStartBannerScreen } from '@/screens/charging/BeforeSessionStartBannerScreen';
@@ -51,6 +54,7 @@ import { WalletBalanceAndCardsScreen } from '@/screens/wallet/WalletBalanceAndCa
 import { WalletCardsScreen } from '@/screens/wallet/WalletCardsScreen';
 import { WalletDeleteCardScreen } from '@/screens/wallet/WalletDeleteCardScreen';
 import { WalletPaymentMethodScreen } from '@/screens/wallet/WalletPaymentMethodScreen';
+import { WalletReceiptsScreen } from '@/screens/wallet/WalletReceiptsScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { KitGalleryScreen } from './kitGallery';
@@ -112,7 +116,11 @@ const built: Partial<RouteScreens> = {
   WalletCards: WalletCardsScreen,
   WalletDeleteCard: WalletDeleteCardScreen,
   ChargeSessionsHistory: ChargeSessionsHistoryScreen,
+  WalletReceipts: WalletReceiptsScreen,
   Stats: StatsScreen,
+  Certificates: CertificatesScreen,
+  BuyCertificateScreen,
+  ApplyCertificate: ApplyCertificateScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

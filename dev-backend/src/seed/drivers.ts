@@ -181,6 +181,28 @@ export const driverSeeds: readonly DriverSeed[] = [
     balance: 1250,
   },
   {
+    // The payment history's odd cases (seed/ledger.ts) and one card.
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010f2',
+    email: 'ledger@vortika.test',
+    person: { firstName: 'Лидия', lastName: 'Счётова', phone: '375291020307' },
+    cars: [carRecord('car-10f2-leaf', 'model-nissan-leaf', true)],
+    balance: 3300,
+    cards: [{ id: 'card-10f2-visa', brand: 'visa', first1: '4', last4: '6611', default: true }],
+  },
+  {
+    // A company driver with two cards, none of them default.
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000010f3',
+    email: 'fleet@vortika.test',
+    person: { firstName: 'Фёдор', lastName: 'Парков', phone: '375291020308' },
+    companyId: 'b2a1c3d4-7000-4c00-a000-0000000c0001',
+    cars: [carRecord('car-10f3-ioniq5', 'model-hyundai-ioniq5', true)],
+    payVariantId: 5,
+    cards: [
+      { id: 'card-10f3-visa', brand: 'visa', first1: '4', last4: '7701', default: false },
+      { id: 'card-10f3-mc', brand: 'mastercard', first1: '5', last4: '7702', default: false },
+    ],
+  },
+  {
     // A long history (200 sessions in the last week) and three cars.
     id: '5f0c7b1e-2a4d-4c55-8e11-0000000010f1',
     email: 'busy@vortika.test',

@@ -114,7 +114,7 @@ export interface ExtraSeed {
   userCorporatePackages: Map<string, string[]>;
   userCoupons: Map<string, { id: string; amount: number; status: 'NOT_APPLIED' | 'APPLIED'; couponPackageId: string; dateTo: string }[]>;
   userCouponKWh: Map<string, Record<string, number>>;
-  certificatePackages: { id: string; certificateName: string; amount: number; days: number }[];
+  certificatePackages: { id: string; certificateName: string; amount?: number; days: number }[];
   certificates: Map<string, { code: string; amount: number; state: 'NEW' | 'APPLIED' | 'OVERDUE'; ownerId?: string }>;
   banners: Record<string, Record<string, unknown>>;
   /** A location's own banner per position, where it differs from the position's; null: none there. */

@@ -1,4 +1,5 @@
 import type { DeviceSessionHistory, PaymentHistoryEntry, Station } from '../types';
+import { LEDGER_EMAIL, ledgerPayments } from './ledger';
 
 const day = 86400_000;
 const minute = 60_000;
@@ -66,6 +67,7 @@ export function buildHistory(
   now: number,
   nextPaymentNumber: () => number,
 ): { sessions: DeviceSessionHistory[]; payments: PaymentHistoryEntry[] } {
+  if (email === LEDGER_EMAIL) return { sessions: [], payments: ledgerPayments(now) };
   const plan = plans[email];
   const count = plan?.count ?? 0;
   const usable = stations.filter((s) => s.latitude !== undefined && !s.locationId.includes('_test'));
@@ -100,7 +102,7 @@ export function buildHistory(
       number: String(number),
       time: new Date(start + Math.round(energy * 95) * 1000).toISOString(),
       amount: bill - discount,
-      paymentType: 1,
+      paymentType: 4,
       sessionId: `session-${60000 + number}`,
     });
   }

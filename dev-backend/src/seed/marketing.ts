@@ -8,7 +8,7 @@ const CORPORATE = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
 const RESTRICTED = '5f0c7b1e-2a4d-4c55-8e11-000000001004';
 const WELCOME = '5f0c7b1e-2a4d-4c55-8e11-000000001009';
 /** charging@, partner@ and poor@. */
-const SEEN_EVERY_TOUR = ['5f0c7b1e-2a4d-4c55-8e11-0000000010d1', '5f0c7b1e-2a4d-4c55-8e11-0000000010d2', '5f0c7b1e-2a4d-4c55-8e11-0000000010d3'];
+const SEEN_EVERY_TOUR = ['5f0c7b1e-2a4d-4c55-8e11-0000000010d1', '5f0c7b1e-2a4d-4c55-8e11-0000000010d2', '5f0c7b1e-2a4d-4c55-8e11-0000000010d3', '5f0c7b1e-2a4d-4c55-8e11-0000000010f2', '5f0c7b1e-2a4d-4c55-8e11-0000000010f3'];
 
 /** Only the new account meets the onboarding and the information messages after sign-in. */
 const seenByAllBut = (id: string, seen: () => Set<string>): [string, Set<string>][] =>
@@ -85,6 +85,10 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
       { id: 'cert-20', certificateName: 'Сертификат на 20 BYN', amount: 2000, days: 90 },
       { id: 'cert-50', certificateName: 'Сертификат на 50 BYN', amount: 5000, days: 180 },
       { id: 'cert-100', certificateName: 'Сертификат на 100 BYN', amount: 10000, days: 365 },
+      { id: 'cert-day', certificateName: 'Сертификат на день', amount: 500, days: 1 },
+      { id: 'cert-21', certificateName: 'Сертификат на 21 день', amount: 1500, days: 21 },
+      // No face value: the card shows "BYN" alone.
+      { id: 'cert-open', certificateName: 'Сертификат без номинала', days: 30 },
     ],
     certificates: new Map([
       ['GIFT5', { code: 'GIFT5', amount: 2000, state: 'NEW' }],
@@ -97,6 +101,7 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
       LOCATION_CARD: { campaignId: 'camp-location', name: 'Шиномонтаж', logo: 'logo-partner-tyres', showLogoAndName: false, fileId: 'banner-location-card', link: null, serviceLink: 'tile-tyres', serviceForm: true, time: 0 },
       WALLET: { campaignId: 'camp-wallet', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-wallet', link: 'https://example.by/subscription', serviceLink: null, serviceForm: false, time: 0 },
       SESSION_HISTORY: { campaignId: 'camp-history', name: 'Автомойка «Блеск»', logo: 'logo-partner-wash', showLogoAndName: false, fileId: 'banner-session-history', link: 'https://example.by/wash', serviceLink: null, serviceForm: false, time: 0 },
+      CERTIFICATES: { campaignId: 'camp-certificates', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-certificates', link: 'https://example.by/certificates', serviceLink: null, serviceForm: false, time: 0 },
       SERVICES_CATEGORY: { campaignId: 'camp-services', name: 'Лизинг', logo: 'logo-partner-leasing', showLogoAndName: true, fileId: 'banner-services', link: null, serviceLink: 'tile-leasing', serviceForm: false, time: 0 },
     },
     locationBanners: locationBanners(state, {

@@ -327,8 +327,9 @@ function stopSession(state: State, hub: StreamHub, session: ActiveSession): void
     number: String(paymentNumber),
     time: new Date(state.now()).toISOString(),
     amount: bill,
-    paymentType: session.payVariantId === 5 ? 2 : 1,
+    paymentType: 4,
     sessionId: `session-${session.transactionId}`,
+    ...(session.payVariantId === 5 ? { paidByCard: true } : {}),
   });
   state.payments.set(session.userId, payments);
   const data: Record<string, unknown> = {
@@ -485,11 +486,11 @@ function statistics(ctx: UserCtx): Reply {
   });
   // By way of payment: own money, card, and (not counted by the app) company-paid sessions.
   const payments = ctx.state.payments.get(ctx.user.id) ?? [];
-  const typeOf = (paymentId: string | undefined): number | undefined =>
-    paymentId === undefined ? undefined : payments.find((p) => p.id === paymentId)?.paymentType;
+  const byCard = (paymentId: string | undefined): boolean =>
+    paymentId !== undefined && payments.some((p) => p.id === paymentId && p.paidByCard === true);
   const company = ctx.user.companyId ? entries : [];
   const own = ctx.user.companyId ? [] : entries;
-  return ok([sum(own.filter((h) => typeOf(h.paymentId) !== 2)), sum(own.filter((h) => typeOf(h.paymentId) === 2)), sum(company)]);
+  return ok([sum(own.filter((h) => !byCard(h.paymentId))), sum(own.filter((h) => byCard(h.paymentId))), sum(company)]);
 }
 
 function meterStream(ctx: Ctx): Reply {

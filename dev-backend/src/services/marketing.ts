@@ -167,8 +167,9 @@ export const marketingOperations: Operation[] = [
     if (!pkg) throw notFound(ctx.lang, 'Сертификат', 'Certificate');
     if (!ctx.user.cards.some((c) => c.id === str(b.cardId))) throw notFound(ctx.lang, 'Карта', 'Card');
     const code = newId().replace(/[^A-Z0-9]/gi, '').slice(0, 5).toUpperCase();
-    ctx.state.extra.certificates.set(code, { code, amount: pkg.amount, state: 'NEW', ownerId: ctx.user.id });
-    payment(ctx, 11, pkg.amount);
+    const amount = pkg.amount ?? 0;
+    ctx.state.extra.certificates.set(code, { code, amount, state: 'NEW', ownerId: ctx.user.id });
+    payment(ctx, 11, amount);
     ctx.state.extra.outbox.push({ to: ctx.user.email, kind: 'certificate', subject: `Сертификат ${code}`, time: new Date(ctx.state.now()).toISOString() });
     return empty();
   }),

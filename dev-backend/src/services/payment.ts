@@ -110,7 +110,7 @@ export const paymentOperations: Operation[] = [
       const t = Date.parse(p.time);
       return (Number.isNaN(from) || t >= from) && (Number.isNaN(to) || t <= to);
     });
-    const content = all.slice(page * size, (page + 1) * size);
+    const content = all.slice(page * size, (page + 1) * size).map(({ paidByCard: _kept, ...entry }) => entry);
     const totalPages = Math.ceil(all.length / size);
     return ok({ content, last: page >= totalPages - 1, empty: content.length === 0, number: page, size, totalElements: all.length, totalPages });
   }),

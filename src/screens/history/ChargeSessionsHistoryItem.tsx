@@ -3,13 +3,13 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActionSheet, Button, Card, Separator, Shadow, Text, type ActionSheetItem } from '@/components/common';
+import { ActionSheet, Button, Card, Separator, Text, type ActionSheetItem } from '@/components/common';
 import { Banner } from '@/components/marketing';
-import { DotsScaledIcon, SuccessIcon } from '@/components/receipt';
+import { DateChip, DotsScaledIcon, SuccessIcon } from '@/components/receipt';
 import { Tooltip, useTooltips } from '@/components/tips';
 import { FixedColors } from '@/constants/Colors';
 import { addressLine, money } from '@/features/history';
-import { useColors, useColorScheme } from '@/hooks/useColorScheme';
+import { useColors } from '@/hooks/useColorScheme';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
 import { reportsApi } from '@/store/api/reports';
@@ -31,19 +31,6 @@ export interface ChargeSessionsHistoryItemProps {
 }
 
 type MenuValue = 'download' | 'email' | 'question';
-
-export function DateChip({ date }: { date: string }) {
-  const dark = useColorScheme() === 'dark';
-  const colors = useColors();
-  return (
-    <View style={styles.chipRow}>
-      <View testID="history-chip" style={[styles.chip, dark && { backgroundColor: colors.tintSecondary }]}>
-        {dark ? null : <Shadow presetName="inside-outside-h26-r13" />}
-        <Text style={[styles.chipText, dark && styles.chipTextDark]}>{date}</Text>
-      </View>
-    </View>
-  );
-}
 
 /** The menu of one card, drawn while open: its own cheque download and e-mail request, each with its spinner. */
 function CardMenu({ item, onClose }: { item: DeviceSessionHistory; onClose: () => void }) {
@@ -158,7 +145,7 @@ function HistoryCard({ item, date, showDate, showBanner, onPress, index }: Charg
 
   return (
     <View testID={`history-row-${index}`} style={styles.row}>
-      {showDate ? <DateChip date={date} /> : null}
+      {showDate ? <DateChip testID="history-chip" date={date} /> : null}
       {target ? (
         <Tooltip show position={{ bottom: true, left: true }} testID="history-tour-target">
           {card}
@@ -177,10 +164,6 @@ export const ChargeSessionsHistoryItem = memo(HistoryCard);
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
-  chipRow: { alignItems: 'center', marginBottom: 12, marginTop: 4 },
-  chip: { height: 26, borderRadius: 13, paddingHorizontal: 14, justifyContent: 'center' },
-  chipText: { fontSize: 12, fontWeight: '600' },
-  chipTextDark: { color: FixedColors.onAccent },
   card: {},
   body: { paddingTop: 16, paddingBottom: 14, paddingLeft: 16, paddingRight: 52 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -187,7 +187,7 @@ describe('card registration', () => {
 
   it('with two screens that offer it, a hand-back toasts and reloads once', async () => {
     await openCards();
-    act(() => (navigationRef.navigate as (name: string) => void)('WalletReceipts'));
+    act(() => (navigationRef.navigate as (name: string) => void)('WalletSubscriptions'));
     await untilExpected(() => expect(screen.getByTestId('second-add')).toBeTruthy());
     await api.idle();
     const before = await startAttempt('second-add');

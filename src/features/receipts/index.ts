@@ -1,0 +1,3 @@
+export * from './paging';
+export * from './receipts';
+export * from './usePaymentPages';

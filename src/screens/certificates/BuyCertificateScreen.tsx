@@ -1,0 +1,134 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ActivityIndicator } from '@/components/common/ActivityIndicator';
+import { Dropdown } from '@/components/common/Dropdown';
+import { Label } from '@/components/common/Label';
+import { Modal } from '@/components/common/Modal';
+import { defaultCardOf } from '@/features/cards/cards';
+import { buyView, cardEntry } from '@/features/certificates/certificates';
+import { chooseCard } from '@/features/wallet/money';
+import { useAddCard } from '@/hooks/useAddCard';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useBuyCertificateMutation } from '@/store/api/marketing';
+import { paymentApi } from '@/store/api/payment';
+import { usersApi } from '@/store/api/users';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+import type { BankCard } from '@/types/payment';
+
+import { rowButton } from '../account/dialogButtons';
+
+/** Buys one certificate package with a saved card; without a card it offers the bank's page. */
+export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps<'BuyCertificateScreen'>) {
+  const { t } = useT('buyCertificateScreen');
+  const certificatePackageId = route.params?.certificatePackageId ?? '';
+  const signedIn = !!useAppSelector(selectToken);
+  const ask = signedIn ? undefined : skipToken;
+  const { companyId } = usersApi.useGet1Query(ask, { selectFromResult: ({ data }) => ({ companyId: data?.companyId }) });
+  const { data, isLoading } = paymentApi.useGetAll1Query(ask);
+  const cards = Array.isArray(data) ? (data as BankCard[]) : undefined;
+  const { addCard, loading: tokenLoading } = useAddCard();
+  const [buy, { isLoading: busy }] = useBuyCertificateMutation();
+
+  const [chosen, setChosen] = useState('');
+  const [seenCards, setSeenCards] = useState<BankCard[] | undefined>();
+  if (cards !== seenCards) {
+    setSeenCards(cards);
+    setChosen(chooseCard(chosen, cards));
+  }
+  const options = useMemo(() => (cards ?? []).map(cardEntry), [cards]);
+  // The busy button is drawn a frame late; two quick presses must still buy once.
+  const sending = useRef(false);
+
+  const view = buyView(isLoading, cards, companyId);
+  // A company's driver has no field: the default card pays, whatever was picked before.
+  const cardId = view === 'defaultCard' ? String(defaultCardOf(cards)?.id ?? '') : chosen;
+
+  const close = () => navigation.goBack();
+
+  const submit = async () => {
+    if (sending.current || cardId === '') return;
+    sending.current = true;
+    try {
+      const result = await buy({ certificateBuyRequest: { certificatePackageId, cardId } });
+      // A refusal is told by the request layer's toast; the dialog keeps its choice.
+      if (!('error' in result)) close();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const cancel = { testID: 'buy-certificate-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close };
+
+  if (view === 'loading') {
+    return (
+      <Modal title={t('title')} buttons={[{ testID: 'buy-certificate-cancel', text: t('global:cancel'), onPress: close }]}>
+        <ActivityIndicator testID="buy-certificate-loading" style={styles.spinner} />
+      </Modal>
+    );
+  }
+
+  if (view === 'noCard') {
+    return (
+      <Modal
+        title={t('title')}
+        description={t('descriptionEmpty')}
+        buttons={[
+          [
+            cancel,
+            {
+              testID: 'buy-certificate-add-card',
+              type: 'primary',
+              text: t('global:addCard'),
+              style: rowButton.area,
+              textStyle: rowButton.label,
+              loading: tokenLoading,
+              onPress: addCard,
+            },
+          ],
+        ]}
+      />
+    );
+  }
+
+  return (
+    <Modal
+      title={t('title')}
+      buttons={[
+        [
+          cancel,
+          {
+            testID: 'buy-certificate-submit',
+            type: 'primary',
+            text: t('buy'),
+            style: rowButton.area,
+            textStyle: rowButton.label,
+            disabled: cardId === '',
+            loading: busy,
+            onPress: () => void submit(),
+          },
+        ],
+      ]}
+    >
+      {view === 'chooseCard' && (
+        <Label text={t('paymentMethod.label')}>
+          <Dropdown
+            testID="buy-certificate-card"
+            data={options}
+            value={chosen}
+            placeholder={t('paymentMethod.placeholder')}
+            disabled={busy}
+            onChangeValue={setChosen}
+          />
+        </Label>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 24 },
+});
