@@ -1,0 +1,153 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator } from '@/components/common/ActivityIndicator';
+import { Checkbox } from '@/components/common/Checkbox';
+import { Modal } from '@/components/common/Modal';
+import { Text } from '@/components/common/Themed';
+import { useAgreementType } from '@/features/agreements/agreements';
+import { rulesParts } from '@/features/subscriptions/subscriptions';
+import { useAddCard } from '@/hooks/useAddCard';
+import { useColors } from '@/hooks/useColorScheme';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useSubscribeMutation } from '@/store/api/marketing';
+import { paymentApi } from '@/store/api/payment';
+import { usersApi } from '@/store/api/users';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+
+import { rowButton } from '../account/dialogButtons';
+
+/** Takes out a network subscription once the terms are ticked; without a saved card it offers the bank's page. */
+export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackScreenProps<'WalletSubscriptionApply'>) {
+  const { t } = useT('walletSubscriptionApplyScreen');
+  const colors = useColors();
+  const subscriptionId = String(route.params?.subscriptionId ?? '');
+  const price = route.params?.price ?? 0;
+  const signedIn = !!useAppSelector(selectToken);
+  const ask = signedIn ? undefined : skipToken;
+  const cardsQuery = paymentApi.useGetAll1Query(ask);
+  const agreementType = useAgreementType();
+  const terms = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
+  const rules = Array.isArray(terms.data) ? terms.data[0] : undefined;
+  const { addCard, loading: tokenLoading } = useAddCard();
+  const [subscribe, { isLoading }] = useSubscribeMutation();
+
+  const [accepted, setAccepted] = useState(false);
+  // The busy button is drawn a frame late: the first press locks button and box for every later press.
+  const sending = useRef(false);
+  const [locked, setLocked] = useState(false);
+  const busy = locked || isLoading;
+
+  const close = () => navigation.goBack();
+
+  const openRules = () => {
+    if (sending.current) return;
+    navigation.goBack();
+    setTimeout(() => navigation.navigate('AgreementModal', { id: rules?.id ?? '', title: rules?.title ?? '' }), 0);
+  };
+
+  const toggle = (value: boolean) => {
+    if (!sending.current) setAccepted(value);
+  };
+
+  const submit = async () => {
+    if (sending.current || !accepted) return;
+    sending.current = true;
+    setLocked(true);
+    try {
+      const result = await subscribe({ subscriptionUserRequest: { subscriptionId } });
+      // A refusal is told by the request layer's toast; the box stays ticked.
+      if (!('error' in result)) close();
+    } finally {
+      sending.current = false;
+      setLocked(false);
+    }
+  };
+
+  const cancel = { testID: 'subscription-apply-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close };
+  const cards = Array.isArray(cardsQuery.data) ? cardsQuery.data : undefined;
+
+  if (cardsQuery.isLoading) {
+    return (
+      <Modal title={t('title')} buttons={[{ testID: 'subscription-apply-cancel', text: t('global:cancel'), onPress: close }]}>
+        <ActivityIndicator testID="subscription-apply-loading" style={styles.spinner} />
+      </Modal>
+    );
+  }
+
+  if (!cards || cards.length === 0) {
+    return (
+      <Modal
+        title={t('title')}
+        description={t('descriptionEmpty')}
+        buttons={[
+          [
+            cancel,
+            {
+              testID: 'subscription-apply-add-card',
+              type: 'primary',
+              text: t('global:addCard'),
+              style: rowButton.area,
+              textStyle: rowButton.label,
+              loading: tokenLoading,
+              onPress: addCard,
+            },
+          ],
+        ]}
+      />
+    );
+  }
+
+  const condition = rulesParts(t('condition'));
+  return (
+    <Modal
+      title={t('title')}
+      description={t('description')}
+      buttons={[
+        [
+          cancel,
+          {
+            testID: 'subscription-apply-submit',
+            type: 'primary',
+            text: t('subscription', { price }),
+            style: rowButton.area,
+            textStyle: rowButton.label,
+            disabled: !accepted,
+            loading: busy,
+            onPress: () => void submit(),
+          },
+        ],
+      ]}
+    >
+      {terms.isLoading ? (
+        <ActivityIndicator testID="subscription-apply-terms-loading" style={styles.spinner} />
+      ) : (
+        <View style={styles.consent}>
+          <Checkbox
+            testID="subscription-apply-consent"
+            checked={accepted}
+            disabled={busy}
+            onChange={toggle}
+            hitSlop={12}
+          />
+          <Text style={styles.consentText}>
+            {condition.before}
+            <Text testID="subscription-apply-rules" accessibilityRole="link" onPress={openRules} style={{ color: colors.tint }}>
+              {condition.rules}
+            </Text>
+            {condition.after}
+          </Text>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 24 },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
+  consentText: { flex: 1, fontSize: 14 },
+});
