@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/ru';
 
-import { formatKopecks } from '@/types/chargePoint';
+import { moneyText } from '@/types/chargePoint';
 import type { DeviceSessionHistory } from '@/types/session';
 
 export const CHIP_FORMAT = 'DD MMM YYYY';
@@ -47,8 +47,7 @@ export function receiptDateTime(startTime: string | undefined, format: string, l
 
 /** Kopecks as "12.5 BYN", or "? BYN" when absent. */
 export function money(kopecks: number | null | undefined): string {
-  const amount = typeof kopecks === 'number' && Number.isFinite(kopecks) ? formatKopecks(kopecks) : MISSING;
-  return `${amount} BYN`;
+  return moneyText(kopecks, `${MISSING} BYN`);
 }
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 import type { FilterValues } from '@/components/common/PeriodFilter';
-import { formatKopecks } from '@/types/chargePoint';
 import type { DeviceSessionStatisticsEntry } from '@/types/session';
 
 export interface StatsTotals {
@@ -44,9 +43,7 @@ export function spentTimeText(seconds: number, units: { h: string; min: string }
   return minutes === 0 ? `${hours} ${units.h}` : `${hours} ${units.h} ${minutes} ${units.min}`;
 }
 
-export function moneyText(kopecks: number): string {
-  return `${formatKopecks(kopecks)} BYN`;
-}
+export { moneyText } from '@/types/chargePoint';
 
 /** The period's first and last days by the local calendar. */
 export function periodText(filter: Pick<FilterValues, 'startDate' | 'endDate'>): string {
