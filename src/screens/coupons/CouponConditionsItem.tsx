@@ -24,9 +24,6 @@ const couponInactive = require('../../../assets/coupon-inactive.png');
 const carLight = require('../../../assets/car.png');
 const carDark = require('../../../assets/car-dark.png');
 
-class ArrowIconClass extends View {}
-const AnimatedArrowHost = Animated.createAnimatedComponent(ArrowIconClass);
-
 function Arrow({ flipped }: { flipped: boolean }) {
   return (
     <Svg width={24} height={16} viewBox="0 0 24 16" style={flipped ? styles.flipped : undefined}>
@@ -67,9 +64,9 @@ function Condition({ condition, index, energy, shown, onTile }: ConditionProps) 
   const sum = couponSum(condition.amount);
   const tile = (
     <View style={[styles.half, styles.tileSide, odd && styles.reverse]}>
-      <AnimatedArrowHost style={[styles.arrow, { backgroundColor: color }]}>
+      <Animated.View style={[styles.arrow, { backgroundColor: color }]}>
         <Arrow flipped={odd} />
-      </AnimatedArrowHost>
+      </Animated.View>
       <Tooltip show={highlighted} position={{ bottom: true, left: true }} paddingVertical={16} containerStyles={styles.grow}>
         <Pressable testID={`condition-${index}`} disabled={highlighted} onPress={() => onTile(reached)} accessibilityState={{ selected: reached }}>
           <Animated.View testID={`condition-${index}-tile`} style={[styles.tile, { backgroundColor: color }]}>
