@@ -106,20 +106,17 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
     <Modal
       title={t('title')}
       description={t('description')}
+      // One under the other: the price in the label is too long for half a row.
       buttons={[
-        [
-          cancel,
-          {
-            testID: 'subscription-apply-submit',
-            type: 'primary',
-            text: t('subscription', { price }),
-            style: rowButton.area,
-            textStyle: rowButton.label,
-            disabled: !accepted,
-            loading: busy,
-            onPress: () => void submit(),
-          },
-        ],
+        { testID: 'subscription-apply-cancel', text: t('global:cancel'), onPress: close },
+        {
+          testID: 'subscription-apply-submit',
+          type: 'primary',
+          text: t('subscription', { price }),
+          disabled: !accepted,
+          loading: busy,
+          onPress: () => void submit(),
+        },
       ]}
     >
       {terms.isLoading ? (
