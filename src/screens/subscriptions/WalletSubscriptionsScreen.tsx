@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Header, HeaderButton, HeaderCloseButton, Text } from '@/components/common';
+import { Button, Header, HeaderCloseButton, Text } from '@/components/common';
 import { BottomSheetModal, type BottomSheetModalHandle } from '@/components/common/BottomSheet';
 import { SegmentedControl } from '@/components/common/SegmentedControl';
 import { ApplySubscriptionCodeFooter } from '@/components/subscriptions/ApplySubscriptionCodeFooter';
@@ -21,6 +21,7 @@ import {
 } from '@/features/subscriptions/subscriptions';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { marketingApi } from '@/store/api/marketing';
@@ -29,7 +30,6 @@ import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CorporateSubscriptionPackage, UserSubscriptionEntry } from '@/types/marketing';
 
-import { DocumentIcon } from '../certificates/icons';
 
 export const DEALER_SHEET = 'diller';
 export const NETWORK_SHEET = 'evc';
@@ -136,14 +136,7 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
         headerRight={
           terms
             ? () => (
-                <HeaderButton
-                  testID="subscriptions-terms"
-                  type="transparent"
-                  accessibilityLabel={terms.title || t('title')}
-                  Icon={DocumentIcon}
-                  iconColor={colors.text}
-                  onPress={() => navigation.navigate('AgreementModal', terms)}
-                />
+                <TermsHeaderButton testID="subscriptions-terms" label={terms.title || t('title')} onPress={() => navigation.navigate('AgreementModal', terms)} />
               )
             : undefined
         }
