@@ -254,7 +254,8 @@ describe('marketing', () => {
 
   test('banners: a record for a seeded position, an empty reply for one without a campaign', async () => {
     const before = await call('GET', '/marketing/advert/banner/BEFORE_SESSION?type=MOBILE', { token });
-    const none = await call('GET', '/marketing/advert/banner/COUPONS?type=MOBILE', { token });
+    delete backend.state.extra.banners.BONUS_PROGRAM;
+    const none = await call('GET', '/marketing/advert/banner/BONUS_PROGRAM?type=MOBILE', { token });
     expect(before.body).toMatchObject({ campaignId: expect.any(String), time: 5 });
     expect([none.status, none.text]).toEqual([200, '']);
     expect((await call('PUT', `/marketing/advert/campaign/${before.body.campaignId}/clicks`, { token })).status).toBe(200);

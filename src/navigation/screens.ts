@@ -23,6 +23,11 @@ import { NewChargeSessionScreen } from '@/screens/charging/NewChargeSessionScree
 import { ApplyCertificateScreen } from '@/screens/certificates/ApplyCertificateScreen';
 import { BuyCertificateScreen } from '@/screens/certificates/BuyCertificateScreen';
 import { CertificatesScreen } from '@/screens/certificates/CertificatesScreen';
+import { BonusProgramScreen } from '@/screens/coupons/BonusProgramScreen';
+import { CouponConditionsScreen } from '@/screens/coupons/CouponConditionsScreen';
+import { CouponInfoScreen } from '@/screens/coupons/CouponInfoScreen';
+import { CouponReceivedScreen } from '@/screens/coupons/CouponReceivedScreen';
+import { CouponsScreen } from '@/screens/coupons/CouponsScreen';
 import { ChargeSessionsHistoryScreen } from '@/screens/history/ChargeSessionsHistoryScreen';
 import { ChargerMapFilterScreen } from '@/screens/map/ChargerMapFilterScreen';
 import { BeforeSessionStartBannerScreen } from '@/screens/charging/BeforeSessionStartBannerScreen';
@@ -41,6 +46,9 @@ import { AllGeoOffersScreen } from '@/screens/offers/AllGeoOffersScreen';
 import { GeoOffer2Screen } from '@/screens/offers/GeoOffer2Screen';
 import { GeoOfferScreen } from '@/screens/offers/GeoOfferScreen';
 import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+import { DeleteAccountConfirmScreen } from '@/screens/profile/DeleteAccountConfirmScreen';
+import { ProfileEditScreen } from '@/screens/profile/ProfileEditScreen';
+import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { PoiScreen } from '@/screens/station/PoiScreen';
 import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
@@ -55,6 +63,10 @@ import { WalletCardsScreen } from '@/screens/wallet/WalletCardsScreen';
 import { WalletDeleteCardScreen } from '@/screens/wallet/WalletDeleteCardScreen';
 import { WalletPaymentMethodScreen } from '@/screens/wallet/WalletPaymentMethodScreen';
 import { WalletReceiptsScreen } from '@/screens/wallet/WalletReceiptsScreen';
+import { ApplySubscriptionScreen } from '@/screens/subscriptions/ApplySubscriptionScreen';
+import { WalletSubscriptionApplyScreen } from '@/screens/subscriptions/WalletSubscriptionApplyScreen';
+import { WalletUnsubscribeScreen } from '@/screens/subscriptions/WalletUnsubscribeScreen';
+import { WalletSubscriptionsScreen } from '@/screens/subscriptions/WalletSubscriptionsScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { KitGalleryScreen } from './kitGallery';
@@ -96,6 +108,9 @@ const built: Partial<RouteScreens> = {
   AllGeoOffers: AllGeoOffersScreen,
   AllGeoOffersItem: AllGeoOffersItemScreen,
   Favorites: FavoritesScreen,
+  Profile: ProfileScreen,
+  ProfileEdit: ProfileEditScreen,
+  DeleteAccountConfirm: DeleteAccountConfirmScreen,
   Station: StationScreen,
   StationTariffs: StationTariffsScreen,
   Poi: PoiScreen,
@@ -121,6 +136,15 @@ const built: Partial<RouteScreens> = {
   Certificates: CertificatesScreen,
   BuyCertificateScreen,
   ApplyCertificate: ApplyCertificateScreen,
+  Coupons: CouponsScreen,
+  CouponInfo: CouponInfoScreen,
+  CouponReceived: CouponReceivedScreen,
+  BonusProgram: BonusProgramScreen,
+  CouponConditions: CouponConditionsScreen,
+  WalletSubscriptionApply: WalletSubscriptionApplyScreen,
+  WalletUnsubscribe: WalletUnsubscribeScreen,
+  ApplySubscription: ApplySubscriptionScreen,
+  WalletSubscriptions: WalletSubscriptionsScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

@@ -11,11 +11,12 @@ export interface SubscriptionPlan {
   id: string;
   name: string;
   shortName: string;
-  subPartnerColor: string;
-  subPartnerId: string;
+  subPartnerColor?: string;
+  /** Absent on the network's own plans. */
+  subPartnerId?: string;
   discount: number;
   price: number;
-  description: string;
+  description?: string;
   imageId: string;
   days: number;
 }
@@ -34,8 +35,8 @@ export interface CorporatePackage {
   id: string;
   name: string;
   address: string;
-  discount: number;
-  timeTo: string;
+  discount?: number;
+  timeTo?: string;
   description: string;
   imageId: string;
   code: string;
@@ -48,10 +49,11 @@ export interface CouponPackage {
   description: string;
   dateFrom: string;
   dateTo: string;
-  maxConditionKWh: number;
+  maxConditionKWh?: number;
   subPartnerLogoId: string;
-  subscription: { id: string; name: string; shortName: string; subPartnerColor: string };
-  couponConditions: { id: string; conditionKWh: number; amount: number; instancesNumber: number }[];
+  /** The plan a driver must hold to join; absent: open to everyone. */
+  subscription?: { id: string; name: string; shortName: string; subPartnerColor?: string };
+  couponConditions?: { id: string; conditionKWh: number; amount: number; instancesNumber: number }[];
   locationIds: string[];
 }
 
@@ -109,10 +111,11 @@ export interface ExtraSeed {
   corporatePackages: CorporatePackage[];
   couponPackages: CouponPackage[];
   /** Per driver id. */
-  userSubscriptions: Map<string, { planId: string; subscribedTo: string; isSubscribed: boolean }[]>;
+  /** `active` false: cancelled, still running until `subscribedTo`, not renewed. */
+  userSubscriptions: Map<string, { planId: string; subscribedTo: string; isSubscribed: boolean; active: boolean }[]>;
   userGeneralSubscriptions: Map<string, string[]>;
   userCorporatePackages: Map<string, string[]>;
-  userCoupons: Map<string, { id: string; amount: number; status: 'NOT_APPLIED' | 'APPLIED'; couponPackageId: string; dateTo: string }[]>;
+  userCoupons: Map<string, { id: string; amount?: number; status: 'NOT_APPLIED' | 'APPLIED'; couponPackageId: string; dateTo: string }[]>;
   userCouponKWh: Map<string, Record<string, number>>;
   certificatePackages: { id: string; certificateName: string; amount?: number; days: number }[];
   certificates: Map<string, { code: string; amount: number; state: 'NEW' | 'APPLIED' | 'OVERDUE'; ownerId?: string }>;
@@ -159,7 +162,6 @@ export function buildExtra(state: State): ExtraSeed {
       name: 'Vortika Месяц',
       shortName: 'V+',
       subPartnerColor: '#6FBE6E',
-      subPartnerId: 'partner-vortika',
       discount: 15,
       price: 1990,
       description: 'Скидка 15 % на все зарядные сессии в течение 30 дней.',
@@ -178,6 +180,32 @@ export function buildExtra(state: State): ExtraSeed {
       imageId: 'img-sub-autopark',
       days: 30,
     },
+    {
+      id: 'sub-vortika-night',
+      name: 'Vortika Ночь',
+      shortName: 'VН',
+      subPartnerColor: '#9B51E0',
+      discount: 25,
+      price: 1490,
+      description: 'Скидка 25 % на сессии с 23:00 до 7:00.',
+      imageId: 'img-sub-vortika-night',
+      days: 30,
+    },
+    {
+      id: 'sub-vortika-lite',
+      name: 'Vortika Лайт',
+      shortName: 'VL',
+      subPartnerColor: '#56CCF2',
+      discount: 10,
+      price: 1250,
+      description: 'Скидка 10 % на все зарядные сессии.\nДействует 30 дней с оплаты.',
+      imageId: 'img-sub-vortika-lite',
+      days: 30,
+    },
+    // Partner plans each missing one thing the cards must live without.
+    { id: 'sub-citywheels', name: 'Городские колёса', shortName: 'ГК', subPartnerId: 'partner-citywheels', discount: 12, price: 1500, description: 'Скидка 12 % для клиентов проката.', imageId: 'img-sub-citywheels', days: 30 },
+    { id: 'sub-electroplus', name: 'Электро Плюс', shortName: 'Э+', subPartnerColor: '#BB6BD9', subPartnerId: 'partner-electroplus', discount: 18, price: 2500, imageId: 'img-sub-electroplus', days: 30 },
+    { id: 'sub-roadside', name: 'Придорожный', shortName: 'ПР', subPartnerColor: '#EB5757', subPartnerId: 'partner-roadside', discount: 8, price: 990, description: 'Скидка 8 % на трассовых станциях.', imageId: 'missing-img-sub-roadside', days: 30 },
   ];
   const generalSubscriptions: GeneralSubscription[] = [
     { id: 'gsub-vortika', name: 'Vortika Месяц', type: 'VORTIKA', discount: 15, timeTo: new Date(now + 20 * day).toISOString(), subPartnerShortName: 'V+', subPartnerColor: '#6FBE6E' },
@@ -194,10 +222,15 @@ export function buildExtra(state: State): ExtraSeed {
       { id: 'gsub-north-20', name: 'Автопарк Драйв', type: 'CORPORATE', discount: 20, timeTo: until, subPartnerShortName: 'АД', subPartnerColor: '#2F80ED' },
     ],
   };
+  // The seeded driver holds the 4th and the 5th; GREEN is the code to join one more.
   const corporatePackages: CorporatePackage[] = [
-    { id: 'corp-electromotors', name: 'Дилер «Электромоторс»', address: 'Минск, улица Тимирязева, 121', discount: 25, timeTo: new Date(now + 60 * day).toISOString(), description: 'Скидка для владельцев автомобилей, купленных у дилера.', imageId: 'img-dealer-electromotors', code: 'EM777', locationIds: every(3) },
     { id: 'corp-greenfleet', name: 'Таксопарк «Зелёный»', address: 'Гомель, улица Барыкина, 10', discount: 10, timeTo: new Date(now + 120 * day).toISOString(), description: 'Скидка водителям таксопарка.', imageId: 'img-dealer-greenfleet', code: 'GREEN', locationIds: every(4, 1) },
+    { id: 'corp-autoclub', name: 'Автоклуб «Магистраль»', address: 'Витебск, проспект Фрунзе, 81', timeTo: new Date(now + 90 * day).toISOString(), description: 'Члены клуба заряжаются на станциях сети.', imageId: 'img-dealer-autoclub', code: 'CLUB7', locationIds: every(5, 2) },
+    { id: 'corp-fleetbel', name: 'Флит Бел', address: 'Брест, улица Московская, 202', discount: 0, timeTo: new Date(now + 30 * day).toISOString(), description: 'Зарядка для корпоративного автопарка.', imageId: 'img-dealer-fleetbel', code: 'FLEET', locationIds: every(6, 3) },
+    { id: 'corp-electromotors', name: 'Дилер «Электромоторс»', address: 'Минск, улица Тимирязева, 121', discount: 25, timeTo: new Date(now + 60 * day).toISOString(), description: 'Скидка для владельцев автомобилей, купленных у дилера.', imageId: 'img-dealer-electromotors', code: 'EM777', locationIds: every(3) },
+    { id: 'corp-volthaus', name: 'Дилер «Вольтхаус»', address: 'Гродно, улица Горького, 95', discount: 15, description: 'Бессрочная скидка для покупателей дилера.', imageId: 'img-dealer-volthaus', code: 'VOLT5', locationIds: every(4, 2) },
   ];
+
   const couponPackages: CouponPackage[] = [
     {
       id: 'coupon-spring',
@@ -222,13 +255,64 @@ export function buildExtra(state: State): ExtraSeed {
       dateFrom: new Date(now - 5 * day).toISOString(),
       dateTo: new Date(now + 90 * day).toISOString(),
       maxConditionKWh: 150,
-      subPartnerLogoId: 'logo-partner-autopark',
-      subscription: { id: 'sub-autopark-drive', name: 'Автопарк Драйв', shortName: 'АД', subPartnerColor: '#2F80ED' },
+      subPartnerLogoId: 'logo-partner-electroplus',
+      subscription: { id: 'sub-electroplus', name: 'Электро Плюс', shortName: 'Э+', subPartnerColor: '#BB6BD9' },
       couponConditions: [
         { id: 'cc-4', conditionKWh: 75, amount: 400, instancesNumber: 1 },
         { id: 'cc-5', conditionKWh: 150, amount: 800, instancesNumber: 2 },
       ],
       locationIds: every(5),
+    },
+    {
+      id: 'coupon-autumn',
+      name: 'Осенний зачёт',
+      description: 'Программа завершена: купоны начислены по итогам осени.',
+      dateFrom: new Date(now - 120 * day).toISOString(),
+      dateTo: new Date(now - 3 * day).toISOString(),
+      maxConditionKWh: 100,
+      subPartnerLogoId: 'logo-vortika',
+      subscription: { id: 'sub-vortika-month', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' },
+      couponConditions: [
+        { id: 'cc-6', conditionKWh: 40, amount: 200, instancesNumber: 1 },
+        { id: 'cc-7', conditionKWh: 100, amount: 600, instancesNumber: 1 },
+      ],
+      locationIds: every(3, 1),
+    },
+    {
+      id: 'coupon-empty',
+      name: 'Скоро: новые пороги',
+      description: 'Условия программы появятся позже.',
+      dateFrom: new Date(now - 2 * day).toISOString(),
+      dateTo: new Date(now + 40 * day).toISOString(),
+      maxConditionKWh: 100,
+      subPartnerLogoId: 'logo-vortika',
+      subscription: { id: 'sub-vortika-month', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' },
+      locationIds: every(3, 2),
+    },
+    {
+      id: 'coupon-nomax',
+      name: 'Дальняя дорога',
+      description: 'Купоны за зарядку на трассах.',
+      dateFrom: new Date(now - 10 * day).toISOString(),
+      dateTo: new Date(now + 50 * day).toISOString(),
+      subPartnerLogoId: 'logo-partner-autopark',
+      subscription: { id: 'sub-autopark-drive', name: 'Автопарк Драйв', shortName: 'АД', subPartnerColor: '#2F80ED' },
+      couponConditions: [
+        { id: 'cc-8', conditionKWh: 30, amount: 200, instancesNumber: 1 },
+        { id: 'cc-9', conditionKWh: 90, amount: 700, instancesNumber: 1 },
+      ],
+      locationIds: every(4, 3),
+    },
+    {
+      id: 'coupon-open',
+      name: 'Первая сотня',
+      description: 'Зарядите 100 кВт·ч — получите купон. Подписка не нужна.',
+      dateFrom: new Date(now - 1 * day).toISOString(),
+      dateTo: new Date(now + 30 * day).toISOString(),
+      maxConditionKWh: 100,
+      subPartnerLogoId: 'logo-vortika',
+      couponConditions: [{ id: 'cc-10', conditionKWh: 100, amount: 500, instancesNumber: 1 }],
+      locationIds: every(2, 1),
     },
   ];
   return {

@@ -63,22 +63,30 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
   const firstDevice = state.stations[0]?.devices[0]?.number ?? 0;
   return {
     userSubscriptions: new Map([
-      [DRIVER, [{ planId: 'sub-vortika-month', subscribedTo: new Date(now + 20 * day).toISOString(), isSubscribed: true }]],
+      [
+        DRIVER,
+        [
+          { planId: 'sub-vortika-month', subscribedTo: new Date(now + 20 * day).toISOString(), isSubscribed: true, active: true },
+          { planId: 'sub-vortika-night', subscribedTo: new Date(now + 12 * day).toISOString(), isSubscribed: true, active: false },
+        ],
+      ],
     ]),
     userGeneralSubscriptions: new Map([[DRIVER, ['gsub-vortika', 'gsub-dealer-minsk']]]),
-    userCorporatePackages: new Map([[DRIVER, ['corp-electromotors']], [CORPORATE, ['corp-greenfleet']]]),
+    userCorporatePackages: new Map([[DRIVER, ['corp-electromotors', 'corp-volthaus']], [CORPORATE, ['corp-greenfleet']]]),
     userCoupons: new Map([
       [
         DRIVER,
         [
           { id: 'coupon-1001-1', amount: 300, status: 'NOT_APPLIED', couponPackageId: 'coupon-spring', dateTo: new Date(now + 30 * day).toISOString() },
           { id: 'coupon-1001-2', amount: 500, status: 'NOT_APPLIED', couponPackageId: 'coupon-spring', dateTo: new Date(now + 30 * day).toISOString() },
+          // No amount: the card shows "BYN" alone.
+          { id: 'coupon-1001-4', status: 'NOT_APPLIED', couponPackageId: 'coupon-autumn', dateTo: new Date(now + 10 * day).toISOString() },
           { id: 'coupon-1001-3', amount: 300, status: 'APPLIED', couponPackageId: 'coupon-spring', dateTo: new Date(now - 2 * day).toISOString() },
         ],
       ],
     ]),
-    userCouponKWh: new Map([
-      [DRIVER, { 'coupon-spring': 64.2 }],
+    userCouponKWh: new Map<string, Record<string, number>>([
+      [DRIVER, { 'coupon-spring': 150, 'coupon-autumn': 55, 'coupon-empty': 20, 'coupon-nomax': 45 }],
       [RESTRICTED, { 'coupon-spring': 12.5 }],
     ]),
     certificatePackages: [
@@ -101,6 +109,8 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
       LOCATION_CARD: { campaignId: 'camp-location', name: 'Шиномонтаж', logo: 'logo-partner-tyres', showLogoAndName: false, fileId: 'banner-location-card', link: null, serviceLink: 'tile-tyres', serviceForm: true, time: 0 },
       WALLET: { campaignId: 'camp-wallet', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-wallet', link: 'https://example.by/subscription', serviceLink: null, serviceForm: false, time: 0 },
       SESSION_HISTORY: { campaignId: 'camp-history', name: 'Автомойка «Блеск»', logo: 'logo-partner-wash', showLogoAndName: false, fileId: 'banner-session-history', link: 'https://example.by/wash', serviceLink: null, serviceForm: false, time: 0 },
+      COUPONS: { campaignId: 'camp-coupons', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-coupons', link: 'https://example.by/coupons', serviceLink: null, serviceForm: false, time: 0 },
+      BONUS_PROGRAM: { campaignId: 'camp-bonus', name: 'Автомойка «Блеск»', logo: 'logo-partner-wash', showLogoAndName: true, fileId: 'banner-bonus-program', link: 'https://example.by/wash', serviceLink: null, serviceForm: false, time: 0 },
       CERTIFICATES: { campaignId: 'camp-certificates', name: 'Vortika', logo: 'logo-vortika', showLogoAndName: false, fileId: 'banner-certificates', link: 'https://example.by/certificates', serviceLink: null, serviceForm: false, time: 0 },
       SERVICES_CATEGORY: { campaignId: 'camp-services', name: 'Лизинг', logo: 'logo-partner-leasing', showLogoAndName: true, fileId: 'banner-services', link: null, serviceLink: 'tile-leasing', serviceForm: false, time: 0 },
     },

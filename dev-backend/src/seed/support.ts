@@ -132,6 +132,16 @@ export function buildSupport(_state: State, now: number): SupportSeed {
           },
         },
       ],
+      [
+        'notif-coupon-x2',
+        {
+          title: { ru: 'Купоны', en: 'Coupons' },
+          text: {
+            ru: JSON.stringify({ id: 'cc-2', conditionKWh: 100, amount: 500, instancesNumber: 2 }),
+            en: JSON.stringify({ id: 'cc-2', conditionKWh: 100, amount: 500, instancesNumber: 2 }),
+          },
+        },
+      ],
       ['notif-empty', { title: { ru: 'Пусто', en: 'Empty' }, text: { ru: '', en: '' } }],
     ]),
   };

@@ -33,6 +33,12 @@ function userSubs(ctx: UserCtx) {
   return list;
 }
 
+/** Paid and not yet ended, renewing or cancelled: not on sale again until it ends. */
+function heldPlanIds(ctx: UserCtx): Set<string> {
+  const now = ctx.state.now();
+  return new Set(userSubs(ctx).filter((s) => s.isSubscribed && Date.parse(s.subscribedTo) > now).map((s) => s.planId));
+}
+
 function plan(ctx: UserCtx, id: string | undefined): SubscriptionPlan {
   const p = ctx.state.extra.subscriptionPlans.find((x) => x.id === id);
   if (!p) throw notFound(ctx.lang, 'Подписка', 'Subscription');
@@ -72,7 +78,7 @@ function activeMessages(ctx: UserCtx) {
 
 export const marketingOperations: Operation[] = [
   userOp(P, 'getSubscriptionsAvailableForPurchase', 'GET', '/subscriptions/user/available', (ctx) => {
-    const held = new Set(userSubs(ctx).filter((s) => s.isSubscribed).map((s) => s.planId));
+    const held = heldPlanIds(ctx);
     return ok(
       ctx.state.extra.subscriptionPlans
         .filter((p) => !held.has(p.id))
@@ -84,8 +90,8 @@ export const marketingOperations: Operation[] = [
     const now = ctx.state.now();
     return ok(
       userSubs(ctx)
-        .filter((s) => Date.parse(s.subscribedTo) > now)
-        .map((s) => ({ subscription: planRecord(plan(ctx, s.planId)), isSubscribed: s.isSubscribed, active: true, subscribedTo: s.subscribedTo })),
+        .filter((s) => s.isSubscribed && Date.parse(s.subscribedTo) > now)
+        .map((s) => ({ subscription: planRecord(plan(ctx, s.planId)), isSubscribed: s.isSubscribed, active: s.active, subscribedTo: s.subscribedTo })),
     );
   }),
   userOp(P, 'getGeneralActiveUserSubscription', 'GET', '/subscriptions/user/general/active', (ctx) => {
@@ -103,7 +109,7 @@ export const marketingOperations: Operation[] = [
   userOp(P, 'subscribe', 'POST', '/subscriptions/user', (ctx) => {
     const p = plan(ctx, str(bodyRecord(ctx).subscriptionId));
     const list = userSubs(ctx);
-    if (list.some((s) => s.planId === p.id && s.isSubscribed)) {
+    if (heldPlanIds(ctx).has(p.id)) {
       const message = tr(ctx.lang, 'Вы уже подписаны', 'You are already subscribed');
       throw new ApiError(409, errorBody(409, message, [{ code: 'ALREADY_SUBSCRIBED', message }]));
     }
@@ -111,16 +117,17 @@ export const marketingOperations: Operation[] = [
     ctx.user.balance -= p.price;
     payment(ctx, 13, p.price);
     const rest = list.filter((s) => s.planId !== p.id);
-    rest.push({ planId: p.id, subscribedTo: new Date(ctx.state.now() + p.days * day).toISOString(), isSubscribed: true });
+    rest.push({ planId: p.id, subscribedTo: new Date(ctx.state.now() + p.days * day).toISOString(), isSubscribed: true, active: true });
     ctx.state.extra.userSubscriptions.set(ctx.user.id, rest);
     return empty();
   }),
   userOp(P, 'cancelSubscription', 'PUT', '/subscriptions/user/cancel', (ctx) => {
     const id = str(bodyRecord(ctx).subscriptionId);
-    const s = userSubs(ctx).find((x) => x.planId === id && x.isSubscribed);
+    const now = ctx.state.now();
+    const s = userSubs(ctx).find((x) => x.planId === id && x.isSubscribed && x.active && Date.parse(x.subscribedTo) > now);
     if (!s) throw notFound(ctx.lang, 'Подписка', 'Subscription');
-    // Stays active until its end date; it is only not renewed.
-    s.isSubscribed = false;
+    // Still held and running until its end date; it is only not renewed.
+    s.active = false;
     return empty();
   }),
   userOp(P, 'getUserActiveCorporateSubscriptionsWithPossible', 'GET', '/corporate-subscriptions/user/active/possible', (ctx) => {

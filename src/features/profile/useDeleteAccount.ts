@@ -1,0 +1,29 @@
+import { useRef } from 'react';
+
+import { logout } from '@/store/actions';
+import { useBlockYourselfMutation } from '@/store/api/users';
+import { useAppDispatch } from '@/store/hooks';
+
+/**
+ * The driver is signed out only once the server confirms the deletion: signing out first would
+ * report a failed deletion as done and leave the account behind without the driver knowing.
+ * A failure keeps the driver signed in with the request layer's error toast.
+ */
+export function useDeleteAccount() {
+  const dispatch = useAppDispatch();
+  const [blockYourself, { isLoading }] = useBlockYourselfMutation();
+  const sending = useRef(false);
+
+  const deleteAccount = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const result = await blockYourself();
+      if (!('error' in result)) void dispatch(logout());
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return { deleteAccount, deleting: isLoading };
+}

@@ -1,0 +1,113 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header, Text } from '@/components/common';
+import { Banner } from '@/components/marketing';
+import { useAnalytics } from '@/hooks/useAnalytics';
+import { useColors } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { marketingApi } from '@/store/api/marketing';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+import type { CouponPackage } from '@/types/marketing';
+
+import { BonusProgramItem } from './BonusProgramItem';
+
+const listOf = (data: unknown): CouponPackage[] => (Array.isArray(data) ? (data as CouponPackage[]).filter((entry) => entry != null) : []);
+
+/** The bonus programs the driver takes part in, then those the driver may join. */
+export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusProgram'>) {
+  const { t } = useT('bonusProgramScreen');
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const signedIn = !!useAppSelector(selectToken);
+  const { screen } = useAnalytics();
+  const progress = marketingApi.useGetUserCouponProgressQuery(signedIn ? undefined : skipToken);
+  const possible = marketingApi.useGetUserCouponPossibleQuery(signedIn ? undefined : skipToken);
+  const { scrolled, onScroll } = useScrolledShadow();
+
+  useEffect(() => {
+    screen('Экран:Бонусная Программа');
+  }, [screen]);
+
+  const taking = listOf(progress.data);
+  const joinable = listOf(possible.data);
+  const firstLoad = progress.isLoading || possible.isLoading;
+  const open = useCallback(
+    (coupon: CouponPackage, disabled: boolean) => navigation.navigate('CouponConditions', { coupon: coupon as never, disabled }),
+    [navigation],
+  );
+  const { refetch: refetchProgress } = progress;
+  const { refetch: refetchPossible } = possible;
+  const refresh = useCallback(() => {
+    if (!signedIn) return;
+    void refetchProgress();
+    void refetchPossible();
+  }, [signedIn, refetchProgress, refetchPossible]);
+
+  return (
+    <View testID="bonus-program-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <Header title={t('title')} headerShadowVisible={scrolled} />
+      <ScrollView
+        testID="bonus-program-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={!firstLoad && (progress.isFetching || possible.isFetching)}
+            onRefresh={refresh}
+            tintColor={colors.tint}
+            colors={[colors.tint]}
+          />
+        }
+      >
+        {!firstLoad && (taking.length > 0 || joinable.length > 0) ? (
+          <>
+            {taking.length > 0 && (
+              <>
+                <Text testID="bonus-participating" style={styles.heading}>
+                  {t('participating', { number: taking.length })}
+                </Text>
+                {taking.map((coupon, i) => (
+                  <BonusProgramItem key={`${coupon.id ?? ''}-${i}`} coupon={coupon} index={i} disabled={false} onPress={open} />
+                ))}
+              </>
+            )}
+            {joinable.length > 0 && (
+              <>
+                <Text testID="bonus-may-have" style={styles.heading}>
+                  {t('mayHave', { number: joinable.length })}
+                </Text>
+                {joinable.map((coupon, i) => (
+                  <BonusProgramItem key={`${coupon.id ?? ''}-${i}`} coupon={coupon} index={i} disabled onPress={open} />
+                ))}
+              </>
+            )}
+          </>
+        ) : (
+          <View style={styles.empty}>
+            <Text testID="bonus-empty" style={styles.emptyText}>
+              {t('empty')}
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom + 10 }}>
+        <Banner positionNameKey="BONUS_PROGRAM" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, paddingTop: 16, width: '100%', maxWidth: 400, alignSelf: 'center' },
+  heading: { fontSize: 17, fontWeight: '700', marginBottom: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  emptyText: { textAlign: 'center', fontSize: 15 },
+});

@@ -1,0 +1,27 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback } from 'react';
+
+import { useAgreementType } from '@/features/agreements/agreements';
+import { loyaltyTerms } from '@/features/coupons/coupons';
+import { navigationRef } from '@/navigation/navigationRef';
+import { usersApi } from '@/store/api/users';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+
+/**
+ * The loyalty terms of a coupon dialog: the link closes the dialog first, and only then, on
+ * the next turn, opens the terms, so the new route lands above the stack and not inside it.
+ */
+export function useLoyaltyTerms(close: () => void): { loading: boolean; openTerms: () => void } {
+  const signedIn = !!useAppSelector(selectToken);
+  const type = useAgreementType();
+  const agreement = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'LOYALTY_PROGRAM', type } : skipToken);
+  const terms = loyaltyTerms(agreement.data);
+  const openTerms = useCallback(() => {
+    close();
+    setTimeout(() => {
+      if (terms && navigationRef.isReady()) navigationRef.navigate('AgreementModal', terms);
+    }, 0);
+  }, [close, terms]);
+  return { loading: agreement.isLoading, openTerms };
+}

@@ -1,0 +1,124 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ActivityIndicator } from '@/components/common/ActivityIndicator';
+import { Checkbox } from '@/components/common/Checkbox';
+import { Modal } from '@/components/common/Modal';
+import { Text } from '@/components/common/Themed';
+import { useAgreementType } from '@/features/agreements/agreements';
+import { rulesParts } from '@/features/subscriptions/subscriptions';
+import { useAddCard } from '@/hooks/useAddCard';
+import { useColors } from '@/hooks/useColorScheme';
+import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useSubscribeMutation } from '@/store/api/marketing';
+import { paymentApi } from '@/store/api/payment';
+import { usersApi } from '@/store/api/users';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/slices/auth';
+
+
+/** Takes out a network subscription once the terms are ticked; without a saved card it offers the bank's page. */
+export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackScreenProps<'WalletSubscriptionApply'>) {
+  const { t } = useT('walletSubscriptionApplyScreen');
+  const colors = useColors();
+  const subscriptionId = String(route.params?.subscriptionId ?? '');
+  const price = route.params?.price ?? 0;
+  const signedIn = !!useAppSelector(selectToken);
+  const ask = signedIn ? undefined : skipToken;
+  const cardsQuery = paymentApi.useGetAll1Query(ask);
+  const agreementType = useAgreementType();
+  const terms = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
+  const rules = Array.isArray(terms.data) ? terms.data[0] : undefined;
+  const { addCard, loading: tokenLoading } = useAddCard();
+  const [subscribe, { isLoading }] = useSubscribeMutation();
+
+  const [accepted, setAccepted] = useState(false);
+  // The busy button is drawn a frame late: the first press locks button and box for every later press.
+  const sending = useRef(false);
+  const [locked, setLocked] = useState(false);
+  const busy = locked || isLoading;
+
+  const close = () => navigation.goBack();
+
+  const openRules = () => {
+    if (sending.current) return;
+    navigation.goBack();
+    setTimeout(() => navigation.navigate('AgreementModal', { id: rules?.id ?? '', title: rules?.title ?? '' }), 0);
+  };
+
+  const toggle = (value: boolean) => {
+    if (!sending.current) setAccepted(value);
+  };
+
+  const submit = async () => {
+    if (sending.current || !accepted) return;
+    sending.current = true;
+    setLocked(true);
+    try {
+      const result = await subscribe({ subscriptionUserRequest: { subscriptionId } });
+      // A refusal is told by the request layer's toast; the box stays ticked.
+      if (!('error' in result)) close();
+    } finally {
+      sending.current = false;
+      setLocked(false);
+    }
+  };
+
+  const cards = Array.isArray(cardsQuery.data) ? cardsQuery.data : undefined;
+
+  if (cardsQuery.isLoading) return <CardsLoadingDialog testID="subscription-apply" title={t('title')} onClose={close} />;
+
+  if (!cards || cards.length === 0) {
+    return <AddCardDialog testID="subscription-apply" title={t('title')} description={t('descriptionEmpty')} adding={tokenLoading} onAdd={addCard} onClose={close} />;
+  }
+
+  const condition = rulesParts(t('condition'));
+  return (
+    <Modal
+      title={t('title')}
+      description={t('description')}
+      // One under the other: the price in the label is too long for half a row.
+      buttons={[
+        { testID: 'subscription-apply-cancel', text: t('global:cancel'), onPress: close },
+        {
+          testID: 'subscription-apply-submit',
+          type: 'primary',
+          text: t('subscription', { price }),
+          disabled: !accepted,
+          loading: busy,
+          onPress: () => void submit(),
+        },
+      ]}
+    >
+      {terms.isLoading ? (
+        <ActivityIndicator testID="subscription-apply-terms-loading" style={styles.spinner} />
+      ) : (
+        <View style={styles.consent}>
+          <Checkbox
+            testID="subscription-apply-consent"
+            checked={accepted}
+            disabled={busy}
+            onChange={toggle}
+            hitSlop={12}
+          />
+          <Text style={styles.consentText}>
+            {condition.before}
+            <Text testID="subscription-apply-rules" accessibilityRole="link" onPress={openRules} style={{ color: colors.tint }}>
+              {condition.rules}
+            </Text>
+            {condition.after}
+          </Text>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 24 },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
+  consentText: { flex: 1, fontSize: 14 },
+});
