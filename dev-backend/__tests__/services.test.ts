@@ -399,8 +399,9 @@ describe('mashup', () => {
     const all = (await call('GET', '/mashup/tiles?subCategoryId=')).body;
     const comma = (await call('GET', '/mashup/tiles?locationIds=sl-gomel,sl-grodno')).body;
     const repeated = (await call('GET', '/mashup/tiles?locationIds=sl-gomel&locationIds=sl-grodno')).body;
-    expect(all.length).toBe(4);
-    expect(comma.map((t: { id: string }) => t.id)).toEqual(['tile-credit', 'tile-leasing']);
+    expect(all.length).toBeGreaterThan(4);
+    expect(comma.map((t: { id: string }) => t.id)).toEqual(expect.arrayContaining(['tile-credit', 'tile-leasing']));
+    expect(comma.some((t: { id: string }) => t.id === 'tile-tyres')).toBe(false);
     expect(repeated).toEqual(comma);
   });
 
@@ -408,7 +409,9 @@ describe('mashup', () => {
     const okRes = await call('POST', '/mashup/tiles/tile-tyres/action/parameters', { token, body: { name: 'Ян', date: '01-06-2025' } });
     expect([okRes.status, okRes.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     expect(okRes.text).toContain('Заявка принята');
-    const missing = await call('POST', '/mashup/tiles/tile-credit/action/parameters', { token, body: {} });
+    const empty = await call('POST', '/mashup/tiles/tile-credit/action/parameters', { token, body: {} });
+    expect([empty.status, empty.text]).toEqual([200, expect.stringContaining('Заявка принята')]);
+    const missing = await call('POST', '/mashup/tiles/tile-plain/action/parameters', { token, body: {} });
     expect(missing.status).toBe(404);
     expect(missing.body.message).toMatch(/^<html>/);
     const invalid = await call('POST', '/mashup/tiles/tile-tyres/action/parameters', { token, body: {} });
@@ -428,5 +431,32 @@ describe('forward geocoding of the map vendor', () => {
 
   test('nothing known gives no feature', async () => {
     expect((await call('GET', '/geocoding/v5/mapbox.places/Atlantis.json?access_token=x')).body.features).toEqual([]);
+  });
+});
+
+describe('the seeded tile actions', () => {
+  test.each([
+    ['tile-404-html', 404, /^\{"status":404,"message":"<!DOCTYPE HTML><HTML>/],
+    ['tile-404-plain', 404, /^\{"status":404,"message":"Record not found"\}$/],
+    ['tile-500', 500, /"status":500/],
+    ['tile-top-banner-blank', 200, /<a id="partner-link" href="https:\/\/example\.by\/partner">/],
+  ])('a post to %s answers %d', async (tileId, status, body) => {
+    const res = await call('POST', `/mashup/tiles/${tileId}/action/parameters`, { token, body: { phone: '1' } });
+    expect(res.status).toBe(status);
+    expect(res.text).toMatch(body);
+  });
+
+  test('a required checkbox sent as "false" is refused', async () => {
+    const base = { name: 'Ян', car: 'leaf', date: '01-06-2026', pickup: '02-06-2026', wash: 'true', comment: '', source: 'vortika-app' };
+    const refused = await call('POST', '/mashup/tiles/tile-checkup/action/parameters', { token, body: { ...base, consent: 'false' } });
+    const accepted = await call('POST', '/mashup/tiles/tile-checkup/action/parameters', { token, body: { ...base, consent: 'true' } });
+    expect([refused.status, accepted.status]).toEqual([400, 200]);
+  });
+
+  test('Vitebsk has no tiles; every other oblast has', async () => {
+    const locations = (await call('GET', '/mashup/locations')).body as { id: string }[];
+    const counts = await Promise.all(locations.map(async (l) => [l.id, (await call('GET', `/mashup/tiles?locationIds=${l.id}`)).body.length]));
+    expect(counts.filter(([, n]) => n === 0).map(([id]) => id)).toEqual(['sl-vitebsk']);
+    expect(counts).toHaveLength(6);
   });
 });

@@ -53,6 +53,9 @@ import { PoiScreen } from '@/screens/station/PoiScreen';
 import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
 import { StatsScreen } from '@/screens/stats/StatsScreen';
+import { ServiceScreen } from '@/screens/services/ServiceScreen';
+import { ServicesScreenNew } from '@/screens/services/ServicesScreenNew';
+import { SubServicesScreen } from '@/screens/services/SubServicesScreen';
 import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
 import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
 import { TopUpMethodsScreen } from '@/screens/wallet/TopUpMethodsScreen';
@@ -145,6 +148,9 @@ const built: Partial<RouteScreens> = {
   WalletUnsubscribe: WalletUnsubscribeScreen,
   ApplySubscription: ApplySubscriptionScreen,
   WalletSubscriptions: WalletSubscriptionsScreen,
+  ServicesNew: ServicesScreenNew,
+  SubServices: SubServicesScreen,
+  Service: ServiceScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 
