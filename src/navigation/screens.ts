@@ -53,6 +53,7 @@ import { PoiScreen } from '@/screens/station/PoiScreen';
 import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
 import { StatsScreen } from '@/screens/stats/StatsScreen';
+import { ServicesActionScreen } from '@/screens/services/action/ServicesActionScreen';
 import { ServiceScreen } from '@/screens/services/ServiceScreen';
 import { ServicesScreenNew } from '@/screens/services/ServicesScreenNew';
 import { SubServicesScreen } from '@/screens/services/SubServicesScreen';
@@ -151,6 +152,7 @@ const built: Partial<RouteScreens> = {
   ServicesNew: ServicesScreenNew,
   SubServices: SubServicesScreen,
   Service: ServiceScreen,
+  ServiceAction: ServicesActionScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

@@ -83,7 +83,8 @@ export const mashupOperations: Operation[] = [
       .map(([k, v]) => `<li>${escapeHtml(k)}: ${escapeHtml(String(v))}</li>`)
       .join('');
     return text(
-      `<html><body><h1>Заявка принята</h1><p>${escapeHtml(String(tile.name))}</p><ul>${rows}</ul></body></html>`,
+      `<html><body><h1>Заявка принята</h1><p>${escapeHtml(String(tile.name))}</p><ul>${rows}</ul>` +
+        '<p><a id="partner-link" href="https://example.by/partner">Условия партнёра</a></p></body></html>',
       'text/html; charset=utf-8',
     );
   }),

@@ -28,6 +28,8 @@ import { openInAppBrowser } from '@/platform/browser';
 import { useGetTilesByTileIdActionParametersQuery, usePostTilesByTileIdActionParametersMutation } from '@/store/api/mashup';
 import type { ServiceTile, TileDetails } from '@/types/mashup';
 
+import { CreditCalculator } from './calculators/CreditCalculator';
+import { LeasingCalculator } from './calculators/LeasingCalculator';
 import { ChevronIcon, RatingStarIcon } from './icons';
 import { ServiceCard, ServiceCardNavItem, SLIDE_HEIGHT } from './ServiceCard';
 
@@ -177,9 +179,8 @@ function PageTile({ details, busy, onSubmit }: PageTileProps) {
             {details.name ?? ''}
           </Text>
           {details.address ? <Text style={styles.address}>{details.address}</Text> : null}
-          {/* The calculators' panels take these places. */}
-          {details.isCreditCalculator ? <View testID="service-credit-calculator" style={styles.calculator} /> : null}
-          {details.isLeasingCalculator ? <View testID="service-leasing-calculator" style={styles.calculator} /> : null}
+          {details.isCreditCalculator ? <CreditCalculator creditCalculator={details.creditCalculator} scrollRef={scrollRef} style={styles.calculator} /> : null}
+          {details.isLeasingCalculator ? <LeasingCalculator leasingCalculator={details.leasingCalculator} scrollRef={scrollRef} style={styles.calculator} /> : null}
           <Separator offAnimate style={styles.separator} />
           {rating ? (
             <>
