@@ -278,13 +278,13 @@ describe('marketing', () => {
     expect(await active('/marketing/onboarding-packages/onboarding/active')).toEqual([]);
     await call('POST', '/marketing/information-message-groups/info-group-1/view', { token: welcome });
     const left = await active('/marketing/information-message-groups/v2/information-messages/active');
-    expect(left.map((m) => m.id)).toEqual(['info-3']);
+    expect(left.map((m) => m.id)).toEqual(['info-1', 'info-4']);
   });
 
   test.each([
     ['driver@vortika.test', { agreements: 0, cars: 2, onboarding: 0, messages: 0 }],
     ['newbie@vortika.test', { agreements: 1, cars: 0, onboarding: 0, messages: 0 }],
-    ['welcome@vortika.test', { agreements: 0, cars: 1, onboarding: 3, messages: 3 }],
+    ['welcome@vortika.test', { agreements: 0, cars: 1, onboarding: 3, messages: 4 }],
     ['consent@vortika.test', { agreements: 3, cars: 1, onboarding: 0, messages: 0 }],
   ])('the first-entry flow of %s', async (email, expected) => {
     const own = await login(backend, email);

@@ -53,8 +53,11 @@ import { PoiScreen } from '@/screens/station/PoiScreen';
 import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
 import { StatsScreen } from '@/screens/stats/StatsScreen';
-import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
-import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
+import { InfoMessageScreen } from '@/screens/infoMessages/InfoMessageScreen';
+import { InformationFeedScreen } from '@/screens/infoMessages/InformationFeedScreen';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { SupportFaqScreen } from '@/screens/supportHelp/SupportFaqScreen';
+import { SupportHelpScreen } from '@/screens/supportHelp/SupportHelpScreen';
 import { TopUpMethodsScreen } from '@/screens/wallet/TopUpMethodsScreen';
 import { TopUpOlatiScreen } from '@/screens/wallet/TopUpOlatiScreen';
 import { WalletTopUpScreen } from '@/screens/wallet/WalletTopUpScreen';
@@ -103,6 +106,9 @@ const built: Partial<RouteScreens> = {
   PasswordRecover: PasswordRecoverScreen,
   Onboarding: OnboardingScreen,
   InfoMessage: InfoMessageScreen,
+  InformationFeed: InformationFeedScreen,
+  SupportHelp: SupportHelpScreen,
+  SupportFaq: SupportFaqScreen,
   GeoOffer: GeoOfferScreen,
   GeoOffer2: GeoOffer2Screen,
   AllGeoOffers: AllGeoOffersScreen,

@@ -127,13 +127,14 @@ export interface ExtraSeed {
   geoOffers: Record<string, unknown>[];
   tipsScreens: { id: string; screenType: string; tips: { type: string; textRu: string; textEn: string }[] }[];
   viewedTips: Map<string, Set<string>>;
-  onboarding: { onboardingPackageId: string; imageId: string; header: string; headerEn: string; text: string; textEn: string }[];
+  onboarding: { onboardingPackageId: string; imageId?: string; header: string; headerEn: string; text: string; textEn: string }[];
   viewedOnboarding: Map<string, Set<string>>;
   informationMessages: Record<string, unknown>[];
   viewedMessages: Map<string, Set<string>>;
   agreements: Agreement[];
-  faqCategories: { id: string; ru: string; en: string }[];
-  faq: { id: string; categoryId: string; question: Bilingual; answer: Bilingual }[];
+  /** `forDriverIds`: listed only to those drivers; `questionsFail`: its questions answer 500. */
+  faqCategories: { id: string; ru: string; en: string; forDriverIds?: string[]; questionsFail?: boolean }[];
+  faq: { id: string; categoryId: string; question: Bilingual; answer: { ru: string; en?: string } }[];
   chatCategories: { id: string; nameRu: string; nameEn: string }[];
   dialogs: ChatDialog[];
   notifications: Map<string, { title: Bilingual; text: Bilingual }>;
