@@ -10,7 +10,7 @@ import { pickMedia, releaseMedia, type PickedMedia } from '@/platform/mediaPicke
 import { messagingApi, useSendByUserMutation, useUploadFileMutation } from '@/store/api/messaging';
 import { useAppDispatch } from '@/store/hooks';
 
-import { rowButton } from '../account/dialogButtons';
+import { rowButton } from '@/components/common/Modal';
 import { AttachIcon, DocumentIcon, RemoveIcon } from './dialog/icons';
 
 /** Sends picked photos and videos with a description as one message of the dialog. */

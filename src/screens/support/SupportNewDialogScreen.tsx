@@ -11,7 +11,7 @@ import { messagingApi, useCreateByUserMutation } from '@/store/api/messaging';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-import { rowButton } from '../account/dialogButtons';
+import { rowButton } from '@/components/common/Modal';
 
 /** Starts a support dialog: a category and the first message. */
 export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'SupportNewDialog'>) {
