@@ -70,6 +70,12 @@ import { ApplySubscriptionScreen } from '@/screens/subscriptions/ApplySubscripti
 import { WalletSubscriptionApplyScreen } from '@/screens/subscriptions/WalletSubscriptionApplyScreen';
 import { WalletUnsubscribeScreen } from '@/screens/subscriptions/WalletUnsubscribeScreen';
 import { WalletSubscriptionsScreen } from '@/screens/subscriptions/WalletSubscriptionsScreen';
+import { NewChatAttachmentScreen } from '@/screens/support/NewChatAttachmentScreen';
+import { SupportDialogScreen } from '@/screens/support/SupportDialogScreen';
+import { SupportChatScreen } from '@/screens/support/SupportChatScreen';
+import { SupportNewDialogScreen } from '@/screens/support/SupportNewDialogScreen';
+import { SupportScreen } from '@/screens/support/SupportScreen';
+import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { KitGalleryScreen } from './kitGallery';
@@ -151,6 +157,12 @@ const built: Partial<RouteScreens> = {
   WalletUnsubscribe: WalletUnsubscribeScreen,
   ApplySubscription: ApplySubscriptionScreen,
   WalletSubscriptions: WalletSubscriptionsScreen,
+  SupportDialog: SupportDialogScreen,
+  NewChatAttachment: NewChatAttachmentScreen,
+  Support: SupportScreen,
+  SupportChat: SupportChatScreen,
+  SupportNewDialog: SupportNewDialogScreen,
+  Notifications: NotificationsScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 

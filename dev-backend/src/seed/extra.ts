@@ -6,6 +6,7 @@ import { buildMarketing } from './marketing';
 import { buildServices } from './services';
 import { connectorTypes } from './stationPlan';
 import { buildSupport } from './support';
+import { withSupportThread } from './supportThread';
 
 export interface SubscriptionPlan {
   id: string;
@@ -81,7 +82,8 @@ export interface ChatDialog {
   id: string;
   userId: string;
   categoryId: string;
-  userUnreadCount: number;
+  /** Absent on a dialog the service never counted; the app reads it as none. */
+  userUnreadCount?: number;
   closed: boolean;
   messages: ChatMessage[];
 }
@@ -324,9 +326,8 @@ export function buildExtra(state: State): ExtraSeed {
     corporatePackages,
     couponPackages,
     ...buildMarketing(state, now),
-    ...buildSupport(state, now),
+    ...withSupportThread(buildSupport(state, now), now),
     ...buildServices(),
-    files: new Map(),
     oplati: new Map(),
     cardRegistrations: new Map(),
     verifyTokens: new Map(),

@@ -34,6 +34,28 @@ export function buildSupport(_state: State, now: number): SupportSeed {
         { id: 'msg-1001-4', dialogId: 'dialog-1001-2', text: 'В разделе «Кошелёк» нажмите «Добавить карту».', timeStamp: at(3990), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
       ],
     },
+    // Most unread first whatever the time: this one's last message is two days old.
+    {
+      id: 'dialog-1001-3',
+      userId: DRIVER,
+      categoryId: 'chat-cat-account',
+      userUnreadCount: 3,
+      closed: false,
+      messages: [
+        { id: 'msg-1001-5', dialogId: 'dialog-1001-3', text: 'Не приходит письмо для подтверждения e-mail.', timeStamp: at(2900) },
+        { id: 'msg-1001-6', dialogId: 'dialog-1001-3', text: 'Проверьте папку «Спам».', timeStamp: at(2890), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
+        { id: 'msg-1001-7', dialogId: 'dialog-1001-3', text: 'Отправили письмо ещё раз.', timeStamp: at(2885), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
+        { id: 'msg-1001-8', dialogId: 'dialog-1001-3', text: 'Если не придёт, напишите нам.', timeStamp: at(2880), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
+      ],
+    },
+    // The service left the count out: read as none.
+    {
+      id: 'dialog-1001-4',
+      userId: DRIVER,
+      categoryId: 'chat-cat-payment',
+      closed: false,
+      messages: [{ id: 'msg-1001-9', dialogId: 'dialog-1001-4', text: 'Можно ли оплатить зарядку сертификатом?', timeStamp: at(30) }],
+    },
   ];
   return {
     agreements: [
@@ -148,6 +170,8 @@ export function buildSupport(_state: State, now: number): SupportSeed {
         },
       ],
       ['notif-empty', { title: { ru: 'Пусто', en: 'Empty' }, text: { ru: '', en: '' } }],
+      // Names the coupon field but is no JSON: opens nothing and is not listed.
+      ['notif-coupon-broken', { title: { ru: 'Купон', en: 'Coupon' }, text: { ru: '{"conditionKWh": 50, amount', en: '{"conditionKWh": 50, amount' } }],
     ]),
   };
 }
