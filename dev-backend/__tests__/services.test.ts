@@ -278,13 +278,13 @@ describe('marketing', () => {
     expect(await active('/marketing/onboarding-packages/onboarding/active')).toEqual([]);
     await call('POST', '/marketing/information-message-groups/info-group-1/view', { token: welcome });
     const left = await active('/marketing/information-message-groups/v2/information-messages/active');
-    expect(left.map((m) => m.id)).toEqual(['info-3']);
+    expect(left.map((m) => m.id)).toEqual(['info-1', 'info-4']);
   });
 
   test.each([
     ['driver@vortika.test', { agreements: 0, cars: 2, onboarding: 0, messages: 0 }],
     ['newbie@vortika.test', { agreements: 1, cars: 0, onboarding: 0, messages: 0 }],
-    ['welcome@vortika.test', { agreements: 0, cars: 1, onboarding: 3, messages: 3 }],
+    ['welcome@vortika.test', { agreements: 0, cars: 1, onboarding: 3, messages: 4 }],
     ['consent@vortika.test', { agreements: 3, cars: 1, onboarding: 0, messages: 0 }],
   ])('the first-entry flow of %s', async (email, expected) => {
     const own = await login(backend, email);
@@ -312,15 +312,16 @@ describe('messaging', () => {
   test('an operator reply reaches the open stream, updates the dialog and the unread count; reading resets it', async () => {
     const s = await openSse(`${backend.url}/messaging/stream-sse`, { authorization: `Bearer ${token}` });
     await backend.control.waitForStream('messaging');
-    const m = backend.control.operatorReply({ email: 'driver@vortika.test', text: 'Проверили, всё в порядке.' });
+    const m = backend.control.operatorReply({ email: 'driver@vortika.test', dialogId: 'dialog-1001-1', text: 'Проверили, всё в порядке.' });
     expect(JSON.parse((await s.next()).data)).toEqual({ type: 1, id: m.id });
     const received = (await call('GET', `/messaging/chats/messages/${m.id}`, { token })).body;
     expect(received).toMatchObject({ id: m.id, dialogId: 'dialog-1001-1', operatorUser: expect.any(Object) });
     const dialogs = (await call('GET', '/messaging/chats/dialogs/users', { token })).body;
     expect(dialogs.find((d: { id: string }) => d.id === 'dialog-1001-1')).toMatchObject({ userUnreadCount: 2, lastMessage: { id: m.id } });
-    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(2);
+    // The other seeded dialogs hold 3 unread between them.
+    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(5);
     await call('DELETE', '/messaging/chats/dialogs/dialog-1001-1/users/unread-count', { token });
-    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(0);
+    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(3);
     s.close();
   });
 

@@ -29,15 +29,15 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
       await page.screenshot({ path: path.join(outputDir, `navigation-session-card-${scheme}-${lang}.png`) });
 
       await page.getByTestId('active-session-support').click();
-      await page.getByTestId('placeholder-Support').waitFor();
+      await page.getByTestId('support-screen').waitFor();
       await card.waitFor({ state: 'detached' });
       await page.getByTestId('bottom-sheet-backdrop').waitFor({ state: 'detached' });
       if ((await pathname(page)) !== '/support') throw new Error(`the address is ${await pathname(page)}`);
-      await animationsDone(page, ['placeholder-Support']);
+      await animationsDone(page, ['support-screen']);
       await page.screenshot({ path: path.join(outputDir, `navigation-session-support-${scheme}-${lang}.png`) });
 
       await page.goBack();
-      await page.getByTestId('placeholder-Support').waitFor({ state: 'detached' });
+      await page.getByTestId('support-screen').waitFor({ state: 'detached' });
       await page.getByTestId('status-battery').waitFor();
     },
   },
@@ -122,7 +122,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await page.getByTestId('open-action-sheet').click();
       await panel.getByText('Notifications').click();
       await panel.waitFor({ state: 'detached' });
-      await page.getByTestId('placeholder-Notifications').waitFor();
+      await page.getByTestId('notifications-screen').waitFor();
     },
   },
   {
@@ -179,7 +179,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await page.screenshot({ path: path.join(outputDir, `navigation-locked-sheet-${scheme}.png`) });
 
       await page.getByTestId('locked-sheet-support').click();
-      await page.getByTestId('placeholder-Support').waitFor();
+      await page.getByTestId('support-screen').waitFor();
       await title.waitFor({ state: 'detached' });
       await page.getByTestId('bottom-sheet-backdrop').waitFor({ state: 'detached' });
       await page.goBack();

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { UpdateApp } from '@/components/update/UpdateApp';
+import { Confettie } from '@/screens/coupons/Confettie';
 import { useNotificationsStreamSse, useNotificationsStreamWs } from '@/hooks/notificationChannels';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
 import { useUpdateApp } from '@/hooks/useUpdateApp';
@@ -69,6 +70,7 @@ export function RootNavigator() {
           <Stack.Screen name={KIT_GALLERY_ROUTE} component={routeScreens.KitGallery as AnyScreen} />
         ) : null}
       </Stack.Navigator>
+      <Confettie />
       <UpdateApp />
     </>
   );

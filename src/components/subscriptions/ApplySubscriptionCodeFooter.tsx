@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/common/Button';
@@ -14,10 +14,12 @@ export const CODE_FOOTER_DELAY_MS = 350;
 export interface ApplySubscriptionCodeFooterProps {
   insetBottom?: number;
   handleAction?: () => void;
+  /** The footer's box, so the content above can leave room for it. */
+  onLayout?: ViewProps['onLayout'];
 }
 
 /** "Is there a code from the dealer?": opens the code entry once the sheet above has had time to close. */
-export function ApplySubscriptionCodeFooter({ insetBottom = 0, handleAction }: ApplySubscriptionCodeFooterProps) {
+export function ApplySubscriptionCodeFooter({ insetBottom = 0, handleAction, onLayout }: ApplySubscriptionCodeFooterProps) {
   const { t } = useT('applySubcFooter');
   const colors = useColors();
   const insets = useSafeAreaInsets();
@@ -37,6 +39,7 @@ export function ApplySubscriptionCodeFooter({ insetBottom = 0, handleAction }: A
   return (
     <Card
       testID="apply-subscription-footer"
+      onLayout={onLayout}
       style={[styles.footer, { backgroundColor: colors.background }]}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + insetBottom + 64 }]}
     >

@@ -11,6 +11,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { UserSubscriptionEntry } from '@/types/marketing';
 
+import { PriceIcon, RenewIcon } from './icons';
 import { ImageSub } from './ImageSub';
 import { SubscriptionShortName } from './SubscriptionShortName';
 
@@ -36,12 +37,18 @@ export function Subscription({ item, modal = false, openSubscription, closeModal
 
   const status =
     state === 'renewing' ? (
-      <Text testID="subscription-status">{t('nextDebit', { price, date: date.isValid() ? date.format('DD MMMM ') : '' })}</Text>
+      <View style={styles.status}>
+        <RenewIcon color={colors.tint} />
+        <Text testID="subscription-status" style={styles.statusText}>
+          {t('nextDebit', { price, date: date.isValid() ? date.format('DD MMMM ') : '' })}
+        </Text>
+      </View>
     ) : state === 'cancelledRunning' ? (
       <Text testID="subscription-status">{t('activeSub', { date: date.isValid() ? date.format('DD.MM.YYYY') : '' })}</Text>
     ) : (
-      <View style={styles.row}>
+      <View style={styles.status}>
         <Text>{t('price')}</Text>
+        <PriceIcon color={colors.tint} />
         <Text testID="subscription-status" style={styles.price}>{`${price} BYN *`}</Text>
       </View>
     );
@@ -115,6 +122,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   name: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statusText: { flexShrink: 1 },
   price: { fontWeight: '600' },
   separator: { marginVertical: 4 },
   discount: { fontSize: 24, fontWeight: '600' },

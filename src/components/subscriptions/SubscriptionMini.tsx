@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +29,7 @@ export function SubscriptionMini({ item, modal = false, openSubscription, closeM
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const showOnMap = useShowPackageOnMap();
+  const [footerHeight, setFooterHeight] = useState(0);
 
   if (!modal) {
     return (
@@ -52,7 +54,8 @@ export function SubscriptionMini({ item, modal = false, openSubscription, closeM
 
   return (
     <View style={[styles.sheet, containerStyles]}>
-      <Card contentContainerStyle={[styles.sheetCard, { paddingBottom: insets.bottom + 124 }]}>
+      {/* The footer stands over the card's end: the description must clear it. */}
+      <Card contentContainerStyle={[styles.sheetCard, { paddingBottom: Math.max(insets.bottom + 124, footerHeight + 16) }]}>
         <ImageSub id={item.imageId} />
         <View style={styles.sheetContent}>
           <Text style={styles.title}>{`${t('subscription')}${item.name ?? ''}`}</Text>
@@ -65,7 +68,11 @@ export function SubscriptionMini({ item, modal = false, openSubscription, closeM
           <Text style={styles.center}>{item.description ?? ''}</Text>
         </View>
       </Card>
-      <ApplySubscriptionCodeFooter insetBottom={-20} handleAction={closeModal} />
+      <ApplySubscriptionCodeFooter
+        insetBottom={-20}
+        handleAction={closeModal}
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+      />
     </View>
   );
 }

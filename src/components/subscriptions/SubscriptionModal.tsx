@@ -64,5 +64,6 @@ export function SubscriptionProvider({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
+  // Clear of the sheet's handle and its rounded top.
+  body: { paddingHorizontal: 16, paddingTop: 20 },
 });

@@ -55,10 +55,6 @@ export function buyView(cardsLoading: boolean, cards: readonly BankCard[] | unde
 /** The five characters of a code. */
 export const CODE_LENGTH = 5;
 
-/** The code kept after an edit of the cells: a change drops it, so only what shows can be sent. */
-export function keptCode(taken: string, text: string): string {
-  return text === taken ? taken : '';
-}
 
 /** A dropdown entry: the brand in capitals, a blank and the last four digits in brackets. */
 export function cardEntry(card: BankCard): { value: string; text: string } {

@@ -78,15 +78,23 @@ export function isReached(condition: CouponCondition, energy: number): boolean {
 }
 
 /**
- * The program is finished once the energy reaches `maxConditionKWh`, or without it the largest
- * threshold. With neither it is not: zero energy must not read as credited.
+ * The energy the program asks for: `maxConditionKWh`, or without it the largest threshold;
+ * undefined with neither.
+ */
+export function targetEnergy(coupon: Pick<CouponPackage, 'maxConditionKWh' | 'couponConditions'>): number | undefined {
+  if (typeof coupon.maxConditionKWh === 'number' && Number.isFinite(coupon.maxConditionKWh)) return coupon.maxConditionKWh;
+  const thresholds = sortedConditions(coupon.couponConditions);
+  if (thresholds.length === 0) return undefined;
+  return num(thresholds[thresholds.length - 1]?.conditionKWh);
+}
+
+/**
+ * The program is finished once the energy reaches its target. Without one it is not: zero
+ * energy must not read as credited.
  */
 export function isDone(coupon: Pick<CouponPackage, 'userKWh' | 'maxConditionKWh' | 'couponConditions'>): boolean {
-  const energy = userEnergy(coupon);
-  if (typeof coupon.maxConditionKWh === 'number' && Number.isFinite(coupon.maxConditionKWh)) return energy >= coupon.maxConditionKWh;
-  const thresholds = sortedConditions(coupon.couponConditions);
-  if (thresholds.length === 0) return false;
-  return energy >= num(thresholds[thresholds.length - 1]?.conditionKWh);
+  const target = targetEnergy(coupon);
+  return target !== undefined && userEnergy(coupon) >= target;
 }
 
 /** Whether a finished fill earns confetti: at least the smallest threshold reached. */

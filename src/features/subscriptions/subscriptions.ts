@@ -83,11 +83,6 @@ export function throttle<A extends unknown[], R>(fn: (...args: A) => R, windowMs
   return [throttled, cancel];
 }
 
-/** Code cells: a change away from the captured code clears it, so an edited code is never sent. */
-export function capturedCode(taken: string, text: string): string {
-  return text === taken ? taken : '';
-}
-
 export const DEALER_CODE_LENGTH = 5;
 
 /** A text with one `<rules>…</rules>` part: the words before, inside and after the tag. */

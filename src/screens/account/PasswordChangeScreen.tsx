@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput as PlatformTextInput } from 'react-native';
 
 import { Label } from '@/components/common/Label';
-import { Modal } from '@/components/common/Modal';
+import { Modal, rowButton } from '@/components/common/Modal';
 import { currentPasswordFieldProps, newPasswordFieldProps, SecureTextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { toast } from '@/components/common/Toast';
@@ -12,7 +12,6 @@ import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useUpdatePassword1Mutation, useUpdatePasswordByTokenMutation } from '@/store/api/users';
 
-import { rowButton } from './dialogButtons';
 
 type Props = RootStackScreenProps<'PasswordChange'> | RootStackScreenProps<'AuthPasswordChange'>;
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { Label } from '@/components/common/Label';
-import { Modal } from '@/components/common/Modal';
+import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { toast } from '@/components/common/Toast';
 import { useT } from '@/i18n/useT';
@@ -9,7 +9,6 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useResetPasswordMutation } from '@/store/api/users';
 
-import { rowButton } from './dialogButtons';
 
 /** Asks the server to mail a reset link and a temporary password; it may be asked again at once. */
 export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'PasswordRecover'>) {

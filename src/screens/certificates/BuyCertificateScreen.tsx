@@ -1,15 +1,14 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Dropdown } from '@/components/common/Dropdown';
 import { Label } from '@/components/common/Label';
-import { Modal } from '@/components/common/Modal';
+import { Modal, rowButton } from '@/components/common/Modal';
 import { defaultCardOf } from '@/features/cards/cards';
 import { buyView, cardEntry } from '@/features/certificates/certificates';
 import { chooseCard } from '@/features/wallet/money';
 import { useAddCard } from '@/hooks/useAddCard';
+import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useBuyCertificateMutation } from '@/store/api/marketing';
@@ -19,7 +18,6 @@ import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { BankCard } from '@/types/payment';
 
-import { rowButton } from '../account/dialogButtons';
 
 /** Buys one certificate package with a saved card; without a card it offers the bank's page. */
 export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps<'BuyCertificateScreen'>) {
@@ -63,35 +61,10 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
 
   const cancel = { testID: 'buy-certificate-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close };
 
-  if (view === 'loading') {
-    return (
-      <Modal title={t('title')} buttons={[{ testID: 'buy-certificate-cancel', text: t('global:cancel'), onPress: close }]}>
-        <ActivityIndicator testID="buy-certificate-loading" style={styles.spinner} />
-      </Modal>
-    );
-  }
+  if (view === 'loading') return <CardsLoadingDialog testID="buy-certificate" title={t('title')} onClose={close} />;
 
   if (view === 'noCard') {
-    return (
-      <Modal
-        title={t('title')}
-        description={t('descriptionEmpty')}
-        buttons={[
-          [
-            cancel,
-            {
-              testID: 'buy-certificate-add-card',
-              type: 'primary',
-              text: t('global:addCard'),
-              style: rowButton.area,
-              textStyle: rowButton.label,
-              loading: tokenLoading,
-              onPress: addCard,
-            },
-          ],
-        ]}
-      />
-    );
+    return <AddCardDialog testID="buy-certificate" title={t('title')} description={t('descriptionEmpty')} adding={tokenLoading} onAdd={addCard} onClose={close} />;
   }
 
   return (
@@ -128,7 +101,3 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { marginVertical: 24 },
-});

@@ -3,13 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header, HeaderButton, Text } from '@/components/common';
+import { Header, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
 import { shownPackages, termsOf } from '@/features/certificates/certificates';
 import { useAgreementType } from '@/features/agreements/agreements';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { marketingApi } from '@/store/api/marketing';
@@ -20,7 +21,6 @@ import type { CertificatePackage } from '@/types/marketing';
 
 import { ApplyCertFooter } from './ApplyCertFooter';
 import { CertificatesItem } from './CertificatesItem';
-import { DocumentIcon } from './icons';
 
 const FOOTER_ROOM = 156;
 
@@ -66,14 +66,7 @@ export function CertificatesScreen({ navigation }: RootStackScreenProps<'Certifi
         headerRight={
           terms
             ? () => (
-                <HeaderButton
-                  testID="certificates-terms"
-                  type="transparent"
-                  accessibilityLabel={terms.title || t('title')}
-                  Icon={DocumentIcon}
-                  iconColor={colors.text}
-                  onPress={() => navigation.navigate('AgreementModal', terms)}
-                />
+                <TermsHeaderButton testID="certificates-terms" label={terms.title || t('title')} onPress={() => navigation.navigate('AgreementModal', terms)} />
               )
             : undefined
         }

@@ -8,16 +8,6 @@ interface IconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A sheet with a folded corner: the terms of the certificates. */
-export function DocumentIcon({ color = FixedColors.iconGrey, style }: IconProps) {
-  return (
-    <Svg testID="icon-document" width={20} height={20} viewBox="0 0 20 20" fill="none" style={style}>
-      <Path d="M5 2.5h6.5L15.5 6.5v11h-10.5z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
-      <Path d="M11.5 2.5v4h4M7.5 10.5h5M7.5 13.5h5" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** A gift ticket: the mark of a certificate package. */
 export function CertificateIcon({ color = FixedColors.onAccent, style }: IconProps) {
   return (

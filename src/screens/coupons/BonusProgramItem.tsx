@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '@/components/common';
 import { SubscriptionShortName } from '@/components/subscriptions/SubscriptionShortName';
-import { energyText, fillPercent, isDone, userEnergy } from '@/features/coupons/progress';
+import { energyText, fillPercent, isDone, targetEnergy, userEnergy } from '@/features/coupons/progress';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import { useAppSelector } from '@/store/hooks';
@@ -12,6 +13,7 @@ import { selectApiUrl } from '@/store/slices/settings';
 import type { CouponPackage } from '@/types/marketing';
 
 import { CouponIcon } from './CouponTile';
+import { TrackSlices } from './TrackSlices';
 
 export interface BonusProgramItemProps {
   coupon: CouponPackage;
@@ -21,6 +23,22 @@ export interface BonusProgramItemProps {
 }
 
 const isOver = (dateTo: unknown) => typeof dateTo === 'string' && dayjs(dateTo).isValid() && dayjs(dateTo).isBefore(dayjs());
+
+function EnergyIcon({ color }: { color: string }) {
+  return (
+    <Svg testID="bonus-icon-energy" width={14} height={14} viewBox="0 0 14 14" fill="none">
+      <Path d="M8 1 3 8h4l-1 5 5-7H7l1-5Z" fill={color} />
+    </Svg>
+  );
+}
+
+function DetailsIcon({ color }: { color: string }) {
+  return (
+    <Svg testID="bonus-icon-details" width={14} height={14} viewBox="0 0 14 14" fill="none">
+      <Path d="m5 3 4 4-4 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
 
 /** One bonus program with its progress bar. */
 export const BonusProgramItem = memo(function BonusProgramItem({ coupon, disabled, index, onPress }: BonusProgramItemProps) {
@@ -36,7 +54,7 @@ export const BonusProgramItem = memo(function BonusProgramItem({ coupon, disable
   }, [fill, width]);
 
   const u = userEnergy(coupon);
-  const m = typeof coupon.maxConditionKWh === 'number' ? coupon.maxConditionKWh : 0;
+  const m = targetEnergy(coupon) ?? 0;
   const done = isDone(coupon);
   const over = isOver(coupon.dateTo);
   const kWh = t('units:kWh');
@@ -82,12 +100,12 @@ export const BonusProgramItem = memo(function BonusProgramItem({ coupon, disable
         )}
       </View>
       <View testID={`${testID}-second`}>{second}</View>
-      <View style={[styles.track, { backgroundColor: colors.cardLight }]}>
+      <TrackSlices testID={`${testID}-track`} direction="horizontal">
         <Animated.View
           testID={`${testID}-fill`}
           style={[styles.fill, { backgroundColor: colors.tint, width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]}
         />
-      </View>
+      </TrackSlices>
       {done ? (
         <Text testID={`${testID}-fourth`} style={[styles.small, styles.centre, { color: colors.tint }]}>
           {t('willBeCredited')}
@@ -95,6 +113,7 @@ export const BonusProgramItem = memo(function BonusProgramItem({ coupon, disable
       ) : (
         <View testID={`${testID}-fourth`} style={styles.row}>
           <Text style={[styles.small, disabled && { color: colors.tint }]}>{`${t(disabled ? 'moreDetailed' : 'done')}: `}</Text>
+          {disabled ? <DetailsIcon color={colors.tint} /> : <EnergyIcon color={colors.tint} />}
           <View style={styles.grow} />
           <Text style={styles.small} colorName={disabled ? 'textSecondary' : 'text'}>
             {counts}
@@ -114,6 +133,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 13 },
   centre: { textAlign: 'center' },
   grow: { flex: 1 },
-  track: { height: 16, borderRadius: 8, overflow: 'hidden' },
   fill: { height: 16, borderRadius: 8 },
 });

@@ -12,6 +12,7 @@ import { useT } from '@/i18n/useT';
 import type { CouponCondition, CouponPackage } from '@/types/marketing';
 
 import { CouponIcon } from './CouponTile';
+import { TrackSlices } from './TrackSlices';
 
 export const ROAD_FILL_MS = 2000;
 const STEP_COLOR_MS = 3000;
@@ -68,7 +69,13 @@ function Condition({ condition, index, energy, shown, onTile }: ConditionProps) 
         <Arrow flipped={odd} />
       </Animated.View>
       <Tooltip show={highlighted} position={{ bottom: true, left: true }} paddingVertical={16} containerStyles={styles.grow}>
-        <Pressable testID={`condition-${index}`} disabled={highlighted} onPress={() => onTile(reached)} accessibilityState={{ selected: reached }}>
+        <Pressable
+          testID={`condition-${index}`}
+          disabled={highlighted}
+          onPress={() => onTile(reached)}
+          accessibilityState={{ selected: reached }}
+          style={[styles.tileBox, odd && styles.tileBoxOdd]}
+        >
           <Animated.View testID={`condition-${index}-tile`} style={[styles.tile, { backgroundColor: color }]}>
             <Image source={reached ? certLogo : couponInactive} style={styles.tilePicture} />
             <View style={styles.tileTop}>
@@ -122,9 +129,9 @@ export function CouponConditionsItem({ coupon, disabled, onTile }: CouponConditi
 
   return (
     <View testID="coupon-road" style={[styles.road, { height, marginVertical: MARGIN }, disabled && styles.disabled]}>
-      <View testID="coupon-road-track" style={[styles.track, { height, backgroundColor: colors.cardLight }]}>
+      <TrackSlices testID="coupon-road-track" direction="vertical" style={[styles.track, { height }]}>
         <Animated.View testID="coupon-road-fill" style={[styles.fill, { height: fill, backgroundColor: colors.tint }]} />
-      </View>
+      </TrackSlices>
       <Animated.View
         pointerEvents="none"
         style={[styles.car, { transform: [{ translateY: Animated.add(fill, dark ? 40 : 55) }] }]}
@@ -141,11 +148,11 @@ export function CouponConditionsItem({ coupon, disabled, onTile }: CouponConditi
 const styles = StyleSheet.create({
   road: { width: '100%' },
   disabled: { opacity: 0.5 },
-  track: { position: 'absolute', top: 4, left: '50%', width: 16, marginLeft: -8, borderRadius: 8, overflow: 'hidden' },
+  track: { position: 'absolute', top: 4, left: '50%', width: 16, marginLeft: -8 },
   fill: { width: 16, borderRadius: 8 },
   car: { position: 'absolute', top: -42, left: '50%', marginLeft: -14 },
   carBody: { width: 28, height: 42 },
-  step: { position: 'absolute', left: 0, right: 0, height: STEP_HEIGHT, marginTop: -STEP_HEIGHT / 2, flexDirection: 'row', alignItems: 'center' },
+  step: { position: 'absolute', left: 0, right: 0, height: STEP_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   alignEnd: { alignItems: 'flex-end', paddingRight: 8 },
   alignStart: { alignItems: 'flex-start', paddingLeft: 8 },
@@ -156,6 +163,8 @@ const styles = StyleSheet.create({
   arrow: { borderRadius: 8, padding: 2 },
   flipped: { transform: [{ rotate: '180deg' }] },
   grow: { flex: 1 },
+  tileBox: { width: '100%', maxWidth: 120 },
+  tileBoxOdd: { alignSelf: 'flex-end' },
   tile: { height: 106, borderRadius: 24, padding: 10, justifyContent: 'space-between', overflow: 'hidden' },
   tilePicture: { ...StyleSheet.absoluteFill, width: undefined, height: undefined, opacity: 0.9 },
   tileTop: { flexDirection: 'row', justifyContent: 'space-between' },

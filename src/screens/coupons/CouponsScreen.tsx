@@ -101,8 +101,9 @@ export function CouponsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, gap: 12, padding: 16, width: '100%', maxWidth: 400, alignSelf: 'center' },
-  row: { gap: 12 },
-  cell: { flex: 1, maxWidth: '50%' },
+  // Half-gaps around every cell, so a lone last tile is as wide as the tiles of a full row.
+  row: { marginHorizontal: -6 },
+  cell: { flex: 1, maxWidth: '50%', paddingHorizontal: 6 },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 4 },
   tab: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },

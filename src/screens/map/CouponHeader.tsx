@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { HeaderBackButton, HeaderCloseButton } from '@/components/common/Header';
 import { Text } from '@/components/common/Themed';
-import { FixedColors } from '@/constants/Colors';
+import { DiscountDescription, SubscriptionShortName } from '@/components/subscriptions';
 import { useColors } from '@/hooks/useColorScheme';
 import { marketingApi } from '@/store/api/marketing';
 import { useAppDispatch } from '@/store/hooks';
@@ -54,15 +54,9 @@ export function CouponHeader({ couponPackageId, corporateSubscriptionPackageId }
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {discount ? (
-              <Text testID="coupon-header-discount" style={[styles.discount, { color: colors.tint }]}>
-                {`${discount}%`}
-              </Text>
-            ) : null}
+            {discount ? <DiscountDescription discount={discount} style={styles.discount} /> : null}
             {subscription?.shortName ? (
-              <View style={[styles.shortName, { backgroundColor: subscription.subPartnerColor ?? colors.tintSecondary }]}>
-                <Text style={styles.shortNameText}>{subscription.shortName}</Text>
-              </View>
+              <SubscriptionShortName shortName={subscription.shortName} color={subscription.subPartnerColor} style={styles.shortName} />
             ) : null}
           </>
         )}
@@ -82,7 +76,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', gap: 10 },
   pill: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontSize: 14, fontWeight: '600' },
-  discount: { fontSize: 14, fontWeight: '700' },
-  shortName: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  shortNameText: { color: FixedColors.onAccent, fontSize: 11, fontWeight: '600' },
+  discount: { flexShrink: 0, flexWrap: 'nowrap' },
+  shortName: { alignSelf: 'center', flexShrink: 0 },
 });

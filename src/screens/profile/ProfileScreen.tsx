@@ -83,7 +83,7 @@ export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
         <View style={styles.carBlock}>
           {car ? (
             <View testID="profile-car">
-              <CarImage style={styles.carImage} />
+              <CarImage />
               <View style={styles.carName}>
                 <CarLogo logoId={make?.logoId ?? undefined} size={20} />
                 <Text style={styles.carText} numberOfLines={2}>
@@ -156,7 +156,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 10 },
   carBlock: { marginTop: 20 },
-  carImage: { alignSelf: 'center' },
   carName: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 8 },
   carText: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
   currentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },

@@ -10,6 +10,7 @@ import { useAgreementType } from '@/features/agreements/agreements';
 import { rulesParts } from '@/features/subscriptions/subscriptions';
 import { useAddCard } from '@/hooks/useAddCard';
 import { useColors } from '@/hooks/useColorScheme';
+import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useSubscribeMutation } from '@/store/api/marketing';
@@ -18,7 +19,6 @@ import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-import { rowButton } from '../account/dialogButtons';
 
 /** Takes out a network subscription once the terms are ticked; without a saved card it offers the bank's page. */
 export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackScreenProps<'WalletSubscriptionApply'>) {
@@ -67,38 +67,12 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
     }
   };
 
-  const cancel = { testID: 'subscription-apply-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close };
   const cards = Array.isArray(cardsQuery.data) ? cardsQuery.data : undefined;
 
-  if (cardsQuery.isLoading) {
-    return (
-      <Modal title={t('title')} buttons={[{ testID: 'subscription-apply-cancel', text: t('global:cancel'), onPress: close }]}>
-        <ActivityIndicator testID="subscription-apply-loading" style={styles.spinner} />
-      </Modal>
-    );
-  }
+  if (cardsQuery.isLoading) return <CardsLoadingDialog testID="subscription-apply" title={t('title')} onClose={close} />;
 
   if (!cards || cards.length === 0) {
-    return (
-      <Modal
-        title={t('title')}
-        description={t('descriptionEmpty')}
-        buttons={[
-          [
-            cancel,
-            {
-              testID: 'subscription-apply-add-card',
-              type: 'primary',
-              text: t('global:addCard'),
-              style: rowButton.area,
-              textStyle: rowButton.label,
-              loading: tokenLoading,
-              onPress: addCard,
-            },
-          ],
-        ]}
-      />
-    );
+    return <AddCardDialog testID="subscription-apply" title={t('title')} description={t('descriptionEmpty')} adding={tokenLoading} onAdd={addCard} onClose={close} />;
   }
 
   const condition = rulesParts(t('condition'));
@@ -106,20 +80,17 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
     <Modal
       title={t('title')}
       description={t('description')}
+      // One under the other: the price in the label is too long for half a row.
       buttons={[
-        [
-          cancel,
-          {
-            testID: 'subscription-apply-submit',
-            type: 'primary',
-            text: t('subscription', { price }),
-            style: rowButton.area,
-            textStyle: rowButton.label,
-            disabled: !accepted,
-            loading: busy,
-            onPress: () => void submit(),
-          },
-        ],
+        { testID: 'subscription-apply-cancel', text: t('global:cancel'), onPress: close },
+        {
+          testID: 'subscription-apply-submit',
+          type: 'primary',
+          text: t('subscription', { price }),
+          disabled: !accepted,
+          loading: busy,
+          onPress: () => void submit(),
+        },
       ]}
     >
       {terms.isLoading ? (

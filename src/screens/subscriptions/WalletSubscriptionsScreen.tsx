@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Header, HeaderButton, HeaderCloseButton, Text } from '@/components/common';
+import { Button, Header, HeaderCloseButton, Text } from '@/components/common';
 import { BottomSheetModal, type BottomSheetModalHandle } from '@/components/common/BottomSheet';
 import { SegmentedControl } from '@/components/common/SegmentedControl';
 import { ApplySubscriptionCodeFooter } from '@/components/subscriptions/ApplySubscriptionCodeFooter';
@@ -21,6 +21,7 @@ import {
 } from '@/features/subscriptions/subscriptions';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { marketingApi } from '@/store/api/marketing';
@@ -29,10 +30,10 @@ import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CorporateSubscriptionPackage, UserSubscriptionEntry } from '@/types/marketing';
 
-import { DocumentIcon } from '../certificates/icons';
 
 export const DEALER_SHEET = 'diller';
 export const NETWORK_SHEET = 'evc';
+const SPACER = 128;
 
 const listOf = <T,>(data: unknown): T[] | undefined => (Array.isArray(data) ? (data as T[]) : undefined);
 
@@ -49,7 +50,9 @@ function useSubscriptionLists() {
   const network = useMemo(() => [...(ownList ?? []), ...(availableList ?? [])], [ownList, availableList]);
   const networkSorted = useMemo(() => networkEntries(ownList, availableList), [ownList, availableList]);
   const packages = useMemo(() => listOf<CorporateSubscriptionPackage>(dealers.data) ?? [], [dealers.data]);
-  return { signedIn, own, available, dealers, network, networkSorted, packages };
+  // The driver's own list waits for the profile's id; without a profile it never comes.
+  const ownPending = own.isLoading || (own.isUninitialized && !profile.isError);
+  return { signedIn, own, ownPending, available, dealers, network, networkSorted, packages };
 }
 
 export function WalletSubscriptionsScreen(props: RootStackScreenProps<'WalletSubscriptions'>) {
@@ -65,14 +68,15 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { scrolled, onScroll } = useScrolledShadow();
-  const { signedIn, own, available, dealers, network, networkSorted, packages } = useSubscriptionLists();
+  const { signedIn, own, ownPending, available, dealers, network, networkSorted, packages } = useSubscriptionLists();
   const agreementType = useAgreementType();
   const agreements = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
   const { subscriptionModalRef, setSelectSubscription } = useSubscriptionModal();
   const dealerSheet = useRef<BottomSheetModalHandle>(null);
   const networkSheet = useRef<BottomSheetModalHandle>(null);
+  const [footerHeight, setFooterHeight] = useState(0);
 
-  const firstLoad = own.isLoading || own.isUninitialized || available.isLoading || dealers.isLoading;
+  const firstLoad = ownPending || available.isLoading || dealers.isLoading;
   const allLoaded = !firstLoad && own.data !== undefined && available.data !== undefined && (dealers.data !== undefined || dealers.isError);
   const terms = termsOf(allLoaded, agreements.data);
   const preview = useMemo(() => dealerPreview(packages), [packages]);
@@ -112,7 +116,7 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
       {first ? (
         <>
           <Subscription item={first} openSubscription={open} />
-          <Button testID="subscriptions-network-button" type="flat" text={t('evcCount', { amount: network.length })} onPress={() => networkSheet.current?.present()} />
+          <Button testID="subscriptions-network-button" text={t('evcCount', { amount: network.length })} onPress={() => networkSheet.current?.present()} />
         </>
       ) : null}
       {packages.length > 0 ? (
@@ -132,14 +136,7 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
         headerRight={
           terms
             ? () => (
-                <HeaderButton
-                  testID="subscriptions-terms"
-                  type="transparent"
-                  accessibilityLabel={terms.title || t('title')}
-                  Icon={DocumentIcon}
-                  iconColor={colors.text}
-                  onPress={() => navigation.navigate('AgreementModal', terms)}
-                />
+                <TermsHeaderButton testID="subscriptions-terms" label={terms.title || t('title')} onPress={() => navigation.navigate('AgreementModal', terms)} />
               )
             : undefined
         }
@@ -155,7 +152,7 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
         ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{t('empty')}</Text>}
         ListFooterComponent={
           packages.length > 0 ? (
-            <Button testID="subscriptions-partners-button" type="flat" text={t('partnersCount', { amount: packages.length })} onPress={() => dealerSheet.current?.present()} />
+            <Button testID="subscriptions-partners-button" text={t('partnersCount', { amount: packages.length })} onPress={() => dealerSheet.current?.present()} />
           ) : null
         }
         refreshControl={
@@ -168,11 +165,12 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
             />
           ) : undefined
         }
-        contentContainerStyle={[styles.content, { paddingBottom: (packages.length > 0 ? 128 : 16) + insets.bottom }]}
+        // The code footer is taller than the usual 128 points: the list's end must clear it.
+        contentContainerStyle={[styles.content, { paddingBottom: packages.length > 0 ? Math.max(128 + insets.bottom, footerHeight + 16) : 16 + insets.bottom }]}
       />
-      {packages.length > 0 ? <ApplySubscriptionCodeFooter /> : null}
+      {packages.length > 0 ? <ApplySubscriptionCodeFooter onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)} /> : null}
       <DealerSheet sheetRef={dealerSheet} packages={packages} firstLoad={dealers.isLoading} open={open} />
-      <NetworkSheet sheetRef={networkSheet} entries={networkSorted} firstLoad={own.isLoading || available.isLoading} open={open} />
+      <NetworkSheet sheetRef={networkSheet} entries={networkSorted} firstLoad={ownPending || available.isLoading} open={open} />
     </View>
   );
 }
@@ -187,6 +185,7 @@ function DealerSheet({ sheetRef, packages, firstLoad, open }: SheetProps & { pac
   const { t } = useT('walletSubscriptionsScreen');
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<'active' | 'inactive'>('active');
+  const [footerHeight, setFooterHeight] = useState(0);
   const shown = useMemo(() => dealerSheetOrder(packages.filter((item) => isHeld(item) === (tab === 'active'))), [packages, tab]);
   const close = () => sheetRef.current?.dismiss();
   const pick = (item: AnySubscription) => {
@@ -219,9 +218,9 @@ function DealerSheet({ sheetRef, packages, firstLoad, open }: SheetProps & { pac
           <SubscriptionMini key={`${item.id ?? ''}-${index}`} item={item} openSubscription={pick} containerStyles={styles.item} />
         ))}
         {shown.length === 0 && !firstLoad ? <Text style={styles.empty}>{t('empty')}</Text> : null}
-        <View style={styles.spacer} />
+        <View style={{ height: Math.max(SPACER, footerHeight + 8) }} />
       </View>
-      <ApplySubscriptionCodeFooter insetBottom={48} />
+      <ApplySubscriptionCodeFooter insetBottom={48} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)} />
     </BottomSheetModal>
   );
 }
@@ -262,5 +261,4 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: 16, fontWeight: '600' },
   empty: { textAlign: 'center', paddingVertical: 24 },
   sheet: { paddingHorizontal: 16, gap: 8 },
-  spacer: { height: 128 },
 });

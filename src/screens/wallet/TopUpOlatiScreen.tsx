@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Label } from '@/components/common/Label';
-import { Modal } from '@/components/common/Modal';
+import { Modal, rowButton } from '@/components/common/Modal';
 import { TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { toast } from '@/components/common/Toast';
@@ -18,7 +18,6 @@ import { openWithSystem } from '@/platform/browser';
 import { useGetLastPaymentOplatiQuery, useGetLastQuery, useWebPaymentsMutation } from '@/store/api/payment';
 import { log } from '@/utils/log';
 
-import { rowButton } from '../account/dialogButtons';
 import { PaymentErrorIcon, PaymentSuccessIcon } from './topUpIcons';
 
 /**

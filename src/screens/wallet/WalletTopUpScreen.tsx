@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Dropdown, type DropdownOption } from '@/components/common/Dropdown';
 import { Label } from '@/components/common/Label';
-import { Modal } from '@/components/common/Modal';
+import { Modal, rowButton } from '@/components/common/Modal';
 import { TextInput } from '@/components/common/TextInput';
 import {
   acceptAmountEdit,
@@ -15,12 +13,12 @@ import {
   TOP_UP_AMOUNT_MAX_LENGTH,
 } from '@/features/wallet/money';
 import { useAddCard } from '@/hooks/useAddCard';
+import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useGetAll1Query, useTopUpFromCardMutation } from '@/store/api/payment';
 import type { BankCard } from '@/types/payment';
 
-import { rowButton } from '../account/dialogButtons';
 
 /** The brand as received, in upper case, and the last four digits in brackets. */
 export function cardOptionText(card: BankCard): string {
@@ -68,38 +66,10 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
     }
   };
 
-  if (isLoading) {
-    return (
-      <Modal
-        title={t('title')}
-        buttons={[{ testID: 'wallet-top-up-cancel', text: t('global:cancel'), onPress: close }]}
-      >
-        <ActivityIndicator testID="wallet-top-up-loading" style={styles.spinner} />
-      </Modal>
-    );
-  }
+  if (isLoading) return <CardsLoadingDialog testID="wallet-top-up" title={t('title')} onClose={close} />;
 
   if (!cards?.length) {
-    return (
-      <Modal
-        title={t('title')}
-        description={t('descriptionEmpty')}
-        buttons={[
-          [
-            { testID: 'wallet-top-up-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close },
-            {
-              testID: 'wallet-top-up-add-card',
-              type: 'primary',
-              text: t('global:addCard'),
-              style: rowButton.area,
-              textStyle: rowButton.label,
-              loading: tokenLoading,
-              onPress: addCard,
-            },
-          ],
-        ]}
-      />
-    );
+    return <AddCardDialog testID="wallet-top-up" title={t('title')} description={t('descriptionEmpty')} adding={tokenLoading} onAdd={addCard} onClose={close} />;
   }
 
   return (
@@ -151,7 +121,3 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { marginVertical: 24 },
-});

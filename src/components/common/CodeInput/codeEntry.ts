@@ -59,3 +59,8 @@ export function useCodeEntry({ numberOfDigits, type, disabled, blurOnFilled, onT
     setValue: take,
   };
 }
+
+/** The code kept after an edit of the cells: a change drops it, so only what shows can be sent. */
+export function keptCode(taken: string, text: string): string {
+  return text === taken ? taken : '';
+}

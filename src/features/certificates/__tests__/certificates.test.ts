@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
 import type { BankCard } from '@/types/payment';
 
-import { buyView, cardEntry, faceValueText, keptCode, SAMPLE_PACKAGE, shownPackages, termsOf } from '../certificates';
+import { buyView, cardEntry, faceValueText, SAMPLE_PACKAGE, shownPackages, termsOf } from '../certificates';
 
 const visa: BankCard = { id: 'v', brand: 'visa', last4: '1111', default: true };
 const plain: BankCard = { id: 'm', brand: 'mastercard', last4: '2222', default: false };
@@ -72,17 +72,5 @@ describe('the purchase dialog', () => {
 
   it('lists a card as its brand in capitals and its last digits in brackets', () => {
     expect(cardEntry(visa)).toEqual({ value: 'v', text: 'VISA (1111)' });
-  });
-});
-
-describe('the taken code', () => {
-  it.each`
-    taken      | text       | kept
-    ${'AB12C'} | ${'AB12C'} | ${'AB12C'}
-    ${'AB12C'} | ${'AB12'}  | ${''}
-    ${'AB12C'} | ${'AB12D'} | ${''}
-    ${''}      | ${'AB1'}   | ${''}
-  `('"$taken" after the cells read "$text" is "$kept"', ({ taken, text, kept }) => {
-    expect(keptCode(taken, text)).toBe(kept);
   });
 });

@@ -1,6 +1,6 @@
 import type { CouponPackage } from '@/types/marketing';
 
-import { earnsConfetti, fillPercent, isDone, isReached, progressPoints, roadGeometry, shownValue, sortedConditions } from '../progress';
+import { earnsConfetti, fillPercent, isDone, isReached, progressPoints, roadGeometry, shownValue, sortedConditions, targetEnergy } from '../progress';
 
 const steps = (...kWh: (number | undefined)[]) => kWh.map((conditionKWh, i) => ({ id: `c${i}`, conditionKWh }));
 const program = (userKWh: number | undefined, conditions = steps(50, 100, 200), extra: Partial<CouponPackage> = {}): CouponPackage => ({
@@ -58,15 +58,16 @@ describe('road and done rule', () => {
   });
 
   it.each`
-    case                        | coupon                                                | reached                  | done     | confetti
-    ${'150 kWh'}                | ${program(150)}                                       | ${[true, true, false]}   | ${false} | ${true}
-    ${'0 kWh'}                  | ${program(0)}                                         | ${[false, false, false]} | ${false} | ${false}
-    ${'250 kWh over max 200'}   | ${program(250, undefined, { maxConditionKWh: 200 })} | ${[true, true, true]}    | ${true}  | ${true}
-    ${'max set above the road'} | ${program(200, undefined, { maxConditionKWh: 300 })} | ${[true, true, true]}    | ${false} | ${true}
-    ${'no max, top reached'}    | ${program(200)}                                       | ${[true, true, true]}    | ${true}  | ${true}
-    ${'no conditions, no max'}  | ${{ userKWh: 0 }}                                     | ${[]}                    | ${false} | ${false}
-  `('$case', ({ coupon, reached, done, confetti }: { coupon: CouponPackage; reached: boolean[]; done: boolean; confetti: boolean }) => {
+    case                        | coupon                                                | reached                  | done     | confetti | target
+    ${'150 kWh'}                | ${program(150)}                                       | ${[true, true, false]}   | ${false} | ${true}  | ${200}
+    ${'0 kWh'}                  | ${program(0)}                                         | ${[false, false, false]} | ${false} | ${false} | ${200}
+    ${'250 kWh over max 200'}   | ${program(250, undefined, { maxConditionKWh: 200 })} | ${[true, true, true]}    | ${true}  | ${true}  | ${200}
+    ${'max set above the road'} | ${program(200, undefined, { maxConditionKWh: 300 })} | ${[true, true, true]}    | ${false} | ${true}  | ${300}
+    ${'no max, top reached'}    | ${program(200)}                                       | ${[true, true, true]}    | ${true}  | ${true}  | ${200}
+    ${'no conditions, no max'}  | ${{ userKWh: 0 }}                                     | ${[]}                    | ${false} | ${false} | ${undefined}
+  `('$case', ({ coupon, reached, done, confetti, target }: { coupon: CouponPackage; reached: boolean[]; done: boolean; confetti: boolean; target?: number }) => {
     const energy = coupon.userKWh ?? 0;
+    expect(targetEnergy(coupon)).toBe(target);
     expect(sortedConditions(coupon.couponConditions).map((step) => isReached(step, energy))).toEqual(reached);
     expect(isDone(coupon)).toBe(done);
     expect(earnsConfetti(coupon)).toBe(confetti);

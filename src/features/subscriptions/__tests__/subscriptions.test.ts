@@ -1,7 +1,6 @@
 import type { CorporateSubscriptionPackage, UserSubscriptionEntry } from '@/types/marketing';
 
 import {
-  capturedCode,
   dealerPreview,
   dealerSheetOrder,
   descriptionLines,
@@ -117,16 +116,5 @@ describe('lists', () => {
   it('orders the dealer sheet by descending discount, then those without one, server order kept', () => {
     const list = [pkg('none'), pkg('ten', { discount: 10 }), pkg('zero', { discount: 0 }), pkg('twenty', { discount: 20 }), pkg('ten-b', { discount: 10 })];
     expect(ids(dealerSheetOrder(list))).toEqual(['twenty', 'ten', 'ten-b', 'none', 'zero']);
-  });
-});
-
-describe('capturedCode', () => {
-  it.each`
-    case                        | taken      | text       | kept
-    ${'the same complete code'} | ${'GREEN'} | ${'GREEN'} | ${'GREEN'}
-    ${'a cell emptied'}         | ${'GREEN'} | ${'GREE'}  | ${''}
-    ${'a cell changed'}         | ${'GREEN'} | ${'GREEX'} | ${''}
-  `('$case', ({ taken, text, kept }) => {
-    expect(capturedCode(taken, text)).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { openRoute } from '@/navigation/__tests__/mountNavigation';
@@ -13,7 +13,6 @@ import type { CouponPackage } from '@/types/marketing';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { walletDriver, walletRoutes } from '../../wallet/__tests__/walletBackend';
-import { Confettie } from '../Confettie';
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 
@@ -33,13 +32,10 @@ const program = (userKWh: number, extra: Partial<CouponPackage> = {}): CouponPac
   ...extra,
 });
 
-let rootLayer: { unmount: () => void } | undefined;
 let progress: CouponPackage[];
 let possible: CouponPackage[];
 beforeEach(() => {
   resetConfetti();
-  // The layer the root tree places after the route stack.
-  rootLayer = render(<Confettie />);
   progress = [program(150, { maxConditionKWh: 200 }), program(250, { id: 'p2', maxConditionKWh: 200 })];
   possible = [program(0, { id: 'p3', subscription: { id: 'sub-9', name: 'Night', shortName: 'N', subPartnerColor: '#123456' } })];
   const wallet = walletDriver();
@@ -53,7 +49,6 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  rootLayer?.unmount();
   await api.idle();
   act(() => store.dispatch(setToken(undefined)));
 });
@@ -83,6 +78,12 @@ describe('CouponConditionsScreen', () => {
     await openRoute('CouponConditions', { coupon: program(150) as never, disabled: false });
     await until(() => expect(screen.getByTestId('coupon-road')).toBeTruthy());
     expect(flat('coupon-road').height).toBe(366);
+    // Step k is centred 122·k down the road, so the fill reaching a step ends at its middle.
+    const centre = (i: number) => {
+      const { top, height } = flat(`condition-row-${i}`) as { top: number; height: number };
+      return top + height / 2;
+    };
+    expect(conditions.map((_, i) => centre(i))).toEqual([122, 244, 366]);
     expect(confettiState.plays).toBe(0);
 
     act(() => jest.advanceTimersByTime(1000));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showConfettie } from '@/features/coupons/confettie';
 import { openRoute, routeStack } from '@/navigation/__tests__/mountNavigation';
@@ -11,7 +11,6 @@ import type { Reply } from '../../../../jest/helpers/httpServer';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { pathOf, walletDriver, walletRoutes } from '../../wallet/__tests__/walletBackend';
-import { Confettie } from '../Confettie';
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 
@@ -88,8 +87,6 @@ describe('CouponReceivedScreen', () => {
   });
 
   it('plays every mounted layer once per opening, the root one with its own', async () => {
-    const root = render(<Confettie />);
-    expect(confettiState.layers).toBe(1);
     await openRoute('CouponReceived', { amount: 500, instancesNumber: 2 });
     await until(() => expect(screen.getByTestId('coupon-received-tile')).toBeTruthy());
     await until(() => expect(confettiState.layers).toBe(2));
@@ -100,7 +97,6 @@ describe('CouponReceivedScreen', () => {
     expect(confettiState.layers).toBe(1);
     act(() => showConfettie());
     expect(confettiState.plays).toBe(3);
-    root.unmount();
   });
 
   it.each`

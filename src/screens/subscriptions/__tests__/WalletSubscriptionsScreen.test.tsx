@@ -11,7 +11,7 @@ import type { CorporateSubscriptionPackage, UserSubscriptionEntry } from '@/type
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
-import { walletDriver, walletRoutes } from '../../wallet/__tests__/walletBackend';
+import { pathOf, walletDriver, walletRoutes } from '../../wallet/__tests__/walletBackend';
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 
@@ -33,9 +33,10 @@ const pkg = (id: string, extra: Partial<CorporateSubscriptionPackage> = {}): Cor
 const held = { userSubscription: { id: 'membership' } };
 
 let lists: { own: () => Reply; available: () => Reply; dealers: () => Reply };
+let wallet: ReturnType<typeof walletDriver>;
 beforeEach(() => {
   lists = { own: () => ({ body: [] }), available: () => ({ body: [] }), dealers: () => ({ body: [] }) };
-  const wallet = walletDriver();
+  wallet = walletDriver();
   wallet.extra = {
     'GET /marketing/subscriptions/user/active': () => lists.own(),
     'GET /marketing/subscriptions/user/available': () => lists.available(),
@@ -107,17 +108,29 @@ describe('WalletSubscriptionsScreen', () => {
     expect(screen.queryByTestId('apply-subscription-footer')).toBeNull();
   });
 
+  it('without a profile still ends its first load: the plans on sale and "No subscriptions", no terms button', async () => {
+    lists.available = () => ({ body: [entry('own1')] });
+    const routesOf = walletRoutes(wallet);
+    api.server.reply((req) => (req.method === 'GET' && pathOf(req) === '/users/profile' ? { status: 500, body: {} } : routesOf(req)));
+    await openRoute('WalletSubscriptions');
+    await until(() => expect(screen.getByText('No subscriptions')).toBeTruthy());
+    expect(screen.getByTestId('subscription-own1')).toBeTruthy();
+    expect(screen.queryByTestId('subscriptions-terms')).toBeNull();
+  });
+
   it.each`
-    case                      | state                                        | status                        | button
-    ${'a plan on offer'}      | ${{}}                                        | ${'12.5 BYN *'}               | ${'subscription-checkout'}
-    ${'a renewing plan'}      | ${{ isSubscribed: true, active: true }}      | ${'12.5 BYN  will be deducted 05 March '} | ${'subscription-unsubscribe'}
-    ${'a cancelled plan'}     | ${{ isSubscribed: true, active: false }}     | ${'Active until: 05.03.2027'} | ${undefined}
-  `('opens $case in the sheet with its status and action', async ({ state, status, button }) => {
+    case                      | state                                        | status                        | icon                                  | button
+    ${'a plan on offer'}      | ${{}}                                        | ${'12.5 BYN *'}               | ${'subscription-status-price-icon'}   | ${'subscription-checkout'}
+    ${'a renewing plan'}      | ${{ isSubscribed: true, active: true }}      | ${'12.5 BYN  will be deducted 05 March '} | ${'subscription-status-renew-icon'} | ${'subscription-unsubscribe'}
+    ${'a cancelled plan'}     | ${{ isSubscribed: true, active: false }}     | ${'Active until: 05.03.2027'} | ${undefined}                          | ${undefined}
+  `('opens $case in the sheet with its status and action', async ({ state, status, icon, button }) => {
     lists.available = () => ({ body: [entry('plan', { subscribedTo: '2027-03-05T10:00:00+03:00', ...state }, { price: 1250, description: 'One\nTwo' })] });
     await open();
     fireEvent.press(screen.getByTestId('subscription-plan'));
     const body = sheet('subscription');
     expect(body.getByTestId('subscription-status').props.children).toBe(status);
+    const icons = ['subscription-status-price-icon', 'subscription-status-renew-icon'].filter((id) => body.queryByTestId(id));
+    expect(icons).toEqual(icon ? [icon] : []);
     const lines = body.getAllByTestId('subscription-description-line').map((node) => node.props.children as string);
     expect(lines).toEqual(state.isSubscribed ? ['One', 'Two'] : ['One', 'Two', '* - the subscription price is for a period of 30 days']);
     expect(body.queryByTestId('subscription-checkout') !== null).toBe(button === 'subscription-checkout');

@@ -14,12 +14,12 @@ import { CARDS, pathOf, TOKEN, walletDriver, walletRoutes, type WalletDriver } f
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 // A second screen that offers "Add the card", as the top-up and the purchases do.
-jest.mock('@/screens/placeholders/PlaceholderScreen', () => {
+jest.mock('@/screens/subscriptions/WalletSubscriptionsScreen', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable } = jest.requireActual('react-native');
   const { useAddCard } = jest.requireActual('@/hooks/useAddCard');
   return {
-    PlaceholderScreen: () => {
+    WalletSubscriptionsScreen: () => {
       const { addCard } = useAddCard();
       return createElement(Pressable, { testID: 'second-add', onPress: addCard });
     },

@@ -1,1 +1,0 @@
-export { ConfettiAnimation } from './fallingPaper';
