@@ -28,8 +28,8 @@ const hub = ['en', 'ru'].map((lang) => ({
     const toasts = await recordToasts(page);
     await openSignedIn(page, env, lang, 'support');
     await page.getByTestId('support-screen').waitFor({ timeout: 30_000 });
-    // driver@: 4 questions over three categories, and its seeded dialogs.
-    await untilText(page, 'support-faq-card-count', '(4)', 'the question count');
+    // driver@: 6 questions over three categories (4, 0 and 2), and its seeded dialogs.
+    await untilText(page, 'support-faq-card-count', '(6)', 'the question count');
     await until(async () => /^\(\d+\)$/.test(await textOf(page, 'support-chat-card-count')), 'the dialog count');
     const before = Number((await textOf(page, 'support-chat-card-count')).slice(1, -1));
     if (before < 4) throw new Error(`only ${before} dialogs counted`);
