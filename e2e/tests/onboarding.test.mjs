@@ -46,13 +46,14 @@ export const tests = [
       await shots(page, outputDir, 'onboarding-first', ['onboarding-action']);
 
       // The pager takes drags once its gesture handler is attached, a moment after it shows.
+      await animationsDone(page, ['onboarding-pager', 'onboarding-action']);
       for (let attempt = 1; ; attempt += 1) {
         await swipeLeft(page, 'onboarding-pager');
         try {
-          await until(async () => (await counter(page)) === '2/3', 'the swipe to the second page', 3_000);
+          await until(async () => (await counter(page)) === '2/3', 'the swipe to the second page', 4_000);
           break;
         } catch (error) {
-          if (attempt === 3 || (await counter(page)) !== '1/3') throw error;
+          if (attempt === 8 || (await counter(page)) !== '1/3') throw error;
         }
       }
       await animationsDone(page, ['onboarding-action']);

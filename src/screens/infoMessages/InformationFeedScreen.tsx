@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header, HeaderCloseButton, Text, ToastProvider, useBottomSheetModalRef } from '@/components/common';
 import { Handle } from '@/components/common/Handle';
+import { useBackKey } from '@/components/common/Modal';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -27,6 +28,8 @@ function Feed({ close }: { close: () => void }) {
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const sheet = useBottomSheetModalRef();
+  // The feed is its own sheet, not the kit's: the back key closes it as it closes the kit's sheets.
+  useBackKey(close);
   const { data, isFetching, isLoading, isUninitialized, refetch } = marketingApi.useGetAllActiveInformationMessages2Query();
   const messages = data ?? [];
   const settled = !isUninitialized && !isFetching;
