@@ -199,8 +199,8 @@ const live = runs.map(({ sse, scheme, lang }) => ({
     // A coupon notification opens the coupon screen with confetti.
     await announce(backendUrl, sse, { type: 0, id: 'notif-coupon' });
     await page.getByTestId('coupon-received-tile').waitFor();
-    // The confetti layer stands above every route and fills with falling pieces while it plays.
-    await page.waitForFunction(() => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).zIndex === '1000' && d.querySelectorAll('div').length > 20));
+    // The confetti layer stands above every route and holds the animation's drawing while it plays.
+    await page.locator('[data-testid="confetti-layer"] svg').first().waitFor();
     await shots(page, outputDir, `support-coupon-${tag}`, ['coupon-received-tile']);
     await page.getByTestId('coupon-received-ok').click();
     await page.getByTestId('coupon-received-tile').waitFor({ state: 'detached' });

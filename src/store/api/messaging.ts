@@ -83,17 +83,24 @@ export const messagingApi = generatedApi.enhanceEndpoints({
     resetUserUnreadCount: {
       invalidatesTags: ['CountUnreadMessages'],
       async onQueryStarted({ id }, { dispatch, queryFulfilled }) {
-        const patch = dispatch(
-          generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
-            const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === id) : undefined;
-            if (dialog) dialog.userUnreadCount = 0;
-          }),
-        );
+        const zero = () =>
+          dispatch(
+            generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
+              const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === id) : undefined;
+              if (dialog) dialog.userUnreadCount = 0;
+            }),
+          );
+        const patch = zero();
         try {
           await queryFulfilled;
         } catch {
           patch.undo();
+          return;
         }
+        // A list reply that left the server before the reset carries the old count: the count is
+        // zeroed again and the list asked anew.
+        zero();
+        dispatch(generatedApi.util.invalidateTags(['Dialogs']));
       },
     },
     receive: {
