@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyReply } from 'fastify';
 
 import { toJson } from './http';
+import { openEventStream } from './streams';
 
 /** What a device receives: the system's texts, the data the app reads, and whether it is tapped at once. */
 export interface DevicePush {
@@ -29,19 +30,7 @@ export class DevicePushHub {
   constructor(private readonly keepAliveMs: number) {}
 
   open(reply: FastifyReply, pushToken: string): void {
-    const headers: Record<string, string | string[]> = {};
-    for (const [k, v] of Object.entries(reply.getHeaders())) {
-      if (v !== undefined) headers[k] = typeof v === 'number' ? String(v) : v;
-    }
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      ...headers,
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
-    });
-    res.write(': connected\n\n');
+    const res = openEventStream(reply);
     const device: Device = { pushToken, res, keepAlive: setInterval(() => res.write(': keep-alive\n\n'), this.keepAliveMs) };
     device.keepAlive.unref();
     this.devices.add(device);
