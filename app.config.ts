@@ -73,6 +73,8 @@ export const appSettings = {
     /** The web build's stand-in for the store's version lookup. */
     lookupUrl: pick('VORTIKA_STORE_LOOKUP_URL', devBackend),
   },
+  /** The push service's project for which the device push token is issued. */
+  push: { projectId: pick('VORTIKA_PUSH_PROJECT_ID', '') },
   stomp: {
     login: pick('VORTIKA_STOMP_LOGIN', 'vortika-app'),
     passcode: pick('VORTIKA_STOMP_PASSCODE', 'dev-passcode'),
@@ -106,6 +108,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Vortika shows the charging stations around you and routes to them.' },
     ],
+    ['expo-notifications', { color: '#231F7C' }],
     // The update sheet asks whether the store app takes its link before opening it.
     ['./plugins/withLinkQueries', { schemes: ['market'] }],
   ],

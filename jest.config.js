@@ -24,6 +24,7 @@ const allow = [
   'react-native-svg',
   'react-native-sse',
   'libphonenumber-js',
+  'mime',
 ];
 
 const app = {

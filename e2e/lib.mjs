@@ -45,7 +45,7 @@ export async function until(check, what, timeoutMs = 15_000) {
 
 /** The app's language, as the persisted settings slice holds it when the page starts. */
 export const storeLanguage = (page, lang) =>
-  page.addInitScript((value) => window.localStorage.setItem('persist:settings', value), JSON.stringify({ lang: JSON.stringify(lang) }));
+  page.addInitScript((value) => window.top === window && window.localStorage.setItem('persist:settings', value), JSON.stringify({ lang: JSON.stringify(lang) }));
 
 /** Marks a driver's tour of a screen type as seen, as its last "next" would. */
 export async function finishTour(backendUrl, token, screenType) {
@@ -66,7 +66,8 @@ export async function signIn(page, backendUrl, { email = driver, tour = false } 
   if (status !== 200 || !data?.token) throw new Error(`sign-in failed: ${status}`);
   if (!tour) for (const screenType of seenTours) await finishTour(backendUrl, data.token, screenType);
   const persisted = JSON.stringify({ token: JSON.stringify(data.token), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
-  await page.addInitScript((value) => window.localStorage.setItem('secure:persist:auth', value), persisted);
+  // A sandboxed page shown inside the app (an iframe without storage) is left alone.
+  await page.addInitScript((value) => window.top === window && window.localStorage.setItem('secure:persist:auth', value), persisted);
   return data.token;
 }
 

@@ -27,6 +27,7 @@ export const config: Config = {
   analytics: { ...source.analytics },
   store: { ...source.store },
   oplatiPageBaseUrl: source.oplatiPageBaseUrl,
+  push: { ...source.push },
 };
 
 /** Connect credentials of the STOMP messaging channel; kept beside the table, not in it. */

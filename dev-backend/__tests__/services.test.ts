@@ -278,13 +278,13 @@ describe('marketing', () => {
     expect(await active('/marketing/onboarding-packages/onboarding/active')).toEqual([]);
     await call('POST', '/marketing/information-message-groups/info-group-1/view', { token: welcome });
     const left = await active('/marketing/information-message-groups/v2/information-messages/active');
-    expect(left.map((m) => m.id)).toEqual(['info-3']);
+    expect(left.map((m) => m.id)).toEqual(['info-1', 'info-4']);
   });
 
   test.each([
     ['driver@vortika.test', { agreements: 0, cars: 2, onboarding: 0, messages: 0 }],
     ['newbie@vortika.test', { agreements: 1, cars: 0, onboarding: 0, messages: 0 }],
-    ['welcome@vortika.test', { agreements: 0, cars: 1, onboarding: 3, messages: 3 }],
+    ['welcome@vortika.test', { agreements: 0, cars: 1, onboarding: 3, messages: 4 }],
     ['consent@vortika.test', { agreements: 3, cars: 1, onboarding: 0, messages: 0 }],
   ])('the first-entry flow of %s', async (email, expected) => {
     const own = await login(backend, email);
@@ -312,15 +312,16 @@ describe('messaging', () => {
   test('an operator reply reaches the open stream, updates the dialog and the unread count; reading resets it', async () => {
     const s = await openSse(`${backend.url}/messaging/stream-sse`, { authorization: `Bearer ${token}` });
     await backend.control.waitForStream('messaging');
-    const m = backend.control.operatorReply({ email: 'driver@vortika.test', text: 'Проверили, всё в порядке.' });
+    const m = backend.control.operatorReply({ email: 'driver@vortika.test', dialogId: 'dialog-1001-1', text: 'Проверили, всё в порядке.' });
     expect(JSON.parse((await s.next()).data)).toEqual({ type: 1, id: m.id });
     const received = (await call('GET', `/messaging/chats/messages/${m.id}`, { token })).body;
     expect(received).toMatchObject({ id: m.id, dialogId: 'dialog-1001-1', operatorUser: expect.any(Object) });
     const dialogs = (await call('GET', '/messaging/chats/dialogs/users', { token })).body;
     expect(dialogs.find((d: { id: string }) => d.id === 'dialog-1001-1')).toMatchObject({ userUnreadCount: 2, lastMessage: { id: m.id } });
-    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(2);
+    // The other seeded dialogs hold 3 unread between them.
+    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(5);
     await call('DELETE', '/messaging/chats/dialogs/dialog-1001-1/users/unread-count', { token });
-    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(0);
+    expect((await call('GET', '/messaging/chats/messages/users/unread-count', { token })).body).toBe(3);
     s.close();
   });
 
@@ -399,8 +400,9 @@ describe('mashup', () => {
     const all = (await call('GET', '/mashup/tiles?subCategoryId=')).body;
     const comma = (await call('GET', '/mashup/tiles?locationIds=sl-gomel,sl-grodno')).body;
     const repeated = (await call('GET', '/mashup/tiles?locationIds=sl-gomel&locationIds=sl-grodno')).body;
-    expect(all.length).toBe(4);
-    expect(comma.map((t: { id: string }) => t.id)).toEqual(['tile-credit', 'tile-leasing']);
+    expect(all.length).toBeGreaterThan(4);
+    expect(comma.map((t: { id: string }) => t.id)).toEqual(expect.arrayContaining(['tile-credit', 'tile-leasing']));
+    expect(comma.some((t: { id: string }) => t.id === 'tile-tyres')).toBe(false);
     expect(repeated).toEqual(comma);
   });
 
@@ -408,7 +410,9 @@ describe('mashup', () => {
     const okRes = await call('POST', '/mashup/tiles/tile-tyres/action/parameters', { token, body: { name: 'Ян', date: '01-06-2025' } });
     expect([okRes.status, okRes.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     expect(okRes.text).toContain('Заявка принята');
-    const missing = await call('POST', '/mashup/tiles/tile-credit/action/parameters', { token, body: {} });
+    const empty = await call('POST', '/mashup/tiles/tile-credit/action/parameters', { token, body: {} });
+    expect([empty.status, empty.text]).toEqual([200, expect.stringContaining('Заявка принята')]);
+    const missing = await call('POST', '/mashup/tiles/tile-plain/action/parameters', { token, body: {} });
     expect(missing.status).toBe(404);
     expect(missing.body.message).toMatch(/^<html>/);
     const invalid = await call('POST', '/mashup/tiles/tile-tyres/action/parameters', { token, body: {} });
@@ -428,5 +432,32 @@ describe('forward geocoding of the map vendor', () => {
 
   test('nothing known gives no feature', async () => {
     expect((await call('GET', '/geocoding/v5/mapbox.places/Atlantis.json?access_token=x')).body.features).toEqual([]);
+  });
+});
+
+describe('the seeded tile actions', () => {
+  test.each([
+    ['tile-404-html', 404, /^\{"status":404,"message":"<!DOCTYPE HTML><HTML>/],
+    ['tile-404-plain', 404, /^\{"status":404,"message":"Record not found"\}$/],
+    ['tile-500', 500, /"status":500/],
+    ['tile-top-banner-blank', 200, /<a id="partner-link" href="https:\/\/example\.by\/partner">/],
+  ])('a post to %s answers %d', async (tileId, status, body) => {
+    const res = await call('POST', `/mashup/tiles/${tileId}/action/parameters`, { token, body: { phone: '1' } });
+    expect(res.status).toBe(status);
+    expect(res.text).toMatch(body);
+  });
+
+  test('a required checkbox sent as "false" is refused', async () => {
+    const base = { name: 'Ян', car: 'leaf', date: '01-06-2026', pickup: '02-06-2026', wash: 'true', comment: '', source: 'vortika-app' };
+    const refused = await call('POST', '/mashup/tiles/tile-checkup/action/parameters', { token, body: { ...base, consent: 'false' } });
+    const accepted = await call('POST', '/mashup/tiles/tile-checkup/action/parameters', { token, body: { ...base, consent: 'true' } });
+    expect([refused.status, accepted.status]).toEqual([400, 200]);
+  });
+
+  test('Vitebsk has no tiles; every other oblast has', async () => {
+    const locations = (await call('GET', '/mashup/locations')).body as { id: string }[];
+    const counts = await Promise.all(locations.map(async (l) => [l.id, (await call('GET', `/mashup/tiles?locationIds=${l.id}`)).body.length]));
+    expect(counts.filter(([, n]) => n === 0).map(([id]) => id)).toEqual(['sl-vitebsk']);
+    expect(counts).toHaveLength(6);
   });
 });

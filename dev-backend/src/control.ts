@@ -1,13 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { declaredOperations } from './declared';
+import type { DevicePushHub } from './devicePush';
 import { ApiError, errorBody } from './http';
 import type { Operation } from './router';
 import type { Fault, LoggedRequest } from './server';
 import type { ChatMessage, OutboxMail } from './seed/extra';
 import { advanceSessions, setConnectorStatus, startSessionFor } from './services/centralSystem';
 import { newestOplatiPayment, setOplatiStatus } from './oplati';
-import { operatorReply } from './services/messaging';
+import { closeDialogOf, openDialogFor, operatorReply, type OperatorAttachment } from './services/messaging';
 import type { SeedOptions, Settings, State } from './state';
 import { findDriverByEmail, historyOrders, issueToken } from './state';
 import type { StompServer, StompSessionInfo } from './stomp';
@@ -36,7 +37,8 @@ export interface Control {
   clearRequests(): void;
   /** Sends one event; returns how many open streams or subscriptions received it. */
   push(p: PushRequest): number;
-  streams(): { sse: StreamInfo[]; stomp: StompSessionInfo[] };
+  /** Open SSE streams, STOMP sessions and the push tokens of connected simulated devices. */
+  streams(): { sse: StreamInfo[]; stomp: StompSessionInfo[]; devices: string[] };
   /** Ends the open SSE streams (of a channel, of one driver): `break` as a lost network (the default), `end` as a finished reply. */
   dropStreams(p?: { channel?: StreamInfo['channel']; userId?: string; email?: string; how?: 'break' | 'end' }): number;
   /** Resolves once `count` streams of the channel (and key) are open. */
@@ -49,13 +51,29 @@ export interface Control {
   tick(seconds?: number): void;
   setConnectorStatus(deviceNumber: number, codeByProtocol: number, status: ConnectorStatus): number;
   /** An operator message in a driver's dialog (the newest open one by default), announced as event type 1. */
-  operatorReply(p: { userId?: string; email?: string; text: string; dialogId?: string }): ChatMessage;
+  operatorReply(p: { userId?: string; email?: string; text: string; dialogId?: string; attachments?: OperatorAttachment[] }): ChatMessage;
+  /** Support opens a dialog for the driver (announced as event type 2); `text` is an operator's first message. */
+  openDialog(p: { userId?: string; email?: string; categoryId?: string; text?: string }): Record<string, unknown>;
+  /** An operator closes the driver's dialog (the newest open one by default), announced as event type 3. */
+  closeDialog(p: { userId?: string; email?: string; dialogId?: string }): Record<string, unknown>;
+  /** A system push to the simulated devices of a driver's enabled tokens, or of one token if enabled; returns how many got it. */
+  devicePush(p: DevicePushRequest): number;
   /** Mails the backend would have sent (verification and reset links, cheques). */
   outbox(): OutboxMail[];
   /** A running session for a driver, on the given connector or the first free one, as a remote start by balance. */
   startSession(p: { userId?: string; email?: string; deviceNumber?: number; codeByProtocol?: number }): RunningSessionInfo;
   /** Moves the driver's newest Oplati payment to a status, as the service's page would; paid credits the sum once. */
   oplati(p: { userId?: string; email?: string; status: number }): { paymentId: string; status: number };
+}
+
+export interface DevicePushRequest {
+  userId?: string;
+  email?: string;
+  expoPushToken?: string;
+  title: string;
+  body: string;
+  url?: string;
+  tap?: boolean;
 }
 
 export interface RunningSessionInfo {
@@ -70,6 +88,7 @@ export interface ControlDeps {
   reset(seed?: SeedOptions): State;
   hub: StreamHub;
   stomp: StompServer;
+  devices: DevicePushHub;
   faults: Map<string, Fault[]>;
   log: LoggedRequest[];
   operations: readonly Operation[];
@@ -98,7 +117,11 @@ export function createControl(deps: ControlDeps): Control {
     }
     return undefined;
   };
-  const streams = (): { sse: StreamInfo[]; stomp: StompSessionInfo[] } => ({ sse: deps.hub.list(), stomp: deps.stomp.list() });
+  const streams = (): { sse: StreamInfo[]; stomp: StompSessionInfo[]; devices: string[] } => ({
+    sse: deps.hub.list(),
+    stomp: deps.stomp.list(),
+    devices: deps.devices.list(),
+  });
 
   return {
     reset(seed) {
@@ -203,9 +226,36 @@ export function createControl(deps: ControlDeps): Control {
     operatorReply(p) {
       const userId = userIdOf(p);
       if (!userId) throw new ControlError('operatorReply needs userId or email');
-      const m = operatorReply(deps.getState(), deps.hub, deps.stomp, userId, p.text, p.dialogId);
+      const m = operatorReply(deps.getState(), deps.hub, deps.stomp, userId, p.text, p.dialogId, p.attachments);
       if (!m) throw new ControlError('the driver has no open dialog');
       return m;
+    },
+    openDialog(p) {
+      const userId = userIdOf(p);
+      if (!userId || !deps.getState().drivers.some((d) => d.id === userId)) throw new ControlError('openDialog needs the userId or email of a driver');
+      const d = openDialogFor(deps.getState(), deps.hub, deps.stomp, userId, p);
+      if (!d) throw new ControlError(`no chat category ${p.categoryId ?? ''}`);
+      return d;
+    },
+    closeDialog(p) {
+      const userId = userIdOf(p);
+      if (!userId) throw new ControlError('closeDialog needs userId or email');
+      const d = closeDialogOf(deps.getState(), deps.hub, deps.stomp, userId, p.dialogId);
+      if (!d) throw new ControlError('the driver has no such open dialog');
+      return d;
+    },
+    devicePush(p) {
+      const drivers = deps.getState().drivers;
+      let tokens: string[];
+      if (p.expoPushToken) {
+        tokens = drivers.some((d) => d.expoPushTokens.includes(p.expoPushToken as string)) ? [p.expoPushToken] : [];
+      } else {
+        const userId = userIdOf(p);
+        if (!userId) throw new ControlError('devicePush needs email, userId or expoPushToken');
+        tokens = drivers.find((d) => d.id === userId)?.expoPushTokens ?? [];
+      }
+      const push = { title: p.title, body: p.body, data: p.url !== undefined ? { url: p.url } : {}, ...(p.tap ? { tap: true } : {}) };
+      return deps.devices.send(tokens, push);
     },
     outbox: () => [...deps.getState().extra.outbox],
     startSession(p) {
@@ -256,10 +306,25 @@ const help = {
   'POST /__control/clock': '{advanceMs}',
   'POST /__control/tick': '{seconds?} move running sessions on',
   'PUT /__control/connectors/status': '{deviceNumber, codeByProtocol, status}',
-  'POST /__control/operator-reply': '{userId?|email?, text, dialogId?}',
+  'POST /__control/operator-reply': '{userId?|email?, text, dialogId?, attachments?: [{filename, contentType?, base64?}]}',
+  'POST /__control/dialogs': '{userId?|email?, categoryId?, text?} support opens a dialog (event type 2); text: an operator\'s first message',
+  'POST /__control/dialogs/close': '{userId?|email?, dialogId?} an operator closes the dialog, the newest open one by default (event type 3)',
+  'POST /__control/device-push': '{email?|userId?|expoPushToken?, title, body, url?, tap?} a system push to the simulated devices of enabled tokens; tap: tapped at once',
   'GET /__control/outbox': 'mails the backend would have sent',
   'POST /__control/sessions': '{userId?|email?, deviceNumber?, codeByProtocol?} a running session for the driver, paid from the balance',
 };
+
+function operatorAttachments(value: unknown): OperatorAttachment[] {
+  if (!Array.isArray(value)) throw new ControlError('attachments must be a list of {filename, contentType?, base64?}');
+  return value.map((entry) => {
+    const item = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    if (typeof item.filename !== 'string' || item.filename === '') throw new ControlError('every attachment needs a filename');
+    const out: OperatorAttachment = { filename: item.filename };
+    if (typeof item.contentType === 'string') out.contentType = item.contentType;
+    if (typeof item.base64 === 'string') out.base64 = item.base64;
+    return out;
+  });
+}
 
 /** The header a scripted client may send instead of a JSON body. */
 export const controlHeader = 'x-dev-control';
@@ -362,11 +427,39 @@ export async function handleControl(
         };
         break;
       case 'POST /operator-reply': {
-        const p: { userId?: string; email?: string; text: string; dialogId?: string } = { text: String(body.text ?? '') };
+        const p: { userId?: string; email?: string; text: string; dialogId?: string; attachments?: OperatorAttachment[] } = { text: String(body.text ?? '') };
         if (typeof body.userId === 'string') p.userId = body.userId;
         if (typeof body.email === 'string') p.email = body.email;
         if (typeof body.dialogId === 'string') p.dialogId = body.dialogId;
+        if (body.attachments !== undefined) p.attachments = operatorAttachments(body.attachments);
         out = control.operatorReply(p);
+        break;
+      }
+      case 'POST /dialogs': {
+        const p: Parameters<Control['openDialog']>[0] = {};
+        if (typeof body.userId === 'string') p.userId = body.userId;
+        if (typeof body.email === 'string') p.email = body.email;
+        if (typeof body.categoryId === 'string') p.categoryId = body.categoryId;
+        if (typeof body.text === 'string') p.text = body.text;
+        out = control.openDialog(p);
+        break;
+      }
+      case 'POST /dialogs/close': {
+        const p: Parameters<Control['closeDialog']>[0] = {};
+        if (typeof body.userId === 'string') p.userId = body.userId;
+        if (typeof body.email === 'string') p.email = body.email;
+        if (typeof body.dialogId === 'string') p.dialogId = body.dialogId;
+        out = control.closeDialog(p);
+        break;
+      }
+      case 'POST /device-push': {
+        const p: DevicePushRequest = { title: String(body.title ?? ''), body: String(body.body ?? '') };
+        if (typeof body.userId === 'string') p.userId = body.userId;
+        if (typeof body.email === 'string') p.email = body.email;
+        if (typeof body.expoPushToken === 'string') p.expoPushToken = body.expoPushToken;
+        if (typeof body.url === 'string') p.url = body.url;
+        if (body.tap === true) p.tap = true;
+        out = { delivered: control.devicePush(p) };
         break;
       }
       case 'GET /outbox':

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Control } from './control';
 import { createControl, handleControl, isLoopback } from './control';
+import { DevicePushHub } from './devicePush';
 import type { ApiErrorBody, Ctx, Reply } from './http';
 import { ApiError, errorBody, pickLang, toJson, tr, unauthorized } from './http';
 import { geocodingOperation, geocodingReply } from './geocoding';
@@ -142,6 +143,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   let state = createState(seed);
   const router = new Router(allOperations);
   const hub = new StreamHub(opts.sseKeepAliveMs ?? 15000);
+  const devices = new DevicePushHub(opts.sseKeepAliveMs ?? 15000);
   const log: LoggedRequest[] = [];
   let seq = 0;
   const faults = new Map<string, Fault[]>();
@@ -309,6 +311,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     },
     hub,
     stomp,
+    devices,
     faults,
     log,
     operations: allOperations,
@@ -326,6 +329,16 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
         return reply.code(404).send(errorBody(404, 'Not found'));
       }
       return handleControl(control, req, reply, path.slice('/__control'.length) || '/', new URLSearchParams(query));
+    }
+
+    // The push service of the web build's simulated device; part of the control interface.
+    if (path === '/__device/pushes' && req.method === 'GET') {
+      const pushToken = new URLSearchParams(query).get('expoPushToken') ?? '';
+      if (!opts.control || !isLoopback(req.socket.remoteAddress) || pushToken === '') {
+        return reply.code(404).send(errorBody(404, 'Not found'));
+      }
+      devices.open(reply, pushToken);
+      return reply;
     }
 
     const rawParts = path.split('/').filter((s) => s !== '');
@@ -457,6 +470,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     async close() {
       simulation?.stop();
       hub.closeAll();
+      devices.closeAll();
       await stomp.close();
       await app.close();
     },

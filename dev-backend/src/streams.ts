@@ -36,6 +36,29 @@ function frame(ev: SseEvent): string {
   return `event: ${ev.event ?? 'message'}\n${lines.join('\n')}\n\n`;
 }
 
+/**
+ * Takes the reply over as an event stream, keeping the headers set so far (CORS among them),
+ * and sends a first comment: some clients report the stream open only once bytes arrive.
+ */
+export function openEventStream(reply: FastifyReply): ServerResponse {
+  const headers: Record<string, string | string[]> = {};
+  for (const [k, v] of Object.entries(reply.getHeaders())) {
+    if (v !== undefined) headers[k] = typeof v === 'number' ? String(v) : v;
+  }
+  reply.hijack();
+  const res = reply.raw;
+  res.writeHead(200, {
+    ...headers,
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-cache, no-transform',
+    connection: 'keep-alive',
+    'x-accel-buffering': 'no',
+  });
+  res.socket?.setNoDelay(true);
+  res.write(': connected\n\n');
+  return res;
+}
+
 /** Server-sent-event connections by channel and key (user id, device number). */
 export class StreamHub {
   private readonly clients = new Set<Client>();
@@ -44,22 +67,7 @@ export class StreamHub {
   constructor(private readonly keepAliveMs: number) {}
 
   open(reply: FastifyReply, channel: SseChannel, key: string, userId: string | null): void {
-    const headers: Record<string, string | string[]> = {};
-    for (const [k, v] of Object.entries(reply.getHeaders())) {
-      if (v !== undefined) headers[k] = typeof v === 'number' ? String(v) : v;
-    }
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      ...headers,
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
-      'x-accel-buffering': 'no',
-    });
-    res.socket?.setNoDelay(true);
-    // Some clients report the stream open only once the first bytes arrive.
-    res.write(': connected\n\n');
+    const res = openEventStream(reply);
     const client: Client = {
       id: this.nextId++,
       channel,

@@ -85,7 +85,7 @@ const signedInDriver = {
 
     await page.getByTestId('menu-row-support').click();
     await page.getByTestId('menu-badge-support-chat').waitFor();
-    await expectText(page.getByTestId('menu-badge-support-chat'), '1', 'the chat badge');
+    await expectText(page.getByTestId('menu-badge-support-chat'), '4', 'the chat badge');
 
     await page.getByTestId('menu-row-wallet').click();
     await page.getByTestId('menu-child-wallet-billMethod').waitFor();

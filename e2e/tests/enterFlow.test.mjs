@@ -8,6 +8,19 @@ const routeInFront = (page) => page.evaluate(() => decodeURIComponent(location.p
 
 const flowRoutes = ['NotConfirmedAgreements', 'CarAdd', 'Onboarding', 'InfoMessage'];
 
+/** Presses the screen's button once it is free, page after page, up to and with its Close. */
+async function walk(page, button, lang) {
+  const close = lang === 'ru' ? 'Закрыть' : 'Close';
+  for (;;) {
+    await until(async () => (await button.getAttribute('aria-disabled')) !== 'true', 'the button free', 30_000);
+    const label = (await button.innerText()).trim();
+    const before = await page.getByTestId('dots-pagination').innerText();
+    await button.click();
+    if (label === close) return;
+    await until(async () => (await page.getByTestId('dots-pagination').innerText()) !== before, 'the next page');
+  }
+}
+
 async function routeBecomes(page, name) {
   await until(async () => (await routeInFront(page)) === name, `the route ${name} in front`);
 }
@@ -45,20 +58,22 @@ export const tests = [
         await openMap(page, appUrl, { lang });
 
         await routeBecomes(page, 'Onboarding');
-        await page.getByTestId('onboarding-close').waitFor({ timeout: 15_000 });
-        await animationsDone(page, ['modal-card']);
+        const onboarding = page.getByTestId('onboarding-action');
+        await onboarding.waitFor({ timeout: 15_000 });
+        await animationsDone(page, ['onboarding-action']);
         await shot('onboarding');
         // The back key leaves neither screen.
         await page.keyboard.press('Escape');
-        await page.getByTestId('onboarding-close').click();
+        await walk(page, onboarding, lang);
         await until(async () => (await served(backendUrl, 'marketing.view1')).length === 1, 'the onboarding marked viewed');
 
         await routeBecomes(page, 'InfoMessage');
-        await page.getByTestId('info-message-close').waitFor({ timeout: 15_000 });
+        const messages = page.getByTestId('info-message-action');
+        await messages.waitFor({ timeout: 15_000 });
         await animationsDone(page, ['info-message-screen']);
         await shot('messages');
         await page.keyboard.press('Escape');
-        await page.getByTestId('info-message-close').click();
+        await walk(page, messages, lang);
 
         await page.getByTestId('info-message-screen').waitFor({ state: 'detached' });
         const landed = await routeInFront(page);
@@ -74,7 +89,7 @@ export const tests = [
           async () => (await served(backendUrl, 'marketing.getActiveInformationMessages2')).length > asked,
           'the messages asked again after the reload',
         );
-        if (await page.getByTestId('onboarding-close').count()) throw new Error('the viewed onboarding opened again');
+        if (await page.getByTestId('onboarding-screen').count()) throw new Error('the viewed onboarding opened again');
       },
     })),
   ),

@@ -29,15 +29,15 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
       await page.screenshot({ path: path.join(outputDir, `navigation-session-card-${scheme}-${lang}.png`) });
 
       await page.getByTestId('active-session-support').click();
-      await page.getByTestId('placeholder-Support').waitFor();
+      await page.getByTestId('support-screen').waitFor();
       await card.waitFor({ state: 'detached' });
       await page.getByTestId('bottom-sheet-backdrop').waitFor({ state: 'detached' });
       if ((await pathname(page)) !== '/support') throw new Error(`the address is ${await pathname(page)}`);
-      await animationsDone(page, ['placeholder-Support']);
+      await animationsDone(page, ['support-screen']);
       await page.screenshot({ path: path.join(outputDir, `navigation-session-support-${scheme}-${lang}.png`) });
 
       await page.goBack();
-      await page.getByTestId('placeholder-Support').waitFor({ state: 'detached' });
+      await page.getByTestId('support-screen').waitFor({ state: 'detached' });
       await page.getByTestId('status-battery').waitFor();
     },
   },
@@ -92,13 +92,13 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     async run(page, { appUrl, outputDir }) {
       await openHome(page, appUrl);
       await page.getByTestId('open-sheet').click();
-      const title = page.getByText('InformationFeed', { exact: true }).last();
-      await title.waitFor();
-      await animationsDone(page, ['bottom-sheet-content', 'bottom-sheet-backdrop']);
+      const feed = page.getByTestId('information-feed');
+      await feed.waitFor();
+      await animationsDone(page, ['information-feed']);
       await page.screenshot({ path: path.join(outputDir, `navigation-sheet-${scheme}.png`) });
-      // Mid-screen: clear of the sheet below and of any toast near the top.
-      await page.mouse.click(200, 450);
-      await page.getByTestId('bottom-sheet-backdrop').waitFor({ state: 'detached' });
+      // The upper half of the window is the sheet's backdrop.
+      await page.mouse.click(200, 120);
+      await feed.waitFor({ state: 'detached' });
       await page.waitForFunction(() => !location.pathname.includes('InformationFeed'));
       await page.getByTestId('open-sheet').waitFor();
     },
@@ -122,7 +122,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await page.getByTestId('open-action-sheet').click();
       await panel.getByText('Notifications').click();
       await panel.waitFor({ state: 'detached' });
-      await page.getByTestId('placeholder-Notifications').waitFor();
+      await page.getByTestId('notifications-screen').waitFor();
     },
   },
   {
@@ -138,12 +138,12 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await card.waitFor({ state: 'detached' });
       await page.waitForFunction(() => location.pathname === '/kit-gallery');
 
-      const backdrop = page.getByTestId('bottom-sheet-backdrop');
+      const feed = page.getByTestId('information-feed');
       await page.getByTestId('open-sheet').click();
-      await page.getByText('InformationFeed', { exact: true }).last().waitFor();
-      await animationsDone(page, ['bottom-sheet-content', 'bottom-sheet-backdrop']);
+      await feed.waitFor();
+      await animationsDone(page, ['information-feed']);
       await escape(page);
-      await backdrop.waitFor({ state: 'detached' });
+      await feed.waitFor({ state: 'detached' });
       await page.waitForFunction(() => location.pathname === '/kit-gallery');
 
       // Over the screen, the action sheet closes and nothing beneath it does.
@@ -179,7 +179,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await page.screenshot({ path: path.join(outputDir, `navigation-locked-sheet-${scheme}.png`) });
 
       await page.getByTestId('locked-sheet-support').click();
-      await page.getByTestId('placeholder-Support').waitFor();
+      await page.getByTestId('support-screen').waitFor();
       await title.waitFor({ state: 'detached' });
       await page.getByTestId('bottom-sheet-backdrop').waitFor({ state: 'detached' });
       await page.goBack();

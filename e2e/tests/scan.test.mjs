@@ -153,7 +153,10 @@ const notices = ['light', 'dark'].flatMap((scheme) =>
       await until(async () => (await pathname(page)).toLowerCase().includes('wallettopup'), 'the top-up route');
 
       // A driver with money: after the start the banner counts down, then Skip shows the session.
+      // The first driver's page goes first: the browser gives one host six connections, and two
+      // pages' streams would hold them all.
       const fresh = await page.context().newPage();
+      await page.close();
       await signIn(fresh, backendUrl);
       await openMap(fresh, appUrl, { lang });
       page = fresh;

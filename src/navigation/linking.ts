@@ -11,8 +11,9 @@ import { Linking, Platform } from 'react-native';
 import { takeCardRegistrationReturn } from '@/features/cards/registration';
 import { APP_SCHEME, appLinkPrefix } from '@/features/links/appLink';
 import { subscribeBrowserHandBacks } from '@/platform/browser';
-import { subscribeNotificationTaps } from '@/platform/notifications';
+import { subscribeNotificationTaps, type NotificationData } from '@/platform/notifications';
 
+import { navigationRef } from './navigationRef';
 import { routeExists } from './routes';
 import type { RootStackParamList } from './types';
 
@@ -131,6 +132,27 @@ export function subscribeIncomingLinks(toNavigation: (url: string) => void): () 
 // popup's hand-backs are taken for the page's whole life, and only the card registration's count.
 let pageLinks: (() => void) | undefined;
 
+/** The link a tapped notification carries, if any. */
+function tappedLink(data: NotificationData | undefined): string | undefined {
+  const url = data?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+// Nor does it hear notification taps, so in the page a tap's link is opened here, the way the
+// container opens an incoming link, with the linking options of the latest container.
+let pageLinking: LinkingOptions<RootStackParamList> | undefined;
+let pageTaps: (() => void) | undefined;
+
+function openInPage(url: string) {
+  const options = pageLinking;
+  const prefix = options?.prefixes[0];
+  if (!options || prefix === undefined || !navigationRef.isReady()) return;
+  const path = rewriteLink(url, prefix).slice(prefix.length);
+  const state = options.getStateFromPath?.(path, options.config);
+  const action = state ? options.getActionFromState?.(state, options.config) : undefined;
+  if (action) navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]);
+}
+
 export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPrefix(), launchLinkWaitMs = LAUNCH_LINK_WAIT_MS }: LinkingDeps) {
   const rewrite = (url: string) => rewriteLink(url, prefix);
   if (Platform.OS === 'web') pageLinks ??= subscribeIncomingLinks(() => undefined);
@@ -189,8 +211,8 @@ export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPref
       });
 
       const stopTaps = subscribeNotificationTaps((data) => {
-        const url = data?.url;
-        if (typeof url === 'string' && url !== '') listener(rewrite(url));
+        const url = tappedLink(data);
+        if (url) listener(rewrite(url));
       });
 
       return () => {
@@ -200,5 +222,12 @@ export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPref
       };
     },
   };
+  if (Platform.OS === 'web') {
+    pageLinking = linking;
+    pageTaps ??= subscribeNotificationTaps((data) => {
+      const url = tappedLink(data);
+      if (url) openInPage(url);
+    });
+  }
   return linking;
 }

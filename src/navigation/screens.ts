@@ -45,7 +45,6 @@ import { AllGeoOffersItemScreen } from '@/screens/offers/AllGeoOffersItemScreen'
 import { AllGeoOffersScreen } from '@/screens/offers/AllGeoOffersScreen';
 import { GeoOffer2Screen } from '@/screens/offers/GeoOffer2Screen';
 import { GeoOfferScreen } from '@/screens/offers/GeoOfferScreen';
-import { PlaceholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 import { DeleteAccountConfirmScreen } from '@/screens/profile/DeleteAccountConfirmScreen';
 import { ProfileEditScreen } from '@/screens/profile/ProfileEditScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
@@ -53,8 +52,15 @@ import { PoiScreen } from '@/screens/station/PoiScreen';
 import { StationScreen } from '@/screens/station/StationScreen';
 import { StationTariffsScreen } from '@/screens/station/StationTariffsScreen';
 import { StatsScreen } from '@/screens/stats/StatsScreen';
-import { InfoMessageScreen } from '@/screens/support/InfoMessageScreen';
-import { OnboardingScreen } from '@/screens/support/OnboardingScreen';
+import { ServicesActionScreen } from '@/screens/services/action/ServicesActionScreen';
+import { ServiceScreen } from '@/screens/services/ServiceScreen';
+import { ServicesScreenNew } from '@/screens/services/ServicesScreenNew';
+import { SubServicesScreen } from '@/screens/services/SubServicesScreen';
+import { InfoMessageScreen } from '@/screens/infoMessages/InfoMessageScreen';
+import { InformationFeedScreen } from '@/screens/infoMessages/InformationFeedScreen';
+import { OnboardingScreen } from '@/screens/onboarding/OnboardingScreen';
+import { SupportFaqScreen } from '@/screens/supportHelp/SupportFaqScreen';
+import { SupportHelpScreen } from '@/screens/supportHelp/SupportHelpScreen';
 import { TopUpMethodsScreen } from '@/screens/wallet/TopUpMethodsScreen';
 import { TopUpOlatiScreen } from '@/screens/wallet/TopUpOlatiScreen';
 import { WalletTopUpScreen } from '@/screens/wallet/WalletTopUpScreen';
@@ -67,15 +73,22 @@ import { ApplySubscriptionScreen } from '@/screens/subscriptions/ApplySubscripti
 import { WalletSubscriptionApplyScreen } from '@/screens/subscriptions/WalletSubscriptionApplyScreen';
 import { WalletUnsubscribeScreen } from '@/screens/subscriptions/WalletUnsubscribeScreen';
 import { WalletSubscriptionsScreen } from '@/screens/subscriptions/WalletSubscriptionsScreen';
+import { NewChatAttachmentScreen } from '@/screens/support/NewChatAttachmentScreen';
+import { SupportDialogScreen } from '@/screens/support/SupportDialogScreen';
+import { SupportChatScreen } from '@/screens/support/SupportChatScreen';
+import { SupportNewDialogScreen } from '@/screens/support/SupportNewDialogScreen';
+import { SupportScreen } from '@/screens/support/SupportScreen';
+import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 
 import { HomeNavigator } from './HomeNavigator';
 import { KitGalleryScreen } from './kitGallery';
-import { KIT_GALLERY_ROUTE, routeGroups } from './routes';
+import { KIT_GALLERY_ROUTE } from './routes';
 import type { RootRouteName, RootStackScreenProps } from './types';
 
 export type RouteScreens = { [Name in RootRouteName]: ComponentType<RootStackScreenProps<Name>> };
 
-const built: Partial<RouteScreens> = {
+// Every route but the developers' gallery has its screen: a route added without one fails the type check.
+const built: Omit<RouteScreens, typeof KIT_GALLERY_ROUTE> & Partial<Pick<RouteScreens, typeof KIT_GALLERY_ROUTE>> = {
   Home: HomeNavigator,
   LogoutConfirm: LogoutConfirmScreen,
   Blocked: BlockedScreen,
@@ -103,6 +116,9 @@ const built: Partial<RouteScreens> = {
   PasswordRecover: PasswordRecoverScreen,
   Onboarding: OnboardingScreen,
   InfoMessage: InfoMessageScreen,
+  InformationFeed: InformationFeedScreen,
+  SupportHelp: SupportHelpScreen,
+  SupportFaq: SupportFaqScreen,
   GeoOffer: GeoOfferScreen,
   GeoOffer2: GeoOffer2Screen,
   AllGeoOffers: AllGeoOffersScreen,
@@ -145,12 +161,18 @@ const built: Partial<RouteScreens> = {
   WalletUnsubscribe: WalletUnsubscribeScreen,
   ApplySubscription: ApplySubscriptionScreen,
   WalletSubscriptions: WalletSubscriptionsScreen,
+  ServicesNew: ServicesScreenNew,
+  SubServices: SubServicesScreen,
+  Service: ServiceScreen,
+  ServiceAction: ServicesActionScreen,
+  SupportDialog: SupportDialogScreen,
+  NewChatAttachment: NewChatAttachmentScreen,
+  Support: SupportScreen,
+  SupportChat: SupportChatScreen,
+  SupportNewDialog: SupportNewDialogScreen,
+  Notifications: NotificationsScreen,
 };
 if (KitGalleryScreen) built.KitGallery = KitGalleryScreen;
 
-/** The component of every route; routes whose screens are still to come show a placeholder. */
-const routeNames: RootRouteName[] = [...routeGroups.flatMap((group) => group.routes), KIT_GALLERY_ROUTE];
-
-export const routeScreens = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
-) as RouteScreens;
+/** The component of every route; the gallery's only in builds that carry it. */
+export const routeScreens = built as RouteScreens;

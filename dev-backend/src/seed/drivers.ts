@@ -274,6 +274,14 @@ export const driverSeeds: readonly DriverSeed[] = [
     // Below 1.50 BYN, the cheapest reservation offer.
     balance: 120,
   },
+  {
+    // No support dialogs: the chat starts empty and every unread count is the test's own.
+    id: '5f0c7b1e-2a4d-4c55-8e11-0000000011e1',
+    email: 'chat@vortika.test',
+    person: { firstName: 'Дарья', lastName: 'Лисовская', phone: '375291020311' },
+    cars: [carRecord('car-11e1-leaf', 'model-nissan-leaf', true)],
+    balance: 1500,
+  },
 ];
 
 export function buildDrivers(now: number): Driver[] {

@@ -6,6 +6,7 @@ import { buildMarketing } from './marketing';
 import { buildServices } from './services';
 import { connectorTypes } from './stationPlan';
 import { buildSupport } from './support';
+import { withSupportThread } from './supportThread';
 
 export interface SubscriptionPlan {
   id: string;
@@ -81,7 +82,8 @@ export interface ChatDialog {
   id: string;
   userId: string;
   categoryId: string;
-  userUnreadCount: number;
+  /** Absent on a dialog the service never counted; the app reads it as none. */
+  userUnreadCount?: number;
   closed: boolean;
   messages: ChatMessage[];
 }
@@ -127,13 +129,14 @@ export interface ExtraSeed {
   geoOffers: Record<string, unknown>[];
   tipsScreens: { id: string; screenType: string; tips: { type: string; textRu: string; textEn: string }[] }[];
   viewedTips: Map<string, Set<string>>;
-  onboarding: { onboardingPackageId: string; imageId: string; header: string; headerEn: string; text: string; textEn: string }[];
+  onboarding: { onboardingPackageId: string; imageId?: string; header: string; headerEn: string; text: string; textEn: string }[];
   viewedOnboarding: Map<string, Set<string>>;
   informationMessages: Record<string, unknown>[];
   viewedMessages: Map<string, Set<string>>;
   agreements: Agreement[];
-  faqCategories: { id: string; ru: string; en: string }[];
-  faq: { id: string; categoryId: string; question: Bilingual; answer: Bilingual }[];
+  /** `forDriverIds`: listed only to those drivers; `questionsFail`: its questions answer 500. */
+  faqCategories: { id: string; ru: string; en: string; forDriverIds?: string[]; questionsFail?: boolean }[];
+  faq: { id: string; categoryId: string; question: Bilingual; answer: { ru: string; en?: string } }[];
   chatCategories: { id: string; nameRu: string; nameEn: string }[];
   dialogs: ChatDialog[];
   notifications: Map<string, { title: Bilingual; text: Bilingual }>;
@@ -323,9 +326,8 @@ export function buildExtra(state: State): ExtraSeed {
     corporatePackages,
     couponPackages,
     ...buildMarketing(state, now),
-    ...buildSupport(state, now),
+    ...withSupportThread(buildSupport(state, now), now),
     ...buildServices(),
-    files: new Map(),
     oplati: new Map(),
     cardRegistrations: new Map(),
     verifyTokens: new Map(),

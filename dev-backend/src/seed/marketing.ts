@@ -164,17 +164,30 @@ export function buildMarketing(state: State, now: number): MarketingSeed {
     viewedTips: new Map(
       [CORPORATE, ...SEEN_EVERY_TOUR].map((id) => [id, new Set(['tips-main', 'tips-location', 'tips-payment', 'tips-history', 'tips-support', 'tips-certificate', 'tips-coupons'])]),
     ),
+    // One package: the second page has no picture, the third a body longer than a phone's screen.
     onboarding: [
       { onboardingPackageId: 'onb-2024', imageId: 'onboarding-1', header: 'Заряжайтесь быстрее', headerEn: 'Charge faster', text: 'Находите свободные станции на карте.', textEn: 'Find free stations on the map.' },
-      { onboardingPackageId: 'onb-2024', imageId: 'onboarding-2', header: 'Платите как удобно', headerEn: 'Pay your way', text: 'Баланс, карта или Оплати.', textEn: 'Balance, card or Oplati.' },
-      { onboardingPackageId: 'onb-2024', imageId: 'onboarding-3', header: 'Бронируйте заранее', headerEn: 'Reserve ahead', text: 'Коннектор будет ждать вас до 60 минут.', textEn: 'A connector waits for you up to 60 minutes.' },
+      { onboardingPackageId: 'onb-2024', header: 'Платите как удобно', headerEn: 'Pay your way', text: 'Баланс, карта или Оплати.', textEn: 'Balance, card or Oplati.' },
+      {
+        onboardingPackageId: 'onb-2024',
+        imageId: 'onboarding-3',
+        header: 'Бронируйте заранее',
+        headerEn: 'Reserve ahead',
+        text: Array.from({ length: 14 }, (_, i) => `${i + 1}. Коннектор будет ждать вас до 60 минут: бронь можно отменить в любой момент, а деньги за неё не списываются.`).join('\n\n'),
+        textEn: Array.from({ length: 14 }, (_, i) => `${i + 1}. A connector waits for you up to 60 minutes: you may cancel the reservation at any time, and nothing is charged for it.`).join('\n\n'),
+      },
     ],
     viewedOnboarding: new Map(seenByAllBut(WELCOME, () => new Set(['onb-2024']))),
+    // A alone with a picture and a web link; B and C one group (B holds the driver 5 s, C closes
+    // the group and links to an app); D bare, its titles broken over lines. The last one is only
+    // in the feed, and asking for it by id finds nothing.
     informationMessages: [
-      { id: 'info-1', informationMessageGroupId: 'info-group-1', lastInGroup: false, header: 'Новые станции в Гродно', headerEn: 'New stations in Grodno', text: 'Открыли две станции у Старого замка.', textEn: 'Two stations opened near the Old Castle.', imageId: 'info-grodno', showTime: 5, link: null, timer: null },
-      { id: 'info-2', informationMessageGroupId: 'info-group-1', lastInGroup: true, header: 'Быстрая зарядка на M1', headerEn: 'Fast charging on M1', text: 'Станции 350 кВт на 112 км.', textEn: '350 kW chargers at km 112.', imageId: 'info-m1', showTime: 5, link: 'https://example.by/m1', timer: 10 },
-      { id: 'info-3', lastInGroup: false, header: 'Профилактика 1 июня', headerEn: 'Maintenance on 1 June', text: 'Станция «Парк Челюскинцев» временно не работает.', textEn: 'The Chelyuskintsev Park station is temporarily down.', showTime: 3, link: null, timer: null, locationId: first },
+      { id: 'info-1', lastInGroup: false, header: 'Новые станции в Гродно', headerEn: 'New stations in Grodno', text: 'Открыли две станции у Старого замка.', textEn: 'Two stations opened near the Old Castle.', imageId: 'info-grodno', showTime: '2026-05-28T09:00:00Z', link: 'https://example.by/grodno', timer: null },
+      { id: 'info-2', informationMessageGroupId: 'info-group-1', lastInGroup: false, header: 'Быстрая зарядка на M1', headerEn: 'Fast charging on M1', text: 'Станции 350 кВт на 112 км.', textEn: '350 kW chargers at km 112.', imageId: 'info-m1', showTime: '2026-05-29T12:30:00Z', link: null, timer: 5 },
+      { id: 'info-3', informationMessageGroupId: 'info-group-1', lastInGroup: true, header: 'Приложение станций M1', headerEn: 'The M1 stations app', text: 'Откройте карту трассы в приложении партнёра.', textEn: 'Open the motorway map in the partner app.', fileId: 'info-m1-app', showTime: '2026-05-29T12:30:00Z', link: 'intent://m1.example.by/map#Intent;scheme=https;end', timer: null },
+      { id: 'info-4', lastInGroup: false, header: 'Профилактика\n1 июня', headerEn: 'Maintenance\non 1 June', text: 'Станция «Парк Челюскинцев» временно не работает.', textEn: 'The Chelyuskintsev Park station is temporarily down.', showTime: '2026-05-30T06:00:00Z', link: null, timer: null, locationId: first },
+      { id: 'info-archived', feedOnly: true, lastInGroup: false, header: 'Итоги года', headerEn: 'The year in review', text: 'Спасибо, что заряжались с нами.', textEn: 'Thank you for charging with us.', imageId: 'info-archive', showTime: '2026-01-10T10:00:00Z', link: null, timer: null },
     ],
-    viewedMessages: new Map(seenByAllBut(WELCOME, () => new Set(['group:info-group-1', 'info-3']))),
+    viewedMessages: new Map(seenByAllBut(WELCOME, () => new Set(['info-1', 'group:info-group-1', 'info-4']))),
   };
 }

@@ -2,6 +2,7 @@ import type { State } from '../state';
 import type { ChatDialog, ExtraSeed } from './extra';
 
 const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
+const CORPORATE = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
 const RATING_CATEGORY = '860a6e12-2bd6-41aa-9fc3-3f32e9da2b8d';
 
 type SupportSeed = Pick<ExtraSeed, 'agreements' | 'faqCategories' | 'faq' | 'chatCategories' | 'dialogs' | 'notifications'>;
@@ -32,6 +33,28 @@ export function buildSupport(_state: State, now: number): SupportSeed {
         { id: 'msg-1001-3', dialogId: 'dialog-1001-2', text: 'Как привязать вторую карту?', timeStamp: at(4000) },
         { id: 'msg-1001-4', dialogId: 'dialog-1001-2', text: 'В разделе «Кошелёк» нажмите «Добавить карту».', timeStamp: at(3990), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
       ],
+    },
+    // Most unread first whatever the time: this one's last message is two days old.
+    {
+      id: 'dialog-1001-3',
+      userId: DRIVER,
+      categoryId: 'chat-cat-account',
+      userUnreadCount: 3,
+      closed: false,
+      messages: [
+        { id: 'msg-1001-5', dialogId: 'dialog-1001-3', text: 'Не приходит письмо для подтверждения e-mail.', timeStamp: at(2900) },
+        { id: 'msg-1001-6', dialogId: 'dialog-1001-3', text: 'Проверьте папку «Спам».', timeStamp: at(2890), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
+        { id: 'msg-1001-7', dialogId: 'dialog-1001-3', text: 'Отправили письмо ещё раз.', timeStamp: at(2885), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
+        { id: 'msg-1001-8', dialogId: 'dialog-1001-3', text: 'Если не придёт, напишите нам.', timeStamp: at(2880), operatorUser: { firstName: 'Игорь', lastName: 'Оператор' } },
+      ],
+    },
+    // The service left the count out: read as none.
+    {
+      id: 'dialog-1001-4',
+      userId: DRIVER,
+      categoryId: 'chat-cat-payment',
+      closed: false,
+      messages: [{ id: 'msg-1001-9', dialogId: 'dialog-1001-4', text: 'Можно ли оплатить зарядку сертификатом?', timeStamp: at(30) }],
     },
   ];
   return {
@@ -103,14 +126,18 @@ export function buildSupport(_state: State, now: number): SupportSeed {
     ],
     faqCategories: [
       { id: 'faq-charging', ru: 'Зарядка', en: 'Charging' },
+      { id: 'faq-reservation', ru: 'Бронирование', en: 'Reservations' },
       { id: 'faq-payment', ru: 'Оплата', en: 'Payment' },
-      { id: 'faq-account', ru: 'Аккаунт', en: 'Account' },
+      { id: 'faq-company', ru: 'Для компаний', en: 'For companies', forDriverIds: [CORPORATE], questionsFail: true },
     ],
     faq: [
       { id: 'faq-1', categoryId: 'faq-charging', question: { ru: 'Как начать зарядку?', en: 'How do I start charging?' }, answer: { ru: 'Отсканируйте QR-код на коннекторе или выберите станцию на карте.', en: 'Scan the QR code on the connector or pick the station on the map.' } },
       { id: 'faq-2', categoryId: 'faq-charging', question: { ru: 'Что делать, если станция не работает?', en: 'What if the station does not work?' }, answer: { ru: 'Напишите в чат поддержки.', en: 'Write to the support chat.' } },
-      { id: 'faq-3', categoryId: 'faq-payment', question: { ru: 'Как пополнить баланс?', en: 'How do I top up?' }, answer: { ru: 'Картой, через Оплати или сертификатом.', en: 'By card, through Oplati or with a certificate.' } },
-      { id: 'faq-4', categoryId: 'faq-account', question: { ru: 'Как удалить аккаунт?', en: 'How do I delete my account?' }, answer: { ru: 'Профиль → Удалить аккаунт.', en: 'Profile → Delete account.' } },
+      { id: 'faq-3', categoryId: 'faq-charging', question: { ru: 'Как остановить зарядку?', en: 'How do I stop charging?' }, answer: { ru: 'Нажмите «Завершить» на карточке активной сессии.', en: 'Press "Finish" on the card of the active session.' } },
+      { id: 'faq-4', categoryId: 'faq-charging', question: { ru: 'Почему зарядка идёт медленнее заявленной мощности?', en: 'Why is charging slower than the rated power?' }, answer: { ru: 'Мощность ограничивают автомобиль, уровень заряда батареи и температура. Ближе к 80 % зарядка замедляется.', en: 'The car, the battery level and the temperature limit the power. Charging slows down near 80 %.' } },
+      { id: 'faq-5', categoryId: 'faq-payment', question: { ru: 'Как пополнить баланс?', en: 'How do I top up?' }, answer: { ru: 'Картой, через Оплати или сертификатом.', en: 'By card, through Oplati or with a certificate.' } },
+      // Written in Russian only: the English answer area stays empty.
+      { id: 'faq-6', categoryId: 'faq-payment', question: { ru: 'Где найти чек?', en: 'Where do I find the receipt?' }, answer: { ru: 'В истории платежей кошелька: откройте платёж и нажмите «Сохранить чек».' } },
     ],
     chatCategories: [
       { id: 'chat-cat-charging', nameRu: 'Проблема с зарядкой', nameEn: 'Charging problem' },
@@ -143,6 +170,8 @@ export function buildSupport(_state: State, now: number): SupportSeed {
         },
       ],
       ['notif-empty', { title: { ru: 'Пусто', en: 'Empty' }, text: { ru: '', en: '' } }],
+      // Names the coupon field but is no JSON: opens nothing and is not listed.
+      ['notif-coupon-broken', { title: { ru: 'Купон', en: 'Coupon' }, text: { ru: '{"conditionKWh": 50, amount', en: '{"conditionKWh": 50, amount' } }],
     ]),
   };
 }

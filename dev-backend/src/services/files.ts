@@ -11,10 +11,16 @@ export function metadata(f: StoredFile): Record<string, unknown> {
   return { id: f.id, filename: f.filename, contentType: f.contentType, length: f.data.length };
 }
 
+/** A driver reads own files and the files attached to the messages of own dialogs. */
+function readable(ctx: UserCtx, f: StoredFile): boolean {
+  if (f.ownerId === ctx.user.id) return true;
+  return ctx.state.extra.dialogs.some((d) => d.userId === ctx.user.id && d.messages.some((m) => m.attachments?.includes(f.id)));
+}
+
 function ownFile(ctx: UserCtx, id: string | undefined): StoredFile {
   const f = id ? ctx.state.extra.files.get(id) : undefined;
   // Another driver's file is answered like a missing one.
-  if (!f || f.ownerId !== ctx.user.id) throw notFound(ctx.lang, 'Файл', 'File');
+  if (!f || !readable(ctx, f)) throw notFound(ctx.lang, 'Файл', 'File');
   return f;
 }
 
@@ -39,7 +45,7 @@ export const filesOperations: Operation[] = [
     const out = [];
     for (const id of ctx.body) {
       const f = ctx.state.extra.files.get(String(id));
-      if (f && f.ownerId === ctx.user.id) out.push(metadata(f));
+      if (f && readable(ctx, f)) out.push(metadata(f));
     }
     return ok(out);
   }),

@@ -69,11 +69,16 @@ function viewedSet(map: Map<string, Set<string>>, userId: string): Set<string> {
   return s;
 }
 
+/** A message the feed lists but the server no longer finds by id. */
+const feedOnly = (m: Record<string, unknown>) => m.feedOnly === true;
+const messageRecord = ({ feedOnly: _f, ...m }: Record<string, unknown>) => m;
+
 function activeMessages(ctx: UserCtx) {
   const seen = viewedSet(ctx.state.extra.viewedMessages, ctx.user.id);
-  return ctx.state.extra.informationMessages.filter(
-    (m) => !seen.has(String(m.id)) && !(m.informationMessageGroupId && seen.has(`group:${String(m.informationMessageGroupId)}`)),
-  );
+  return ctx.state.extra.informationMessages
+    .filter((m) => !feedOnly(m))
+    .filter((m) => !seen.has(String(m.id)) && !(m.informationMessageGroupId && seen.has(`group:${String(m.informationMessageGroupId)}`)))
+    .map(messageRecord);
 }
 
 export const marketingOperations: Operation[] = [
@@ -246,15 +251,15 @@ export const marketingOperations: Operation[] = [
   }),
   userOp(P, 'getActiveInformationMessages2', 'GET', '/information-message-groups/v2/information-messages/active', (ctx) => ok(activeMessages(ctx))),
   userOp(P, 'getAllActiveInformationMessages2', 'GET', '/information-message-groups/v2/information-messages/active/list', (ctx) =>
-    ok(ctx.state.extra.informationMessages),
+    ok(ctx.state.extra.informationMessages.map(messageRecord)),
   ),
   userOp(P, 'get2', 'GET', '/information-message-groups/information-messages/{id}', (ctx) => {
-    const m = ctx.state.extra.informationMessages.find((x) => x.id === ctx.params.id);
+    const m = ctx.state.extra.informationMessages.find((x) => x.id === ctx.params.id && !feedOnly(x));
     if (!m) throw notFound(ctx.lang, 'Сообщение', 'Message');
-    return ok(m);
+    return ok(messageRecord(m));
   }),
   userOp(P, 'view2', 'POST', '/information-message-groups/information-messages/{id}/view', (ctx) => {
-    if (!ctx.state.extra.informationMessages.some((x) => x.id === ctx.params.id)) throw notFound(ctx.lang, 'Сообщение', 'Message');
+    if (!ctx.state.extra.informationMessages.some((x) => x.id === ctx.params.id && !feedOnly(x))) throw notFound(ctx.lang, 'Сообщение', 'Message');
     viewedSet(ctx.state.extra.viewedMessages, ctx.user.id).add(ctx.params.id ?? '');
     return empty();
   }),

@@ -2,7 +2,7 @@ import type { Ctx } from '../http';
 import { ApiError, bodyRecord, notFound, ok, text } from '../http';
 import type { Operation } from '../router';
 import { publicOp } from '../router';
-import { tileActionForm } from '../seed/services';
+import { emptyActionPage, tileActionForm } from '../seed/services';
 
 const P = 'mashup' as const;
 
@@ -34,7 +34,7 @@ export const mashupOperations: Operation[] = [
   publicOp(P, 'getAll', 'GET', '/locations', (ctx) => ok(ctx.state.extra.serviceLocations)),
   publicOp(P, 'getSubcategories', 'GET', '/subcategories', (ctx) => {
     const category = ctx.query.get('category-id');
-    return ok(ctx.state.extra.subcategories.filter((s) => !category || (s.category as { id: string }).id === category));
+    return ok(ctx.state.extra.subcategories.filter((s) => !category || (s.category as { id?: string } | null)?.id === category));
   }),
   publicOp(P, 'getTiles', 'GET', '/tiles', (ctx) => {
     const sub = ctx.query.get('subCategoryId');
@@ -42,8 +42,8 @@ export const mashupOperations: Operation[] = [
     const locations = listParam(ctx.query, 'locationIds');
     return ok(
       ctx.state.extra.tiles
-        .filter((t) => !sub || (t.subCategory as { id: string }).id === sub)
-        .filter((t) => !category || (t.subCategory as { category: { id: string } }).category.id === category)
+        .filter((t) => !sub || (t.subCategory as { id?: string } | null)?.id === sub)
+        .filter((t) => !category || (t.subCategory as { category?: { id?: string } | null } | null)?.category?.id === category)
         .filter((t) => locations.length === 0 || (t.locationIds as string[]).some((l) => locations.includes(l)))
         .map(tileRecord),
     );
@@ -58,14 +58,24 @@ export const mashupOperations: Operation[] = [
   publicOp(P, 'postTilesByTileIdActionParameters', 'POST', '/tiles/{tileId}/action/parameters', (ctx) => {
     const tile = ctx.state.extra.tiles.find((x) => x.id === ctx.params.tileId);
     const form = tile ? tileActionForm(ctx.params.tileId ?? '') : null;
+    if (tile && form && Object.keys(form).length === 0) return text(emptyActionPage(escapeHtml(String(tile.name))), 'text/html; charset=utf-8');
+    switch (tile?.id) {
+      case 'tile-404-html':
+        throw new ApiError(404, { status: 404, message: '<!DOCTYPE HTML><HTML><body><h1>Партнёр не нашёл запись</h1><p>Попробуйте позже</p></body></HTML>' });
+      case 'tile-404-plain':
+        throw new ApiError(404, { status: 404, message: 'Record not found' });
+      case 'tile-500':
+        throw new ApiError(500, { status: 500, message: 'Internal Server Error' });
+    }
     if (!tile || !form || !Array.isArray(form.inputs)) {
       // The service answers its failures as a record whose message is an HTML page.
       throw new ApiError(404, { status: 404, message: '<html><body><h1>404</h1><p>Service is not available</p></body></html>' });
     }
     const values = bodyRecord(ctx);
-    for (const input of form.inputs as { name: string; required: boolean; label: string }[]) {
+    for (const input of form.inputs as { name: string; type?: string; required: boolean; label: string }[]) {
       const v = values[input.name];
-      if (input.required && (v === undefined || String(v).trim() === '')) {
+      const unticked = input.type === 'checkbox' && String(v) === 'false';
+      if (input.required && (v === undefined || String(v).trim() === '' || unticked)) {
         return text(`<html><body><h1>Ошибка</h1><p>Заполните поле «${escapeHtml(input.label)}»</p></body></html>`, 'text/html; charset=utf-8', 400);
       }
     }
@@ -73,7 +83,8 @@ export const mashupOperations: Operation[] = [
       .map(([k, v]) => `<li>${escapeHtml(k)}: ${escapeHtml(String(v))}</li>`)
       .join('');
     return text(
-      `<html><body><h1>Заявка принята</h1><p>${escapeHtml(String(tile.name))}</p><ul>${rows}</ul></body></html>`,
+      `<html><body><h1>Заявка принята</h1><p>${escapeHtml(String(tile.name))}</p><ul>${rows}</ul>` +
+        '<p><a id="partner-link" href="https://example.by/partner">Условия партнёра</a></p></body></html>',
       'text/html; charset=utf-8',
     );
   }),

@@ -9,6 +9,7 @@ import { newId } from '../state';
 import { queueOf } from '../stomp';
 import type { StompServer } from '../stomp';
 import type { StreamHub } from '../streams';
+import { operatorFile } from '../seed/supportThread';
 import { metadata } from './files';
 import { streamDriver } from './streamAuth';
 
@@ -36,7 +37,14 @@ export function announce(hub: StreamHub, stomp: StompServer, userId: string, eve
   return hub.push('messaging', userId, { data: event }) + stomp.publish(queueOf(userId), JSON.stringify(event));
 }
 
-/** An operator writes into a driver's dialog (the newest open one when none is named). */
+/** A file an operator attaches; without `base64` a picture for image types, else a PDF. */
+export interface OperatorAttachment {
+  filename: string;
+  contentType?: string;
+  base64?: string;
+}
+
+/** An operator writes into a driver's dialog (the newest open one when none is named), optionally with files. */
 export function operatorReply(
   state: State,
   hub: StreamHub,
@@ -44,6 +52,7 @@ export function operatorReply(
   userId: string,
   text: string,
   dialogId?: string,
+  files: OperatorAttachment[] = [],
 ): ChatMessage | null {
   const dialogs = state.extra.dialogs.filter((d) => d.userId === userId && (dialogId ? d.id === dialogId : !d.closed));
   const d = dialogs.at(-1);
@@ -55,10 +64,52 @@ export function operatorReply(
     timeStamp: new Date(state.now()).toISOString(),
     operatorUser: { firstName: 'Марина', lastName: 'Оператор' },
   };
+  if (files.length > 0) {
+    m.attachments = files.map((f) => {
+      const stored = operatorFile(newId(), f.filename, f.contentType ?? 'application/octet-stream', f.base64 === undefined ? undefined : Buffer.from(f.base64, 'base64'));
+      state.extra.files.set(stored.id, stored);
+      return stored.id;
+    });
+  }
   d.messages.push(m);
-  d.userUnreadCount++;
+  d.userUnreadCount = (d.userUnreadCount ?? 0) + 1;
   announce(hub, stomp, userId, { type: 1, id: m.id });
   return m;
+}
+
+/** Support opens a dialog for a driver, with an operator's first message when `text` is given. */
+export function openDialogFor(
+  state: State,
+  hub: StreamHub,
+  stomp: StompServer,
+  userId: string,
+  p: { categoryId?: string; text?: string },
+): Record<string, unknown> | null {
+  const category = p.categoryId ? state.extra.chatCategories.find((c) => c.id === p.categoryId) : state.extra.chatCategories[0];
+  if (!category) return null;
+  const d: ChatDialog = { id: newId(), userId, categoryId: category.id, userUnreadCount: 0, closed: false, messages: [] };
+  if (p.text) {
+    d.messages.push({
+      id: newId(),
+      dialogId: d.id,
+      text: p.text,
+      timeStamp: new Date(state.now()).toISOString(),
+      operatorUser: { firstName: 'Марина', lastName: 'Оператор' },
+    });
+    d.userUnreadCount = 1;
+  }
+  state.extra.dialogs.push(d);
+  announce(hub, stomp, userId, { type: 2, id: d.id });
+  return dialogRecord(d, state.extra);
+}
+
+/** An operator closes a driver's dialog (the newest open one when none is named). */
+export function closeDialogOf(state: State, hub: StreamHub, stomp: StompServer, userId: string, dialogId?: string): Record<string, unknown> | null {
+  const d = state.extra.dialogs.filter((x) => x.userId === userId && !x.closed && (!dialogId || x.id === dialogId)).at(-1);
+  if (!d) return null;
+  d.closed = true;
+  announce(hub, stomp, userId, { type: 3, id: d.id });
+  return dialogRecord(d, state.extra);
 }
 
 function attachments(ctx: UserCtx, value: unknown): string[] | undefined {
@@ -97,7 +148,7 @@ export const messagingOperations: Operation[] = [
     'none',
   ),
   userOp(P, 'countUserUnreadMessages', 'GET', '/chats/messages/users/unread-count', (ctx) =>
-    ok(ctx.state.extra.dialogs.filter((d) => d.userId === ctx.user.id).reduce((a, d) => a + d.userUnreadCount, 0)),
+    ok(ctx.state.extra.dialogs.filter((d) => d.userId === ctx.user.id).reduce((a, d) => a + (d.userUnreadCount ?? 0), 0)),
   ),
   userOp(P, 'getCurrentUserDialogs', 'GET', '/chats/dialogs/users', (ctx) => {
     const closed = ctx.query.get('closed');
@@ -106,7 +157,7 @@ export const messagingOperations: Operation[] = [
       ctx.state.extra.dialogs
         .filter((d) => d.userId === ctx.user.id)
         .filter((d) => closed === null || String(d.closed) === closed)
-        .filter((d) => unread === null || (unread === 'true') === d.userUnreadCount > 0)
+        .filter((d) => unread === null || (unread === 'true') === (d.userUnreadCount ?? 0) > 0)
         .map((d) => dialogRecord(d, ctx.state.extra))
         .reverse(),
     );

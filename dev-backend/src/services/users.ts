@@ -357,9 +357,18 @@ export const usersOperations: Operation[] = [
     if (!ctx.state.extra.agreements.some((a) => a.packageKey === key)) throw notFound(ctx.lang, 'Пакет соглашений', 'Agreement package');
     return ok(list.map((a) => agreementInfo(a, ctx)));
   }),
-  publicOp(P, 'getFaqCategories', 'GET', '/faq/categories', (ctx) => ok(ctx.state.extra.faqCategories)),
+  publicOp(P, 'getFaqCategories', 'GET', '/faq/categories', (ctx) =>
+    ok(
+      ctx.state.extra.faqCategories
+        .filter((c) => !c.forDriverIds || (ctx.user !== null && c.forDriverIds.includes(ctx.user.id)))
+        .map(({ id, ru, en }) => ({ id, ru, en })),
+    ),
+  ),
   publicOp(P, 'getFaq', 'GET', '/faq', (ctx) => {
     const id = ctx.query.get('faqCategoryId');
+    if (ctx.state.extra.faqCategories.some((c) => c.id === id && c.questionsFail)) {
+      throw new ApiError(500, errorBody(500, tr(ctx.lang, 'Вопросы раздела недоступны', 'The questions of this section are unavailable')));
+    }
     return ok(ctx.state.extra.faq.filter((f) => !id || f.categoryId === id).map(({ id: fid, question, answer }) => ({ id: fid, question, answer })));
   }),
 ];

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { logout } from '@/store/actions';
+import { confirmedSignOut } from '@/features/messaging/push';
 import { useBlockYourselfMutation } from '@/store/api/users';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -19,7 +19,7 @@ export function useDeleteAccount() {
     sending.current = true;
     try {
       const result = await blockYourself();
-      if (!('error' in result)) void dispatch(logout());
+      if (!('error' in result)) void dispatch(confirmedSignOut());
     } finally {
       sending.current = false;
     }

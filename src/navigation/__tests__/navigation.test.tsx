@@ -209,6 +209,7 @@ describe('deep links', () => {
     data                              | expected                      | params
     ${{ url: 'offers/5' }}            | ${['Home', 'AllGeoOffers']}   | ${{ deviceId: '5' }}
     ${{ url: 'vortika://support' }}   | ${['Home', 'Support']}        | ${{}}
+    ${{ url: 'support' }}             | ${['Home', 'Support']}        | ${{}}
     ${{ url: '' }}                    | ${['Home']}                   | ${undefined}
     ${{ title: 'no link' }}           | ${['Home']}                   | ${undefined}
     ${undefined}                      | ${['Home']}                   | ${undefined}

@@ -11,6 +11,18 @@ import { mountNavigation, routeStack } from './mountNavigation';
    top, and the back key closes the one in front. */
 
 
+// A sheet route drawn through the kit's route sheet, so the test sees the sheet's own coming and going.
+jest.mock('@/screens/infoMessages/InformationFeedScreen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { BottomSheetContent, BottomSheetModal, useRouteSheet } = jest.requireActual('@/components/common/BottomSheet');
+  return {
+    InformationFeedScreen: () => {
+      const { ref, onDismiss } = useRouteSheet();
+      return createElement(BottomSheetModal, { ref, name: 'InformationFeed', onDismiss }, createElement(BottomSheetContent, { title: 'feed' }));
+    },
+  };
+});
+
 const stack = routeStack;
 const go = (name: RootRouteName) => act(() => (navigationRef.navigate as (name: string) => void)(name));
 const sheets = () => presentedSheets().map((sheet) => sheet.name);

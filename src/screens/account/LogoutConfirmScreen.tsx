@@ -1,7 +1,7 @@
 import { Modal } from '@/components/common/Modal';
+import { confirmedSignOut } from '@/features/messaging/push';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { logout } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
 
 /** Signing out drops the signed-in routes, this dialog among them, so it needs no close of its own. */
@@ -14,7 +14,7 @@ export function LogoutConfirmScreen({ navigation }: RootStackScreenProps<'Logout
       description={t('description')}
       buttons={[
         { text: t('global:cancel'), onPress: () => navigation.goBack() },
-        { text: t('logOut'), type: 'primary', onPress: () => void dispatch(logout()) },
+        { text: t('logOut'), type: 'primary', onPress: () => void dispatch(confirmedSignOut()) },
       ]}
     />
   );

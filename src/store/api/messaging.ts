@@ -1,7 +1,7 @@
 import { toast } from '@/components/common/Toast/toast';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
-import { isNotificationPermissionGranted } from '@/platform/notificationPermission';
+import { isNotificationPermissionGranted } from '@/platform/notifications';
 import { addNotification } from '@/store/slices/notifications';
 import type { ChatMessage, NotificationRecord } from '@/types/messaging';
 
@@ -31,12 +31,29 @@ export function parseCouponCondition(text: string): ReceivedCoupon | undefined {
   return { ...record, amount, instancesNumber };
 }
 
+/** Whether `message` was written before `other`; a message without a readable time is not. */
+function isEarlier(message: ChatMessage, other: ChatMessage | undefined): boolean {
+  const at = Date.parse(message.timeStamp ?? '');
+  const otherAt = Date.parse(other?.timeStamp ?? '');
+  return Number.isFinite(at) && Number.isFinite(otherAt) && at < otherAt;
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type Dispatch = (action: ReturnType<typeof addNotification>) => unknown;
 
 async function handleNotification(record: NotificationRecord, dispatch: Dispatch) {
   const { text } = record;
   if (typeof text !== 'string' || text === '') return;
   if (text.includes('conditionKWh')) {
+    if (!isJson(text)) return;
     const coupon = parseCouponCondition(text);
     if (coupon && navigationRef.isReady()) {
       navigationRef.navigate('CouponReceived', coupon);
@@ -66,17 +83,24 @@ export const messagingApi = generatedApi.enhanceEndpoints({
     resetUserUnreadCount: {
       invalidatesTags: ['CountUnreadMessages'],
       async onQueryStarted({ id }, { dispatch, queryFulfilled }) {
-        const patch = dispatch(
-          generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
-            const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === id) : undefined;
-            if (dialog) dialog.userUnreadCount = 0;
-          }),
-        );
+        const zero = () =>
+          dispatch(
+            generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
+              const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === id) : undefined;
+              if (dialog) dialog.userUnreadCount = 0;
+            }),
+          );
+        const patch = zero();
         try {
           await queryFulfilled;
         } catch {
           patch.undo();
+          return;
         }
+        // A list reply that left the server before the reset carries the old count: the count is
+        // zeroed again and the list asked anew.
+        zero();
+        dispatch(generatedApi.util.invalidateTags(['Dialogs']));
       },
     },
     receive: {
@@ -93,14 +117,19 @@ export const messagingApi = generatedApi.enhanceEndpoints({
         dispatch(
           generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
             const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === dialogId) : undefined;
-            if (!dialog) return;
-            dialog.lastMessage = message;
+            // The driver's own sending and the event about it fetch the same message.
+            if (!dialog || (message.id !== undefined && dialog.lastMessage?.id === message.id)) return;
+            if (!isEarlier(message, dialog.lastMessage)) dialog.lastMessage = message;
             if (message.operatorUser) dialog.userUnreadCount = (dialog.userUnreadCount ?? 0) + 1;
           }),
         );
         dispatch(
           generatedApi.util.updateQueryData('getMessages', { dialogId }, (messages) => {
-            if (Array.isArray(messages)) messages.push(message);
+            if (!Array.isArray(messages)) return;
+            if (message.id !== undefined && messages.some((entry) => entry.id === message.id)) return;
+            const after = messages.findIndex((entry) => isEarlier(message, entry));
+            if (after === -1) messages.push(message);
+            else messages.splice(after, 0, message);
           }),
         );
       },

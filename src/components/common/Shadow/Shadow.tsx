@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { useColorScheme } from '@/hooks/useColorScheme';
@@ -45,7 +45,9 @@ function ShadowLayer({ presetName }: ShadowProps) {
       key={presetName}
       testID={`shadow-${presetName}`}
       entering={FadeIn}
-      layout={LinearTransition}
+      // The layer fills its widget by position alone; the browser's layout transition kept the
+      // size of the first layout, so a widget that grew left its shadow behind.
+      layout={Platform.OS === 'web' ? undefined : LinearTransition}
       style={[styles.layer, margins(offset), { flexDirection: grid ? 'column' : 'row' }]}
     >
       {grid

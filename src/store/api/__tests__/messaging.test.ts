@@ -69,7 +69,7 @@ describe('a received message', () => {
 
   it('for a dialog the list does not hold yet changes only that thread', async () => {
     ctx.hold(store.dispatch(endpoints.getCurrentUserDialogs.initiate({})));
-    await eventually(() => expect(cachedDialogs()).toHaveLength(2));
+    await eventually(() => expect(cachedDialogs()).toHaveLength(5));
     const listed = cachedDialogs();
     ctx.backend.state.extra.dialogs.push({
       id: 'dialog-new',
@@ -139,12 +139,12 @@ describe('reading a dialog', () => {
 describe('a new dialog', () => {
   it('says so and refetches the dialog list; a refused one says nothing of success', async () => {
     ctx.hold(store.dispatch(endpoints.getCurrentUserDialogs.initiate({})));
-    await eventually(() => expect(cachedDialogs()).toHaveLength(2));
+    await eventually(() => expect(cachedDialogs()).toHaveLength(5));
 
     await store.dispatch(
       endpoints.createByUser.initiate({ chatDialogUserCreationData: { category: 'chat-cat-account', messageText: 'Вопрос' } }),
     );
-    await eventually(() => expect(cachedDialogs()).toHaveLength(3));
+    await eventually(() => expect(cachedDialogs()).toHaveLength(6));
     expect(ctx.toasts.texts()).toEqual(['success: Message sent']);
 
     ctx.toasts.clear();

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { navigationRef } from '@/navigation/navigationRef';
-import { setNotificationPermissionGranted } from '@/platform/notificationPermission/fake';
+import { setNotificationPermissionGranted } from '@/platform/notifications/fake';
 import { store } from '@/store';
 import { messagingApi } from '@/store/api';
 import { parseCouponCondition } from '@/store/api/messaging';
@@ -67,9 +67,16 @@ describe('a received notification', () => {
     expect(toasts.seen).toEqual([]);
   });
 
+  it('drops a coupon text that is not JSON: nothing opens, nothing is stored', async () => {
+    setNotificationPermissionGranted(false);
+    await receiveNotification({ title: 'Купон', text: '{"conditionKWh": 100, amount' });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(stored()).toEqual([]);
+    expect(toasts.seen).toEqual([]);
+  });
+
   it.each`
     case                                 | text
-    ${'text that is not JSON'}           | ${'{"conditionKWh": 100, amount'}
     ${'an amount written as text'}       | ${'{"conditionKWh":100,"amount":"500","instancesNumber":2}'}
     ${'an overflowing amount'}           | ${'{"conditionKWh":100,"amount":1e999,"instancesNumber":2}'}
     ${'no number of coupons'}            | ${'{"conditionKWh":100,"amount":500}'}

@@ -1,0 +1,3 @@
+export { Cell, type CellProps } from './Cell';
+export { ContactButton } from './ContactButton';
+export * from './icons';

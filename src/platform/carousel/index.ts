@@ -1,0 +1,2 @@
+export { Pager, PagerDots } from './LibraryPager';
+export type { PagerDotsProps, PagerHandle, PagerProps } from './types';
