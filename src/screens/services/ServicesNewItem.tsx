@@ -91,10 +91,10 @@ function IconPicture({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  iconColumn: { width: ICON_CARD_WIDTH, alignItems: 'center' },
+  // The column is as wide as its caption, so a long word stays whole under the card.
+  iconColumn: { width: ICON_CARD_WIDTH + 16, alignItems: 'center' },
   iconCard: { width: 80, height: 80, minHeight: 80 },
   iconContent: { alignItems: 'center', justifyContent: 'center' },
-  // A caption may reach a little past its card, so a long word stays whole.
   iconName: { marginTop: 8, width: ICON_CARD_WIDTH + 16, fontSize: 12, fontWeight: '500', textAlign: 'center', opacity: 0.7 },
   preview: { borderRadius: 16, overflow: 'hidden', marginHorizontal: 8 },
   previewWide: { width: 120, height: 72 },
