@@ -100,14 +100,26 @@ describe('map point query', () => {
     expect(await ids('?connectors=CHAdeMO&connectorMinPower=300')).toEqual([]);
   });
 
-  test('hideOutOfWorkingTime drops a station whose hours are over and keeps it without the flag', async () => {
-    const closed = byName('Офисный центр «Кубок»').locationId;
-    expect(await ids('?hideOutOfWorkingTime=false')).toContain(closed);
-    // 02:00 in Minsk: outside 07:00–07:30.
-    const d = new Date();
-    const target = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + 1, 23, 0, 0);
-    backend.control.advanceClock(target - backend.state.now());
-    expect(await ids('?hideOutOfWorkingTime=true')).not.toContain(closed);
+  // "Кубок" is open on weekdays from 07:00 to 07:30, "Старый замок" from Monday to Saturday, 08:00 to 22:00.
+  it.each([
+    ['a weekday inside the short hours', '2025-06-11T07:15:00+03:00', { 'Офисный центр «Кубок»': true, 'Старый замок': false }],
+    ['the last minute of them', '2025-06-11T07:30:00+03:00', { 'Офисный центр «Кубок»': true, 'Старый замок': false }],
+    ['the minute after', '2025-06-11T07:31:00+03:00', { 'Офисный центр «Кубок»': false, 'Старый замок': false }],
+    ['a weekday night', '2025-06-11T02:00:00+03:00', { 'Офисный центр «Кубок»': false, 'Старый замок': false }],
+    ['a Saturday at the short hours', '2025-06-14T07:15:00+03:00', { 'Офисный центр «Кубок»': false, 'Старый замок': false }],
+    ['a Saturday noon', '2025-06-14T12:00:00+03:00', { 'Офисный центр «Кубок»': false, 'Старый замок': true }],
+    ['a Sunday noon', '2025-06-15T12:00:00+03:00', { 'Офисный центр «Кубок»': false, 'Старый замок': false }],
+  ])('hideOutOfWorkingTime on %s (Minsk time) keeps only the stations open then; without the flag all stay', async (_when, at, open) => {
+    backend.control.setClock(Date.parse(at));
+    const shown = await ids('?hideOutOfWorkingTime=true');
+    const all = await ids('?hideOutOfWorkingTime=false');
+    for (const [name, isOpen] of Object.entries(open)) {
+      const id = byName(name).locationId;
+      expect([name, shown.includes(id)]).toEqual([name, isOpen]);
+      expect(all).toContain(id);
+    }
+    // Around the clock is open at every hour.
+    expect(shown).toContain(byName('ТЦ «Столичный»').locationId);
   });
 
   test('a dealer package or a coupon programme limits the map to its stations', async () => {

@@ -15,6 +15,9 @@ describe('the command line', () => {
     ['a port that is not a number', [], { DEV_BACKEND_PORT: 'http://127.0.0.1:4710' }],
     ['a port out of range', ['--port', '70000'], {}],
     ['an unknown option', ['--controll'], {}],
+    ['a clock time without its zone', ['--now', '2025-06-11T14:00:00'], {}],
+    ['a clock time that is no instant', ['--now', 'noon'], {}],
+    ['--now without a value', ['--now'], {}],
   ])('refuses %s', (_what, argv, env) => {
     expect(() => parseArgs(argv, env)).toThrow();
   });
@@ -28,5 +31,13 @@ describe('the command line', () => {
       simulate: false,
     });
     expect(parseArgs(['--help'], {})).toBe('help');
+  });
+
+  it.each([
+    ['an ISO time with its zone', '2025-06-11T14:00:00+03:00'],
+    ['an ISO time in UTC', '2025-06-11T11:00:00Z'],
+    ['milliseconds since the epoch', '1749639600000'],
+  ])('pins the clock at %s', (_what, now) => {
+    expect(parseArgs(['--now', now], {})).toMatchObject({ now: 1749639600000 });
   });
 });

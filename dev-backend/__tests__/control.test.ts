@@ -110,7 +110,7 @@ describe('control interface over HTTP', () => {
 
   test('a control reset through HTTP can change the number of stations', async () => {
     const res = await call('POST', '/__control/reset', { body: { stations: 7 } });
-    expect(res.body).toEqual({ stations: 7 });
+    expect(res.body).toMatchObject({ stations: 7 });
     expect((await call('GET', '/central-system/api/v1/locations/map/points')).body).toHaveLength(7);
   });
 

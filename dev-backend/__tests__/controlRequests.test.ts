@@ -50,7 +50,7 @@ describe('requests of scripts and tests', () => {
 
   it('a JSON reset goes through', async () => {
     const res = await send('/reset', { body: '{"stations":3}', headers: { 'content-type': 'application/json' } });
-    expect([res.status, await res.json()]).toEqual([200, { stations: 3 }]);
+    expect([res.status, await res.json()]).toEqual([200, { stations: 3, now: expect.any(String) }]);
     expect(backend.control.faults()).toEqual({});
   });
 

@@ -1,13 +1,15 @@
+import { parseInstant } from './instant';
 import { isStoreVersion } from './storeLookup';
 
 export const usage = [
-  'Usage: tsx dev-backend/src/main.ts [--port 4010] [--host 127.0.0.1] [--control] [--stations N] [--no-simulate] [--store-version V]',
+  'Usage: tsx dev-backend/src/main.ts [--port 4010] [--host 127.0.0.1] [--control] [--stations N] [--no-simulate] [--store-version V] [--now T]',
   '  --port       port to listen on (0 = any free port; default DEV_BACKEND_PORT, else 4010)',
   '  --host       address to listen on (default 127.0.0.1)',
   '  --control    serve the test control interface under /__control (loopback clients only)',
   '  --stations   number of seeded stations (default 40; e.g. 5000 for benchmarks)',
   '  --no-simulate  do not move running sessions on by themselves',
   '  --store-version  the version the stand-in store lookup answers (default DEV_STORE_VERSION, else the app\'s own)',
+  '  --now        the instant the clock starts at, and returns to at every reset: ISO with its zone (2025-06-11T14:00:00+03:00) or ms since the epoch; it runs on from there (default the host\'s clock)',
 ].join('\n');
 
 export interface CliOptions {
@@ -17,6 +19,7 @@ export interface CliOptions {
   stations: number | undefined;
   simulate: boolean;
   storeVersion?: string;
+  now?: number;
 }
 
 /** The command line of `main.ts`; "help" when the usage was asked for. */
@@ -53,6 +56,13 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
       case '--store-version':
         out.storeVersion = value();
         break;
+      case '--now': {
+        const text = value();
+        const at = parseInstant(text);
+        if (at === undefined) throw new Error(`--now must be an ISO date and time with its zone or ms since the epoch, not ${text}`);
+        out.now = at;
+        break;
+      }
       case '--help':
       case '-h':
         return 'help';

@@ -10,6 +10,7 @@ import { advanceSessions, setConnectorStatus, startSessionFor } from './services
 import { newestOplatiPayment, setOplatiStatus } from './oplati';
 import { closeDialogOf, openDialogFor, operatorReply, type OperatorAttachment } from './services/messaging';
 import type { SeedOptions, Settings, State } from './state';
+import { parseInstant } from './instant';
 import { findDriverByEmail, historyOrders, issueToken } from './state';
 import type { StompServer, StompSessionInfo } from './stomp';
 import { queueOf } from './stomp';
@@ -27,8 +28,11 @@ export type PushRequest = SseEvent &
   );
 
 export interface Control {
-  /** Rebuilds the seed (optionally of another size), clears faults and the log, closes SSE streams. */
-  reset(seed?: SeedOptions): { stations: number };
+  /**
+   * Rebuilds the seed (optionally of another size, or with the clock at another instant), clears
+   * faults and the log, closes SSE streams. The clock goes back to the start's pinned instant, if any.
+   */
+  reset(seed?: SeedOptions): { stations: number; now: number };
   /** Scripts the next call(s) of an operation, named "prefix.operation" (e.g. "users.get1"). */
   fault(operation: string, fault: Fault): void;
   faults(): Record<string, Fault[]>;
@@ -47,6 +51,8 @@ export interface Control {
   settings(patch?: Partial<Settings>): Settings;
   /** Moves the backend's clock on (reservations, blocking times, time stamps). */
   advanceClock(ms: number): number;
+  /** Sets the backend's clock to an instant (ms since the epoch), from which it runs on. */
+  setClock(at: number): number;
   /** Moves running sessions on by `seconds` and pushes their meter values. */
   tick(seconds?: number): void;
   setConnectorStatus(deviceNumber: number, codeByProtocol: number, status: ConnectorStatus): number;
@@ -126,7 +132,7 @@ export function createControl(deps: ControlDeps): Control {
   return {
     reset(seed) {
       const s = deps.reset(seed);
-      return { stations: s.stations.length };
+      return { stations: s.stations.length, now: s.now() };
     },
     fault(operation, fault) {
       if (!known.has(operation)) throw new ControlError(`unknown operation "${operation}" (use "prefix.operation")`);
@@ -210,6 +216,11 @@ export function createControl(deps: ControlDeps): Control {
       state.clockOffsetMs += ms;
       return state.now();
     },
+    setClock(at) {
+      const state = deps.getState();
+      state.clockOffsetMs = at - Date.now();
+      return state.now();
+    },
     tick(seconds = 1) {
       const state = deps.getState();
       state.clockOffsetMs += seconds * 1000;
@@ -291,7 +302,7 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 const help = {
-  'POST /__control/reset': '{stations?} rebuild the seed; clears faults, the request log and open SSE streams',
+  'POST /__control/reset': '{stations?, now?: ISO|ms} rebuild the seed, the clock at now (else at --now, else the host\'s); clears faults, the request log and open SSE streams',
   'GET /__control/requests': '?operation=prefix.op&since=<seq> the request log',
   'DELETE /__control/requests': 'clear the request log',
   'POST /__control/faults': '{operation, status?, body?, text?, contentType?, delayMs?, drop?, times?}',
@@ -303,7 +314,7 @@ const help = {
   'POST /__control/tokens': '{email} a bearer token for a seeded driver',
   'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, storeVersion?, historyOrder?: newestFirst|oldestFirst}',
   'PUT /__control/oplati': '{userId?|email?, status} move the driver\'s newest Oplati payment (0 waiting, 1 paid, 3 insufficient funds, 2 failed)',
-  'POST /__control/clock': '{advanceMs}',
+  'POST /__control/clock': '{now?: ISO|ms, advanceMs?} set the clock to now, then move it on by advanceMs',
   'POST /__control/tick': '{seconds?} move running sessions on',
   'PUT /__control/connectors/status': '{deviceNumber, codeByProtocol, status}',
   'POST /__control/operator-reply': '{userId?|email?, text, dialogId?, attachments?: [{filename, contentType?, base64?}]}',
@@ -313,6 +324,12 @@ const help = {
   'GET /__control/outbox': 'mails the backend would have sent',
   'POST /__control/sessions': '{userId?|email?, deviceNumber?, codeByProtocol?} a running session for the driver, paid from the balance',
 };
+
+function instantIn(value: unknown): number {
+  const at = parseInstant(value);
+  if (at === undefined) throw new ControlError('now must be milliseconds since the epoch or an ISO date and time with its zone, e.g. "2025-06-11T14:00:00+03:00"');
+  return at;
+}
 
 function operatorAttachments(value: unknown): OperatorAttachment[] {
   if (!Array.isArray(value)) throw new ControlError('attachments must be a list of {filename, contentType?, base64?}');
@@ -361,9 +378,14 @@ export async function handleControl(
       case 'GET /':
         out = help;
         break;
-      case 'POST /reset':
-        out = control.reset(typeof body.stations === 'number' ? { stations: body.stations } : undefined);
+      case 'POST /reset': {
+        const seed: SeedOptions = {};
+        if (typeof body.stations === 'number') seed.stations = body.stations;
+        if (body.now !== undefined) seed.now = instantIn(body.now);
+        const { stations, now } = control.reset(seed);
+        out = { stations, now: new Date(now).toISOString() };
         break;
+      }
       case 'GET /requests': {
         const filter: { operation?: string; since?: number } = {};
         const op = query.get('operation');
@@ -414,9 +436,11 @@ export async function handleControl(
       case 'PUT /settings':
         out = control.settings(body as Partial<Settings>);
         break;
-      case 'POST /clock':
+      case 'POST /clock': {
+        if (body.now !== undefined) control.setClock(instantIn(body.now));
         out = { now: new Date(control.advanceClock(Number(body.advanceMs) || 0)).toISOString() };
         break;
+      }
       case 'POST /tick':
         control.tick(typeof body.seconds === 'number' ? body.seconds : 1);
         out = { ok: true };

@@ -8,7 +8,8 @@ async function main(): Promise<void> {
     process.exit(0);
   }
   const backend = await startDevBackend(args);
-  console.log(`dev-backend listening on ${backend.url} (${backend.state.stations.length} stations${args.control ? ', control on' : ''})`);
+  const pinned = args.now === undefined ? '' : `, clock from ${new Date(args.now).toISOString()}`;
+  console.log(`dev-backend listening on ${backend.url} (${backend.state.stations.length} stations${args.control ? ', control on' : ''}${pinned})`);
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

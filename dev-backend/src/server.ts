@@ -31,6 +31,8 @@ export interface DevBackendOptions {
   stations?: number;
   /** The version the stand-in store lookup answers until the control interface sets another (same as seed.storeVersion). */
   storeVersion?: string;
+  /** The instant the clock reads at the start and after every reset without its own (same as seed.now). */
+  now?: number;
   seed?: SeedOptions;
   /** Advance the meter values of running sessions once a second and expire reservations. */
   simulate?: boolean;
@@ -139,6 +141,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     ...opts.seed,
     ...(opts.stations !== undefined ? { stations: opts.stations } : {}),
     ...(opts.storeVersion !== undefined ? { storeVersion: opts.storeVersion } : {}),
+    ...(opts.now !== undefined ? { now: opts.now } : {}),
   };
   let state = createState(seed);
   const router = new Router(allOperations);

@@ -17,6 +17,11 @@ export interface SeedOptions {
   stations?: number;
   /** The version the stand-in store lookup answers at first; the app's own by default. */
   storeVersion?: string;
+  /**
+   * The instant (ms since the epoch) the backend's clock reads when the state is built; it runs on
+   * at real speed from there. The host's clock when absent.
+   */
+  now?: number;
 }
 
 export const defaultStationCount = 40;
@@ -176,12 +181,12 @@ function freshStations(count: number): Station[] {
   return structuredClone(pristine);
 }
 
-export function createState(seed: SeedOptions = {}, clockOffsetMs = 0): State {
+export function createState(seed: SeedOptions = {}): State {
   const count = Math.max(0, Math.floor(seed.stations ?? defaultStationCount));
   const now = (): number => Date.now() + state.clockOffsetMs;
   const stations = freshStations(count);
   const state: State = {
-    clockOffsetMs,
+    clockOffsetMs: seed.now === undefined ? 0 : seed.now - Date.now(),
     now,
     settings: {
       sseEnabled: true,
