@@ -2,6 +2,21 @@
 // page, the map's probe, and waits for conditions (never for the clock).
 import { setTimeout as pause } from 'node:timers/promises';
 
+/**
+ * The instant every clock of a browser test starts from: dev-backend's at its start and after every
+ * reset, and the page's when its context opens (see run.mjs); both run on at real speed from there.
+ * E2E_NOW (an ISO time with its zone, or ms since the epoch) moves it, so that runs at other hours
+ * prove that no verdict depends on the time of day. The default is a Wednesday afternoon in Minsk:
+ * the working-hours filter hides a station (one open on weekdays from 07:00 to 07:30 only) while
+ * most stay on the map.
+ */
+export const pinnedNow = (() => {
+  const text = (process.env.E2E_NOW ?? '2026-09-16T14:00:00+03:00').trim();
+  const at = /^\d+$/.test(text) ? Number(text) : /(Z|[+-]\d{2}:\d{2})$/i.test(text) ? Date.parse(text) : NaN;
+  if (Number.isNaN(at)) throw new Error(`E2E_NOW must be an ISO time with its zone or ms since the epoch, not "${text}"`);
+  return at;
+})();
+
 export const driver = 'driver@vortika.test';
 export const password = 'Vortika-2024';
 /** The device stands next to the first hand-made station in Minsk. */

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { backendUrl, root, startBackend } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
+import { pinnedNow } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const reportPath = args.includes('--report') ? args[args.indexOf('--report') + 1] : undefined;
@@ -98,7 +99,7 @@ let failed = 0;
 async function runShard(index) {
   const port = index === 0 ? undefined : await freePort();
   const shardBackendUrl = port ? `http://127.0.0.1:${port}` : backendUrl;
-  const backend = await startBackend({ control: true, ...(port ? { port } : {}) });
+  const backend = await startBackend({ control: true, now: pinnedNow, ...(port ? { port } : {}) });
   const rewrite = port ? { from: builtFor, to: new URL(shardBackendUrl).host } : undefined;
   const { server, url: appUrl } = await serveStatic(distDir, 0, '127.0.0.1', { rewrite });
   const browser = await chromium.launch(launchOptions);
@@ -109,6 +110,9 @@ async function runShard(index) {
       if (!next) break;
       const { file, name, test } = next;
       const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(test.context ?? {}) });
+      // The device's clock starts where the backend's does and runs on: dates, "today" and the
+      // hours read the same whatever the hour of the run, and the page's timers and frames still flow.
+      await context.clock.install({ time: pinnedNow });
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
@@ -134,6 +138,7 @@ async function runShard(index) {
   }
 }
 
+console.log(`browser tests: clocks from ${new Date(pinnedNow).toISOString()}`);
 const started = performance.now();
 await Promise.all(Array.from({ length: shardCount }, (_, i) => runShard(i)));
 console.log(`browser tests ran in ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${((performance.now() - started) / 1000).toFixed(1)} s`);

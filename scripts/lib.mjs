@@ -47,12 +47,16 @@ export function exportWeb(outDir = 'dist-web', extraEnv = {}) {
   });
 }
 
-/** Starts the stand-in backend as a child process; resolves once it listens. */
-export async function startBackend({ control = false, port = backendPort } = {}) {
+/**
+ * Starts the stand-in backend as a child process; resolves once it listens. `now` (ms or an ISO
+ * time with its zone) pins its clock, as dev-backend's `--now`.
+ */
+export async function startBackend({ control = false, port = backendPort, now } = {}) {
   const main = path.join(root, 'dev-backend', 'src', 'main.ts');
   if (!existsSync(main)) return null;
   const args = [main, '--port', String(port)];
   if (control) args.push('--control');
+  if (now !== undefined) args.push('--now', String(now));
   const child = spawn(bin('tsx'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('dev-backend did not start in 30 s')), 30_000);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, api, control, finishTour, geo, openMap, recordToasts, requests, served, signIn, until } from '../lib.mjs';
+import { animationsDone, api, control, finishTour, geo, openMap, pinnedNow, recordToasts, requests, served, signIn, until } from '../lib.mjs';
 
 const HISTORY = 'central-system.getUserDeviceSessionHistory';
 const STATS = 'central-system.getUserDeviceSessionHistoryStatistics';
@@ -73,7 +73,7 @@ const history = historyRuns.map(({ scheme, lang }) => ({
     const rows = await page.locator('[data-testid^="history-row-"]').count();
     const chips = [await chipsOf(0), await chipsOf(1), await chipsOf(2)];
     if (rows !== 3 || chips.join() !== '1,0,1') throw new Error(`rows ${rows}, chips per row ${chips}`);
-    const [day, , year] = minskDate(Date.now() - 86400_000).split('-').reverse();
+    const [day, , year] = minskDate(pinnedNow - 86400_000).split('-').reverse();
     await expectText(page.getByTestId('history-row-0').getByTestId('history-chip'), new RegExp(`^${day} \\S+ ${year}$`), 'the first chip');
     // The banner follows the third session, once the campaign has arrived.
     await page.getByTestId('history-row-2').getByTestId('banner').waitFor();

@@ -9,6 +9,7 @@ import {
   control,
   dragMap,
   drawnKeys,
+  drawnMarkers,
   driver,
   geo,
   lonelyMarker,
@@ -25,8 +26,19 @@ import {
   waitForDrawn,
 } from '../lib.mjs';
 
-/** Presses a marker that stands alone and waits for the card of that station. */
-async function openLonelyStation(page, backendUrl, crowded) {
+/**
+ * Zooms in on the station `towards` until a marker stands alone, presses it and waits for the card
+ * of that station: how crowded the first view is depends on how many stations are open at the hour.
+ */
+async function openLonelyStation(page, backendUrl, towards, crowded) {
+  for (let turn = 0; turn < 12 && !(await lonelyMarker(page)); turn++) {
+    const before = (await camera(page)).zoom;
+    const at = await anchorOf(page, towards);
+    await page.mouse.move(at?.x ?? 206, at?.y ?? 446);
+    await page.mouse.wheel(0, -500);
+    await page.waitForFunction((zoom) => window.__vortikaMap.camera().zoom > zoom + 0.3, before);
+    await mapIdle(page);
+  }
   const target = await lonelyMarker(page);
   if (!target) throw new Error(crowded);
   const { data: points } = await api(backendUrl, '/central-system/api/v1/locations/map/points');
@@ -36,6 +48,8 @@ async function openLonelyStation(page, backendUrl, crowded) {
   await page.getByTestId('station-name').filter({ hasText: station.name }).waitFor();
 }
 
+const placedOf = (points) => points.filter((s) => s.latitude && s.longitude);
+
 export const tests = ['light', 'dark'].flatMap((scheme) => [
   {
     name: `the map shows the seeded stations over the base layer and a marker opens its station (${scheme})`,
@@ -44,12 +58,24 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     async run(page, { appUrl, backendUrl, outputDir }) {
       await control(backendUrl, '/reset');
       const seeded = await stations(backendUrl);
-      const placed = seeded.filter((s) => s.latitude && s.longitude);
+      const placed = placedOf(seeded);
+      // What the app asks for by default: the stations open at the backend's pinned hour. The
+      // hour is chosen so that the filter leaves some out, and they must not be on the map.
+      const { data: open } = await api(backendUrl, '/central-system/api/v1/locations/map/points?hideOutOfWorkingTime=true');
+      const openPlaced = placedOf(open);
+      const openIds = new Set(openPlaced.map((s) => s.locationId));
+      const closed = placed.filter((s) => !openIds.has(s.locationId));
+      if (!closed.length) throw new Error('the working hours hide no station at the pinned hour: choose another E2E_NOW');
       await openMap(page, appUrl);
       await page.getByText('No permission to access your geolocation').waitFor({ timeout: 15_000 });
-      await waitForDrawn(page, Math.ceil(placed.length * 0.8));
-      const drawn = await drawnKeys(page);
-      if (drawn.length > placed.length) throw new Error(`${drawn.length} markers for ${placed.length} placed stations`);
+      await waitForDrawn(page, Math.ceil(openPlaced.length * 0.8));
+      const { given, inView: drawn } = await drawnMarkers(page);
+      if (given !== openPlaced.length) throw new Error(`the map was given ${given} markers for ${openPlaced.length} open placed stations`);
+      if (drawn.some((key) => !openIds.has(key))) throw new Error(`a marker of no open placed station is drawn: ${drawn.filter((key) => !openIds.has(key))}`);
+      for (const station of closed) {
+        // The whole country is in view: a closed station's marker is nowhere, not merely off screen.
+        if (await anchorOf(page, station.locationId)) throw new Error(`${station.name}, closed at the pinned hour, is on the map`);
+      }
       const nowhere = seeded.find((s) => !s.latitude || !s.longitude);
       if (nowhere && drawn.includes(nowhere.locationId)) throw new Error('a station without position is drawn');
       if (!drawn.includes(placed[0].locationId)) throw new Error(`the first station ${placed[0].locationId} is not drawn`);
@@ -58,7 +84,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await animationsDone(page);
       await page.screenshot({ path: path.join(outputDir, `map-${scheme}.png`) });
 
-      await openLonelyStation(page, backendUrl, 'every marker is crowded');
+      await openLonelyStation(page, backendUrl, placed[0].locationId, 'every marker is crowded even close up');
       await animationsDone(page, ['station-sheet']);
       await page.screenshot({ path: path.join(outputDir, `map-station-${scheme}.png`) });
     },
@@ -154,11 +180,10 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     async run(page, { appUrl, backendUrl, outputDir }) {
       await control(backendUrl, '/reset', { stations: 20_000 });
       try {
-        // What the app asks for by default: stations outside their working hours at the backend's
-        // present hour are left out, so the count depends on the time of day.
+        // What the app asks for by default: the stations open at the backend's pinned hour.
         const { data: seeded } = await api(backendUrl, '/central-system/api/v1/locations/map/points?hideOutOfWorkingTime=true');
-        const placed = seeded.filter((s) => s.latitude && s.longitude).length;
-        const first = seeded.find((s) => s.latitude && s.longitude).locationId;
+        const placed = placedOf(seeded).length;
+        const first = placedOf(seeded)[0].locationId;
         await openMap(page, appUrl);
         await page.waitForFunction((n) => (window.__vortikaMap?.lastData()?.count ?? 0) >= n, Math.floor(placed * 0.95), { timeout: 60_000, polling: 500 });
         await mapIdle(page);
@@ -171,15 +196,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
         await cameraMoved(page, start, 0.3);
         await mapIdle(page);
         // Zoomed in on the first station until single markers stand apart; then one opens its station.
-        for (let turn = 0; turn < 12 && !(await lonelyMarker(page)); turn++) {
-          const before = (await camera(page)).zoom;
-          const at = await anchorOf(page, first);
-          await page.mouse.move(at?.x ?? 206, at?.y ?? 446);
-          await page.mouse.wheel(0, -500);
-          await page.waitForFunction((zoom) => window.__vortikaMap.camera().zoom > zoom + 0.3, before);
-          await mapIdle(page);
-        }
-        await openLonelyStation(page, backendUrl, 'no marker stands alone even close up');
+        await openLonelyStation(page, backendUrl, first, 'no marker stands alone even close up');
       } finally {
         await control(backendUrl, '/reset');
       }

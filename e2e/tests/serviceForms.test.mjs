@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, control, geo, openMap, recordToasts, served, shots, signIn, until } from '../lib.mjs';
+import { animationsDone, control, geo, openMap, pinnedNow, recordToasts, served, shots, signIn, until } from '../lib.mjs';
 
 const POST = 'mashup.postTilesByTileIdActionParameters';
 const CREDIT = 'payment.creditCalculator';
@@ -14,8 +14,9 @@ const texts = {
 const back = (page) => page.mouse.click(30, 25);
 const input = (page, index) => page.getByTestId(`service-action-input-${index}`);
 const answerHtml = (page) => page.getByTestId('service-action-html').locator('iframe').getAttribute('srcdoc');
+// The page's clock starts at the pinned instant, and a test takes far less than a day.
 const today = () => {
-  const now = new Date(Date.now() + 3 * 3600_000);
+  const now = new Date(pinnedNow + 3 * 3600_000);
   return `${String(now.getUTCDate()).padStart(2, '0')}-${String(now.getUTCMonth() + 1).padStart(2, '0')}-${now.getUTCFullYear()}`;
 };
 
