@@ -17,6 +17,27 @@ export const pinnedNow = (() => {
   return at;
 })();
 
+/**
+ * Sets the device clock of every page of `context` to `pinnedNow` from this moment on, running at
+ * real speed: `Date` (and so dayjs) reads the pinned time, while timers, animation frames and
+ * `performance` stay the browser's own. Playwright's clock fakes those too, and its timers run the
+ * frames of one sheet closing and the next opening in another order than a browser does: the
+ * reservation card's sheet then stays up over the start sheet.
+ */
+export async function pinPageClock(context) {
+  await context.addInitScript((offset) => {
+    const Real = Date;
+    function Pinned(...args) {
+      if (!new.target) return new Real(Real.now() + offset).toString();
+      return args.length ? new Real(...args) : new Real(Real.now() + offset);
+    }
+    Object.setPrototypeOf(Pinned, Real);
+    Pinned.prototype = Real.prototype;
+    Pinned.now = () => Real.now() + offset;
+    globalThis.Date = Pinned;
+  }, pinnedNow - Date.now());
+}
+
 export const driver = 'driver@vortika.test';
 export const password = 'Vortika-2024';
 /** The device stands next to the first hand-made station in Minsk. */

@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { backendUrl, root, startBackend } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
-import { pinnedNow } from './lib.mjs';
+import { pinnedNow, pinPageClock } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const reportPath = args.includes('--report') ? args[args.indexOf('--report') + 1] : undefined;
@@ -111,8 +111,8 @@ async function runShard(index) {
       const { file, name, test } = next;
       const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(test.context ?? {}) });
       // The device's clock starts where the backend's does and runs on: dates, "today" and the
-      // hours read the same whatever the hour of the run, and the page's timers and frames still flow.
-      await context.clock.install({ time: pinnedNow });
+      // hours read the same whatever the hour of the run.
+      await pinPageClock(context);
       const page = await context.newPage();
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
