@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { backendUrl, root, startBackend } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
+import { WAIT_MS } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const reportPath = args.includes('--report') ? args[args.indexOf('--report') + 1] : undefined;
@@ -110,6 +111,7 @@ async function runShard(index) {
       const { file, name, test } = next;
       const context = await browser.newContext({ viewport: { width: 412, height: 892 }, ...(test.context ?? {}) });
       const page = await context.newPage();
+      page.setDefaultTimeout(WAIT_MS);
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       const started = performance.now();

@@ -46,7 +46,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const seeded = await stations(backendUrl);
       const placed = seeded.filter((s) => s.latitude && s.longitude);
       await openMap(page, appUrl);
-      await page.getByText('No permission to access your geolocation').waitFor({ timeout: 15_000 });
+      await page.getByText('No permission to access your geolocation').waitFor();
       await waitForDrawn(page, Math.ceil(placed.length * 0.8));
       const drawn = await drawnKeys(page);
       if (drawn.length > placed.length) throw new Error(`${drawn.length} markers for ${placed.length} placed stations`);
@@ -93,7 +93,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     async run(page, { appUrl, backendUrl, outputDir }) {
       await openMapWith(page, { appUrl, backendUrl }, reserve);
       const chip = page.getByTestId('status-reservation');
-      await chip.waitFor({ timeout: 15_000 });
+      await chip.waitFor();
       const seconds = async () => {
         const [m, s] = (await chip.innerText()).trim().split(':').map(Number);
         return m * 60 + s;
