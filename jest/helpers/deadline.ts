@@ -3,4 +3,4 @@
  * condition holds; the deadline only bounds a broken test, and a machine shared by several
  * builds (load ten times its cores) can take seconds for what is otherwise at once.
  */
-export const WAIT_MS = 30_000;
+export const WAIT_MS = 60_000;
