@@ -55,4 +55,6 @@ projects.push(path.join(__dirname, 'scripts', 'jest.config.js'));
 // A worker's exit takes time in proportion to its heap, which grows over the files it runs; on
 // a busy machine a large one outlasts the half second jest waits before it reports a worker as
 // failing to exit. A worker past this size after a file is replaced by a fresh one.
-module.exports = { projects, testTimeout: 20000, workerIdleMemoryLimit: '250MB' };
+// A test's deadline, like a wait's, only bounds a broken one: it holds a few waits of
+// jest/helpers/deadline.ts's WAIT_MS, since a loaded machine runs a test many times slower.
+module.exports = { projects, testTimeout: 240_000, workerIdleMemoryLimit: '250MB' };

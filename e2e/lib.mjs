@@ -66,10 +66,17 @@ export const served = async (backendUrl, operation) => (await requests(backendUr
 export const meterStreams = async (backendUrl) => (await api(backendUrl, '/__control/streams')).data.sse.filter((s) => s.channel === 'meter');
 
 /**
+ * How long a wait of a browser test (ours, and Playwright's for every action and locator) may
+ * take before the test fails. A wait ends as soon as its condition holds: the deadline only
+ * bounds a broken run, and a machine shared by several builds can be many times slower.
+ */
+export const WAIT_MS = 120_000;
+
+/**
  * Polls `check`, on the test's side, until it returns something truthy (and returns that): for
  * conditions only the backend can tell. The deadline only bounds a broken run.
  */
-export async function until(check, what, timeoutMs = 15_000) {
+export async function until(check, what, timeoutMs = WAIT_MS) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();
@@ -154,7 +161,7 @@ export async function reserve(backendUrl, token) {
 export async function openMap(page, appUrl, { lang = 'en' } = {}) {
   await storeLanguage(page, lang);
   await page.goto(appUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor();
 }
 
 /**
@@ -171,7 +178,7 @@ export async function openMapWith(page, { appUrl, backendUrl }, prepare, { lang 
 export async function openGallery(page, appUrl) {
   await page.goto(`${appUrl}/kit-gallery`);
   const gallery = page.getByTestId('kit-gallery');
-  await gallery.waitFor({ timeout: 30_000 });
+  await gallery.waitFor();
   return gallery;
 }
 
@@ -230,7 +237,7 @@ const moving = ['bottom-sheet-content', 'bottom-sheet-backdrop', 'modal-card', '
  * ancestors' fades included) over several animation frames in a row: a screenshot then shows no
  * half-drawn transition. The page's own frames set the pace, so a busy machine only makes it slower.
  */
-export async function animationsDone(page, shown = [], { frames = 5, timeout = 20_000 } = {}) {
+export async function animationsDone(page, shown = [], { frames = 5, timeout = WAIT_MS } = {}) {
   const token = Math.random();
   await page.waitForFunction(
     ({ token, shownSelectors, otherSelectors, frames }) => {
@@ -277,7 +284,7 @@ export const camera = (page) => page.evaluate(() => window.__vortikaMap.camera()
 export const anchorOf = (page, key) => page.evaluate((k) => window.__vortikaMap.anchorOf(k), key);
 
 /** Waits until the map draws at least `atLeast` markers and stands still. */
-export async function waitForDrawn(page, atLeast = 1, timeout = 30_000) {
+export async function waitForDrawn(page, atLeast = 1, timeout = WAIT_MS) {
   await page.waitForFunction((n) => (window.__vortikaMap?.drawnKeys().length ?? 0) >= n, atLeast, { timeout, polling: 250 });
   await mapIdle(page);
 }
@@ -343,7 +350,7 @@ export async function openConnector(page, { station, device, connector }) {
   await waitForDrawn(page);
   const anchor = await until(() => anchorOf(page, station.locationId), `the marker of ${station.name}`);
   await page.mouse.click(anchor.x, anchor.y - 16);
-  await page.getByTestId('station-name').filter({ hasText: station.name }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('station-name').filter({ hasText: station.name }).waitFor();
   await page.getByTestId(`device-${device.number}`).click();
   await page.getByTestId(`device-open-${device.number}`).waitFor();
   const card = page.getByTestId(`connector-${connector.connectorId}`);
@@ -367,7 +374,7 @@ export async function freeConnectorAt(backendUrl, name) {
 }
 
 /** Waits until the element takes presses: not disabled, no spinner in it. */
-export const untilEnabled = (page, id, timeout = 15_000) =>
+export const untilEnabled = (page, id, timeout = WAIT_MS) =>
   page.waitForFunction(
     (testId) => {
       const element = document.querySelector(`[data-testid="${testId}"]`);

@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { backendUrl, root, startBackend } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
-import { pinnedNow, pinPageClock } from './lib.mjs';
+import { pinnedNow, pinPageClock, WAIT_MS } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const reportPath = args.includes('--report') ? args[args.indexOf('--report') + 1] : undefined;
@@ -114,6 +114,7 @@ async function runShard(index) {
       // hours read the same whatever the hour of the run.
       await pinPageClock(context);
       const page = await context.newPage();
+      page.setDefaultTimeout(WAIT_MS);
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       const started = performance.now();

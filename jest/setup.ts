@@ -7,11 +7,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
+import { WAIT_MS } from './helpers/deadline';
+
 setUpTests();
 
-// A wait for a condition ends as soon as it holds; its deadline only bounds a broken test, and
-// a busy machine can take seconds for a file's first render.
-configure({ asyncUtilTimeout: 10_000 });
+// testing-library's own waits (findBy…, waitFor) get the same generous deadline as ours.
+configure({ asyncUtilTimeout: WAIT_MS });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

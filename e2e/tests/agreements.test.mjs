@@ -17,7 +17,7 @@ async function openAgreementsFromDrawer(page, appUrl, lang) {
   await page.getByTestId('drawer-content').waitFor();
   await animationsDone(page, ['drawer-content']);
   await page.getByTestId('menu-row-agreements').click();
-  await page.getByTestId('agreement-download-agr-tariffs').waitFor({ timeout: 30_000 });
+  await page.getByTestId('agreement-download-agr-tariffs').waitFor();
   await animationsDone(page, ['agreements-screen']);
 }
 
@@ -61,7 +61,7 @@ async function openConsent(page, { appUrl, backendUrl }, lang) {
   // stands in only where that flow does not.
   const tiles = page.getByTestId('consent-tiles');
   await tiles.waitFor({ timeout: 15_000 }).catch(() => page.getByTestId('open-not-confirmed-agreements').click());
-  await tiles.waitFor({ timeout: 30_000 });
+  await tiles.waitFor();
   await page.getByTestId('consent-text').filter({ hasText: /\S/ }).first().waitFor();
 }
 

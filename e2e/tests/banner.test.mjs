@@ -26,11 +26,11 @@ export const tests = runs.map(({ scheme, lang }) => ({
     });
 
     const { station } = await openMapWith(page, { appUrl, backendUrl }, startSession, { lang });
-    await page.getByTestId('status-battery').click({ timeout: 20_000 });
+    await page.getByTestId('status-battery').click();
     const card = page.getByTestId('active-session-card');
     await card.waitFor();
     const banner = card.getByTestId('banner');
-    await banner.waitFor({ timeout: 20_000 });
+    await banner.waitFor();
     // Mini: no caption, and it lies between the figures and the buttons.
     if (await banner.getByText(lang === 'ru' ? 'Реклама' : 'Advertisement').count()) throw new Error('the mini banner shows a caption');
     const [figures, picture, support] = await Promise.all(

@@ -50,8 +50,8 @@ export const tests = ['light', 'dark'].flatMap((scheme) =>
 
       const banner = page.getByTestId('blocked-banner');
       const pill = page.getByTestId('balance-pill');
-      await banner.waitFor({ timeout: 15_000 });
-      await pill.waitFor({ timeout: 15_000 });
+      await banner.waitFor();
+      await pill.waitFor();
       if (!(await banner.textContent()).includes(t.banner)) throw new Error(`banner text: ${await banner.textContent()}`);
       const first = await countdownText(page);
       if (!/^0[23]:\d{2}:\d{2}$/.test(first)) throw new Error(`the countdown to a blocking 3 h ahead reads ${first}`);
@@ -93,9 +93,9 @@ export const tests = ['light', 'dark'].flatMap((scheme) =>
       await control(backendUrl, '/clock', { advanceMs: 3 * 3_600_000 + 60_000 });
       const asked = (await served(backendUrl, 'users.get1')).length;
       await page.reload();
-      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('home-screen').waitFor();
       await until(async () => (await served(backendUrl, 'users.get1')).length > asked, 'the profile to be fetched again');
-      await pill.waitFor({ timeout: 15_000 });
+      await pill.waitFor();
       if (await banner.count()) throw new Error('the banner is still shown after the blocking ended');
       await animationsDone(page, ['balance-pill']);
       const freed = await box(pill);

@@ -48,7 +48,7 @@ const flow = ({ scheme, lang }) => ({
     const seeded = (await carsOf(backendUrl, token)).map((car) => car.id);
 
     await page.goto(`${appUrl}/cars`);
-    await page.getByText(t.list(2)).waitFor({ timeout: 30_000 });
+    await page.getByText(t.list(2)).waitFor();
     await shoot(page, outputDir, `cars-list-${scheme}-${lang}`, ['modal-card', 'cars-list']);
 
     await addCar(page, {

@@ -12,7 +12,7 @@ const flowRoutes = ['NotConfirmedAgreements', 'CarAdd', 'Onboarding', 'InfoMessa
 async function walk(page, button, lang) {
   const close = lang === 'ru' ? 'Закрыть' : 'Close';
   for (;;) {
-    await until(async () => (await button.getAttribute('aria-disabled')) !== 'true', 'the button free', 30_000);
+    await until(async () => (await button.getAttribute('aria-disabled')) !== 'true', 'the button free');
     const label = (await button.innerText()).trim();
     const before = await page.getByTestId('dots-pagination').innerText();
     await button.click();
@@ -36,12 +36,12 @@ export const tests = [
 
       await routeBecomes(page, 'NotConfirmedAgreements');
       const accept = page.getByTestId('consent-accept');
-      await accept.waitFor({ timeout: 15_000 });
+      await accept.waitFor();
       await until(async () => await accept.isEnabled(), 'the accept button enabled');
       await accept.click();
 
       await routeBecomes(page, 'CarAdd');
-      await page.getByTestId('car-save').waitFor({ timeout: 15_000 });
+      await page.getByTestId('car-save').waitFor();
       await animationsDone(page, ['modal-card']);
       if ((await served(backendUrl, 'users.getUserCars1')).length === 0) throw new Error('the car list was never asked');
       await page.screenshot({ path: path.join(outputDir, 'enterFlow-car.png') });
@@ -59,7 +59,7 @@ export const tests = [
 
         await routeBecomes(page, 'Onboarding');
         const onboarding = page.getByTestId('onboarding-action');
-        await onboarding.waitFor({ timeout: 15_000 });
+        await onboarding.waitFor();
         await animationsDone(page, ['onboarding-action']);
         await shot('onboarding');
         // The back key leaves neither screen.
@@ -69,7 +69,7 @@ export const tests = [
 
         await routeBecomes(page, 'InfoMessage');
         const messages = page.getByTestId('info-message-action');
-        await messages.waitFor({ timeout: 15_000 });
+        await messages.waitFor();
         await animationsDone(page, ['info-message-screen']);
         await shot('messages');
         await page.keyboard.press('Escape');
@@ -84,7 +84,7 @@ export const tests = [
 
         // A reload asks the server again, which now has no onboarding for this driver.
         await page.reload();
-        await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+        await page.getByTestId('home-screen').waitFor();
         await until(
           async () => (await served(backendUrl, 'marketing.getActiveInformationMessages2')).length > asked,
           'the messages asked again after the reload',

@@ -27,7 +27,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       for (const operation of slow) await fault(backendUrl, operation, { delayMs: 2500 });
 
       await openMap(page, appUrl);
-      await page.getByText('You are logged out').waitFor({ timeout: 15_000 });
+      await page.getByText('You are logged out').waitFor();
       // The stations of the signed-out map come once the slow reads are over.
       await until(async () => (await requests(backendUrl, 'central-system.getLocationsPoint')).length >= 2, 'the stations to be asked again');
       await waitForDrawn(page);

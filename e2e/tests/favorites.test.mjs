@@ -19,7 +19,7 @@ async function shoot(page, outputDir, name, shown = ['modal-card']) {
 
 async function openFavorites(page) {
   await page.getByTestId('map-favorites').click();
-  await page.getByTestId('favorites-heading').waitFor({ timeout: 30_000 });
+  await page.getByTestId('favorites-heading').waitFor();
 }
 
 const flow = ({ scheme, lang }) => ({
@@ -81,7 +81,7 @@ const flow = ({ scheme, lang }) => ({
     await shoot(page, outputDir, `favorites-deleted-${scheme}-${lang}`);
 
     await page.reload();
-    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-screen').waitFor();
     await openFavorites(page);
     await page.getByTestId('favorites-heading').filter({ hasText: t.heading(3) }).waitFor();
     await page.getByTestId(`favorite-${nemiga.id}`).waitFor();

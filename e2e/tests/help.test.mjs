@@ -5,7 +5,7 @@ const corporate = 'corporate@vortika.test';
 /** The support hub, then its "Help to recharge" button, as a driver goes. */
 async function openHelpFromSupport(page, appUrl) {
   await page.goto(`${appUrl}/support`);
-  await page.getByTestId('support-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('support-screen').waitFor();
   await page.getByTestId('support-help-button').click();
   await page.getByTestId('support-help-screen').waitFor();
 }
@@ -13,7 +13,7 @@ async function openHelpFromSupport(page, appUrl) {
 /** Map → the drawer's menu → Support → Questions and answers, as a driver goes. */
 async function openFaqFromMenu(page, appUrl) {
   await page.goto(appUrl);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('bar-menu').click();
   await page.getByTestId('menu-row-support').click();
   await page.getByTestId('menu-child-support-faq').click();

@@ -40,7 +40,7 @@ export const tests = [
       await popup.getByRole('textbox').fill(driver);
       await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'Continue' }).click()]);
 
-      await page.getByTestId('balance-pill').waitFor({ timeout: 15_000 });
+      await page.getByTestId('balance-pill').waitFor();
       await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
       const [login] = await requests(backendUrl, 'oauth2.googleLogin');
       if (login?.status !== 200) throw new Error(`the Google sign-in answered ${login?.status}`);
@@ -64,7 +64,7 @@ export const tests = [
       await popup.getByRole('textbox').fill('stranger@vortika.test');
       await Promise.all([popup.waitForEvent('close'), popup.getByRole('button', { name: 'Продолжить' }).click()]);
 
-      await page.getByTestId('auth-registration-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('auth-registration-screen').waitFor();
       const handedBack = await requests(backendUrl, 'identity.appleLogin');
       if (handedBack.length !== 1 || handedBack[0].status !== 200) throw new Error(`"/apple-login" saw ${JSON.stringify(handedBack)}`);
       const [login] = await requests(backendUrl, 'oauth2.appleLogin');

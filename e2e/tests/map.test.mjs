@@ -67,7 +67,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       const closed = placed.filter((s) => !openIds.has(s.locationId));
       if (!closed.length) throw new Error('the working hours hide no station at the pinned hour: choose another E2E_NOW');
       await openMap(page, appUrl);
-      await page.getByText('No permission to access your geolocation').waitFor({ timeout: 15_000 });
+      await page.getByText('No permission to access your geolocation').waitFor();
       await waitForDrawn(page, Math.ceil(openPlaced.length * 0.8));
       const { given, inView: drawn } = await drawnMarkers(page);
       if (given !== openPlaced.length) throw new Error(`the map was given ${given} markers for ${openPlaced.length} open placed stations`);
@@ -119,7 +119,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
     async run(page, { appUrl, backendUrl, outputDir }) {
       await openMapWith(page, { appUrl, backendUrl }, reserve);
       const chip = page.getByTestId('status-reservation');
-      await chip.waitFor({ timeout: 15_000 });
+      await chip.waitFor();
       const seconds = async () => {
         const [m, s] = (await chip.innerText()).trim().split(':').map(Number);
         return m * 60 + s;

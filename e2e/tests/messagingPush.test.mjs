@@ -28,12 +28,12 @@ export const tests = cases.map(({ sseEnabled, lang }) => ({
     await api(backendUrl, '/__control/settings', { method: 'PUT', body: { sseEnabled } });
     await signIn(page, backendUrl);
     await openMap(page, appUrl, { lang });
-    await until(() => channelOpen(backendUrl, sseEnabled), 'the messaging channel to open', 30_000);
+    await until(() => channelOpen(backendUrl, sseEnabled), 'the messaging channel to open');
     if (sseEnabled && (await api(backendUrl, '/__control/streams')).data.stomp.length !== 0) throw new Error('both transports are open');
 
     const channel = sseEnabled ? 'messaging' : 'stomp';
     await control(backendUrl, '/push', { channel, email: driver, data: { type: 0, id: 'notif-coupon' } });
-    await page.getByTestId('coupon-received-tile').waitFor({ timeout: 15_000 });
+    await page.getByTestId('coupon-received-tile').waitFor();
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
 

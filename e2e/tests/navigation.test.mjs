@@ -22,7 +22,7 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
     context: { colorScheme: scheme, ...geo },
     async run(page, { appUrl, backendUrl, outputDir }) {
       await openMapWith(page, { appUrl, backendUrl }, startSession, { lang });
-      await page.getByTestId('status-battery').click({ timeout: 20_000 });
+      await page.getByTestId('status-battery').click();
       const card = page.getByTestId('active-session-card');
       await card.waitFor();
       await animationsDone(page, ['active-session-card']);
@@ -47,7 +47,7 @@ const signedIn = signedInRuns.flatMap(({ scheme, lang }) => [
     context: { colorScheme: scheme, ...geo },
     async run(page, { appUrl, backendUrl, outputDir }) {
       const { connector } = await openMapWith(page, { appUrl, backendUrl }, reserve, { lang });
-      await page.getByTestId('status-reservation').click({ timeout: 20_000 });
+      await page.getByTestId('status-reservation').click();
       const card = page.getByTestId('reservation-card');
       await card.waitFor();
       await page.getByTestId('reservation-start').click();

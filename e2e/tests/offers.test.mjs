@@ -5,7 +5,7 @@ import { animationsDone, api, control, geo, lonelyMarker, openMap, pathname, sig
 const device = 3750010001;
 const tyreService = { latitude: 53.9105, longitude: 27.548 };
 
-const shown = (page, testId) => page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20_000 });
+const shown = (page, testId) => page.getByTestId(testId).first().waitFor({ state: 'visible' });
 
 const variants = [
   { scheme: 'light', lang: 'en' },
@@ -76,7 +76,7 @@ export const tests = [
       const keys = points.map((point, index) => `${point.longitude || index + 1}-${index}`);
       await openMap(page, appUrl, { lang: scheme === 'dark' ? 'ru' : 'en' });
       await waitForDrawn(page);
-      const target = await until(() => lonelyGeoMarker(page, keys), 'a geo marker standing alone', 20_000);
+      const target = await until(() => lonelyGeoMarker(page, keys), 'a geo marker standing alone');
       await page.mouse.click(target.x, target.y);
       await shown(page, 'offer-card');
       const point = points[keys.indexOf(target.key)];

@@ -41,7 +41,7 @@ export const tests = [
       await signIn(page, backendUrl, { email: 'welcome@vortika.test' });
       await openMap(page, appUrl);
 
-      await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('onboarding-screen').waitFor();
       await counterBecomes(page, '1/3');
       await shots(page, outputDir, 'onboarding-first', ['onboarding-action']);
 
@@ -71,7 +71,7 @@ export const tests = [
       await until(async () => (await served(backendUrl, 'marketing.view1')).length === 1, 'the package marked viewed');
 
       // A alone, B held for 5 s, C closes the group, D bare.
-      await page.getByTestId('info-message-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('info-message-screen').waitFor();
       await counterBecomes(page, '1/4');
       await shots(page, outputDir, 'messages-a', ['info-message-action']);
       const action = page.getByTestId('info-message-action');
@@ -85,7 +85,7 @@ export const tests = [
       await swipeLeft(page, 'info-message-pager');
       await animationsDone(page, ['info-message-action']);
       if ((await counter(page)) !== '2/4') throw new Error('B could be swiped away while it counted');
-      await page.getByTestId('info-header-action').waitFor({ timeout: 15_000 });
+      await page.getByTestId('info-header-action').waitFor();
       await until(() => free(page, 'info-message-action'), 'Skip enabled after the countdown');
       await action.click();
       const seenCounters = [];
@@ -113,16 +113,16 @@ export const tests = [
 
       // The feed lists every message, the archived one too, whose sheet fails.
       await page.getByTestId('map-feed').click();
-      await page.getByTestId('info-card-info-4').waitFor({ timeout: 15_000 });
+      await page.getByTestId('info-card-info-4').waitFor();
       if ((await page.getByTestId('info-card-info-4').innerText()).includes('\n1 June')) throw new Error('the card title kept its line break');
       await shots(page, outputDir, 'feed', ['information-feed-close']);
       await page.getByTestId('info-card-info-1').click();
-      await page.getByTestId('info-sheet-message').waitFor({ timeout: 15_000 });
+      await page.getByTestId('info-sheet-message').waitFor();
       await shots(page, outputDir, 'feed-sheet', ['info-sheet-message']);
       await page.getByTestId('info-sheet-close').click();
       await page.getByTestId('info-sheet-message').waitFor({ state: 'detached' });
       await page.getByTestId('info-card-info-archived').click();
-      await page.getByTestId('info-sheet-error').waitFor({ timeout: 15_000 });
+      await page.getByTestId('info-sheet-error').waitFor();
       await shots(page, outputDir, 'feed-sheet-missing', ['info-sheet-error']);
     },
   },

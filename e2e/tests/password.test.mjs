@@ -56,7 +56,7 @@ const flow = {
     const resetPath = await mailedResetPath(backendUrl, driver);
 
     await page.goto(`${appUrl}${resetPath}`);
-    await page.getByTestId('password-change-new').waitFor({ timeout: 30_000 });
+    await page.getByTestId('password-change-new').waitFor();
     if ((await page.getByTestId('password-change-current').count()) !== 0) throw new Error('the reset asks for the current password');
     await page.getByTestId('password-change-new').fill(newPassword);
     await page.getByTestId('password-change-repeat').fill(`${newPassword}x`);

@@ -95,7 +95,7 @@ const flows = ['light', 'dark'].map((scheme) => ({
     await page.getByTestId('auth-login-email').fill(right);
     await page.getByTestId('auth-login-password').fill(newPassword);
     await page.getByTestId('auth-login-submit').click();
-    await page.getByTestId('balance-pill').waitFor({ timeout: 20_000 });
+    await page.getByTestId('balance-pill').waitFor();
     const shown = await toasts();
     if (shown.filter((text) => text === texts.en.mismatch).length !== 1) throw new Error(`toasts: ${JSON.stringify(shown)}`);
   },
@@ -109,7 +109,7 @@ const reloads = [
       await storeLanguage(page, 'en');
       for (const linked of ['/auth/email/confirmation', '/auth/email/change']) {
         await page.goto(`${appUrl}${linked}`);
-        await page.getByTestId('auth-registration-screen').waitFor({ timeout: 30_000 });
+        await page.getByTestId('auth-registration-screen').waitFor();
         if (await page.getByTestId('auth-email-confirmation-screen').count()) throw new Error(`${linked} stayed`);
       }
     },

@@ -15,7 +15,7 @@ export const tests = [
 
       const card = await openConnector(page, target);
       await card.getByTestId('connector-reserve').click();
-      await page.getByTestId('reservation-details').waitFor({ timeout: 15_000 });
+      await page.getByTestId('reservation-details').waitFor();
       await page.getByTestId('reservation-offer-0').waitFor();
       await shots(page, outputDir, 'reserve-1-details', ['reservation-details']);
       await page.getByTestId('reservation-continue').click();
@@ -23,17 +23,17 @@ export const tests = [
       await page.getByTestId('reservation-terms').waitFor();
       const continueDisabled = () => page.getByTestId('reservation-terms').getByTestId('reservation-continue').getAttribute('aria-disabled');
       if ((await continueDisabled()) !== 'true') throw new Error('Continue takes presses before the rules are accepted');
-      await page.getByTestId('reservation-rules-link').waitFor({ timeout: 15_000 });
+      await page.getByTestId('reservation-rules-link').waitFor();
       await page.getByTestId('reservation-accept').click();
       await untilEnabled(page, 'reservation-continue');
       await shots(page, outputDir, 'reserve-2-terms', ['reservation-terms']);
       await page.getByTestId('reservation-continue').click();
 
-      await page.getByTestId('reservation-reserved').waitFor({ timeout: 15_000 });
+      await page.getByTestId('reservation-reserved').waitFor();
       const reserved = await until(async () => (await api(backendUrl, '/central-system/api/v1/reservation/active', { token })).data, 'the reservation on the backend');
       if (reserved.connectorId !== target.connector.connectorId) throw new Error(`reserved ${reserved.connectorId}`);
       // The count starts once the tracker has the reservation's time: a minute figure of 10 to 15.
-      await page.waitForFunction(() => /^1[0-5]:\d\d$/.test(document.querySelector('[data-testid="reservation-time-left"]')?.textContent?.trim() ?? ''), null, { timeout: 15_000 });
+      await page.waitForFunction(() => /^1[0-5]:\d\d$/.test(document.querySelector('[data-testid="reservation-time-left"]')?.textContent?.trim() ?? ''), null);
       await shots(page, outputDir, 'reserve-3-reserved', ['reservation-reserved']);
 
       const since = (await served(backendUrl, 'central-system.getUserActiveReservation')).length;
@@ -48,7 +48,7 @@ export const tests = [
       );
       if ((await served(backendUrl, 'central-system.getUserActiveReservation')).length <= since) throw new Error('the count moved without a poll');
 
-      await page.getByTestId('new-charge-session').waitFor({ timeout: 30_000 });
+      await page.getByTestId('new-charge-session').waitFor();
       // One more poll of the reservation after the dialog opened: a second start would have come by then.
       const polled = (await served(backendUrl, 'central-system.getUserActiveReservation')).length;
       await until(async () => (await served(backendUrl, 'central-system.getUserActiveReservation')).length > polled, 'the next reservation poll');

@@ -47,7 +47,7 @@ const texts = {
 
 async function openScanner(page) {
   await page.getByTestId('scan-button').click();
-  await page.getByTestId('camera-code-input').waitFor({ timeout: 15_000 });
+  await page.getByTestId('camera-code-input').waitFor();
 }
 
 async function read(page, label) {
@@ -55,7 +55,7 @@ async function read(page, label) {
   await page.getByTestId('camera-code-read').click();
 }
 
-const toastsGone = (page) => page.waitForFunction(() => !document.querySelector('[data-testid="toast"]'), null, { timeout: 20_000 });
+const toastsGone = (page) => page.waitForFunction(() => !document.querySelector('[data-testid="toast"]'), null);
 const dialogClosed = (page) => page.waitForFunction(() => !document.querySelector('[data-testid="modal-card"]'));
 const scannerClosed = (page) => page.waitForFunction(() => !document.querySelector('[data-testid="charge-session-screen"]'));
 
@@ -94,7 +94,7 @@ const scans = ['light', 'dark'].flatMap((scheme) =>
       // A pressed emergency button: the plain notice, over the map.
       await read(page, labels.emergency);
       const card = page.getByTestId('modal-card');
-      await card.getByText(t.attention).waitFor({ timeout: 15_000 });
+      await card.getByText(t.attention).waitFor();
       await card.getByText(t.emergency).waitFor();
       await scannerClosed(page);
       await toastsGone(page);
@@ -106,7 +106,7 @@ const scans = ['light', 'dark'].flatMap((scheme) =>
       // A connector that is charging: the notice names the connector.
       await openScanner(page);
       await read(page, labels.charging);
-      await card.getByText(t.notStartable).waitFor({ timeout: 15_000 });
+      await card.getByText(t.notStartable).waitFor();
       await animationsDone(page, ['modal-card']);
       await shot('not-startable');
       await card.getByText(t.understood).click();
@@ -135,7 +135,7 @@ const notices = ['light', 'dark'].flatMap((scheme) =>
         await openScanner(page);
         await read(page, labels.available);
         const button = page.getByTestId('new-charge-session-start');
-        await button.waitFor({ timeout: 15_000 });
+        await button.waitFor();
         await page.waitForFunction(() => document.querySelector('[data-testid="new-charge-session-start"]')?.getAttribute('aria-disabled') !== 'true');
         await button.click();
       };
@@ -146,7 +146,7 @@ const notices = ['light', 'dark'].flatMap((scheme) =>
       await openMap(page, appUrl, { lang });
       await start();
       const card = page.getByTestId('modal-card').filter({ hasText: t.noMoney });
-      await card.waitFor({ timeout: 15_000 });
+      await card.waitFor();
       await animationsDone(page, ['modal-card']);
       await shot('no-money');
       await card.getByTestId('no-money-continue').getByText(t.continue).click();
@@ -162,16 +162,16 @@ const notices = ['light', 'dark'].flatMap((scheme) =>
       page = fresh;
       await start();
       // A driver with a subscription at the station picks it in the sheet first.
-      await page.locator('[data-testid="before-session-banner"], [data-testid="available-subscriptions"]').first().waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid="before-session-banner"], [data-testid="available-subscriptions"]').first().waitFor();
       if (await page.getByTestId('available-subscriptions').isVisible()) {
         await page.locator('[data-testid^="subscription-card-"]').first().click();
         await page.getByTestId('available-subscriptions-apply').click();
       }
       const skip = page.getByTestId('before-session-skip');
-      await skip.getByText(t.skipIn).waitFor({ timeout: 20_000 });
+      await skip.getByText(t.skipIn).waitFor();
       await animationsDone(page, ['before-session-banner']);
       await shot('banner-counting');
-      await page.waitForFunction((text) => document.querySelector('[data-testid="before-session-skip"]')?.textContent.trim() === text, t.skip, { timeout: 15_000 });
+      await page.waitForFunction((text) => document.querySelector('[data-testid="before-session-skip"]')?.textContent.trim() === text, t.skip);
       await shot('banner-skip');
       await skip.click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="before-session-banner"]'));

@@ -18,12 +18,12 @@ async function shoot(page, outputDir, name, shown) {
 const near = (center, [lon, lat], degrees) => Math.hypot(center[0] - lon, center[1] - lat) < degrees;
 
 async function cameraNear(page, point, degrees, what) {
-  await until(async () => near((await camera(page)).center, point, degrees), what, 30_000);
+  await until(async () => near((await camera(page)).center, point, degrees), what);
 }
 
 async function openSearch(page) {
   await page.getByTestId('bar-search').click();
-  await page.getByTestId('search-input').waitFor({ timeout: 30_000 });
+  await page.getByTestId('search-input').waitFor();
 }
 
 async function pickPower(page, side, value) {
@@ -48,7 +48,7 @@ const flow = ({ scheme, lang }) => ({
 
     // A city through the place lookup: the row and the flight to its box.
     await openSearch(page);
-    await page.getByTestId('search-results').waitFor({ timeout: 30_000 });
+    await page.getByTestId('search-results').waitFor();
     await shoot(page, outputDir, `search-stations-${scheme}-${lang}`, ['modal-card', 'search-results']);
     await page.getByTestId('search-input').fill('Брест');
     await page.getByTestId('search-place').filter({ hasText: 'Брест' }).waitFor();
@@ -76,7 +76,7 @@ const flow = ({ scheme, lang }) => ({
     const tinted = async () => (await filterButton.locator('path').first().getAttribute('stroke'))?.toLowerCase() === '#76d275';
     if (await tinted()) throw new Error('the filter button is tinted before any filter');
     await filterButton.click();
-    await page.getByTestId(`filter-type-${ccs}`).waitFor({ timeout: 30_000 });
+    await page.getByTestId(`filter-type-${ccs}`).waitFor();
     await page.getByTestId(`filter-type-${ccs}`).click();
     await pickPower(page, 'min', '50');
     await pickPower(page, 'max', '150');
@@ -90,7 +90,7 @@ const flow = ({ scheme, lang }) => ({
     // The map's features besides the stations (geo points, the position) stay as they were.
     const placed = (list) => list.filter((s) => s.latitude && s.longitude).length;
     const expected = before.given - (placed(all) - placed(filtered));
-    await until(async () => (await drawnMarkers(page)).given === expected, `${expected} features on the map`, 30_000);
+    await until(async () => (await drawnMarkers(page)).given === expected, `${expected} features on the map`);
     await until(tinted, 'the tinted filter button');
     await waitForDrawn(page, 1);
     await shoot(page, outputDir, `filter-applied-${scheme}-${lang}`, ['bar-filter']);

@@ -59,7 +59,7 @@ const looks = ['light', 'dark'].flatMap((scheme) =>
 
       await storeLanguage(page, lang);
       await page.goto(`${appUrl}/auth/phone/confirmation`);
-      await page.getByTestId('auth-phone-confirmation-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('auth-phone-confirmation-screen').waitFor();
       await page.keyboard.type('12');
       await until(async () => (await cellValues(page)).join('') === '12', 'two digits in the cells');
       await shoot(page, outputDir, `sign-in-phone-code-${scheme}-${lang}`, ['auth-phone-confirmation-screen', 'auth-footer']);
@@ -107,7 +107,7 @@ const flows = ['light', 'dark'].flatMap((scheme) => [
 
       await page.getByTestId('auth-login-password').fill(password);
       await page.getByTestId('auth-login-submit').click();
-      await page.getByTestId('balance-pill').waitFor({ timeout: 20_000 });
+      await page.getByTestId('balance-pill').waitFor();
       await page.getByTestId('auth-login-screen').waitFor({ state: 'detached' });
       await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
       if ((await pathname(page)).startsWith('/auth')) throw new Error(`signed in on ${await pathname(page)}`);
@@ -145,7 +145,7 @@ const flows = ['light', 'dark'].flatMap((scheme) => [
       const toasts = await recordToasts(page);
       await storeLanguage(page, 'en');
       await page.goto(`${appUrl}/auth/phone/confirmation`);
-      await page.getByTestId('auth-phone-confirmation-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('auth-phone-confirmation-screen').waitFor();
       await page.getByText('The new code will be sent in: 00:43').waitFor();
       await until(async () => (await focusedTestId(page)) === 'phone-code-cell-0', 'the first cell to take the focus');
 

@@ -21,20 +21,20 @@ async function openAs(page, { appUrl, backendUrl }, email, lang = 'en') {
 
 /** Reads a label through the scanner's stand-in and waits for the start dialog. */
 async function scan(page, label) {
-  await page.getByTestId('scan-button').click({ timeout: 20_000 });
+  await page.getByTestId('scan-button').click();
   const field = page.getByTestId('camera-code-input');
-  await field.waitFor({ timeout: 15_000 });
+  await field.waitFor();
   await field.fill(label);
   await page.getByTestId('camera-code-read').click();
 }
 
 async function dialogReady(page) {
-  await page.getByTestId('new-charge-session').waitFor({ timeout: 15_000 });
+  await page.getByTestId('new-charge-session').waitFor();
   const start = page.getByTestId('new-charge-session-start');
   await page.waitForFunction(() => {
     const button = document.querySelector('[data-testid="new-charge-session-start"]');
     return button && button.getAttribute('aria-disabled') !== 'true';
-  }, undefined, { timeout: 15_000 });
+  }, undefined);
   return start;
 }
 
@@ -58,7 +58,7 @@ const fromBalance = {
     const start = await dialogReady(page);
     await start.click();
 
-    await page.getByTestId('before-session-banner').waitFor({ timeout: 20_000 });
+    await page.getByTestId('before-session-banner').waitFor();
     if (!(await seen.shown('before-session-skip', texts.en.skipIn, 10_000))) throw new Error('the banner did not count down from 5');
     const skip = page.getByTestId('before-session-skip');
     await page.waitForFunction(
@@ -69,10 +69,10 @@ const fromBalance = {
     const started = await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance');
     if (started.length !== 1 || started[0].status !== 200) throw new Error(`balance starts: ${JSON.stringify(started.map((r) => r.status))}`);
     await skip.click();
-    await page.getByTestId('before-session-banner').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('before-session-banner').waitFor({ state: 'detached' });
     // Under the banner lies the active-sessions route; the map with its chip under that.
     await page.goBack();
-    await page.getByTestId('status-battery').waitFor({ timeout: 20_000 });
+    await page.getByTestId('status-battery').waitFor();
   },
 };
 
@@ -83,7 +83,7 @@ const byCard = {
     await openAs(page, ctx, 'corporate@vortika.test');
     await scan(page, FREE_LABEL);
     await (await dialogReady(page)).click();
-    await page.getByTestId('new-charge-session').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('new-charge-session').waitFor({ state: 'detached' });
 
     const steps = ['central-system.authSession', 'payment.preauthorize', 'central-system.remoteStartTransactionWithCard'];
     const logged = await until(async () => {
@@ -103,7 +103,7 @@ const noMoney = {
     await openAs(page, ctx, 'kopecks99@vortika.test');
     await scan(page, FREE_LABEL);
     await (await dialogReady(page)).click();
-    await page.getByText(texts.en.noMoney).waitFor({ timeout: 15_000 });
+    await page.getByText(texts.en.noMoney).waitFor();
     if ((await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance')).length) throw new Error('a start was sent');
   },
 };
@@ -125,7 +125,7 @@ const looks = [
     await page.screenshot({ path: path.join(ctx.outputDir, `start-dialog-${scheme}-${lang}.png`) });
 
     await start.click();
-    await page.getByTestId('available-subscriptions').waitFor({ timeout: 15_000 });
+    await page.getByTestId('available-subscriptions').waitFor();
     await page.getByTestId('subscription-card-gsub-north-10').click();
     await animationsDone(page, ['available-subscriptions']);
     await page.screenshot({ path: path.join(ctx.outputDir, `start-subscriptions-${scheme}-${lang}.png`) });
@@ -162,7 +162,7 @@ const companyWithoutMethod = [
   async run(page, ctx) {
     await openAs(page, ctx, 'company-nocard@vortika.test', lang);
     await scan(page, await dynamicLabel(ctx.backendUrl));
-    await page.getByTestId('new-charge-session-no-method').waitFor({ timeout: 15_000 });
+    await page.getByTestId('new-charge-session-no-method').waitFor();
     const keys = await page.$$eval('[data-testid^="power-"]', (buttons) => buttons.map((b) => b.getAttribute('data-testid')));
     if (JSON.stringify(keys) !== JSON.stringify(['power-22', 'power-50', 'power-150'])) throw new Error(`power keys ${keys.join(', ')}`);
     if ((await page.getByTestId('new-charge-session-start').getAttribute('aria-disabled')) !== 'true') throw new Error('Start is usable');

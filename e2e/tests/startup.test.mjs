@@ -7,7 +7,7 @@ export const tests = ['light', 'dark'].map((scheme) => ({
   context: { colorScheme: scheme },
   async run(page, { appUrl, outputDir }) {
     await page.goto(appUrl);
-    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-screen').waitFor();
     const background = await page
       .getByTestId('home-screen')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -50,7 +50,7 @@ for (const { lang, locale, toast } of storedLanguages) {
       await page.addInitScript(recordFirstScreen);
       await storeLanguage(page, lang);
       await page.goto(appUrl);
-      await page.waitForFunction(() => window.__first.screen && window.__first.toast, null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__first.screen && window.__first.toast, null);
       const first = await page.evaluate(() => window.__first);
       if (first.screen.lang !== lang) throw new Error(`first screen under <html lang="${first.screen.lang}">, expected "${lang}"`);
       if (first.toast.trim() !== toast) throw new Error(`first toast "${first.toast}", expected "${toast}"`);

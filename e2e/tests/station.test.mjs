@@ -40,7 +40,7 @@ async function openCard(page, station) {
   await waitForDrawn(page);
   const anchor = await until(() => anchorOf(page, station.locationId), `the marker of ${station.name}`);
   await page.mouse.click(anchor.x, anchor.y - 16);
-  await page.getByTestId('station-name').filter({ hasText: station.name }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('station-name').filter({ hasText: station.name }).waitFor();
 }
 
 /** Opens a charge-point card and waits for it to stand open. */
@@ -52,7 +52,7 @@ async function openDevice(page, device) {
 const connectorCard = (page, connector) => page.getByTestId(`connector-${connector.connectorId}`);
 
 /** The route's own screen once it is built, else its stand-in, which shows the route's name. */
-const routeShown = (page, name, testId) => page.getByTestId(testId).or(page.getByText(name, { exact: true })).first().waitFor({ timeout: 15_000 });
+const routeShown = (page, name, testId) => page.getByTestId(testId).or(page.getByText(name, { exact: true })).first().waitFor();
 
 const favoriteSelected = (page) => page.getByTestId('station-favorite').getAttribute('aria-selected');
 
@@ -101,14 +101,14 @@ export const tests = [
         return data?.some((entry) => entry.id === station.locationId);
       }, 'the favourite on the backend');
       await page.reload();
-      await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+      await page.getByTestId('home-screen').waitFor();
       await openCard(page, station);
-      await page.waitForFunction(() => document.querySelector('[data-testid="station-favorite"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 15_000 });
+      await page.waitForFunction(() => document.querySelector('[data-testid="station-favorite"]')?.getAttribute('aria-selected') === 'true', null);
 
       const poiCard = page.getByTestId(`poi-${poi.id}`);
       await poiCard.scrollIntoViewIfNeeded();
       await poiCard.click();
-      await page.getByTestId('poi-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('poi-screen').waitFor();
       await shot(page, outputDir, `card-poi-${suffix}`, ['poi-screen']);
       await page.getByTestId('poi-back').click();
       await page.getByTestId('poi-screen').waitFor({ state: 'detached' });
@@ -140,7 +140,7 @@ export const tests = [
       await openCard(page, station);
       const tips = ['The charge point number', 'Connector type and status', 'Connector power', 'The charging price', 'Reserve the connector ahead', 'Start charging here'];
       for (const [index, text] of tips.entries()) {
-        await page.getByTestId('station-screen').getByTestId('tooltip-bubble').filter({ hasText: text }).waitFor({ timeout: 15_000 });
+        await page.getByTestId('station-screen').getByTestId('tooltip-bubble').filter({ hasText: text }).waitFor();
         await animationsDone(page, ['tooltip-bubble']);
         // Only the card in front draws the tour; the map beneath it draws none.
         const overlays = await page.getByTestId('tooltip-overlay').count();
@@ -194,7 +194,7 @@ export const tests = [
       await connectorCard(page, startable.connector).scrollIntoViewIfNeeded();
       await shot(page, outputDir, 'card-signed-out', ['station-sheet']);
       await connectorCard(page, startable.connector).getByTestId('connector-start').click();
-      await page.getByTestId('auth-screen').waitFor({ timeout: 15_000 });
+      await page.getByTestId('auth-screen').waitFor();
       if (await page.getByTestId('station-screen').count()) throw new Error('the card stays under the sign-in screen');
     },
   },

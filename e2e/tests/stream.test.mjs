@@ -25,7 +25,7 @@ export const tests = cases.map(([scheme, how]) => ({
     const chip = page.getByTestId('status-battery');
     const chipText = async () => ((await chip.count()) ? (await chip.innerText()).trim() : '');
     const live = /^\d+(\.\d+)? %$/;
-    await until(async () => live.test(await chipText()), 'a live battery value', 20_000);
+    await until(async () => live.test(await chipText()), 'a live battery value');
     await until(async () => (await meterStreams(backendUrl)).length === 1, 'one meter stream', 5_000);
     await chipAtRest(page);
     if (how === 'break') await page.screenshot({ path: path.join(outputDir, `stream-live-${scheme}.png`) });

@@ -290,7 +290,7 @@ const withoutCard = [
     const [bank] = await Promise.all([page.waitForEvent('popup'), add.click()]);
     await bank.locator('#success').waitFor();
     await Promise.all([bank.waitForEvent('close'), bank.locator('#success').click()]);
-    await page.getByTestId('subscription-apply-consent').waitFor({ timeout: 15_000 });
+    await page.getByTestId('subscription-apply-consent').waitFor();
     expect('the subscribe button', await textOf(page.getByTestId('subscription-apply-submit')), t.submit);
     await animationsDone(page, ['modal-card']);
     await shot('card-added');

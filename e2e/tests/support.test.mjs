@@ -58,7 +58,7 @@ async function channelOpen(backendUrl, userId, sse) {
     return sse
       ? data.sse.some((stream) => stream.channel === 'messaging')
       : data.stomp.some((session) => (session.destinations ?? []).includes(`/queue/un.${userId}`));
-  }, `the ${sse ? 'server-sent-event' : 'STOMP'} channel of the driver`, 30_000);
+  }, `the ${sse ? 'server-sent-event' : 'STOMP'} channel of the driver`);
 }
 
 /** An event on the driver's channel, over the transport in use. */
@@ -87,7 +87,7 @@ async function openDrawer(page) {
 }
 
 /** A toast stands over the header for a few seconds; pictures are taken once it has gone. */
-const toastsGone = (page) => page.waitForFunction(() => !document.querySelector('[data-testid="toast"]'), null, { timeout: 15_000 });
+const toastsGone = (page) => page.waitForFunction(() => !document.querySelector('[data-testid="toast"]'), null);
 
 async function attach(page, file, description, shot) {
   await page.getByTestId('support-dialog-attach').click();

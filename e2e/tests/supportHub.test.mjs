@@ -27,7 +27,7 @@ const hub = ['en', 'ru'].map((lang) => ({
     const t = texts[lang];
     const toasts = await recordToasts(page);
     await openSignedIn(page, env, lang, 'support');
-    await page.getByTestId('support-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('support-screen').waitFor();
     // driver@: 6 questions over three categories (4, 0 and 2), and its seeded dialogs.
     await untilText(page, 'support-faq-card-count', '(6)', 'the question count');
     await until(async () => /^\(\d+\)$/.test(await textOf(page, 'support-chat-card-count')), 'the dialog count');
@@ -43,7 +43,7 @@ const hub = ['en', 'ru'].map((lang) => ({
 
     await page.getByTestId('support-chat-card').click();
     const list = page.getByTestId('support-chat-list');
-    await list.getByTestId('dialog-0-badge').waitFor({ timeout: 15_000 });
+    await list.getByTestId('dialog-0-badge').waitFor();
     const badges = [];
     for (let i = 0; i < 3; i += 1) {
       const badge = list.getByTestId(`dialog-${i}-badge`);
@@ -106,7 +106,7 @@ const notifications = ['en', 'ru'].map((lang) => ({
     const t = texts[lang];
     await storeNotifications(page);
     await openSignedIn(page, env, lang);
-    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-screen').waitFor();
     await openDrawer(page);
     await untilText(page, 'menu-badge-notifications', '2', 'the drawer badge');
     await page.getByTestId('menu-row-notifications').click();

@@ -11,7 +11,7 @@ async function openTour(page, { appUrl, backendUrl }, lang) {
   await control(backendUrl, '/reset');
   await signIn(page, backendUrl, { tour: true });
   await openMap(page, appUrl, { lang });
-  await counter(page).filter({ hasText: `1/${steps}` }).waitFor({ timeout: 30_000 });
+  await counter(page).filter({ hasText: `1/${steps}` }).waitFor();
 }
 
 async function next(page, step) {
@@ -35,7 +35,7 @@ const throughTheEnd = {
 
     const asked = (await served(backendUrl, 'marketing.getTipsScreenByTypeWithTips')).length;
     await page.reload();
-    await page.getByTestId('home-screen').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-screen').waitFor();
     await until(async () => (await served(backendUrl, 'marketing.getTipsScreenByTypeWithTips')).length > asked, 'the tour asked for again');
     // The reply is in; the frames after it are drawn without the overlay.
     await animationsDone(page, ['home-screen']);

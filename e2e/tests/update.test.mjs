@@ -27,7 +27,7 @@ export const tests = runs.map(({ scheme, lang, title, button }) => ({
     await settings(backendUrl, { storeVersion: '9.0.0' });
     try {
       await openMap(page, appUrl, { lang });
-      await page.getByTestId('update-app-title').filter({ hasText: title }).waitFor({ timeout: 20_000 });
+      await page.getByTestId('update-app-title').filter({ hasText: title }).waitFor();
       await page.getByTestId('update-app-button').filter({ hasText: button }).waitFor();
       await animationsDone(page, ['bottom-sheet-content', 'update-app-backdrop']);
       await page.screenshot({ path: path.join(outputDir, `update-sheet-${scheme}-${lang}.png`) });

@@ -22,11 +22,11 @@ async function openWallet(page, { appUrl, backendUrl }, { email, lang, theme }) 
   await finishTour(backendUrl, token, 'PAYMENT_METHOD');
   await settings(page, lang, theme);
   await page.goto(`${appUrl}/wallet`);
-  await page.getByTestId('wallet-card-balance').waitFor({ timeout: 30_000 });
+  await page.getByTestId('wallet-card-balance').waitFor();
   return token;
 }
 
-const balanceShows = (page, figure) => page.getByTestId('wallet-card-balance').filter({ hasText: `${figure} BYN` }).waitFor({ timeout: 15_000 });
+const balanceShows = (page, figure) => page.getByTestId('wallet-card-balance').filter({ hasText: `${figure} BYN` }).waitFor();
 
 /** "Top Up account", then one of the methods, once the methods' dialog has gone. */
 async function topUpBy(page, method) {
@@ -104,7 +104,7 @@ const driverRun = (lang, theme) => ({
     await animationsDone(page, ['modal-card']);
     await shot('oplati-form');
     const [oplati] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('top-up-oplati-apply').click()]);
-    await oplati.locator('#oplati-1').waitFor({ timeout: 15_000 });
+    await oplati.locator('#oplati-1').waitFor();
     const [created] = await requests(backendUrl, 'payment.webPayments');
     if (created?.body?.sum !== 1.5 || created.body.url !== 'vortika://oplati') throw new Error(`the web payment sent ${JSON.stringify(created?.body)}`);
     const payload = await oplati.locator('#oplati-payload').textContent();
@@ -113,7 +113,7 @@ const driverRun = (lang, theme) => ({
     await oplati.locator('#oplati-1').click();
     await oplati.locator('#oplati-status[data-status="1"]').waitFor();
     await oplati.close();
-    await page.getByText(t.paid).waitFor({ timeout: 15_000 });
+    await page.getByText(t.paid).waitFor();
     await page.getByTestId('icon-payment-success').waitFor();
     await animationsDone(page, ['modal-card']);
     await shot('oplati-paid');
@@ -143,7 +143,7 @@ const nocardRun = (lang, theme) => ({
     const [bank] = await Promise.all([page.waitForEvent('popup'), add.click()]);
     await bank.locator('#success').waitFor();
     await Promise.all([bank.waitForEvent('close'), bank.locator('#success').click()]);
-    await page.getByTestId('wallet-top-up-amount').waitFor({ timeout: 15_000 });
+    await page.getByTestId('wallet-top-up-amount').waitFor();
     await page.getByTestId('wallet-top-up-card').getByText(/VISA \(\d{4}\)/).waitFor();
     await animationsDone(page, ['modal-card']);
     await shot('card-added');

@@ -57,6 +57,9 @@ export async function startScriptedServer(initial: Handler = () => ({ status: 20
       } else send();
     });
   });
+  // An idle connection stays until the client lets it go: closed by the server's own idle timer,
+  // it races the client's next request on it, which a loaded machine loses as "fetch failed".
+  server.keepAliveTimeout = 0;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

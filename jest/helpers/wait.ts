@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 
+import { WAIT_MS } from './deadline';
+
 // Taken when a test file loads, before a test mocks `Date.now` or puts the clock on fake
 // timers: the waits below count real time and turn the real event loop.
 const realNow = Date.now.bind(Date);
@@ -11,13 +13,14 @@ const realSetImmediate = globalThis.setImmediate;
 
 const poll = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));
 const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
-const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
+/** Whether the timers are jest's fake ones just now. */
+export const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
 
 /**
  * Polls the check until it holds. The deadline only bounds a broken test: a busy machine
  * can take seconds for what is otherwise at once.
  */
-export async function until(check: () => boolean, what = 'the condition', timeoutMs = 10_000): Promise<void> {
+export async function until(check: () => boolean, what = 'the condition', timeoutMs = WAIT_MS): Promise<void> {
   const deadline = realNow() + timeoutMs;
   while (!check()) {
     if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -30,7 +33,7 @@ export async function until(check: () => boolean, what = 'the condition', timeou
  * fake clock it also runs the timers already due (the store tells its subscribers on a zero
  * timer) but lets no fake time pass; the deadline counts real time and bounds a broken test.
  */
-export async function untilExpected(expectation: () => void, timeoutMs = 10_000): Promise<void> {
+export async function untilExpected(expectation: () => void, timeoutMs = WAIT_MS): Promise<void> {
   const deadline = realNow() + timeoutMs;
   for (;;) {
     try {
@@ -62,7 +65,7 @@ export function requestsPending(): boolean {
  * whatever a reply sets off in promise callbacks (toasts, tag invalidations and the refetches
  * they start) has then happened, so a test can go on to assert that nothing more did.
  */
-export async function untilIdle(serverAnsweredAll: () => boolean = () => true, timeoutMs = 10_000): Promise<void> {
+export async function untilIdle(serverAnsweredAll: () => boolean = () => true, timeoutMs = WAIT_MS): Promise<void> {
   const idle = () => !requestsPending() && serverAnsweredAll();
   const deadline = realNow() + timeoutMs;
   for (;;) {

@@ -1,45 +1,32 @@
-import { throttle } from '@/features/subscriptions/subscriptions';
-
 export const VIEW_WINDOW_MS = 200;
 export const LOCK_RELEASE_MS = 80;
 
 type Step = () => void;
 
-// One runner for the whole app, so screens shown one after the other share its window.
-const [runNow] = throttle((step: Step) => {
-  step();
-  return true;
-}, VIEW_WINDOW_MS);
+// One window for the whole app, so screens shown one after the other share it. A single timer
+// both ends the window and runs the step dropped meanwhile: a second timer for the retry could
+// fire before the window's own (the wall clock and the timers drift apart on a busy machine),
+// find it still shut and lose the step, and the page the driver stays on would go unmarked.
+let windowTimer: ReturnType<typeof setTimeout> | undefined;
+let dropped: Step | undefined;
 
-let windowStart = -Infinity;
-let retry: { timer: ReturnType<typeof setTimeout>; step: Step } | undefined;
+function runInWindow(step: Step) {
+  windowTimer = setTimeout(() => {
+    windowTimer = undefined;
+    const next = dropped;
+    dropped = undefined;
+    if (next) runInWindow(next);
+  }, VIEW_WINDOW_MS);
+  step();
+}
 
 /**
  * Runs a step at once unless the window of the last one is still open; then the latest step
  * dropped is asked once more when the window ends, so the page the driver stays on is marked.
  */
 export function requestViewStep(step: Step): void {
-  const ran = runNow(() => {
-    windowStart = Date.now();
-    step();
-  });
-  if (ran) return;
-  if (retry) {
-    retry.step = step;
-    return;
-  }
-  const wait = Math.max(0, windowStart + VIEW_WINDOW_MS - Date.now());
-  retry = {
-    step,
-    timer: setTimeout(() => {
-      const pending = retry?.step;
-      retry = undefined;
-      if (pending) runNow(() => {
-        windowStart = Date.now();
-        pending();
-      });
-    }, wait),
-  };
+  if (windowTimer === undefined) runInWindow(step);
+  else dropped = step;
 }
 
 export interface ViewStepsOptions<Item> {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -16,6 +16,9 @@ export function SessionLogo({ logoId }: { logoId: string }) {
   const uri = useFilesUrl() + encodeURIComponent(logoId);
   const [failed, setFailed] = useState<{ uri: string; form: Form }>({ uri, form: 'bitmap' });
   const form = failed.uri === uri ? failed.form : 'bitmap';
+  // The vector view fetches its picture again whenever its error handler changes: a new one on
+  // every drawing of the row would ask for the logo once per drawing.
+  const onVectorError = useCallback(() => setFailed({ uri, form: 'none' }), [uri]);
 
   return (
     <View testID="session-logo" style={styles.box}>
@@ -29,7 +32,7 @@ export function SessionLogo({ logoId }: { logoId: string }) {
         />
       ) : null}
       {form === 'vector' ? (
-        <SvgUri testID="session-logo-svg" uri={uri} width={LOGO_SIZE} height={LOGO_SIZE} onError={() => setFailed({ uri, form: 'none' })} />
+        <SvgUri testID="session-logo-svg" uri={uri} width={LOGO_SIZE} height={LOGO_SIZE} onError={onVectorError} />
       ) : null}
     </View>
   );

@@ -86,6 +86,17 @@ describe('the mark-viewed step', () => {
     expect(s.sent).toEqual(['A', 'C']);
   });
 
+  it('asks the dropped step at the end of the window even when the wall clock runs ahead of the timers', () => {
+    const s = showing();
+    s.request();
+    // The device clock moves on while no timer is due, as on a busy machine or a clock change.
+    jest.setSystemTime(Date.now() + VIEW_WINDOW_MS / 2);
+    s.show(B);
+    s.request();
+    jest.advanceTimersByTime(VIEW_WINDOW_MS);
+    expect(s.sent).toEqual(['A', 'B']);
+  });
+
   it('counts a failed view as done and still releases the lock', async () => {
     const s = showing(true);
     s.request();

@@ -16,7 +16,7 @@ import type { UserReservation } from '@/types/charging';
 
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { untilExpected } from '../../../../jest/helpers/wait';
+import { onFakeClock, untilExpected } from '../../../../jest/helpers/wait';
 
 // The map's own requests would crowd the request log this suite reads.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -114,7 +114,17 @@ afterEach(async () => {
   release();
   await api.idle();
   act(() => store.dispatch(setToken(undefined)));
+  // What the fake clock still holds (the count's next tick, the cache's zero timers) runs here.
+  if (onFakeClock()) act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
+
+/**
+ * The count down runs on the fake clock, which moves only when the test says: what it shows
+ * then is the reply's time, however long a busy machine takes to get there.
+ */
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const sent = (method: string, path: string) =>
   api.server.requests.filter((req) => req.method === method && new URL(req.url, 'http://x').pathname === path);
@@ -259,6 +269,7 @@ describe('the reservation request', () => {
   });
 
   it('counts 00:00 until the tracker has the new reservation, then its time', async () => {
+    fakeClock();
     backend.afterReserve = reservation(600);
     backend.held.add('reservationAfterReserve');
     await openReservation();
@@ -268,14 +279,19 @@ describe('the reservation request', () => {
     await untilExpected(() => expect(sent('GET', ACTIVE_RESERVATION).length).toBeGreaterThan(1));
     expect(text('reservation-time-left')).toHaveTextContent('00:00', { exact: true });
     release();
-    await untilExpected(() => expect(text('reservation-time-left')).toHaveTextContent(/^(10:00|09:59)$/));
+    await untilExpected(() => expect(text('reservation-time-left')).toHaveTextContent('10:00', { exact: true }));
+    tick(1000);
+    expect(text('reservation-time-left')).toHaveTextContent('09:59', { exact: true });
   });
 
   it('shows a reservation the driver already holds at once, with its countdown', async () => {
+    fakeClock();
     backend.reservation = reservation(125);
     await openRoute('Reservation', params());
     await untilExpected(() => expect(view()).toBe('reserved'));
-    expect(text('reservation-time-left')).toHaveTextContent(/^02:0[45]$/);
+    expect(text('reservation-time-left')).toHaveTextContent('02:05', { exact: true });
+    tick(2000);
+    expect(text('reservation-time-left')).toHaveTextContent('02:03', { exact: true });
     // Back to the details is no way out of a held reservation.
     expect(shown('reservation-back')).toBe(false);
   });

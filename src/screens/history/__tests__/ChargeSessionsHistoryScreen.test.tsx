@@ -230,6 +230,8 @@ describe('the card menu', () => {
     return screen.findByTestId('action-sheet-panel');
   };
   const item = (value: string) => screen.getByTestId(`action-sheet-item-${value}`);
+  // The e-mail names the driver: its item waits for the profile, which a busy machine answers late.
+  const emailReady = () => untilExpected(() => expect(item('email')).not.toBeDisabled());
 
   it('shows the spinner while the cheque downloads and closes when the save is done', async () => {
     let release!: () => void;
@@ -266,6 +268,7 @@ describe('the card menu', () => {
   ])('asks for the cheque by e-mail with the payment and the profile id, and closes when %s', async (_, reply, shown) => {
     await open([session(15)], { [EMAIL('pay-15')]: () => reply });
     await openMenu();
+    await emailReady();
     fireEvent.press(item('email'));
     await untilExpected(() => expect(screen.queryByTestId('action-sheet-panel')).toBeNull());
     expect(requestsTo(EMAIL('pay-15')).map(queryOf)).toEqual([{ userId: 'u1' }]);
@@ -282,7 +285,7 @@ describe('the card menu', () => {
     expect(item('email')).toBeDisabled();
     fireEvent.press(item('email'));
     act(() => release());
-    await untilExpected(() => expect(item('email')).not.toBeDisabled());
+    await emailReady();
     expect(requestsTo(EMAIL('pay-15'))).toEqual([]);
     fireEvent.press(item('email'));
     await untilExpected(() => expect(requestsTo(EMAIL('pay-15')).map(queryOf)).toEqual([{ userId: 'u1' }]));

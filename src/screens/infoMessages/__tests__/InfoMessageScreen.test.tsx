@@ -107,7 +107,7 @@ describe('the information messages', () => {
     expect(pagerState.scrollEnabled).toBe(false);
     expect(enabled()).toBe(false);
 
-    await untilExpected(() => expect(screen.getByTestId('info-header-action')).toBeTruthy(), 5000);
+    await untilExpected(() => expect(screen.getByTestId('info-header-action')).toBeTruthy());
     expect(screen.queryByTestId('info-button-timer')).toBeNull();
     expect(pagerState.scrollEnabled).toBe(true);
     await until(enabled, 'the button free after the countdown');

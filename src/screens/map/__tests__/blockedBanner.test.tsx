@@ -6,6 +6,7 @@ import { emitAppState } from '@/platform/appState/fake';
 import { store } from '@/store';
 import { setFilter } from '@/store/slices/filter';
 
+import { requestsPending } from '../../../../jest/helpers/wait';
 import { advanceClock, renderMap, setUpMapBackend, until } from './mapHarness';
 
 const backend = setUpMapBackend({ fakeClock: true });
@@ -67,6 +68,9 @@ describe('the blocking banner on the map home', () => {
     await renderMap({ token: TOKEN });
     await until(() => expect(screen.getByTestId('blocked-banner')).toBeTruthy());
     const map = screen.getByTestId('map-favorites');
+    // A profile request still on its way takes the return to the foreground's place, and its
+    // reply is the blocked one: the change is the server's only once that has been answered.
+    await until(() => expect(requestsPending()).toBe(false));
     backend.data.profile = { id: 'u1', activity: 0 };
     act(() => emitAppState('active'));
     await until(() => expect(screen.queryByTestId('blocked-banner')).toBeNull());

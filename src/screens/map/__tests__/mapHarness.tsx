@@ -25,7 +25,7 @@ import type { LocationPoint, LocationSummary } from '@/types/station';
 import type { UserProfile } from '@/types/users';
 
 import { startScriptedServer, type RecordedRequest, type Reply } from '../../../../jest/helpers/httpServer';
-import { requestsPending, untilExpected } from '../../../../jest/helpers/wait';
+import { onFakeClock, requestsPending, untilExpected } from '../../../../jest/helpers/wait';
 import { ChargerMapScreen } from '../ChargerMapScreen';
 
 /** What the scripted backend answers; each test edits a fresh copy. */
@@ -88,8 +88,6 @@ function answer(value: unknown): Reply {
 
 // Taken before any test installs the fake clock: waits for replies count real time.
 const realSetTimeout = globalThis.setTimeout;
-
-const onFakeClock = () => typeof (globalThis.setTimeout as { clock?: unknown }).clock === 'object';
 
 export interface MapBackendOptions {
   /**

@@ -233,6 +233,8 @@ describe('the card', () => {
 
 describe('the card menu', () => {
   const item = (value: string) => screen.getByTestId(`action-sheet-item-${value}`);
+  // The e-mail names the driver: its item waits for the profile, which a busy machine answers late.
+  const emailReady = () => untilExpected(() => expect(item('email')).not.toBeDisabled());
   const openMenu = async (index = 0) => {
     fireEvent.press(screen.getByTestId(`receipts-menu-${index}`));
     return screen.findByTestId('action-sheet-panel');
@@ -269,6 +271,7 @@ describe('the card menu', () => {
   ])('e-mail: %s', async (_, over, kind, shown) => {
     await open([{ ...payments(1)[0]!, ...over }]);
     await openMenu();
+    await emailReady();
     fireEvent.press(item('email'));
     fireEvent.press(item('email'));
     await untilExpected(() => expect(screen.queryByTestId('action-sheet-panel')).toBeNull());
@@ -282,6 +285,7 @@ describe('the card menu', () => {
   it('keeps the sheet open when the e-mail is refused', async () => {
     await open(payments(1), { 'POST /reports/email-requests/cheques/top-ups/pay-0': () => ({ status: 500, body: { message: 'Mail down' } }) });
     await openMenu();
+    await emailReady();
     fireEvent.press(item('email'));
     await untilExpected(() => expect(toasts.texts()).toHaveLength(1));
     await idle();
