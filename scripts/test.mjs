@@ -1,5 +1,5 @@
-// The whole check: types, lint, unit and component tests, both bundle exports and
-// the browser tests. The last line sums up jest and browser tests.
+// The whole check: types, lint, unit and component tests, both bundle exports, the
+// browser tests and the broker tests. The last line sums up jest, browser and broker tests.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -71,6 +71,16 @@ await step('browser tests', async () => {
   } else if (code !== 0) {
     failed += 1;
   }
+  return code === 0;
+});
+
+await step('broker tests', async () => {
+  const report = path.join(root, 'node_modules', '.cache', 'broker-report.json');
+  rmSync(report, { force: true });
+  const { code } = await run(process.execPath, [path.join(root, 'e2e', 'broker', 'run.mjs'), '--report', report]);
+  const summary = existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : { passed: 0, failed: 1 };
+  passed += summary.passed;
+  failed += summary.failed;
   return code === 0;
 });
 
