@@ -1,4 +1,5 @@
-import { AndroidConfig, XML, type ExpoConfig } from 'expo/config-plugins';
+import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import appConfig from '../../../../app.config';
 import { androidNavigatorApps, systemRouteUrl } from '../apps';
