@@ -1,5 +1,4 @@
-import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, XML } from 'expo/config-plugins';
+import { AndroidConfig, XML, type ExportedConfig } from 'expo/config-plugins';
 
 import appConfig from '../../../../app.config';
 import { androidNavigatorApps, systemRouteUrl } from '../apps';
@@ -7,7 +6,7 @@ import { androidNavigatorApps, systemRouteUrl } from '../apps';
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type PluginEntry = [string, { schemes: string[] }];
 
-const withLinkQueries: (config: ExpoConfig, props: { schemes: string[] }) => ExpoConfig = jest.requireActual(
+const withLinkQueries: (config: ExportedConfig, props: { schemes: string[] }) => ExportedConfig = jest.requireActual(
   '../../../../plugins/withLinkQueries',
 );
 
