@@ -109,8 +109,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Vortika shows the charging stations around you and routes to them.' },
     ],
     ['expo-notifications', { color: '#231F7C' }],
-    // The update sheet asks whether the store app takes its link before opening it.
-    ['./plugins/withLinkQueries', { schemes: ['market'] }],
+    // The update sheet asks whether the store app takes its link before opening it, the route
+    // sheet which navigation apps take theirs (src/platform/navigators; a test holds the two equal).
+    [
+      './plugins/withLinkQueries',
+      {
+        schemes: [
+          'market',
+          'google.navigation',
+          'yandexnavi',
+          'yandexmaps',
+          'dgis',
+          'waze',
+          'osmand.navigation',
+          'com.sygic.aura',
+          'here-route',
+          'mapsme',
+          'geo',
+        ],
+      },
+    ],
   ],
   extra: { settings: appSettings },
 });

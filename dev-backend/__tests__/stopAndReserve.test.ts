@@ -130,6 +130,37 @@ describe('a start under a subscription of the station', () => {
   });
 });
 
+describe('a start that names no subscription', () => {
+  // The app names only partner plans; an own-network plan the driver holds is the backend's to apply.
+  test.each([
+    ['driver@vortika.test', 'with the own-network plan', { id: 'gsub-vortika', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' }],
+    ['garage@vortika.test', 'without one', undefined],
+  ])('%s (%s): the finish data bill the session after its discount or offer the plan', async (email, _holds, held) => {
+    const token = await login(backend, email);
+    const driver = backend.state.drivers.find((d) => d.email === email);
+    if (driver) driver.balance = 100_000;
+    const station = backend.state.stations.find((s) => s.name === 'ТЦ «Столичный»');
+    const device = station?.devices.find((d) => d.connectors.some((c) => c.status === 'Available' && !c.dynamicAllocation));
+    const connector = device?.connectors.find((c) => c.status === 'Available' && !c.dynamicAllocation);
+    const started = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device?.number}?connectorId=${connector?.codeByProtocol}`, { token });
+    expect(started.status).toBe(200);
+    backend.control.tick(600);
+    const { transactionId } = await stopRunning(token);
+    const data = await finishData(token, transactionId);
+    expect(data.totalBill).toBeGreaterThan(1);
+    if (held) {
+      expect(data).toMatchObject({ subscription: held, subscriptionUserId: expect.any(String), possibleBill: 0, discount: 0 });
+      expect(Math.round(data.bill * 100)).toBe(Math.round(data.totalBill * 100) - Math.round(data.totalBill * 15));
+    } else {
+      expect(data.subscriptionUserId).toBeUndefined();
+      expect(data).toMatchObject({ bill: data.totalBill, subscription: { id: 'sub-vortika-month' } });
+      expect(data.possibleBill).toBeGreaterThan(0);
+    }
+    // Paid from the balance: the bill after the discount is what left it.
+    expect(100_000 - (driver?.balance ?? 0)).toBe(Math.round(data.bill * 100));
+  });
+});
+
 describe('the driver too poor for any reservation', () => {
   test('every free connector that takes reservations answers PAYMENT_ERROR, and nothing is charged', async () => {
     const token = await login(backend, 'poor@vortika.test');

@@ -3,13 +3,9 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useGetUserActiveDeviceSessionQuery } from '@/store/api/centralSystem';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
-import type { ActiveDeviceSession } from '@/types/charging';
+import { isActiveSession, type ActiveDeviceSession } from '@/types/charging';
 
 export const ACTIVE_SESSION_POLL_MS = 1000;
-
-function isSession(reply: unknown): reply is ActiveDeviceSession {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.keys(reply).length > 0;
-}
 
 /**
  * The running session from the shared cache, or none. A failed request counts as none, and
@@ -20,7 +16,7 @@ export function useActiveSession(poll = false): ActiveDeviceSession | undefined 
   const signedIn = !!useAppSelector(selectToken);
   const { session } = useGetUserActiveDeviceSessionQuery(signedIn ? undefined : skipToken, {
     pollingInterval: poll ? ACTIVE_SESSION_POLL_MS : 0,
-    selectFromResult: ({ data, isError }) => ({ session: !isError && isSession(data) ? data : undefined }),
+    selectFromResult: ({ data, isError }) => ({ session: !isError && isActiveSession(data) ? data : undefined }),
   });
   return signedIn ? session : undefined;
 }

@@ -76,6 +76,16 @@ export interface ActiveDeviceSession {
   model?: string;
 }
 
+export function isActiveSession(reply: unknown): reply is ActiveDeviceSession {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Object.keys(reply).length > 0;
+}
+
+/** Whether the session of the earlier reply is over by the later one: none runs, or another one. */
+export function sessionEnded(earlier: unknown, later: unknown): boolean {
+  if (!isActiveSession(earlier)) return false;
+  return !isActiveSession(later) || later.transactionId !== earlier.transactionId;
+}
+
 export interface UserReservation {
   connectorId?: string;
   /** Seconds left at the moment of the reply. */

@@ -17,6 +17,7 @@ import { publicOp, userOp } from '../router';
 import type { ActiveSession, ConnectorRef, Driver, Reservation, State } from '../state';
 import { newId, newSession } from '../state';
 import type { StreamHub } from '../streams';
+import { subscriptionsAt } from './marketing';
 import { streamDriver } from './streamAuth';
 import type { Connector, Device, LocationWorkTime, Station } from '../types';
 import { weekDays } from '../types';
@@ -245,12 +246,13 @@ function startSession(
   }
   if (held) state.reservations.delete(user.id);
   // The driver's own subscriptions, or those the station offers to everyone (an entry without an id is no choice).
+  // The app names only a partner plan; without one the driver's own-network plan, where held, applies.
   const sub = opts.corporateSubscriptionId
     ? (state.extra.generalSubscriptions.find((g) => g.id === opts.corporateSubscriptionId) ??
       (state.extra.stationSubscriptions.locationId === ref.station.locationId
         ? state.extra.stationSubscriptions.list.find((g) => g.id !== undefined && g.id === opts.corporateSubscriptionId)
         : undefined))
-    : undefined;
+    : subscriptionsAt(state, user.id, ref.station.locationId).find((g) => g.type === 'VORTIKA' && g.id !== undefined);
   const tariff = ref.connector.dynamicAllocation
     ? ([...ref.connector.dynamicAllocationTariffs.values()][0]?.find((t) => t.isCurrent)?.amount ?? ref.connector.tariff)
     : ref.connector.tariff;

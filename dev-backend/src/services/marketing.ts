@@ -2,8 +2,9 @@ import type { Ctx, UserCtx } from '../http';
 import { ApiError, assertOwnUserId, badRequest, bodyRecord, empty, errorBody, notFound, ok, str, tr } from '../http';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
-import type { SubscriptionPlan } from '../seed/extra';
+import type { GeneralSubscription, SubscriptionPlan } from '../seed/extra';
 import { updateNotice } from '../seed/marketing';
+import type { State } from '../state';
 import { newId } from '../state';
 
 const P = 'marketing' as const;
@@ -20,6 +21,20 @@ const positions = [
   'BONUS_PROGRAM',
   'SERVICES_CATEGORY',
 ];
+
+/**
+ * The subscriptions a driver holds that apply at a station (all of them for no station): the
+ * start dialog offers these, and a start names the partner one it takes.
+ */
+export function subscriptionsAt(state: State, userId: string, locationId: string): Partial<GeneralSubscription>[] {
+  const atStation = state.extra.stationSubscriptions;
+  if (locationId !== '' && locationId === atStation.locationId) return atStation.list;
+  const ids = state.extra.userGeneralSubscriptions.get(userId) ?? [];
+  const dealerLocations = new Set(state.extra.corporatePackages.find((p) => p.id === 'corp-electromotors')?.locationIds ?? []);
+  return state.extra.generalSubscriptions.filter(
+    (g) => ids.includes(g.id) && (g.type === 'VORTIKA' || locationId === '' || dealerLocations.has(locationId)),
+  );
+}
 
 function planRecord(p: SubscriptionPlan): Record<string, unknown> {
   const { days: _days, ...rest } = p;
@@ -99,18 +114,9 @@ export const marketingOperations: Operation[] = [
         .map((s) => ({ subscription: planRecord(plan(ctx, s.planId)), isSubscribed: s.isSubscribed, active: s.active, subscribedTo: s.subscribedTo })),
     );
   }),
-  userOp(P, 'getGeneralActiveUserSubscription', 'GET', '/subscriptions/user/general/active', (ctx) => {
-    const locationId = ctx.query.get('locationId') ?? '';
-    const atStation = ctx.state.extra.stationSubscriptions;
-    if (locationId !== '' && locationId === atStation.locationId) return ok(atStation.list);
-    const ids = ctx.state.extra.userGeneralSubscriptions.get(ctx.user.id) ?? [];
-    const dealerLocations = new Set(ctx.state.extra.corporatePackages.find((p) => p.id === 'corp-electromotors')?.locationIds ?? []);
-    return ok(
-      ctx.state.extra.generalSubscriptions.filter(
-        (g) => ids.includes(g.id) && (g.type === 'VORTIKA' || locationId === '' || dealerLocations.has(locationId)),
-      ),
-    );
-  }),
+  userOp(P, 'getGeneralActiveUserSubscription', 'GET', '/subscriptions/user/general/active', (ctx) =>
+    ok(subscriptionsAt(ctx.state, ctx.user.id, ctx.query.get('locationId') ?? '')),
+  ),
   userOp(P, 'subscribe', 'POST', '/subscriptions/user', (ctx) => {
     const p = plan(ctx, str(bodyRecord(ctx).subscriptionId));
     const list = userSubs(ctx);

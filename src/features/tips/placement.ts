@@ -1,7 +1,10 @@
 import type { TooltipMeasurements, TooltipPosition } from '@/store/slices/tooltip';
 
 export const BUBBLE_WIDTH = 170;
-/** A bubble squeezed against the left edge keeps room for a few words; it then passes the target's centre. */
+/**
+ * The width of a left-hand bubble whose narrowing leaves it none (a target's centre within 32 of
+ * the left edge): it keeps room for a few words and then passes the target's centre.
+ */
 export const BUBBLE_MIN_WIDTH = 120;
 /** How far the bubble's near edge stays from the target's centre, and the bubble from the screen edge. */
 const EDGE = 16;
@@ -58,7 +61,12 @@ export function placeBubble(
   const R = num(position.right);
 
   let width = BUBBLE_WIDTH;
-  if (L === 0 && R === 0 && overflow) width = Math.max(BUBBLE_MIN_WIDTH, BUBBLE_WIDTH - S);
+  if (L === 0 && R === 0 && overflow) {
+    // Narrowed, a left-hand bubble spans from EDGE off the screen's edge to EDGE short of the
+    // centre, however narrow that is; only a span of nothing takes the floor.
+    const narrowed = BUBBLE_WIDTH - S;
+    width = narrowed > 0 ? narrowed : BUBBLE_MIN_WIDTH;
+  }
 
   const V = position.plus ? T + B + D : firstNonZero(T, B, D);
   const H = position.plus ? L + R + X : firstNonZero(L, R, X);

@@ -25,6 +25,19 @@ export function acceptAmountEdit(previous: string, next: string): string {
   return decimals <= 2 ? shown : previous;
 }
 
+/** Digits and at most one decimal point, and at most two decimals after it. */
+const cardAmountShape = /^\d*(?:\.\d{0,2})?$/;
+
+/**
+ * The text the card amount field keeps after an edit: the edit (its first comma made a point)
+ * when it holds only digits and one point with at most two decimals, else the previous text. A
+ * browser's number field would also take signs and exponents ("1e3" reads as 1).
+ */
+export function acceptCardAmountEdit(previous: string, next: string): string {
+  const shown = amountText(next);
+  return cardAmountShape.test(shown) ? shown : previous;
+}
+
 const leading = /^\s*(\d*)(?:\.(\d*))?/;
 
 /**

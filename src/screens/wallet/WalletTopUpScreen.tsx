@@ -5,7 +5,7 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { TextInput } from '@/components/common/TextInput';
 import {
-  acceptAmountEdit,
+  acceptCardAmountEdit,
   amountKopecks,
   boundAmountText,
   chooseCard,
@@ -46,19 +46,35 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
   }
 
   const [amount, setAmount] = useState('');
+  // Every change of the text is written here first: press handlers run before the redraw.
+  const amountNow = useRef(amount);
   const kopecks = amountKopecks(amount);
-  const ready = chosen !== '' && isTopUpAmount(kopecks);
+  const ready = chosen !== '' && kopecks !== undefined && kopecks !== 0;
+  // The text on screen when the press on "Top up" began; the press sends only that text.
+  const textAtPress = useRef<string | undefined>(undefined);
   // Two presses within one frame must not send twice, whatever the redraw has shown yet.
   const sending = useRef(false);
 
   const close = () => navigation.goBack();
 
+  const bound = (text: string) => {
+    const bounded = boundAmountText(text);
+    amountNow.current = bounded;
+    setAmount(bounded);
+    return bounded;
+  };
+
   const submit = async () => {
-    // The bounds are checked here too: a press while the field still has the focus skips its blur.
-    if (sending.current || chosen === '' || !isTopUpAmount(kopecks)) return;
+    const seen = textAtPress.current ?? amountNow.current;
+    textAtPress.current = undefined;
+    // A press that left the field (the blur bounded the text) or finds it unbounded shows the
+    // bounded amount and sends nothing: the driver presses again for what they now see.
+    if (bound(amountNow.current) !== seen) return;
+    const toSend = amountKopecks(seen);
+    if (sending.current || chosen === '' || !isTopUpAmount(toSend)) return;
     sending.current = true;
     try {
-      const result = await topUp({ balanceTopUpRequest: { cardId: chosen, amount: kopecks } });
+      const result = await topUp({ balanceTopUpRequest: { cardId: chosen, amount: toSend } });
       // A failure is told by the request layer's toast; the dialog stays as it was.
       if (!('error' in result)) close();
     } finally {
@@ -87,6 +103,11 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
             textStyle: rowButton.label,
             disabled: !ready,
             loading: busy,
+            // Begun at once, before the press takes the focus from the amount field.
+            delayPressIn: 0,
+            onPressIn: () => {
+              textAtPress.current = amountNow.current;
+            },
             onPress: () => void submit(),
           },
         ],
@@ -114,8 +135,11 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
           editable={!busy}
           placeholder={t('topUpAmountPlaceholder')}
           value={amount}
-          onChangeText={(next) => setAmount((previous) => acceptAmountEdit(previous, next))}
-          onBlur={() => setAmount(boundAmountText)}
+          onChangeText={(next) => {
+            amountNow.current = acceptCardAmountEdit(amountNow.current, next);
+            setAmount(amountNow.current);
+          }}
+          onBlur={() => bound(amountNow.current)}
         />
       </Label>
     </Modal>

@@ -5,9 +5,10 @@ import { i18n } from '@/i18n';
 import type { SettingsState } from '@/store/slices/settings';
 import { selectApiUrl } from '@/store/slices/settings';
 import { isConnectorStatus, type ConnectorStatusUpdate } from '@/types/chargePoint';
-import type { MeterValues, ReserveNowReply } from '@/types/charging';
+import { sessionEnded, type MeterValues, type ReserveNowReply } from '@/types/charging';
 import { log } from '@/utils/log';
 
+import { dropBalance } from './emptyApi';
 import { wasAborted, type ApiCallError, type ApiErrorBody } from './errors';
 import { centralSystemApiEndpoints } from './generated/centralSystem';
 import { createES } from './sse';
@@ -109,7 +110,32 @@ export const centralSystemApi = withTags.enhanceEndpoints({
     getLocationsPoint: { providesTags: ['LocationPoints'] },
     getFavorites: { providesTags: ['Favorites'] },
     getDevicesPoint: { providesTags: ['DevicesPoint'] },
-    getUserActiveDeviceSession: { providesTags: ['ActiveSession'], extraOptions: { showErrorToast: false } },
+    getUserActiveDeviceSession: {
+      providesTags: ['ActiveSession'],
+      extraOptions: { showErrorToast: false },
+      // A session that is over has been billed: the balance on show no longer holds, however
+      // the session ended (the stop, a limit, the car unplugged).
+      async onQueryStarted(_arg, { dispatch, getCacheEntry, queryFulfilled }) {
+        const earlier = getCacheEntry().data;
+        try {
+          const { data } = await queryFulfilled;
+          if (sessionEnded(earlier, data)) dropBalance(dispatch);
+        } catch {
+          // A failed read tells nothing of the session.
+        }
+      },
+    },
+    getFinishSessionData: {
+      // The figures of a finished session are final, its bill included.
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          if (data?.status === 'FINISHED') dropBalance(dispatch);
+        } catch {
+          // The summary's poll tries again.
+        }
+      },
+    },
     getUserActiveReservation: { providesTags: ['ActiveReservation'], extraOptions: { showErrorToast: false } },
     remoteStartTransactionByBalance: { invalidatesTags: ['DevicesPoint'], extraOptions: { showErrorToast: false } },
     remoteStartTransactionWithCard: { invalidatesTags: ['DevicesPoint'], extraOptions: { showErrorToast: false } },

@@ -230,6 +230,14 @@ export const filesApi = createApiWithPrefix('files');
 export const marketingApi = createApiWithPrefix('marketing');
 export const mashupApi = createApiWithPrefix('mashup');
 
+/**
+ * Marks the held balance stale on the payment service's cache, for the writes of other services
+ * that move money: a session's end, certificate and subscription purchases.
+ */
+export function dropBalance(dispatch: (action: ReturnType<typeof paymentApi.util.invalidateTags>) => unknown) {
+  dispatch(paymentApi.util.invalidateTags(['Balance']));
+}
+
 /** In the order the store mounts them. */
 export const allApis = [
   authApi,

@@ -1,7 +1,7 @@
 import { toast } from '@/components/common/Toast/toast';
 import { i18n } from '@/i18n';
 
-import { paymentApi } from './emptyApi';
+import { dropBalance } from './emptyApi';
 import { wasAborted, type ApiCallError } from './errors';
 import { marketingApiEndpoints as generatedApi } from './generated/marketing';
 
@@ -18,8 +18,6 @@ export const marketingTagTypes = [
 ] as const;
 
 const quiet = { showErrorToast: false };
-
-type Dispatch = (action: ReturnType<typeof paymentApi.util.invalidateTags>) => unknown;
 
 /** Runs `accepted` once the server has accepted the request; a refusal runs `refused` instead. */
 async function settle(
@@ -38,10 +36,6 @@ async function settle(
 
 function successToast(key: string) {
   toast('success', i18n.t(key));
-}
-
-function dropBalance(dispatch: Dispatch) {
-  dispatch(paymentApi.util.invalidateTags(['Balance']));
 }
 
 /**

@@ -51,6 +51,11 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children'> 
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * How long a press waits before it begins (`onPressIn`). The browser build waits 50 ms by
+   * default, long enough for the press to have taken the focus from a field; the phone none.
+   */
+  delayPressIn?: number;
 }
 
 type LabelColor = 'tint' | 'textSecondary' | 'white';

@@ -28,11 +28,20 @@ describe('placeBubble', () => {
     // X −166, S 32: begins 16 from the screen edge (150 − 134) and still ends at 154, 16 short of 170.
     ['left overflow narrows the bubble', target(40, 150), defaults,
       { case: 'aboveLeft', bubble: { bottom: 56, left: -134, width: 138 }, tail: tail.aboveLeft }],
-    // S 82 would leave 88 (and at 50, S 132 would leave 38): the floor keeps 120 from 16 off the edge, past the target's centre.
-    ['the 120 floor', target(40, 100), defaults,
-      { case: 'aboveLeft', bubble: { bottom: 56, left: -84, width: 120 }, tail: tail.aboveLeft }],
-    ['the 120 floor near the edge', target(40, 50), defaults,
-      { case: 'aboveLeft', bubble: { bottom: 56, left: -34, width: 120 }, tail: tail.aboveLeft }],
+    // X −166, S 82: 88 wide, from 16 off the screen edge (100 − 84) to 104, 16 short of the centre at 120.
+    ['the bubble narrowed near the edge', target(40, 100), defaults,
+      { case: 'aboveLeft', bubble: { bottom: 56, left: -84, width: 88 }, tail: tail.aboveLeft }],
+    // Centre at 70: S 132 leaves 38, still ending 16 short of the centre.
+    ['a narrow bubble is not widened', target(40, 50), defaults,
+      { case: 'aboveLeft', bubble: { bottom: 56, left: -34, width: 38 }, tail: tail.aboveLeft }],
+    // Centre at 33: one unit is still a width.
+    ['a centre just past 32', target(40, 13), defaults,
+      { case: 'aboveLeft', bubble: { bottom: 56, left: 3, width: 1 }, tail: tail.aboveLeft }],
+    // Centres at 32 and 20 leave no width: the floor takes over from 16 off the edge, past the centre.
+    ['a centre at 32 takes the floor', target(40, 12), defaults,
+      { case: 'aboveLeft', bubble: { bottom: 56, left: 4, width: 120 }, tail: tail.aboveLeft }],
+    ['a centre within 32 takes the floor', target(40, 0), defaults,
+      { case: 'aboveLeft', bubble: { bottom: 56, left: 16, width: 120 }, tail: tail.aboveLeft }],
     ['a numeric side keeps the full width on overflow', target(40, 100), pos({ top: true, left: 20 }),
       { case: 'aboveLeft', bubble: { bottom: 56, left: 102, width: 170 }, tail: tail.aboveLeft }],
     ['numbers replace the distances', target(100, 200), pos({ bottom: 147, right: 35 }),

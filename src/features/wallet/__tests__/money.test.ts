@@ -1,13 +1,13 @@
 import type { BankCard } from '@/types/payment';
 
-import { acceptAmountEdit, amountKopecks, boundAmountText, chooseCard, isTopUpAmount, oplatiSum } from '../money';
+import { acceptAmountEdit, acceptCardAmountEdit, amountKopecks, boundAmountText, chooseCard, isTopUpAmount, oplatiSum } from '../money';
 import { countedStatus, oplatiFace, oplatiPageUrl } from '../oplati';
 
 /** Types the keys one at a time, as the field receives them, keeping what the rule keeps. */
 const typeKeys = (keys: string, maxLength = 3): string =>
   [...keys].reduce((shown, key) => {
     const next = shown + key;
-    return next.length > maxLength ? shown : acceptAmountEdit(shown, next);
+    return next.length > maxLength ? shown : acceptCardAmountEdit(shown, next);
   }, '');
 
 describe('the card amount field', () => {
@@ -24,7 +24,13 @@ describe('the card amount field', () => {
     ${'1'}    | ${'1'}    | ${100}       | ${'1'}
     ${'.5'}   | ${'.5'}   | ${50}        | ${''}
     ${'5.'}   | ${'5.'}   | ${500}       | ${'5.'}
-    ${'-5'}   | ${'-5'}   | ${undefined} | ${''}
+    ${'-5'}   | ${'5'}    | ${500}       | ${'5'}
+    ${'1e309'} | ${'130'} | ${13_000}    | ${'130'}
+    ${'1e3'}  | ${'13'}   | ${1300}      | ${'13'}
+    ${'+2'}   | ${'2'}    | ${200}       | ${'2'}
+    ${' 7'}   | ${'7'}    | ${700}       | ${'7'}
+    ${'1,,5'} | ${'1.5'}  | ${150}       | ${'1.5'}
+    ${'abc'}  | ${''}     | ${undefined} | ${''}
     ${''}     | ${''}     | ${undefined} | ${''}
   `('typing "$keys" shows "$shown", gives $kopecks kopecks and "$left" after leaving', ({ keys, shown, kopecks, left }) => {
     expect(typeKeys(keys)).toBe(shown);
@@ -33,14 +39,17 @@ describe('the card amount field', () => {
   });
 
   test.each`
-    previous | next       | kept
-    ${'1.2'} | ${'1.23'}  | ${'1.23'}
-    ${'1.2'} | ${'1.234'} | ${'1.2'}
-    ${'1'}   | ${'1,,'}   | ${'1.,'}
-    ${'12'}  | ${'12,5'}  | ${'12.5'}
-    ${'1.'}  | ${'1..'}   | ${'1..'}
-  `('an edit from "$previous" to "$next" keeps "$kept"', ({ previous, next, kept }) => {
-    expect(acceptAmountEdit(previous, next)).toBe(kept);
+    previous | next       | card       | oplati
+    ${'1.2'} | ${'1.23'}  | ${'1.23'}  | ${'1.23'}
+    ${'1.2'} | ${'1.234'} | ${'1.2'}   | ${'1.2'}
+    ${'12'}  | ${'12,5'}  | ${'12.5'}  | ${'12.5'}
+    ${'1'}   | ${'1,,'}   | ${'1'}     | ${'1.,'}
+    ${'1.'}  | ${'1..'}   | ${'1.'}    | ${'1..'}
+    ${'1'}   | ${'1e'}    | ${'1'}     | ${'1e'}
+    ${'1'}   | ${'-1'}    | ${'1'}     | ${'-1'}
+  `('an edit from "$previous" to "$next" keeps "$card" in the card field and "$oplati" in the Oplati one', ({ previous, next, card, oplati }) => {
+    expect(acceptCardAmountEdit(previous, next)).toBe(card);
+    expect(acceptAmountEdit(previous, next)).toBe(oplati);
   });
 
   test.each`

@@ -92,34 +92,67 @@ test.each`
 });
 
 describe('the amount', () => {
+  // Top up is enabled for any number other than 0; a press sends only an amount the driver has
+  // seen within the bounds: one that finds the text out of them shows it bounded and sends nothing.
   test.each`
-    typed      | shown     | sendable | left      | kopecks
-    ${'2.3'}   | ${'2.3'}  | ${true}  | ${'2.3'}  | ${230}
-    ${'4,1'}   | ${'4.1'}  | ${true}  | ${'4.1'}  | ${410}
-    ${'250'}   | ${'250'}  | ${true}  | ${'250'}  | ${25_000}
-    ${'999'}   | ${'999'}  | ${false} | ${'250'}  | ${25_000}
-    ${'0.5'}   | ${'0.5'}  | ${false} | ${''}     | ${undefined}
-    ${'0'}     | ${'0'}    | ${false} | ${''}     | ${undefined}
-    ${''}      | ${''}     | ${false} | ${''}     | ${undefined}
-  `('"$typed" shows "$shown" (Top up enabled while focused: $sendable), "$left" after leaving, sends $kopecks', async ({ typed, shown, sendable, left, kopecks }) => {
+    typed     | shown    | enabled  | bounded  | kopecks
+    ${'2.3'}  | ${'2.3'} | ${true}  | ${'2.3'} | ${230}
+    ${'4,1'}  | ${'4.1'} | ${true}  | ${'4.1'} | ${410}
+    ${'250'}  | ${'250'} | ${true}  | ${'250'} | ${25_000}
+    ${'999'}  | ${'999'} | ${true}  | ${'250'} | ${25_000}
+    ${'0.5'}  | ${'0.5'} | ${true}  | ${''}    | ${undefined}
+    ${'0'}    | ${'0'}   | ${false} | ${''}    | ${undefined}
+    ${''}     | ${''}    | ${false} | ${''}    | ${undefined}
+    ${'1e3'}  | ${''}    | ${false} | ${''}    | ${undefined}
+  `('"$typed" shows "$shown" (Top up enabled: $enabled), "$bounded" once bounded, then sends $kopecks', async ({ typed, shown, enabled, bounded, kopecks }) => {
     script[TOP_UP] = { body: { amount: kopecks } };
     await openWithCards([visa]);
     type(typed);
     expect(amount().props.value).toBe(shown);
-    expect(disabled()).toBe(!sendable);
-    // A press while the field still has the focus sends only an amount within the bounds.
+    expect(disabled()).toBe(!enabled);
+    // A press while the field keeps the focus, as on the phone.
     fireEvent.press(submit());
-    if (!sendable) expect(sent(TOP_UP)).toHaveLength(0);
-    else await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: kopecks }]));
-    if (sendable) return;
+    if (bounded === shown && kopecks !== undefined) {
+      await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: kopecks }]));
+      return;
+    }
+    await api.idle();
+    expect(sent(TOP_UP)).toHaveLength(0);
     leave();
-    expect(amount().props.value).toBe(left);
+    expect(amount().props.value).toBe(bounded);
     expect(disabled()).toBe(kopecks === undefined);
     fireEvent.press(submit());
     if (kopecks === undefined) {
       await api.idle();
       expect(sent(TOP_UP)).toHaveLength(0);
     } else await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: kopecks }]));
+  });
+
+  // In the browser a press takes the focus from the field between its beginning and its end.
+  const pressTakingFocus = () => {
+    fireEvent(submit(), 'pressIn');
+    leave();
+    fireEvent.press(submit());
+  };
+
+  it('sends nothing for a press whose blur bounded the text, and what it shows at the next press', async () => {
+    script[TOP_UP] = { body: { amount: 25_000 } };
+    await openWithCards([visa]);
+    type('300');
+    pressTakingFocus();
+    await api.idle();
+    expect(sent(TOP_UP)).toHaveLength(0);
+    expect(amount().props.value).toBe('250');
+    pressTakingFocus();
+    await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: 25_000 }]));
+  });
+
+  it('sends at once a text the blur leaves as it is', async () => {
+    script[TOP_UP] = { body: { amount: 12_000 } };
+    await openWithCards([visa]);
+    type('120');
+    pressTakingFocus();
+    await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: 12_000 }]));
   });
 
   it('refuses a third decimal', async () => {
