@@ -41,10 +41,19 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-export function exportWeb(outDir = 'dist-web', extraEnv = {}) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...exportEnv, VORTIKA_DEV_BACKEND_URL: backendUrl, ...extraEnv },
+/**
+ * Exports a bundle. Metro's cache is the project's own and keyed by every inlined setting
+ * (metro.config.js), so an unchanged tree reuses it and a changed setting never reads it stale.
+ */
+export function exportBundle(platform, outDir, { env = {}, quiet = false } = {}) {
+  return run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+    env: { ...exportEnv, ...env },
+    quiet,
   });
+}
+
+export function exportWeb(outDir = 'dist-web', extraEnv = {}, { quiet = false } = {}) {
+  return exportBundle('web', outDir, { env: { VORTIKA_DEV_BACKEND_URL: backendUrl, ...extraEnv }, quiet });
 }
 
 /** Starts the stand-in backend as a child process; resolves once it listens. */
