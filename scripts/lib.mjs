@@ -41,10 +41,19 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
-export function exportWeb(outDir = 'dist-web', extraEnv = {}) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...exportEnv, VORTIKA_DEV_BACKEND_URL: backendUrl, ...extraEnv },
+/**
+ * Exports a bundle. Metro's cache is the project's own and keyed by every inlined setting
+ * (metro.config.js), so an unchanged tree reuses it and a changed setting never reads it stale.
+ */
+export function exportBundle(platform, outDir, { env = {}, quiet = false } = {}) {
+  return run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+    env: { ...exportEnv, ...env },
+    quiet,
   });
+}
+
+export function exportWeb(outDir = 'dist-web', extraEnv = {}, { quiet = false } = {}) {
+  return exportBundle('web', outDir, { env: { VORTIKA_DEV_BACKEND_URL: backendUrl, ...extraEnv }, quiet });
 }
 
 /**
@@ -59,7 +68,7 @@ export async function startBackend({ control = false, port = backendPort, now } 
   if (now !== undefined) args.push('--now', String(now));
   const child = spawn(bin('tsx'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('dev-backend did not start in 30 s')), 30_000);
+    const timer = setTimeout(() => reject(new Error('dev-backend did not start in 120 s')), 120_000);
     child.stdout.on('data', (chunk) => {
       if (String(chunk).includes('http://')) {
         clearTimeout(timer);

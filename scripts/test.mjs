@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { bin, ensureDeps, exportEnv, exportWeb, root, run } from './lib.mjs';
+import { backendPort, backendUrl, bin, ensureDeps, exportBundle, exportWeb, root, run } from './lib.mjs';
 
 ensureDeps();
 
@@ -45,9 +45,7 @@ await step('jest', async () => {
 
 await step('android export (Hermes)', async () => {
   rmSync(path.join(root, 'dist-android'), { recursive: true, force: true });
-  const { code } = await run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], {
-    env: exportEnv,
-  });
+  const { code } = await exportBundle('android', 'dist-android');
   if (code !== 0) return false;
   const dir = path.join(root, 'dist-android', '_expo', 'static', 'js', 'android');
   const bundles = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
@@ -55,9 +53,30 @@ await step('android export (Hermes)', async () => {
   return bundles.length > 0;
 });
 
+// A second build with another backend address is exported beside the one the browser tests
+// use, at the same time and from the same cache: each bundle must carry its own address only.
 await step('web export', async () => {
-  rmSync(path.join(root, 'dist-web'), { recursive: true, force: true });
-  return (await exportWeb('dist-web')).code === 0;
+  const builds = [
+    { dir: 'dist-web', url: backendUrl },
+    { dir: 'dist-web-neighbour', url: `http://127.0.0.1:${backendPort + 1}` },
+  ];
+  for (const { dir } of builds) rmSync(path.join(root, dir), { recursive: true, force: true });
+  const [main, neighbour] = await Promise.all([
+    exportWeb(builds[0].dir),
+    exportWeb(builds[1].dir, { VORTIKA_DEV_BACKEND_URL: builds[1].url }, { quiet: true }),
+  ]);
+  if (neighbour.code !== 0) console.error(neighbour.output);
+  if (main.code !== 0 || neighbour.code !== 0) return false;
+  let ok = true;
+  for (const [own, other] of [builds, [...builds].reverse()]) {
+    const text = webBundleText(path.join(root, own.dir));
+    if (!carries(text, own.url) || carries(text, other.url)) {
+      console.error(`${own.dir} should carry ${own.url} and not ${other.url}`);
+      ok = false;
+    }
+  }
+  rmSync(path.join(root, builds[1].dir), { recursive: true, force: true });
+  return ok;
 });
 
 await step('browser tests', async () => {
@@ -83,6 +102,20 @@ await step('broker tests', async () => {
   failed += summary.failed;
   return code === 0;
 });
+
+/** Whether a bundle holds an address, not merely one with a longer port that begins with it. */
+function carries(text, url) {
+  return new RegExp(`${url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!\\d)`).test(text);
+}
+
+/** The JavaScript of a web export, all its chunks together. */
+function webBundleText(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(js, f), 'utf8'))
+    .join('\n');
+}
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
