@@ -3,9 +3,15 @@
  */
 // The browser build's leaving views, driven through the animation library's own DOM code: a
 // view that leaves is replaced by a copy that plays the exit and removes itself at its end.
-import { LayoutAnimationType } from 'react-native-reanimated/src/commonTypes';
-import { handleExitingAnimation } from 'react-native-reanimated/src/layoutReanimation/web/componentUtils';
-import { addHTMLMutationObserver } from 'react-native-reanimated/src/layoutReanimation/web/domUtils';
+// The sources the browser build bundles (the package's "react-native" entry), typed by its
+// declarations so the type check leaves the library's own code alone.
+type ComponentUtils = typeof import('react-native-reanimated/lib/typescript/layoutReanimation/web/componentUtils');
+type DomUtils = typeof import('react-native-reanimated/lib/typescript/layoutReanimation/web/domUtils');
+type ReanimatedElement = Parameters<ComponentUtils['handleExitingAnimation']>[0];
+const { handleExitingAnimation } = jest.requireActual<ComponentUtils>('react-native-reanimated/src/layoutReanimation/web/componentUtils');
+const { addHTMLMutationObserver } = jest.requireActual<DomUtils>('react-native-reanimated/src/layoutReanimation/web/domUtils');
+// LayoutAnimationType.EXITING
+const EXITING = 2;
 
 // jsdom dispatches animation events but has no `onanimationend` handler property; the
 // browser's behaves like one listener that the property replaces.
@@ -27,13 +33,13 @@ beforeAll(() => {
   });
 });
 
-const exit = { animationName: 'FadeOut', animationType: LayoutAnimationType.EXITING, duration: 0.3, delay: 0, easing: 'ease', callback: () => undefined, reversed: false };
+const exit = { animationName: 'FadeOut', animationType: EXITING, duration: 0.3, delay: 0, easing: 'ease', callback: () => undefined, reversed: false };
 
 /** A page with a screen that holds a row, and inside the row a badge of its own. */
 function page() {
   document.body.innerHTML = '<div id="root"><div id="screen"><div id="list"><div id="row"><div id="badge"></div></div></div></div></div>';
   const byId = (id: string) => document.getElementById(id)!;
-  const row = byId('row');
+  const row = byId('row') as ReanimatedElement;
   Object.defineProperty(row, 'offsetParent', { value: byId('list') });
   return { byId, row, badge: byId('badge') };
 }
