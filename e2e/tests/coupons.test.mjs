@@ -35,6 +35,9 @@ const piecesFalling = (page) =>
   );
 
 async function closeSheet(page) {
+  // The sheet of the screen just left may still be fading out under the new one: press the
+  // backdrop once it is the only one.
+  await until(async () => (await page.getByTestId('bottom-sheet-backdrop').count()) === 1, 'one sheet to stand open');
   await page.getByTestId('bottom-sheet-backdrop').click({ position: { x: 20, y: 20 } });
   await until(async () => !(await page.getByTestId('bottom-sheet-content').count()), 'the sheet to close');
 }
