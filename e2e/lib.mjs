@@ -369,6 +369,16 @@ export const pagerTakesDrags = (page, testId) =>
     { polling: 'raf' },
   );
 
+/**
+ * The tab that `action` (a press) opens in `context`. The wait for the tab is taken up together
+ * with the press, so a press that fails leaves no wait behind to reject later with no one
+ * listening (which would end the whole run, not just this test).
+ */
+export async function opensTab(context, action) {
+  const [tab] = await Promise.all([context.waitForEvent('page'), action()]);
+  return tab;
+}
+
 export async function dragMap(page, from, to) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, geo, openMapWith, requests, startSession, until } from '../lib.mjs';
+import { animationsDone, geo, openMapWith, requests, startSession, until, opensTab } from '../lib.mjs';
 
 const ACTIVE_SESSION_LINK = 'https://example.by/wash';
 
@@ -49,9 +49,7 @@ export const tests = runs.map(({ scheme, lang }) => ({
     await page.screenshot({ path: path.join(outputDir, `banner-active-session-${scheme}-${lang}.png`) });
 
     if ((await requests(backendUrl, 'marketing.updateClicks')).length !== 0) throw new Error('a click was counted before any press');
-    const opened = context.waitForEvent('page');
-    await card.getByTestId('banner-picture').click();
-    const tab = await opened;
+    const tab = await opensTab(context, () => card.getByTestId('banner-picture').click());
     await tab.waitForURL(ACTIVE_SESSION_LINK);
     // The app stays where it was, in its own tab.
     await card.waitFor();
