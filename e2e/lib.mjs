@@ -329,6 +329,56 @@ export async function lonelyMarker(page, keys) {
   }, keys ?? null);
 }
 
+/**
+ * A quick horizontal mouse drag across the element `testId`, from 85 % of its width to 10 %, as a
+ * hand flicks a pager on. The pager reads the release speed from the last moves' timestamps and
+ * takes a move more than 40 ms after the one before as the hand standing still (a drag that ends
+ * at rest falls back to its page). Playwright's moves get the time each one reaches the page, so
+ * on a loaded machine they come further apart than that; here every event carries its own
+ * timestamp, 8 ms after the one before, whenever it arrives.
+ */
+export async function flick(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.1;
+  const steps = 16;
+  const cdp = await page.context().newCDPSession(page);
+  // Only the gaps between the timestamps count; they start at the host's present as the browser's do.
+  const start = Date.now() / 1000;
+  const send = (type, x, step) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: start + step * 0.008 });
+  try {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: from, y, button: 'none', buttons: 0, timestamp: start - 0.008 });
+    await send('mousePressed', from, 0);
+    for (let step = 1; step <= steps; step += 1) await send('mouseMoved', from + ((to - from) * step) / steps, step);
+    await send('mouseReleased', to, steps + 1);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Waits until the pager `testId` takes drags: its gesture handler, attached a moment after the
+ * pager shows, marks the view it listens on with `touch-action: none`.
+ */
+export const pagerTakesDrags = (page, testId) =>
+  page.waitForFunction(
+    (selector) => document.querySelector(selector)?.style.touchAction === 'none',
+    `[data-testid="${testId}"] [data-testid="carousel-content-container"]`,
+    { polling: 'raf' },
+  );
+
+/**
+ * The tab that `action` (a press) opens in `context`. The wait for the tab is taken up together
+ * with the press, so a press that fails leaves no wait behind to reject later with no one
+ * listening (which would end the whole run, not just this test).
+ */
+export async function opensTab(context, action) {
+  const [tab] = await Promise.all([context.waitForEvent('page'), action()]);
+  return tab;
+}
+
 export async function dragMap(page, from, to) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();

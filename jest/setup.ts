@@ -14,6 +14,11 @@ setUpTests();
 // testing-library's own waits (findBy…, waitFor) get the same generous deadline as ours.
 configure({ asyncUtilTimeout: WAIT_MS });
 
+// The app's request deadline is a verdict on a server that hangs; in tests it only bounds a
+// broken one, so it is raised past every wait for what a request brings (still within a test's
+// own deadline in jest.config.js). A test of the deadline itself sets its own.
+jest.mock('@/store/api/requestTimeout', () => ({ REQUEST_TIMEOUT_MS: 3 * jest.requireActual('./helpers/deadline').WAIT_MS }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

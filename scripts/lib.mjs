@@ -68,7 +68,11 @@ export async function startBackend({ control = false, port = backendPort, now } 
   if (now !== undefined) args.push('--now', String(now));
   const child = spawn(bin('tsx'), args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('dev-backend did not start in 120 s')), 120_000);
+    // One that never says it listens is stopped, not left behind.
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('dev-backend did not start in 120 s'));
+    }, 120_000);
     child.stdout.on('data', (chunk) => {
       if (String(chunk).includes('http://')) {
         clearTimeout(timer);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, geo, openMapWith, requests, startSession, until } from '../lib.mjs';
+import { animationsDone, geo, openMapWith, requests, startSession, until, opensTab } from '../lib.mjs';
 
 const ACTIVE_SESSION_LINK = 'https://example.by/wash';
 
@@ -33,9 +33,13 @@ export const tests = runs.map(({ scheme, lang }) => ({
     await banner.waitFor();
     // Mini: no caption, and it lies between the figures and the buttons.
     if (await banner.getByText(lang === 'ru' ? 'Реклама' : 'Advertisement').count()) throw new Error('the mini banner shows a caption');
-    const [figures, picture, support] = await Promise.all(
-      ['meter-duration', 'banner-picture', 'active-session-support'].map((id) => card.getByTestId(id).first().boundingBox()),
-    );
+    // The card rises with its sheet: its parts are measured once it stands still, and in one
+    // frame, as boxes read one after the other while it moves come from different frames.
+    await animationsDone(page, ['active-session-card', 'banner-picture']);
+    const [figures, picture, support] = await page.evaluate((ids) => {
+      const card = document.querySelector('[data-testid="active-session-card"]');
+      return ids.map((id) => card.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().toJSON() ?? null);
+    }, ['meter-duration', 'banner-picture', 'active-session-support']);
     if (!(figures && picture && support && figures.y + figures.height <= picture.y && picture.y + picture.height <= support.y)) {
       throw new Error(`the banner is out of place: ${JSON.stringify({ figures, picture, support })}`);
     }
@@ -49,9 +53,7 @@ export const tests = runs.map(({ scheme, lang }) => ({
     await page.screenshot({ path: path.join(outputDir, `banner-active-session-${scheme}-${lang}.png`) });
 
     if ((await requests(backendUrl, 'marketing.updateClicks')).length !== 0) throw new Error('a click was counted before any press');
-    const opened = context.waitForEvent('page');
-    await card.getByTestId('banner-picture').click();
-    const tab = await opened;
+    const tab = await opensTab(context, () => card.getByTestId('banner-picture').click());
     await tab.waitForURL(ACTIVE_SESSION_LINK);
     // The app stays where it was, in its own tab.
     await card.waitFor();

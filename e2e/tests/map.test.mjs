@@ -120,17 +120,21 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await openMapWith(page, { appUrl, backendUrl }, reserve);
       const chip = page.getByTestId('status-reservation');
       await chip.waitFor();
-      const seconds = async () => {
-        const [m, s] = (await chip.innerText()).trim().split(':').map(Number);
-        return m * 60 + s;
-      };
-      const before = await seconds();
-      const since = Date.now();
-      await until(async () => (await seconds()) <= before - 2, 'the count to go down by two seconds');
-      const after = await seconds();
-      // Whatever the machine's load, the count never runs ahead of the clock.
-      const elapsed = (Date.now() - since) / 1000;
-      if (!(after < before && before - after <= elapsed + 1.5)) throw new Error(`the count went from ${before} to ${after} in ${elapsed} s`);
+      // What the chip shows and the page's own clock, read together: the page counts from its
+      // clock, so the two are compared, never the host's time.
+      const look = () =>
+        page.evaluate(() => {
+          const [m, s] = document.querySelector('[data-testid="status-reservation"]').innerText.trim().split(':').map(Number);
+          return { seconds: m * 60 + s, at: Date.now() };
+        });
+      const before = await look();
+      const after = await until(async () => {
+        const seen = await look();
+        return seen.seconds <= before.seconds - 2 && seen;
+      }, 'the count to go down by two seconds');
+      // However late the page draws, the count never runs ahead of the page's clock.
+      const elapsed = (after.at - before.at) / 1000;
+      if (before.seconds - after.seconds > elapsed + 1.5) throw new Error(`the count went from ${before.seconds} to ${after.seconds} in ${elapsed} s`);
 
       await chip.click();
       await page.getByTestId('reservation-card').waitFor();

@@ -1,7 +1,7 @@
 // After sign-in a new driver pages through the onboarding and the information messages, then the feed.
 import path from 'node:path';
 
-import { animationsDone, geo, openMap, served, shots, signIn, until, control } from '../lib.mjs';
+import { animationsDone, control, flick, geo, openMap, pagerTakesDrags, served, shots, signIn, until } from '../lib.mjs';
 
 const text = (page, testId) => page.getByTestId(testId).innerText();
 const free = async (page, testId) => (await page.getByTestId(testId).getAttribute('aria-disabled')) !== 'true';
@@ -9,16 +9,6 @@ const counter = (page) => page.getByTestId('dots-pagination').innerText();
 
 async function counterBecomes(page, value) {
   await until(async () => (await counter(page)) === value, `the counter at ${value}`);
-}
-
-/** A mouse drag across the pager from its right side to its left. */
-async function swipeLeft(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 16 });
-  await page.mouse.up();
 }
 
 async function clickDot(page, testId, index) {
@@ -45,17 +35,10 @@ export const tests = [
       await counterBecomes(page, '1/3');
       await shots(page, outputDir, 'onboarding-first', ['onboarding-action']);
 
-      // The pager takes drags once its gesture handler is attached, a moment after it shows.
+      await pagerTakesDrags(page, 'onboarding-pager');
       await animationsDone(page, ['onboarding-pager', 'onboarding-action']);
-      for (let attempt = 1; ; attempt += 1) {
-        await swipeLeft(page, 'onboarding-pager');
-        try {
-          await until(async () => (await counter(page)) === '2/3', 'the swipe to the second page', 4_000);
-          break;
-        } catch (error) {
-          if (attempt === 8 || (await counter(page)) !== '1/3') throw error;
-        }
-      }
+      await flick(page, 'onboarding-pager');
+      await counterBecomes(page, '2/3');
       await animationsDone(page, ['onboarding-action']);
       await page.screenshot({ path: path.join(outputDir, 'onboarding-no-picture.png') });
       await clickDot(page, 'onboarding-dots', 0);
@@ -82,7 +65,7 @@ export const tests = [
       if (await free(page, 'info-message-action')) throw new Error('Skip is free while B counts');
       // At once: the badge counts for only 5 s.
       await page.screenshot({ path: path.join(outputDir, 'messages-b-timer.png') });
-      await swipeLeft(page, 'info-message-pager');
+      await flick(page, 'info-message-pager');
       await animationsDone(page, ['info-message-action']);
       if ((await counter(page)) !== '2/4') throw new Error('B could be swiped away while it counted');
       await page.getByTestId('info-header-action').waitFor();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, api, control, geo, openMap, pathname, requests } from '../lib.mjs';
+import { animationsDone, api, control, geo, openMap, pathname, requests, opensTab } from '../lib.mjs';
 
 const settings = (backendUrl, body) => api(backendUrl, '/__control/settings', { method: 'PUT', body });
 
@@ -48,9 +48,7 @@ export const tests = runs.map(({ scheme, lang, title, button }) => ({
 
       // A browser has no store app: the button opens the store's web page of the app in a new tab.
       await context.route(/^https:\/\/play\.google\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }));
-      const opened = context.waitForEvent('page');
-      await page.getByTestId('update-app-button').click();
-      const tab = await opened;
+      const tab = await opensTab(context, () => page.getByTestId('update-app-button').click());
       await tab.waitForURL((url) => url.hostname === 'play.google.com' && url.searchParams.get('id') === 'by.vortikalo.app');
       await stillUp(page, from);
     } finally {

@@ -15,9 +15,8 @@ import { leadingDebounce } from '@/utils/debounce';
 import { createLogChannel, log, maskSecrets } from '@/utils/log';
 
 import { INVALID_REPLY, type ApiCallError, type ApiErrorBody } from './errors';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { replyMismatch } from './schemas';
-
-export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const baseTagTypes = [
   'Favorites',

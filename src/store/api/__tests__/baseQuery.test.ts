@@ -6,6 +6,9 @@ import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { setLogChannelsEnabled } from '@/utils/log';
 import { normalizeParams, type ApiRequest } from '../emptyApi';
 
+// The app's own request deadline, not the longer one the jest setup gives every other test.
+jest.unmock('../requestTimeout');
+
 const probeApi = usersApi.injectEndpoints({
   endpoints: (build) => ({
     probe: build.query<unknown, ApiRequest>({ query: (request) => request }),
@@ -117,8 +120,12 @@ describe('error policy', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     try {
       server.reply(() => ({ status: 200, body: {}, delayMs: 60_000 }));
+      let settled = false;
       const pending = probe();
-      await jest.advanceTimersByTimeAsync(30_001);
+      void pending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(29_990);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(20);
       const result = await pending;
       expect(result.error).toEqual({ status: 'FETCH_ERROR' });
       expect(toasts.texts()).toEqual(['error: Something went wrong,\nplease try again!']);
