@@ -52,6 +52,8 @@ async function openDialog(lang: 'ru' | 'en') {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   await waitFor(() => expect(i18n.language).toBe(lang));
   act(() => navigationRef.navigate('LogoutConfirm'));
+  // A loaded machine draws the dialog a while after the route change.
+  await screen.findByText(lang === 'ru' ? 'Да, выйти из аккаунта' : 'Yes, log out');
 }
 
 const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
