@@ -19,12 +19,16 @@ import {
 import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
 
-import { captureToasts } from '../../../../jest/helpers/toasts';
+import { startScriptedServer } from '../../../../jest/helpers/httpServer';
+import { setUpApiServer } from '../../../../jest/helpers/scriptedApi';
 
 // The map's own requests would refill the caches this suite looks into.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 
-const toasts = captureToasts();
+// The signed-in map asks for the driver's records with a made-up token. They go to a server of
+// this file's that drops them, as an absent backend would: whatever else answers at the default
+// address (a demo, a neighbouring build's backend) would refuse the token and sign the driver out.
+const { toasts } = setUpApiServer(() => startScriptedServer(() => ({ drop: true })));
 
 // Every service by name, not through the store's own list, so a service left out of that list shows.
 const services = [authApi, oauth2Api, usersApi, paymentApi, centralSystemApi, reportsApi, messagingApi, filesApi, marketingApi, mashupApi];
@@ -39,7 +43,6 @@ const withCachedEntries = services.map((api) =>
 );
 type CacheState = { queries: object; mutations: object };
 const cacheOf = (reducerPath: string) => (store.getState() as unknown as Record<string, CacheState>)[reducerPath]!;
-afterAll(() => toasts.stop());
 
 async function openDialog(lang: 'ru' | 'en') {
   store.dispatch(setLang(lang));
