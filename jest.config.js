@@ -37,6 +37,7 @@ const app = {
   setupFiles: [
     ...require('jest-expo/android/jest-preset').setupFiles,
     '<rootDir>/jest/restoreNodeGlobals.js',
+    '<rootDir>/jest/noSharedBackend.js',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`/node_modules/(?!(${allow.join('|')}))`],

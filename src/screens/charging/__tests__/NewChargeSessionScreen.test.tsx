@@ -85,6 +85,10 @@ async function openDialog(routeParams: NewChargeSessionParams = params) {
   await screen.findByTestId('new-charge-session');
 }
 
+const bannerSettled = () =>
+  Object.values(store.getState().marketingApi.queries).some(
+    (query) => query?.endpointName === 'getAdvertisingBanner' && (query.status === 'fulfilled' || query.status === 'rejected'),
+  );
 const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const sent = (method: string, path: string) =>
   api.server.requests.filter((req) => req.method === method && new URL(req.url, 'http://x').pathname === path);
@@ -276,6 +280,9 @@ describe('after the start', () => {
   ])('%s: the map, the running session over it, then the banner if loaded', async (_name, banner, expected) => {
     backend.banner = banner;
     await openDialog();
+    // The banner goes only where its reply came before the press; the server having answered
+    // is not enough on a loaded machine, the reply must have reached the cache.
+    await untilExpected(() => expect(bannerSettled()).toBe(true));
     await pressStart();
 
     await untilExpected(() => expect(stack()).toEqual(expected));
