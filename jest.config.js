@@ -58,4 +58,4 @@ projects.push(path.join(__dirname, 'scripts', 'jest.config.js'));
 // failing to exit. A worker past this size after a file is replaced by a fresh one.
 // A test's deadline, like a wait's, only bounds a broken one: it holds a few waits of
 // jest/helpers/deadline.ts's WAIT_MS, since a loaded machine runs a test many times slower.
-module.exports = { projects, testTimeout: 240_000, workerIdleMemoryLimit: '250MB' };
+module.exports = { projects, testTimeout: 600_000, workerIdleMemoryLimit: '250MB' };

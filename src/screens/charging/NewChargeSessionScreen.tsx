@@ -29,7 +29,7 @@ import { useT } from '@/i18n/useT';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useGetAdvertisingBannerQuery, useGetGeneralActiveUserSubscriptionQuery } from '@/store/api/marketing';
+import { marketingApi, useGetAdvertisingBannerQuery, useGetGeneralActiveUserSubscriptionQuery } from '@/store/api/marketing';
 import { paymentApi, useGetAll1Query, useGetLastQuery } from '@/store/api/payment';
 import { useGet1Query, useGetUserCars1Query, usersApi } from '@/store/api/users';
 import { selectToken } from '@/store/slices/auth';
@@ -91,11 +91,11 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const cardsQuery = useGetAll1Query(undefined, { skip });
   const { data: cars } = useGetUserCars1Query(undefined, { skip });
   const subscriptionsQuery = useGetGeneralActiveUserSubscriptionQuery({ locationId: params.locationId }, { skip });
-  const { data: banner } = useGetAdvertisingBannerQuery({
-    type: 'MOBILE',
-    positionNameKey: 'BEFORE_SESSION',
-    locationId: params.locationId,
-  });
+  const bannerArgs = useMemo(
+    () => ({ type: 'MOBILE', positionNameKey: 'BEFORE_SESSION', locationId: params.locationId }) as const,
+    [params.locationId],
+  );
+  const { data: banner } = useGetAdvertisingBannerQuery(bannerArgs);
 
   const [energyText, setEnergyText] = useState('');
   const [timeText, setTimeText] = useState('');
@@ -150,6 +150,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
     const state = store.getState() as never;
     const latestBalance = paymentApi.endpoints.getLast.select()(state).data?.balance;
     const latestCars = usersApi.endpoints.getUserCars1.select()(state).data;
+    const latestBanner = marketingApi.endpoints.getAdvertisingBanner.select(bannerArgs)(state).data ?? banner;
     void chain.start({
       params,
       profile,
@@ -160,7 +161,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
       timeLimit: readLimit(timeText),
       remember,
       subscription,
-      banner: hasBanner(banner) ? banner : undefined,
+      banner: hasBanner(latestBanner) ? latestBanner : undefined,
     });
   };
   // setLoading from the chain is harmless after unmount, but a closed dialog starts nothing new.
