@@ -10,7 +10,7 @@ import { Text } from '@/components/common/Themed';
 import { toast } from '@/components/common/Toast';
 import { config } from '@/config';
 import { FixedColors } from '@/constants/Colors';
-import { acceptAmountEdit, OPLATI_SUM_MAX_LENGTH, oplatiSum } from '@/features/wallet/money';
+import { acceptOplatiEdit, OPLATI_SUM_MAX_LENGTH, oplatiSum } from '@/features/wallet/money';
 import { countedStatus, OPLATI_POLL_MS, OPLATI_RETURN_URL, oplatiFace, oplatiPageUrl } from '@/features/wallet/oplati';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -118,7 +118,7 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
           editable={!creating && !locked}
           placeholder={t('sum.placeholder')}
           value={sumText}
-          onChangeText={(next) => setSumText((previous) => acceptAmountEdit(previous, next))}
+          onChangeText={(next) => setSumText((previous) => acceptOplatiEdit(previous, next))}
         />
         {sum === undefined ? (
           <Text testID="top-up-oplati-sum-error" style={styles.error}>
