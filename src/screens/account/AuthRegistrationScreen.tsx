@@ -8,16 +8,20 @@ import { Label } from '@/components/common/Label';
 import { PhoneInput } from '@/components/common/PhoneInput';
 import { emailFieldProps, newPasswordFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { toast } from '@/components/common/Toast';
+import { formToasts } from '@/components/common/Toast';
 import { filterNameChange, isNameFilled } from '@/features/account/nameFilter';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { answerToastGroup } from '@/store/api/emptyApi';
 import { useGetAgreementsQuery, useRegisterMutation } from '@/store/api/users';
 import { useAppDispatch } from '@/store/hooks';
 import { setVerifyToken } from '@/store/slices/auth';
 
 import { AuthLayout } from './AuthLayout';
+
+// The form's own refusal and the server's answer to the form go together.
+const toasts = formToasts(answerToastGroup('users', 'register'));
 
 /** The sign-up form; the server mails the confirmation link, the app confirms nothing itself. */
 export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'AuthRegistration'>) {
@@ -46,8 +50,9 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
 
   const submit = async () => {
     if (sending.current) return;
+    toasts.dismiss();
     if (password !== passwordRepeat) {
-      toast('error', t('errors.passwordsNotMatch'));
+      toasts.show('error', t('errors.passwordsNotMatch'));
       return;
     }
     sending.current = true;
@@ -102,7 +107,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
         <TextInput
           testID="registration-first-name"
           value={firstName}
-          onChangeText={(next) => setFirstName((previous) => filterNameChange(previous, next))}
+          onChangeText={toasts.edit((next: string) => setFirstName((previous) => filterNameChange(previous, next)))}
           placeholder={t('firstName.placeholder')}
           autoFocus
           autoComplete="given-name"
@@ -118,7 +123,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={lastNameField}
           testID="registration-last-name"
           value={lastName}
-          onChangeText={(next) => setLastName((previous) => filterNameChange(previous, next))}
+          onChangeText={toasts.edit((next: string) => setLastName((previous) => filterNameChange(previous, next)))}
           placeholder={t('lastName.placeholder')}
           autoComplete="family-name"
           textContentType="familyName"
@@ -133,7 +138,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={phoneField}
           testID="registration-phone"
           value={phone}
-          onChangeValue={setPhone}
+          onChangeValue={toasts.edit(setPhone)}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => emailField.current?.focus()}
@@ -145,7 +150,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={emailField}
           testID="registration-email"
           value={email}
-          onChangeText={setEmail}
+          onChangeText={toasts.edit(setEmail)}
           placeholder={t('email.placeholder')}
           {...emailFieldProps}
           returnKeyType="next"
@@ -159,7 +164,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={passwordField}
           testID="registration-password"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={toasts.edit(setPassword)}
           placeholder={t('password.placeholder')}
           {...newPasswordFieldProps}
           returnKeyType="next"
@@ -173,7 +178,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={repeatField}
           testID="registration-password-repeat"
           value={passwordRepeat}
-          onChangeText={setPasswordRepeat}
+          onChangeText={toasts.edit(setPasswordRepeat)}
           placeholder={t('passwordRepeat.placeholder')}
           {...newPasswordFieldProps}
           returnKeyType="done"

@@ -8,7 +8,7 @@ import { setToken, setVerifyToken } from '@/store/slices/auth';
 
 import type { RecordedRequest, Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { openSignedOut, stack } from './authHarness';
+import { openSignedOut, shownToasts, stack } from './authHarness';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -151,6 +151,41 @@ describe('AuthRegistrationScreen', () => {
     expect(stack()).toEqual(['Home', 'Auth', 'AuthEmailConfirmation']);
     act(() => navigationRef.goBack());
     expect(stack()).toEqual(['Home', 'Auth']);
+  });
+
+  it("hides the form's toasts once the form is corrected or answered anew", async () => {
+    script({ 'POST /users/registrations': () => ({ status: 400, body: { errors: [{ field: 'email', message: 'Invalid email' }] } }) });
+    await openSignedOut(['Auth', 'AuthRegistration'], { toasts: true });
+    await screen.findByTestId('registration-agreement-1');
+    fill({ ...complete, passwordRepeat: 'Secret-124' });
+    tick();
+    submit();
+    const mismatch = en('authRegistrationScreen:errors.passwordsNotMatch');
+    expect(shownToasts()).toEqual([mismatch]);
+    // A second press says it once, not twice.
+    submit();
+    expect(shownToasts()).toEqual([mismatch]);
+
+    fill({ passwordRepeat: 'Secret-123' });
+    expect(shownToasts()).toEqual([]);
+    fill({ passwordRepeat: 'Secret-124' });
+    submit();
+    expect(shownToasts()).toEqual([mismatch]);
+    // The next answer takes the place of the form's own refusal too.
+    fill({ passwordRepeat: 'Secret-123' });
+    submit();
+    submit();
+    await waitFor(() => expect(sent('/users/registrations')).toHaveLength(1));
+    await idle();
+    await waitFor(() => expect(shownToasts()).toEqual(['Invalid email']));
+    await waitFor(() => expect(screen.getByTestId(field.email).props.readOnly).toBe(false));
+    submit();
+    await waitFor(() => expect(sent('/users/registrations')).toHaveLength(2));
+    await idle();
+    await waitFor(() => expect(shownToasts()).toEqual(['Invalid email']));
+
+    fill({ email: 'alena@example' });
+    expect(shownToasts()).toEqual([]);
   });
 
   it('keeps the form filled and open after a refused registration', async () => {
