@@ -16,6 +16,8 @@ const light = {
   mapRegionBorder: '#C0C0DB',
   mapLabel: '#56566E',
   mapLabelHalo: '#F4F4FD',
+  /** The reason under a field that holds its form back; AA against the background. */
+  error: '#C62A14',
 };
 
 export type ColorTable = typeof light;
@@ -40,6 +42,7 @@ const dark: ColorTable = {
   mapRegionBorder: '#4A4A54',
   mapLabel: '#D8D4DE',
   mapLabelHalo: '#292931',
+  error: '#FF6B57',
 };
 
 const Colors: Readonly<Record<ColorSchemeName, Readonly<ColorTable>>> = { light, dark };

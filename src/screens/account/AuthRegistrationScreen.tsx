@@ -9,7 +9,7 @@ import { PhoneInput } from '@/components/common/PhoneInput';
 import { emailFieldProps, newPasswordFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { formToasts } from '@/components/common/Toast';
-import { filterNameChange, isNameFilled } from '@/features/account/nameFilter';
+import { filterNameChange, isNameFilled, nameReason } from '@/features/account/nameFilter';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -23,13 +23,27 @@ import { AuthLayout } from './AuthLayout';
 // The form's own refusal and the server's answer to the form go together.
 const toasts = formToasts(answerToastGroup('users', 'register'));
 
+/** A name field: the filter keeps the text when a change fails, and the field says why. */
+function useNameField() {
+  const [text, setText] = useState('');
+  const [refused, setRefused] = useState(false);
+  const change = (next: string) => {
+    const kept = filterNameChange(text, next);
+    setRefused(kept !== next);
+    setText(kept);
+  };
+  return { text, change, reason: nameReason(text, refused) };
+}
+
 /** The sign-up form; the server mails the confirmation link, the app confirms nothing itself. */
 export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'AuthRegistration'>) {
   const { t } = useT('authRegistrationScreen');
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
+  const first = useNameField();
+  const last = useNameField();
+  const firstName = first.text;
+  const lastName = last.text;
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -103,11 +117,16 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
   return (
     <AuthLayout testID="auth-registration-screen" title={t('title')} withFooter={false}>
       <Text style={styles.fillForm}>{`${t('fillForm')}:`}</Text>
-      <Label text={t('firstName.label')} required>
+      <Label
+        text={t('firstName.label')}
+        required
+        error={first.reason && t(`errors.${first.reason}`)}
+        errorTestID="registration-first-name-error"
+      >
         <TextInput
           testID="registration-first-name"
           value={firstName}
-          onChangeText={toasts.edit((next: string) => setFirstName((previous) => filterNameChange(previous, next)))}
+          onChangeText={toasts.edit(first.change)}
           placeholder={t('firstName.placeholder')}
           autoFocus
           autoComplete="given-name"
@@ -118,12 +137,17 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           readOnly={isLoading}
         />
       </Label>
-      <Label text={t('lastName.label')} required>
+      <Label
+        text={t('lastName.label')}
+        required
+        error={last.reason && t(`errors.${last.reason}`)}
+        errorTestID="registration-last-name-error"
+      >
         <TextInput
           ref={lastNameField}
           testID="registration-last-name"
           value={lastName}
-          onChangeText={toasts.edit((next: string) => setLastName((previous) => filterNameChange(previous, next)))}
+          onChangeText={toasts.edit(last.change)}
           placeholder={t('lastName.placeholder')}
           autoComplete="family-name"
           textContentType="familyName"

@@ -115,6 +115,24 @@ describe('AuthRegistrationScreen', () => {
     expect(screen.getByTestId(field[name as Field]).props.value).toBe('Алёна');
   });
 
+  it.each`
+    name           | typed            | kept  | reason
+    ${'firstName'} | ${'   '}         | ${'   '} | ${'authRegistrationScreen:errors.nameNoLetters'}
+    ${'firstName'} | ${'\u{1F600}'}   | ${''} | ${'authRegistrationScreen:errors.nameRefused'}
+    ${'lastName'}  | ${'Ivan7'}       | ${''} | ${'authRegistrationScreen:errors.nameRefused'}
+  `('says under the $name field why "Register" stays off after "$typed", until a name is typed', async ({ name, typed, kept, reason }) => {
+    await openForm();
+    fill({ ...complete, [name]: typed });
+    tick();
+    const input = field[name as Field];
+    expect(screen.getByTestId(input).props.value).toBe(kept);
+    expect(isOff('registration-submit')).toBe(true);
+    expect(screen.getByTestId(`${input}-error`)).toHaveTextContent(en(reason));
+    fill({ [name]: 'Alena' });
+    expect(screen.queryByTestId(`${input}-error`)).toBeNull();
+    expect(isOff('registration-submit')).toBe(false);
+  });
+
   it('refuses a pasted "Ivan7" into an empty field', async () => {
     await openForm();
     fill({ firstName: 'Ivan7' });
