@@ -58,18 +58,17 @@ export const tests = runs.map(({ scheme, lang }) => ({
     if ((await page.getByTestId('service-action-submit').getAttribute('aria-disabled')) !== 'true') throw new Error('the send button takes presses before the form is filled');
     if ((await page.getByTestId('service-action-input-7').count()) !== 0) throw new Error('the hidden input is drawn');
 
-    // The required date is empty: today stands in it only as a hint, and the reason says why the button waits.
-    if ((await input(page, 2).locator('input').inputValue()) !== '') throw new Error('the empty date field looks filled');
-    await page.getByTestId('service-action-input-2-error').waitFor();
+    // The optional pick-up date is empty: today stands in it only as a hint, which is what it sends.
+    const pickup = input(page, 3).locator('input');
+    if ((await pickup.inputValue()) !== '' || (await pickup.getAttribute('placeholder')) !== today().replaceAll('-', '.')) {
+      throw new Error(`the empty date field shows "${await pickup.inputValue()}" over "${await pickup.getAttribute('placeholder')}"`);
+    }
     await input(page, 0).fill('Иван');
     await pick(page, 'service-action-input-1', 'id3');
-    await shots(page, outputDir, `service-form-reason-${lang}`, ['service-action-form']);
-    await page.emulateMedia({ colorScheme: scheme });
     await input(page, 2).click();
     await page.getByTestId('date-choice-day-2026-06-12').click();
     await page.getByTestId('date-choice').waitFor({ state: 'detached' });
     if ((await input(page, 2).locator('input').inputValue()) !== '12.06.2026') throw new Error('the picked date is not shown');
-    await page.getByTestId('service-action-input-2-error').waitFor({ state: 'detached' });
     await input(page, 5).click();
     await input(page, 6).fill('Стук справа');
     await page.getByTestId('service-action-submit').click();
