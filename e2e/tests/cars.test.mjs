@@ -6,8 +6,8 @@ import path from 'node:path';
 import { animationsDone, api, control, driver, geo, openGallery, signIn, storeLanguage, until } from '../lib.mjs';
 
 const texts = {
-  en: { added: 'Vehicle added', removed: 'Vehicle removed', list: (count) => `My cars (${count})` },
-  ru: { added: 'Автомобиль добавлен', removed: 'Автомобиль удален', list: (count) => `Мои автомобили (${count})` },
+  en: { added: 'Vehicle added', removed: 'Vehicle removed', list: (count) => `My cars (${count})`, capacity: 'Enter a number of at least 1, such as 75 or 75.5' },
+  ru: { added: 'Автомобиль добавлен', removed: 'Автомобиль удален', list: (count) => `Мои автомобили (${count})`, capacity: 'Введите число не меньше 1, например 75 или 75,5' },
 };
 
 async function shoot(page, outputDir, name, shown = ['modal-card']) {
@@ -89,7 +89,7 @@ const flow = ({ scheme, lang }) => ({
 });
 
 const welcome = ({ scheme, lang }) => ({
-  name: `cars: the welcome step offers no close and signs out with "Log Out" (${scheme}, ${lang})`,
+  name: `cars: the welcome step offers no close, says why "Save" waits for a sound capacity, and signs out with "Log Out" (${scheme}, ${lang})`,
   context: { colorScheme: scheme, ...geo },
   async run(page, { appUrl, backendUrl, outputDir }) {
     await control(backendUrl, '/reset');
@@ -100,6 +100,21 @@ const welcome = ({ scheme, lang }) => ({
     await page.getByTestId('car-logout').waitFor();
     if ((await page.getByTestId('modal-close').count()) !== 0) throw new Error('the welcome step shows a close button');
     await pick(page, 'car-make', ['make-voltra']);
+    await pick(page, 'car-model', ['model-voltra-v1']);
+    const save = page.getByTestId('car-save');
+    const reason = page.getByTestId('car-capacity-error');
+    await page.getByTestId('car-capacity').fill('75,5abc');
+    await reason.waitFor();
+    if ((await reason.textContent()) !== texts[lang].capacity) throw new Error(`the capacity's reason reads ${await reason.textContent()}`);
+    if ((await save.getAttribute('aria-disabled')) !== 'true') throw new Error('"Save" takes "75,5abc"');
+    await shoot(page, outputDir, `car-add-reason-${scheme}-${lang}`);
+    // Six characters at most: a run of nines can't reach the exponent form.
+    await page.getByTestId('car-capacity').fill('');
+    await page.getByTestId('car-capacity').pressSequentially('99999999999999999999999');
+    if ((await page.getByTestId('car-capacity').inputValue()) !== '999999') throw new Error(`the capacity holds ${await page.getByTestId('car-capacity').inputValue()}`);
+    await page.getByTestId('car-capacity').fill('75,5');
+    await reason.waitFor({ state: 'detached' });
+    if ((await save.getAttribute('aria-disabled')) === 'true') throw new Error('"Save" stays off for "75,5"');
     await shoot(page, outputDir, `car-add-${scheme}-${lang}`);
     await page.getByTestId('car-logout').click();
     await page.getByTestId('car-logout').waitFor({ state: 'detached' });

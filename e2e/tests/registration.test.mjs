@@ -123,7 +123,15 @@ const looks = ['light', 'dark'].flatMap((scheme) =>
     async run(page, { appUrl, backendUrl, outputDir }) {
       await control(backendUrl, '/reset');
       await openRegistration(page, appUrl, lang);
+      // A name of blanks holds "Register" back, and the field says so.
+      await page.getByTestId('registration-first-name').fill('   ');
+      await page.getByTestId('registration-first-name-error').waitFor();
+      await shoot(page, outputDir, `registration-reason-${scheme}-${lang}`, ['auth-registration-screen']);
       await fillForm(page, `look.${scheme}.${lang}@example.by`);
+      // The digit fillForm tries is refused, and the field says so until the next name it takes.
+      await page.getByTestId('registration-first-name-error').waitFor();
+      await page.getByTestId('registration-first-name').fill('Алёна Мария');
+      await page.getByTestId('registration-first-name-error').waitFor({ state: 'detached' });
       await page.getByTestId('registration-accept').click();
       await shoot(page, outputDir, `registration-form-${scheme}-${lang}`, ['auth-registration-screen']);
       await page.getByTestId('registration-submit').click();

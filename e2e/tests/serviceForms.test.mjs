@@ -58,6 +58,11 @@ export const tests = runs.map(({ scheme, lang }) => ({
     if ((await page.getByTestId('service-action-submit').getAttribute('aria-disabled')) !== 'true') throw new Error('the send button takes presses before the form is filled');
     if ((await page.getByTestId('service-action-input-7').count()) !== 0) throw new Error('the hidden input is drawn');
 
+    // The optional pick-up date is empty: today stands in it only as a hint, which is what it sends.
+    const pickup = input(page, 3).locator('input');
+    if ((await pickup.inputValue()) !== '' || (await pickup.getAttribute('placeholder')) !== today().replaceAll('-', '.')) {
+      throw new Error(`the empty date field shows "${await pickup.inputValue()}" over "${await pickup.getAttribute('placeholder')}"`);
+    }
     await input(page, 0).fill('Иван');
     await pick(page, 'service-action-input-1', 'id3');
     await input(page, 2).click();

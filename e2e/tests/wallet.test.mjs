@@ -96,7 +96,7 @@ const driverRun = (lang, theme) => ({
     if (JSON.stringify(sent) !== JSON.stringify([{ cardId: 'card-1001-visa', amount: 230 }])) throw new Error(`card top-ups sent: ${JSON.stringify(sent)}`);
     await until(async () => (await toasts()).some((text) => text.includes('2.3 BYN')), 'the top-up toast');
 
-    // Oplati: 1,5 BYN; the stand-in page gets the payload whole and is paid there.
+    // Oplati: a comma ends the sum read, so 1,5 pays 1 BYN; the stand-in page gets the payload whole and is paid there.
     await topUpBy(page, 'top-up-oplati');
     const sum = page.getByTestId('top-up-oplati-sum');
     await sum.waitFor();
@@ -106,7 +106,7 @@ const driverRun = (lang, theme) => ({
     const [oplati] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('top-up-oplati-apply').click()]);
     await oplati.locator('#oplati-1').waitFor();
     const [created] = await requests(backendUrl, 'payment.webPayments');
-    if (created?.body?.sum !== 1.5 || created.body.url !== 'vortika://oplati') throw new Error(`the web payment sent ${JSON.stringify(created?.body)}`);
+    if (created?.body?.sum !== 1 || created.body.url !== 'vortika://oplati') throw new Error(`the web payment sent ${JSON.stringify(created?.body)}`);
     const payload = await oplati.locator('#oplati-payload').textContent();
     const appLink = new URL(oplati.url()).searchParams.get('app_link');
     if (!payload?.includes('#') || appLink !== payload) throw new Error(`the page got ${appLink}, the payment is ${payload}`);
@@ -119,7 +119,7 @@ const driverRun = (lang, theme) => ({
     await shot('oplati-paid');
     await page.getByTestId('top-up-oplati-close').click();
     await dialogGone(page);
-    await balanceShows(page, '29.3');
+    await balanceShows(page, '28.8');
     await animationsDone(page, ['wallet-card']);
     await shot('balance');
   },

@@ -16,6 +16,10 @@ const light = {
   mapRegionBorder: '#C0C0DB',
   mapLabel: '#56566E',
   mapLabelHalo: '#F4F4FD',
+  /** The reason under a field that holds its form back; AA against the background. */
+  error: '#C62A14',
+  /** A field's hint while it is empty, set apart from what a filled field shows. */
+  placeholder: '#C0C0DB',
 };
 
 export type ColorTable = typeof light;
@@ -40,6 +44,9 @@ const dark: ColorTable = {
   mapRegionBorder: '#4A4A54',
   mapLabel: '#D8D4DE',
   mapLabelHalo: '#292931',
+  error: '#FF6B57',
+  // The dark scheme's secondary text is nearly its text colour: a hint drawn in it looked typed in.
+  placeholder: '#9592A3',
 };
 
 const Colors: Readonly<Record<ColorSchemeName, Readonly<ColorTable>>> = { light, dark };

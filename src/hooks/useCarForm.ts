@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { carRecord, emptyCarForm, formOfCar, type CarFormState } from '@/features/cars/cars';
+import { carRecord, emptyCarForm, formOfCar, parseCapacity, type CarFormState } from '@/features/cars/cars';
 import {
   useCreateCar1Mutation,
   useGetCarMakesQuery,
@@ -85,6 +85,8 @@ export function useCarForm(carId?: string) {
     modelsLoading: models.isFetching,
     connectorTypes: connectorTypes.data ?? [],
     connectorTypesLoading: connectorTypes.isLoading,
+    /** The capacity text is what keeps "Save" disabled. */
+    capacityRefused: parseCapacity(form.capacity).kind === 'invalid',
     canSave: record !== null && !saving,
     saving,
     save,

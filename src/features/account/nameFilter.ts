@@ -20,3 +20,15 @@ export function filterNameChange(previous: string, next: string): string {
 export function isNameFilled(text: string): boolean {
   return LETTER.test(text);
 }
+
+export type NameReason = 'nameRefused' | 'nameNoLetters';
+
+/**
+ * Why a name field holds the form back, if it does: its last change was dropped by the filter
+ * (a pasted emoji leaves no trace in the field), or it holds text but no letter. An empty field
+ * is told by its required mark.
+ */
+export function nameReason(text: string, lastChangeRefused: boolean): NameReason | undefined {
+  if (lastChangeRefused) return 'nameRefused';
+  return text !== '' && !isNameFilled(text) ? 'nameNoLetters' : undefined;
+}

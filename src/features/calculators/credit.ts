@@ -1,6 +1,6 @@
 import type { CreditCalculatorRequest } from '@/types/payment';
 
-import { bynText, fieldKopecks, fieldNumber, sentNumber } from './numbers';
+import { acceptFieldEdit, bynText, FIELD_WHOLE_DIGITS, fieldKopecks, fieldNumber, sentNumber } from './numbers';
 
 /** The loan's lower bound in BYN, as its message names it. */
 export const MIN_LOAN_BYN = 1;
@@ -51,14 +51,30 @@ function fieldFails(form: CreditForm, field: CreditField): boolean {
 
 const FIELDS: readonly CreditField[] = ['loan', 'term', 'rate', 'graceTerm', 'graceRate'];
 
+const WHOLE_DIGITS: Record<Exclude<CreditField, 'grace'>, number> = {
+  loan: FIELD_WHOLE_DIGITS.money,
+  term: FIELD_WHOLE_DIGITS.term,
+  rate: FIELD_WHOLE_DIGITS.rate,
+  graceTerm: FIELD_WHOLE_DIGITS.term,
+  graceRate: FIELD_WHOLE_DIGITS.rate,
+};
+
 export interface CreditChange {
   form: CreditForm;
   /** The rejected field's message, when the changed field is rejected. */
   rejected?: 'invalidLoan' | 'invalidValue';
 }
 
-/** A field's edit, the validity of the whole form after it, and the changed field's refusal. */
+/**
+ * A field's edit, the validity of the whole form after it, and the changed field's refusal. A
+ * typed text past the field's bounds (see `FIELD_WHOLE_DIGITS`) changes nothing: the same form
+ * comes back.
+ */
 export function changeCredit(form: CreditForm, field: CreditField, value: string | boolean): CreditChange {
+  if (field !== 'grace') {
+    const previous = form[field] === undefined ? '' : String(form[field]);
+    if (acceptFieldEdit(previous, String(value), WHOLE_DIGITS[field]) !== String(value)) return { form };
+  }
   const next: CreditForm = field === 'grace' ? { ...form, grace: value === true } : { ...form, [field]: String(value) };
   next.valid = !FIELDS.some((name) => fieldFails(next, name));
   const rejected = fieldFails(next, field) ? (field === 'loan' ? 'invalidLoan' : 'invalidValue') : undefined;

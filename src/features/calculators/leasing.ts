@@ -1,7 +1,7 @@
 import type { LeasingCalculatorRequest } from '@/types/payment';
 
 import { asRecord } from './credit';
-import { bynText, fieldKopecks, fieldNumber } from './numbers';
+import { acceptFieldEdit, bynText, FIELD_WHOLE_DIGITS, fieldKopecks, fieldNumber } from './numbers';
 
 /** The least price, in BYN, that the leasing panel calculates for. */
 export const MIN_LEASING_PRICE = 100;
@@ -53,6 +53,11 @@ export function leasingForm(settings: LeasingSettings): LeasingForm {
     term: settings.terms[0] ?? 0,
     valid: true,
   };
+}
+
+/** The price text after an edit: the edit while it stays within the money field's bounds, else the previous text. */
+export function acceptPriceEdit(previous: string, next: string): string {
+  return acceptFieldEdit(previous, next, FIELD_WHOLE_DIGITS.money);
 }
 
 /** Whether a typed price may be calculated: the whole text a number of at least 100. */

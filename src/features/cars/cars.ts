@@ -9,17 +9,24 @@ export function orderCars(cars: readonly UserCar[]): UserCar[] {
 }
 
 const CAPACITY = /^(\d+)(?:[.,]\d+)?$/;
+/**
+ * The capacity field's length: six characters hold 999999 kWh or 9999,5, far past any battery,
+ * and keep the number sent and stored a plain whole number (a longer run of nines came back as
+ * 1e+23).
+ */
+export const CAPACITY_MAX_LENGTH = 6;
 
 /**
  * Empty means no capacity; otherwise digits with an optional decimal part after a point or
  * comma, of which only the whole kilowatt-hours are sent. Anything else, or less than one,
- * is `invalid`.
+ * is `invalid`, as is a text longer than the field holds (a stored figure from before the bound).
  */
 export type Capacity = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'value'; value: number };
 
 export function parseCapacity(text: string): Capacity {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'empty' };
+  if (trimmed.length > CAPACITY_MAX_LENGTH) return { kind: 'invalid' };
   const match = CAPACITY.exec(trimmed);
   const whole = match ? Number.parseInt(match[1]!, 10) : 0;
   return whole >= 1 ? { kind: 'value', value: whole } : { kind: 'invalid' };

@@ -23,9 +23,14 @@ function hasValue(input: TileActionInput): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
 }
 
+/** Whether this input is required and still lacks its value. */
+export function missingRequired(input: TileActionInput | null | undefined): boolean {
+  return !!input?.required && !hasValue(input);
+}
+
 /** Whether a required input still lacks its value. */
 export function submitBlocked(form: TileActionForm): boolean {
-  return (form.inputs ?? []).some((input) => !!input?.required && !hasValue(input));
+  return (form.inputs ?? []).some(missingRequired);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -12,19 +12,6 @@ export function amountText(text: string): string {
   return text.replace(',', '.');
 }
 
-/**
- * The text the amount field keeps after an edit: the edit (its first comma made a point) when
- * it has at most two digits after its first point, else the previous text.
- */
-export function acceptAmountEdit(previous: string, next: string): string {
-  const shown = amountText(next);
-  const point = shown.indexOf('.');
-  if (point < 0) return shown;
-  const nextPoint = shown.indexOf('.', point + 1);
-  const decimals = (nextPoint < 0 ? shown.length : nextPoint) - point - 1;
-  return decimals <= 2 ? shown : previous;
-}
-
 /** Digits and at most one decimal point, and at most two decimals after it. */
 const cardAmountShape = /^\d*(?:\.\d{0,2})?$/;
 
@@ -72,18 +59,22 @@ export function boundAmountText(text: string): string {
   return text;
 }
 
-const wholeNumber = /^\s*(\d*)(?:\.(\d*))?\s*$/;
-
 /**
- * The Oplati sum in BYN (not kopecks) of the sum text: the whole text (first comma taken as the
- * point) must be a number with at most two decimals and above 0, else there is no sum to send.
+ * The Oplati sum in BYN (not kopecks): the decimal number the text begins with. Only a point
+ * separates decimals, so a comma ends the number ("1,5" pays 1) and whatever follows it is not
+ * read. A text that begins with no number, or with 0, has no sum to send.
  */
 export function oplatiSum(text: string): number | undefined {
-  const match = wholeNumber.exec(amountText(text));
-  if (!match || (match[2]?.length ?? 0) > 2) return undefined;
+  const match = leading.exec(text);
+  if ((match?.[2]?.length ?? 0) > 2) return undefined;
   const kopecks = kopecksOf(match);
   if (kopecks === undefined || kopecks <= 0) return undefined;
   return kopecks / 100;
+}
+
+/** The text the Oplati field keeps after an edit: the edit as typed, unless its number gains a third decimal. */
+export function acceptOplatiEdit(previous: string, next: string): string {
+  return (leading.exec(next)?.[2]?.length ?? 0) > 2 ? previous : next;
 }
 
 const cardId = (card: BankCard | undefined): string => (card?.id == null ? '' : String(card.id));

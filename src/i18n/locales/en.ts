@@ -513,6 +513,8 @@ export const enDictionary = {
     submit: 'Register',
     errors: {
       passwordsNotMatch: 'Entered passwords do not match',
+      nameNoLetters: 'Enter at least one letter',
+      nameRefused: 'Only letters, spaces, hyphens and apostrophes can be entered',
       termsNotAccepted: 'To continue, it is necessary to agree with the conditions of use',
     },
   },
@@ -558,6 +560,7 @@ export const enDictionary = {
     batteryCapacity: {
       label: 'Battery capacity, kW·h',
       placeholder: 'Enter the capacity',
+      error: 'Enter a number of at least 1, such as 75 or 75.5',
     },
   },
   carEditScreen: {
@@ -580,6 +583,7 @@ export const enDictionary = {
     batteryCapacity: {
       label: 'Battery capacity, kW·h',
       placeholder: 'Enter the capacity',
+      error: 'Enter a number of at least 1, such as 75 or 75.5',
     },
   },
   carsScreen: {
@@ -1042,6 +1046,7 @@ export const enDictionary = {
     location: '{{city}} and {{province}}',
     showMore: 'Show more',
     showLess: 'Show less',
+    dateRequired: 'Choose a date',
   },
   creditCalculator: {
     header: 'Credit calculator',

@@ -514,6 +514,8 @@ export const ruDictionary = {
     submit: 'Зарегистрироваться',
     errors: {
       passwordsNotMatch: 'Введенные пароли не совпадают',
+      nameNoLetters: 'Введите хотя бы одну букву',
+      nameRefused: 'Можно вводить только буквы, пробелы, дефис и апостроф',
       termsNotAccepted: 'Пожалуйста, примите соглашение для завершения регистрации',
     },
   },
@@ -559,6 +561,7 @@ export const ruDictionary = {
     batteryCapacity: {
       label: 'Ёмкость батареи, кВт·ч',
       placeholder: 'Введите ёмкость',
+      error: 'Введите число не меньше 1, например 75 или 75,5',
     },
   },
   carEditScreen: {
@@ -581,6 +584,7 @@ export const ruDictionary = {
     batteryCapacity: {
       label: 'Ёмкость батареи, кВт·ч',
       placeholder: 'Введите ёмкость',
+      error: 'Введите число не меньше 1, например 75 или 75,5',
     },
   },
   carsScreen: {
@@ -1044,6 +1048,7 @@ export const ruDictionary = {
     location: '{{city}} и {{province}}',
     showMore: 'Показать больше',
     showLess: 'Показать меньше',
+    dateRequired: 'Выберите дату',
   },
   creditCalculator: {
     header: 'Кредитный калькулятор',

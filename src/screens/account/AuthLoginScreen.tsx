@@ -5,11 +5,14 @@ import { Button } from '@/components/common/Button';
 import { Label } from '@/components/common/Label';
 import { currentPasswordFieldProps, emailFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
+import { formToasts } from '@/components/common/Toast';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useLoginMutation } from '@/store/api/auth';
+import { SIGN_IN_TOASTS, useLoginMutation } from '@/store/api/auth';
 
 import { AuthLayout } from './AuthLayout';
+
+const toasts = formToasts(SIGN_IN_TOASTS);
 
 /**
  * Sign-in by e-mail and password. The screen only sends: the operation stores the token (which
@@ -50,7 +53,7 @@ export function AuthLoginScreen({ navigation }: RootStackScreenProps<'AuthLogin'
         <TextInput
           testID="auth-login-email"
           value={email}
-          onChangeText={setEmail}
+          onChangeText={toasts.edit(setEmail)}
           placeholder={t('email.placeholder')}
           autoFocus
           {...emailFieldProps}
@@ -66,7 +69,7 @@ export function AuthLoginScreen({ navigation }: RootStackScreenProps<'AuthLogin'
           ref={passwordField}
           testID="auth-login-password"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={toasts.edit(setPassword)}
           placeholder={t('password.placeholder')}
           {...currentPasswordFieldProps}
           returnKeyType="done"

@@ -8,24 +8,42 @@ import { Label } from '@/components/common/Label';
 import { PhoneInput } from '@/components/common/PhoneInput';
 import { emailFieldProps, newPasswordFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { toast } from '@/components/common/Toast';
-import { filterNameChange, isNameFilled } from '@/features/account/nameFilter';
+import { formToasts } from '@/components/common/Toast';
+import { filterNameChange, isNameFilled, nameReason } from '@/features/account/nameFilter';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { answerToastGroup } from '@/store/api/emptyApi';
 import { useGetAgreementsQuery, useRegisterMutation } from '@/store/api/users';
 import { useAppDispatch } from '@/store/hooks';
 import { setVerifyToken } from '@/store/slices/auth';
 
 import { AuthLayout } from './AuthLayout';
 
+// The form's own refusal and the server's answer to the form go together.
+const toasts = formToasts(answerToastGroup('users', 'register'));
+
+/** A name field: the filter keeps the text when a change fails, and the field says why. */
+function useNameField() {
+  const [text, setText] = useState('');
+  const [refused, setRefused] = useState(false);
+  const change = (next: string) => {
+    const kept = filterNameChange(text, next);
+    setRefused(kept !== next);
+    setText(kept);
+  };
+  return { text, change, reason: nameReason(text, refused) };
+}
+
 /** The sign-up form; the server mails the confirmation link, the app confirms nothing itself. */
 export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'AuthRegistration'>) {
   const { t } = useT('authRegistrationScreen');
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
+  const first = useNameField();
+  const last = useNameField();
+  const firstName = first.text;
+  const lastName = last.text;
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -46,8 +64,9 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
 
   const submit = async () => {
     if (sending.current) return;
+    toasts.dismiss();
     if (password !== passwordRepeat) {
-      toast('error', t('errors.passwordsNotMatch'));
+      toasts.show('error', t('errors.passwordsNotMatch'));
       return;
     }
     sending.current = true;
@@ -98,11 +117,16 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
   return (
     <AuthLayout testID="auth-registration-screen" title={t('title')} withFooter={false}>
       <Text style={styles.fillForm}>{`${t('fillForm')}:`}</Text>
-      <Label text={t('firstName.label')} required>
+      <Label
+        text={t('firstName.label')}
+        required
+        error={first.reason && t(`errors.${first.reason}`)}
+        errorTestID="registration-first-name-error"
+      >
         <TextInput
           testID="registration-first-name"
           value={firstName}
-          onChangeText={(next) => setFirstName((previous) => filterNameChange(previous, next))}
+          onChangeText={toasts.edit(first.change)}
           placeholder={t('firstName.placeholder')}
           autoFocus
           autoComplete="given-name"
@@ -113,12 +137,17 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           readOnly={isLoading}
         />
       </Label>
-      <Label text={t('lastName.label')} required>
+      <Label
+        text={t('lastName.label')}
+        required
+        error={last.reason && t(`errors.${last.reason}`)}
+        errorTestID="registration-last-name-error"
+      >
         <TextInput
           ref={lastNameField}
           testID="registration-last-name"
           value={lastName}
-          onChangeText={(next) => setLastName((previous) => filterNameChange(previous, next))}
+          onChangeText={toasts.edit(last.change)}
           placeholder={t('lastName.placeholder')}
           autoComplete="family-name"
           textContentType="familyName"
@@ -133,7 +162,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={phoneField}
           testID="registration-phone"
           value={phone}
-          onChangeValue={setPhone}
+          onChangeValue={toasts.edit(setPhone)}
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => emailField.current?.focus()}
@@ -145,7 +174,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={emailField}
           testID="registration-email"
           value={email}
-          onChangeText={setEmail}
+          onChangeText={toasts.edit(setEmail)}
           placeholder={t('email.placeholder')}
           {...emailFieldProps}
           returnKeyType="next"
@@ -159,7 +188,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={passwordField}
           testID="registration-password"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={toasts.edit(setPassword)}
           placeholder={t('password.placeholder')}
           {...newPasswordFieldProps}
           returnKeyType="next"
@@ -173,7 +202,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
           ref={repeatField}
           testID="registration-password-repeat"
           value={passwordRepeat}
-          onChangeText={setPasswordRepeat}
+          onChangeText={toasts.edit(setPasswordRepeat)}
           placeholder={t('passwordRepeat.placeholder')}
           {...newPasswordFieldProps}
           returnKeyType="done"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CarLogo, Dropdown, Label, TextInput, type DropdownOption } from '@/components/common';
+import { CAPACITY_MAX_LENGTH } from '@/features/cars/cars';
 import type { useCarForm } from '@/hooks/useCarForm';
 import { useT } from '@/i18n/useT';
 
@@ -50,10 +51,15 @@ export function CarFormFields({ car, namespace }: { car: CarForm; namespace: 'ca
           placeholder={car.connectorTypesLoading ? loading : t('connectorType.placeholder')}
         />
       </Label>
-      <Label text={t('batteryCapacity.label')}>
+      <Label
+        text={t('batteryCapacity.label')}
+        error={car.capacityRefused ? t('batteryCapacity.error') : undefined}
+        errorTestID="car-capacity-error"
+      >
         <TextInput
           testID="car-capacity"
           keyboardType="decimal-pad"
+          maxLength={CAPACITY_MAX_LENGTH}
           value={car.form.capacity}
           onChangeText={car.typeCapacity}
           placeholder={t('batteryCapacity.placeholder')}

@@ -5,11 +5,12 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { currentPasswordFieldProps, newPasswordFieldProps, SecureTextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { toast } from '@/components/common/Toast';
+import { formToasts } from '@/components/common/Toast';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { answerToastGroup } from '@/store/api/emptyApi';
 import { useUpdatePassword1Mutation, useUpdatePasswordByTokenMutation } from '@/store/api/users';
 
 
@@ -45,11 +46,13 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
   const repeatField = useRef<PlatformTextInput>(null);
 
   const incomplete = !next || !repeat || (!resetMode && !current);
+  const toasts = formToasts(answerToastGroup('users', resetMode ? 'updatePasswordByToken' : 'updatePassword1'));
 
   const save = async () => {
     if (incomplete || sending.current) return;
+    toasts.dismiss();
     if (next !== repeat) {
-      toast('error', t('passwordsNotMatch'));
+      toasts.show('error', t('passwordsNotMatch'));
       return;
     }
     sending.current = true;
@@ -121,7 +124,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
           <SecureTextInput
             testID="password-change-current"
             value={current}
-            onChangeText={setCurrent}
+            onChangeText={toasts.edit(setCurrent)}
             placeholder={t('password.placeholder')}
             {...currentPasswordFieldProps}
             returnKeyType="next"
@@ -136,7 +139,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
           ref={nextField}
           testID="password-change-new"
           value={next}
-          onChangeText={setNext}
+          onChangeText={toasts.edit(setNext)}
           placeholder={t('newPassword.placeholder')}
           {...newPasswordFieldProps}
           returnKeyType="next"
@@ -150,7 +153,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
           ref={repeatField}
           testID="password-change-repeat"
           value={repeat}
-          onChangeText={setRepeat}
+          onChangeText={toasts.edit(setRepeat)}
           placeholder={t('newPasswordRepeat.placeholder')}
           {...newPasswordFieldProps}
           returnKeyType="done"

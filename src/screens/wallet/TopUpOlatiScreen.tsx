@@ -6,11 +6,9 @@ import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { TextInput } from '@/components/common/TextInput';
-import { Text } from '@/components/common/Themed';
 import { toast } from '@/components/common/Toast';
 import { config } from '@/config';
-import { FixedColors } from '@/constants/Colors';
-import { acceptAmountEdit, OPLATI_SUM_MAX_LENGTH, oplatiSum } from '@/features/wallet/money';
+import { acceptOplatiEdit, OPLATI_SUM_MAX_LENGTH, oplatiSum } from '@/features/wallet/money';
 import { countedStatus, OPLATI_POLL_MS, OPLATI_RETURN_URL, oplatiFace, oplatiPageUrl } from '@/features/wallet/oplati';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -106,7 +104,12 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
         ],
       ]}
     >
-      <Label text={t('sum.label')} style={styles.field}>
+      <Label
+        text={t('sum.label')}
+        style={styles.field}
+        error={sum === undefined ? t('sum.error') : undefined}
+        errorTestID="top-up-oplati-sum-error"
+      >
         <TextInput
           testID="top-up-oplati-sum"
           autoFocus
@@ -118,13 +121,8 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
           editable={!creating && !locked}
           placeholder={t('sum.placeholder')}
           value={sumText}
-          onChangeText={(next) => setSumText((previous) => acceptAmountEdit(previous, next))}
+          onChangeText={(next) => setSumText((previous) => acceptOplatiEdit(previous, next))}
         />
-        {sum === undefined ? (
-          <Text testID="top-up-oplati-sum-error" style={styles.error}>
-            {t('sum.error')}
-          </Text>
-        ) : null}
       </Label>
     </Modal>
   );
@@ -132,6 +130,5 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
 
 const styles = StyleSheet.create({
   field: { marginBottom: 24 },
-  error: { color: FixedColors.toastError, fontSize: 12, marginTop: 6 },
   waiting: { marginBottom: 24 },
 });

@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { toast } from '@/components/common/Toast/toast';
+import { dismissToasts, toast, type ToastOptions } from '@/components/common/Toast/toast';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setToken } from '@/store/slices/auth';
@@ -22,9 +22,13 @@ function openRoute(route: SignInRoute) {
   else navigationRef.navigate('AuthRegistration');
 }
 
+/** The sign-in refusals of every sign-in form: the next answer, or an edit of the form, hides them. */
+export const SIGN_IN_TOASTS = 'signIn';
+const signInToast: ToastOptions = { group: SIGN_IN_TOASTS };
+
 function errorToastForCode(code: string) {
   const key = `api:error.${code}`;
-  toast('error', i18n.exists(key) ? i18n.t(key) : i18n.t('api:error.unknown'));
+  toast('error', i18n.exists(key) ? i18n.t(key) : i18n.t('api:error.unknown'), signInToast);
 }
 
 /** Reports a refused sign-in; `identity` marks the Google and Apple sign-ins. */
@@ -39,13 +43,13 @@ export function reportSignInFailure(error: ApiCallError | undefined, identity: b
   if (Array.isArray(body?.errors)) {
     for (const item of body.errors) {
       if (identity && item?.code === 'NOT_FOUND') openRoute({ name: 'AuthRegistration' });
-      else if (item?.message === 'User is blocked.') toast('error', i18n.t('api:error.BLOCKED2'));
+      else if (item?.message === 'User is blocked.') toast('error', i18n.t('api:error.BLOCKED2'), signInToast);
       else if (item?.code) errorToastForCode(item.code);
-      else toast('error', item?.field || i18n.t('api:error.unknown'));
+      else toast('error', item?.field || i18n.t('api:error.unknown'), signInToast);
     }
     return;
   }
-  toast('error', i18n.t('api:error.unknown'));
+  toast('error', i18n.t('api:error.unknown'), signInToast);
 }
 
 type SignInLifecycle = {
@@ -60,9 +64,11 @@ export function signInReaction(identity: boolean) {
     try {
       ({ data: reply } = await queryFulfilled);
     } catch (failure) {
+      dismissToasts(SIGN_IN_TOASTS);
       reportSignInFailure((failure as { error?: ApiCallError }).error, identity);
       return;
     }
+    dismissToasts(SIGN_IN_TOASTS);
     if (!reply?.token) {
       // Clearing the token here would read as a sign-out; a reply without one is a failure.
       reportSignInFailure(undefined, identity);

@@ -6,7 +6,7 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
 
-import { toast } from '@/components/common/Toast/toast';
+import { dismissToasts, toast } from '@/components/common/Toast/toast';
 import { i18n } from '@/i18n';
 import { tokenRejected } from '@/store/slices/auth';
 import type { SettingsState } from '@/store/slices/settings';
@@ -94,6 +94,12 @@ function toCallError(error: FetchBaseQueryError): ApiCallError {
   };
 }
 
+/**
+ * The group of the error toasts that answer one operation's request: the next answer to it
+ * takes their place, and the form that sent it hides them when the driver corrects it.
+ */
+export const answerToastGroup = (prefix: string, endpoint: string) => `${prefix}.${endpoint}`;
+
 function currentToken(api: { getState: () => unknown }) {
   return (api.getState() as StateForRequests).auth.token;
 }
@@ -132,6 +138,10 @@ export function createBaseQuery(prefix: string): BaseQueryFn<string | ApiRequest
       return { error: toCallError(result.error ?? { status: 'FETCH_ERROR', error: 'aborted' }), meta: result.meta };
     }
 
+    // What a form was told about its last try goes once the next try is answered.
+    const group = kind === 'mutation' ? answerToastGroup(prefix, api.endpoint) : undefined;
+    if (group) dismissToasts(group);
+
     let error: ApiCallError;
     if (!result.error) {
       const mismatch = replyMismatch(prefix, api.endpoint, result.data);
@@ -155,6 +165,7 @@ export function createBaseQuery(prefix: string): BaseQueryFn<string | ApiRequest
       signOut: (token) => api.dispatch(tokenRejected(token)),
       showErrorToast: extraOptions?.showErrorToast ?? true,
       requestText: describeRequest(args, params),
+      group,
     });
     return { error, meta: result.meta };
   };
@@ -168,6 +179,7 @@ interface PolicyContext {
   signOut: (token: string) => void;
   showErrorToast: boolean;
   requestText: string;
+  group: string | undefined;
 }
 
 function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
@@ -190,7 +202,7 @@ function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
   }
   const items = error.data?.errors;
   if (Array.isArray(items)) {
-    items.forEach((item) => toast('error', item?.message || i18n.t('api:error.unknown')));
+    items.forEach((item) => toast('error', item?.message || i18n.t('api:error.unknown'), { group: ctx.group }));
     return;
   }
   if (error.status === 'FETCH_ERROR') {

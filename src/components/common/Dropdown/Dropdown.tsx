@@ -230,7 +230,7 @@ function DropdownField({
     );
   } else {
     shown = (
-      <Text numberOfLines={1} style={[styles.placeholder, { color: placeholderColor ?? colors.textSecondary }]}>
+      <Text numberOfLines={1} style={[styles.placeholder, { color: placeholderColor ?? colors.placeholder }]}>
         {placeholder}
       </Text>
     );

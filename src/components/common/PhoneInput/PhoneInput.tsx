@@ -97,7 +97,7 @@ export function PhoneInput({ value, onChangeValue, style, ref, ...rest }: PhoneI
         autoComplete="tel"
         textContentType="telephoneNumber"
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
+        placeholderTextColor={colors.placeholder}
         {...rest}
         ref={ref}
         value={shown}

@@ -74,7 +74,7 @@ export function TextInput({
       ) : null}
       {renderLeft?.()}
       <PlatformTextInput
-        placeholderTextColor={colors.textSecondary}
+        placeholderTextColor={colors.placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         multiline={false}

@@ -45,7 +45,13 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
         remove(record.id);
       }, TOAST_LIFETIME_MS);
       pending.add(timer);
-    }, depth);
+    }, depth, (group) => {
+      waiting.forEach((record, id) => {
+        if (record.group === group) waiting.delete(id);
+      });
+      // The same list when nothing goes: an answer with nothing to hide redraws nothing.
+      setToasts((list) => (list.some((item) => item.group === group) ? list.filter((item) => item.group !== group) : list));
+    });
     return () => {
       unsubscribe();
       pending.forEach(clearTimeout);

@@ -1,4 +1,4 @@
-import { filterNameChange, isNameFilled } from '../nameFilter';
+import { filterNameChange, isNameFilled, nameReason } from '../nameFilter';
 
 describe('the name filter', () => {
   it.each(['Алёна', 'Іван', 'Ўладзімір', "Мар'я", 'Мар’я-Ковальчук', 'Jean-Luc', 'Anna Maria', 'ЁЛКИН'])(
@@ -29,5 +29,17 @@ describe('the name filter', () => {
     ${'Ян'}      | ${true}
   `('counts "$text" as filled: $filled', ({ text, filled }) => {
     expect(isNameFilled(text)).toBe(filled);
+  });
+
+  it.each`
+    text      | refused  | reason
+    ${''}     | ${false} | ${undefined}
+    ${'Ян'}   | ${false} | ${undefined}
+    ${'   '}  | ${false} | ${'nameNoLetters'}
+    ${"- '"}  | ${false} | ${'nameNoLetters'}
+    ${''}     | ${true}  | ${'nameRefused'}
+    ${'   '}  | ${true}  | ${'nameRefused'}
+  `('names "$reason" for "$text" when the last change was refused: $refused', ({ text, refused, reason }) => {
+    expect(nameReason(text, refused)).toBe(reason);
   });
 });

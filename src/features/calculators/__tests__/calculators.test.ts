@@ -1,5 +1,5 @@
 import { changeCredit, creditForm, creditRequest, type CreditForm } from '../credit';
-import { isLeasingPrice, leasingForm, leasingRequest, leasingSettings } from '../leasing';
+import { acceptPriceEdit, isLeasingPrice, leasingForm, leasingRequest, leasingSettings } from '../leasing';
 
 const defaults = { loan: 5_000_000, term: 60, rate: 12.5, grace: false, graceTerm: 6, graceRate: 1 };
 
@@ -30,15 +30,44 @@ describe('the credit form', () => {
   it.each([
     ['loan', '0.5', 'invalidLoan'],
     ['loan', '', 'invalidLoan'],
-    ['loan', '5 000', 'invalidLoan'],
     ['term', '0', 'invalidValue'],
-    ['rate', 'abc', 'invalidValue'],
+    ['rate', '0,5', 'invalidValue'],
     ['loan', '1', undefined],
     ['term', '12', undefined],
   ] as const)('a %s of %j: refused with %s', (field, value, rejected) => {
     const change = changeCredit(creditForm(defaults), field, value);
     expect(change.rejected).toBe(rejected);
     expect(change.form.valid).toBe(rejected === undefined);
+  });
+
+  it.each`
+    field          | typed
+    ${'loan'}      | ${'99999999999999999999999'}
+    ${'loan'}      | ${'1000000000'}
+    ${'loan'}      | ${'5 000'}
+    ${'loan'}      | ${'1e23'}
+    ${'loan'}      | ${'19.999'}
+    ${'term'}      | ${'1000'}
+    ${'term'}      | ${'-12'}
+    ${'rate'}      | ${'1e99'}
+    ${'rate'}      | ${'abc'}
+    ${'rate'}      | ${'1,2,3'}
+    ${'graceTerm'} | ${'1000'}
+    ${'graceRate'} | ${'Infinity'}
+  `('a typed $field of "$typed" past the bounds leaves the form as it was', ({ field, typed }) => {
+    const form = creditForm(defaults);
+    expect(changeCredit(form, field, typed)).toEqual({ form });
+  });
+
+  it('takes the largest figures within the bounds and sends them as plain whole kopecks and numbers', () => {
+    let form: CreditForm = creditForm(defaults);
+    form = changeCredit(form, 'loan', '999999999,99').form;
+    form = changeCredit(form, 'term', '999').form;
+    form = changeCredit(form, 'rate', '999.99').form;
+    const request = creditRequest(form);
+    expect(request).toMatchObject({ loan: 99_999_999_999, term: 999, rate: 999.99 });
+    expect(Number.isSafeInteger(request.loan)).toBe(true);
+    expect(JSON.stringify(request)).not.toMatch(/e[+-]?\d/);
   });
 
   it('stays invalid while another field is still rejected, and names only the changed one', () => {
@@ -83,5 +112,16 @@ describe('the leasing form', () => {
     ['', false],
   ])('a price of %j is valid: %s', (price, valid) => {
     expect(isLeasingPrice(price)).toBe(valid);
+  });
+
+  it.each`
+    typed                        | kept
+    ${'999999999'}               | ${'999999999'}
+    ${'150,5'}                   | ${'150,5'}
+    ${'1000000000'}              | ${'150'}
+    ${'99999999999999999999999'} | ${'150'}
+    ${'1e25'}                    | ${'150'}
+  `('a typed price of "$typed" leaves "$kept" in the field', ({ typed, kept }) => {
+    expect(acceptPriceEdit('150', typed)).toBe(kept);
   });
 });

@@ -29,6 +29,8 @@ describe('carRecord', () => {
     ${' 64 '}  | ${64}
     ${'1'}     | ${1}
     ${'01'}    | ${1}
+    ${'999999'} | ${999_999}
+    ${'9999,5'} | ${9999}
   `('sends capacity "$capacity" as $sent', ({ capacity, sent }: { capacity: string; sent: number }) => {
     expect(carRecord({ ...chosen, capacity }, 'Model Y')).toEqual({
       modelId: 'model-1',
@@ -42,7 +44,7 @@ describe('carRecord', () => {
     expect(carRecord({ ...chosen, capacity: '' }, 'Model Y')).not.toHaveProperty('batteryCapacity');
   });
 
-  it.each(['abc', '7a', '0', '0,5', '75.', ',5', '-5', '7 5'])('refuses capacity "%s"', (capacity) => {
+  it.each(['abc', '7a', '0', '0,5', '75.', ',5', '-5', '7 5', '75,5abc', '1234567', '99999999999999999999999', '1e+23'])('refuses capacity "%s"', (capacity) => {
     expect(carRecord({ ...chosen, capacity }, 'Model Y')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import type { BankCard } from '@/types/payment';
 
-import { acceptAmountEdit, acceptCardAmountEdit, amountKopecks, boundAmountText, chooseCard, isTopUpAmount, oplatiSum } from '../money';
+import { acceptCardAmountEdit, acceptOplatiEdit, amountKopecks, boundAmountText, chooseCard, isTopUpAmount, oplatiSum } from '../money';
 import { countedStatus, oplatiFace, oplatiPageUrl } from '../oplati';
 
 /** Types the keys one at a time, as the field receives them, keeping what the rule keeps. */
@@ -42,14 +42,15 @@ describe('the card amount field', () => {
     previous | next       | card       | oplati
     ${'1.2'} | ${'1.23'}  | ${'1.23'}  | ${'1.23'}
     ${'1.2'} | ${'1.234'} | ${'1.2'}   | ${'1.2'}
-    ${'12'}  | ${'12,5'}  | ${'12.5'}  | ${'12.5'}
-    ${'1'}   | ${'1,,'}   | ${'1'}     | ${'1.,'}
+    ${'12'}  | ${'12,5'}  | ${'12.5'}  | ${'12,5'}
+    ${'1'}   | ${'1,555'} | ${'1'}     | ${'1,555'}
+    ${'1'}   | ${'1,,'}   | ${'1'}     | ${'1,,'}
     ${'1.'}  | ${'1..'}   | ${'1.'}    | ${'1..'}
     ${'1'}   | ${'1e'}    | ${'1'}     | ${'1e'}
     ${'1'}   | ${'-1'}    | ${'1'}     | ${'-1'}
   `('an edit from "$previous" to "$next" keeps "$card" in the card field and "$oplati" in the Oplati one', ({ previous, next, card, oplati }) => {
     expect(acceptCardAmountEdit(previous, next)).toBe(card);
-    expect(acceptAmountEdit(previous, next)).toBe(oplati);
+    expect(acceptOplatiEdit(previous, next)).toBe(oplati);
   });
 
   test.each`
@@ -78,7 +79,11 @@ describe('the Oplati sum', () => {
   test.each`
     text           | sum
     ${'1'}         | ${1}
-    ${'1,5'}       | ${1.5}
+    ${'1,5'}       | ${1}
+    ${'12,75'}     | ${12}
+    ${',5'}        | ${undefined}
+    ${'1.5abc'}    | ${1.5}
+    ${'1.2.3'}     | ${1.2}
     ${'12.5'}      | ${12.5}
     ${'0.01'}      | ${0.01}
     ${' 3 '}       | ${3}
@@ -88,9 +93,7 @@ describe('the Oplati sum', () => {
     ${''}          | ${undefined}
     ${'.'}         | ${undefined}
     ${'1.234'}     | ${undefined}
-    ${'1.5abc'}    | ${undefined}
     ${'-2'}        | ${undefined}
-    ${'1.2.3'}     | ${undefined}
   `('"$text" sends $sum', ({ text, sum }) => {
     expect(oplatiSum(text)).toBe(sum);
   });

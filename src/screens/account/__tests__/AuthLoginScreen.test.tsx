@@ -6,7 +6,7 @@ import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { focusedField, forgetFocus, openSignedOut, stack } from './authHarness';
+import { focusedField, forgetFocus, openSignedOut, shownToasts, stack } from './authHarness';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -136,6 +136,27 @@ describe('AuthLoginScreen', () => {
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('auth-login-email', hidden).props.value).toBe('blocked@vortika.test');
     expect(screen.getByTestId('auth-login-password', hidden).props.value).toBe('Vortika-2024');
+  });
+
+  it("drops the last try's refusal when the next answer arrives or the form is edited", async () => {
+    answer(400, { errors: [{ code: 'INVALID_PASSWORD' }] });
+    await openSignedOut(['Auth', 'AuthLogin'], { toasts: true });
+    await screen.findByTestId('auth-login-screen');
+    fireEvent.changeText(email(), 'driver@vortika.test');
+    fireEvent.changeText(password(), 'wrong');
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(shownToasts()).toEqual([en('api:error.INVALID_PASSWORD')]));
+    fireEvent.changeText(password(), 'wrong again');
+    expect(shownToasts()).toEqual([]);
+
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(shownToasts()).toEqual([en('api:error.INVALID_PASSWORD')]));
+    await idle();
+    answer(403, { blockingReason: 'Unpaid session', blockingUp: '2099-01-01T00:00:00Z', errors: [{ code: 'BLOCKED' }] });
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(stack()).toEqual(['Home', 'Auth', 'AuthLogin', 'Blocked']));
+    await idle();
+    expect(shownToasts()).toEqual([]);
   });
 
   it('shows one toast per error entry, in the order of the list', async () => {

@@ -271,12 +271,19 @@ describe('CarEditScreen', () => {
     expect(api.toasts.texts()).toContain('success: Vehicle added');
   });
 
-  it.each(['abc', '7a', '0'])('keeps "Save" disabled for capacity "%s"', async (capacity) => {
+  it.each(['abc', '7a', '0', '99999999999999999999999'])('keeps "Save" disabled for capacity "%s" and says why under the field', async (capacity) => {
     await open('CarEdit', { arg: 'create' });
     await choose('car-make', 'make-tesla');
     await choose('car-model', 'model-y');
+    expect(screen.queryByTestId('car-capacity-error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('car-capacity'), capacity);
     expect(isDisabled('car-save')).toBe(true);
+    expect(screen.getByTestId('car-capacity-error')).toHaveTextContent('Enter a number of at least 1, such as 75 or 75.5');
+  });
+
+  it('holds the capacity to six characters, the length of a plain whole number sent and stored', async () => {
+    await open('CarEdit', { arg: 'create' });
+    expect(screen.getByTestId('car-capacity').props.maxLength).toBe(6);
   });
 
   it('stays open with the form when the create fails', async () => {
@@ -348,6 +355,20 @@ describe('CarAddScreen', () => {
     fireEvent.press(screen.getByTestId('car-save'));
     await waitFor(() => expect(stack()).toEqual(['Home']));
     expect(sent('POST', '/users/profile/cars')).toHaveLength(1);
+  });
+
+  it('says why "Save" stays off for the first car\'s capacity "75,5abc", and saves once it is corrected', async () => {
+    await open('CarAdd');
+    await choose('car-make', 'make-nissan');
+    await choose('car-model', 'leaf');
+    fireEvent.changeText(screen.getByTestId('car-capacity'), '75,5abc');
+    expect(isDisabled('car-save')).toBe(true);
+    expect(screen.getByTestId('car-capacity-error')).toHaveTextContent('Enter a number of at least 1, such as 75 or 75.5');
+    fireEvent.changeText(screen.getByTestId('car-capacity'), '75,5');
+    expect(screen.queryByTestId('car-capacity-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('car-save'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(sent('POST', '/users/profile/cars').map((req) => JSON.parse(req.body) as { batteryCapacity?: number })[0]?.batteryCapacity).toBe(75);
   });
 
   it('leaves the back key to the navigation, which closes it', async () => {

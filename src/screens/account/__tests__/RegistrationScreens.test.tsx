@@ -8,7 +8,7 @@ import { setToken, setVerifyToken } from '@/store/slices/auth';
 
 import type { RecordedRequest, Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { openSignedOut, stack } from './authHarness';
+import { openSignedOut, shownToasts, stack } from './authHarness';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -115,6 +115,24 @@ describe('AuthRegistrationScreen', () => {
     expect(screen.getByTestId(field[name as Field]).props.value).toBe('Алёна');
   });
 
+  it.each`
+    name           | typed            | kept  | reason
+    ${'firstName'} | ${'   '}         | ${'   '} | ${'authRegistrationScreen:errors.nameNoLetters'}
+    ${'firstName'} | ${'\u{1F600}'}   | ${''} | ${'authRegistrationScreen:errors.nameRefused'}
+    ${'lastName'}  | ${'Ivan7'}       | ${''} | ${'authRegistrationScreen:errors.nameRefused'}
+  `('says under the $name field why "Register" stays off after "$typed", until a name is typed', async ({ name, typed, kept, reason }) => {
+    await openForm();
+    fill({ ...complete, [name]: typed });
+    tick();
+    const input = field[name as Field];
+    expect(screen.getByTestId(input).props.value).toBe(kept);
+    expect(isOff('registration-submit')).toBe(true);
+    expect(screen.getByTestId(`${input}-error`)).toHaveTextContent(en(reason));
+    fill({ [name]: 'Alena' });
+    expect(screen.queryByTestId(`${input}-error`)).toBeNull();
+    expect(isOff('registration-submit')).toBe(false);
+  });
+
   it('refuses a pasted "Ivan7" into an empty field', async () => {
     await openForm();
     fill({ firstName: 'Ivan7' });
@@ -151,6 +169,41 @@ describe('AuthRegistrationScreen', () => {
     expect(stack()).toEqual(['Home', 'Auth', 'AuthEmailConfirmation']);
     act(() => navigationRef.goBack());
     expect(stack()).toEqual(['Home', 'Auth']);
+  });
+
+  it("hides the form's toasts once the form is corrected or answered anew", async () => {
+    script({ 'POST /users/registrations': () => ({ status: 400, body: { errors: [{ field: 'email', message: 'Invalid email' }] } }) });
+    await openSignedOut(['Auth', 'AuthRegistration'], { toasts: true });
+    await screen.findByTestId('registration-agreement-1');
+    fill({ ...complete, passwordRepeat: 'Secret-124' });
+    tick();
+    submit();
+    const mismatch = en('authRegistrationScreen:errors.passwordsNotMatch');
+    expect(shownToasts()).toEqual([mismatch]);
+    // A second press says it once, not twice.
+    submit();
+    expect(shownToasts()).toEqual([mismatch]);
+
+    fill({ passwordRepeat: 'Secret-123' });
+    expect(shownToasts()).toEqual([]);
+    fill({ passwordRepeat: 'Secret-124' });
+    submit();
+    expect(shownToasts()).toEqual([mismatch]);
+    // The next answer takes the place of the form's own refusal too.
+    fill({ passwordRepeat: 'Secret-123' });
+    submit();
+    submit();
+    await waitFor(() => expect(sent('/users/registrations')).toHaveLength(1));
+    await idle();
+    await waitFor(() => expect(shownToasts()).toEqual(['Invalid email']));
+    await waitFor(() => expect(screen.getByTestId(field.email).props.readOnly).toBe(false));
+    submit();
+    await waitFor(() => expect(sent('/users/registrations')).toHaveLength(2));
+    await idle();
+    await waitFor(() => expect(shownToasts()).toEqual(['Invalid email']));
+
+    fill({ email: 'alena@example' });
+    expect(shownToasts()).toEqual([]);
   });
 
   it('keeps the form filled and open after a refused registration', async () => {

@@ -35,12 +35,14 @@ export function DateInput({ value, onChangeValue, placeholder, testID }: DateInp
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityHint={placeholder}
         android_ripple={{ color: colors.tint }}
         onPress={() => setOpen(true)}
         style={styles.touch}
       >
         <View pointerEvents="none">
-          <TextInput editable={false} value={shownDate(value, now)} placeholder={placeholder} inputStyle={styles.text} />
+          {/* Without a value the field sends today, which it shows as a hint, not as a filled-in day. */}
+          <TextInput editable={false} value={value === '' ? '' : shownDate(value, now)} placeholder={shownDate('', now)} inputStyle={styles.text} />
           <View style={styles.icon}>
             <CalendarIcon color={colors.textSecondary} />
           </View>

@@ -7,6 +7,7 @@ import {
   actionBody,
   DEFAULT_SUBMIT,
   isTicked,
+  missingRequired,
   NO_FORM_TITLE,
   refusalPage,
   submitBlocked,
@@ -16,6 +17,7 @@ import {
 import { NOT_FOUND_PAGE } from '@/features/services/notFoundPage';
 import { useColors } from '@/hooks/useColorScheme';
 import { i18n } from '@/i18n';
+import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { addBackKeyListener } from '@/platform/backKey';
 import { openInAppBrowser } from '@/platform/browser';
@@ -116,6 +118,7 @@ interface FormViewProps {
 function FormView({ form, busy, onChange, onSubmit }: FormViewProps) {
   const insets = useSafeAreaInsets();
   const colors = useColors();
+  const { t } = useT('servicesScreen');
   const inputs = Array.isArray(form.inputs) ? form.inputs : undefined;
   return (
     <KeyboardAvoidingView testID="service-action-form" behavior="height" style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -123,7 +126,14 @@ function FormView({ form, busy, onChange, onSubmit }: FormViewProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
         {inputs?.map((input, index) =>
           input && input.type !== 'hidden' ? (
-            <Label key={`${index}:${input.name ?? ''}`} text={input.label ?? input.placeholder ?? ''} required={!!input.required}>
+            <Label
+              key={`${index}:${input.name ?? ''}`}
+              text={input.label ?? input.placeholder ?? ''}
+              required={!!input.required}
+              // An empty date field shows today only as a hint; the reason says the day is still to pick.
+              error={input.type === 'date' && missingRequired(input) ? t('dateRequired') : undefined}
+              errorTestID={`service-action-input-${index}-error`}
+            >
               <Field input={input} index={index} onChange={onChange} />
             </Label>
           ) : null,

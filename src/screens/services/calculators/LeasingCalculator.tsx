@@ -3,7 +3,7 @@ import { StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } fro
 
 import { Button, Dropdown, Label, TextInput } from '@/components/common';
 import { useLatestReply } from '@/features/calculators/latestReply';
-import { isLeasingPrice, leasingForm, leasingRequest, leasingSettings, type LeasingForm, type PersonType } from '@/features/calculators/leasing';
+import { acceptPriceEdit, isLeasingPrice, leasingForm, leasingRequest, leasingSettings, type LeasingForm, type PersonType } from '@/features/calculators/leasing';
 import { isShownAmount } from '@/features/calculators/numbers';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
@@ -68,7 +68,15 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
         ))}
       </View>
       <Label text={t('price')} required>
-        <TextInput testID="leasing-price" keyboardType="numeric" value={form.price} onChangeText={(price) => change({ price, valid: isLeasingPrice(price) })} />
+        <TextInput
+          testID="leasing-price"
+          keyboardType="numeric"
+          value={form.price}
+          onChangeText={(typed) => {
+            const price = acceptPriceEdit(form.price, typed);
+            if (price !== form.price) change({ price, valid: isLeasingPrice(price) });
+          }}
+        />
       </Label>
       <Label text={t('currency')}>
         {settings.currencies.length > 1 ? (

@@ -60,12 +60,15 @@ describe('the sum', () => {
   test.each`
     typed      | shown     | sends
     ${'1'}     | ${'1'}    | ${1}
-    ${'1,5'}   | ${'1.5'}  | ${1.5}
+    ${'1,5'}   | ${'1,5'}  | ${1}
+    ${'1.5'}   | ${'1.5'}  | ${1.5}
     ${'12.5'}  | ${'12.5'} | ${12.5}
-    ${'0,01'}  | ${'0.01'} | ${0.01}
+    ${'0.01'}  | ${'0.01'} | ${0.01}
+    ${'0,01'}  | ${'0,01'} | ${undefined}
     ${''}      | ${''}     | ${undefined}
     ${'0'}     | ${'0'}    | ${undefined}
-    ${'1.5x'}  | ${'1.5x'} | ${undefined}
+    ${'1.5x'}  | ${'1.5x'} | ${1.5}
+    ${',5'}    | ${',5'}   | ${undefined}
   `('"$typed" shows "$shown" and sends $sends', async ({ typed, shown, sends }) => {
     script[WEB_PAYMENT] = { body: { paymentId: 'p-7', dynamicQR: payload } };
     await open('TopUpOlati');

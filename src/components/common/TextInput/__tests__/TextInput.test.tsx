@@ -70,6 +70,31 @@ describe('TextInput focus look', () => {
     expect(fieldStyle()).toMatchObject({ fontSize: 20, height: 100, paddingHorizontal: 16 });
     expect(field().props.placeholderTextColor).toBe(light.textSecondary);
   });
+
+  // The WCAG luminance ratio of two "#RRGGBB" colours.
+  const ratio = (a: string, b: string) => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it('draws its hint apart from typed text in both schemes', () => {
+    for (const scheme of ['light', 'dark'] as const) {
+      act(() => setDeviceAppearance(scheme));
+      const { unmount } = renderKit(<TextInput placeholder="p" value="typed" />);
+      expect(field().props.placeholderTextColor).toBe(Colors[scheme].placeholder);
+      // The dark hint once stood at 1.2 from the typed text, and an empty field looked filled.
+      expect(ratio(String(field().props.placeholderTextColor), String(fieldStyle().color))).toBeGreaterThan(1.5);
+      unmount();
+    }
+    act(() => setDeviceAppearance('light'));
+  });
 });
 
 describe('TextInput icons', () => {

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/i18n';
 import { hapticsState } from '@/platform/haptics/fake';
 
-import { inDevToast, toast, ToastProvider } from '..';
+import { dismissToasts, inDevToast, toast, ToastProvider } from '..';
 
 function renderOverlay() {
   return render(
@@ -115,6 +115,35 @@ describe('toasts', () => {
     fireEvent.press(screen.getByText('confirm'));
     expect(screen.queryByTestId('dialog-layer')).toBeNull();
     expect(texts()).toEqual(['signed out']);
+    act(() => jest.advanceTimersByTime(7000));
+    expect(texts()).toEqual([]);
+  });
+
+  it("hides a group's toasts in every overlay and leaves the others to their own 7 s", () => {
+    const insets = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    const tree = (withDialog: boolean) => (
+      <SafeAreaProvider initialMetrics={insets}>
+        <ToastProvider>
+          <Text>screen</Text>
+          {withDialog && (
+            <ToastProvider>
+              <Text>dialog</Text>
+            </ToastProvider>
+          )}
+        </ToastProvider>
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(tree(false));
+    act(() => toast('error', 'wrong password', { group: 'form' }));
+    rerender(tree(true));
+    act(() => toast('info', 'unrelated'));
+    act(() => toast('error', 'blocked', { group: 'form' }));
+    expect(texts().sort()).toEqual(['blocked', 'unrelated', 'wrong password']);
+
+    act(() => dismissToasts('form'));
+    expect(texts()).toEqual(['unrelated']);
+    act(() => dismissToasts('other'));
+    expect(texts()).toEqual(['unrelated']);
     act(() => jest.advanceTimersByTime(7000));
     expect(texts()).toEqual([]);
   });

@@ -130,6 +130,32 @@ describe('the form', () => {
     expect(postedBody()).toEqual({ name: 'Иван', service: 'wash', day: '20-04-2026', agree: 'true', news: 'true', note: 'после обеда', source: 'app' });
   });
 
+  describe('a required date without a value', () => {
+    // Only the calendar is pinned: the day the field offers is the page's today.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        now: new Date('2026-05-04T09:00:00Z'),
+        doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('offers today as a hint, not as a filled-in day, and says why the button waits until a day is picked', async () => {
+      const form: TileActionForm = { header: 'Запись', submit: 'Записаться', inputs: [{ name: 'day', type: 'date', label: 'День', required: true }] };
+      await openAction({ tileId: 't-1', formData: form });
+      const shown = within(field(0)).getByPlaceholderText('04.05.2026');
+      expect(shown.props.value).toBe('');
+      expect(submit()).toBeDisabled();
+      expect(screen.getByTestId('service-action-input-0-error')).toHaveTextContent('Choose a date');
+
+      fireEvent.press(field(0));
+      act(() => answerDatePicker(new Date('2026-05-04T09:00:00Z')));
+      expect(within(field(0)).getByDisplayValue('04.05.2026')).toBeTruthy();
+      expect(screen.queryByTestId('service-action-input-0-error')).toBeNull();
+      expect(submit()).toBeEnabled();
+    });
+  });
+
   it('keeps the date when the picker is dismissed', async () => {
     await openAction({ tileId: 't-1', formData: fullForm });
     fireEvent.press(field(2));

@@ -73,6 +73,22 @@ describe('the credit panel', () => {
     expect(sent('/credit-calculator')[1]).toMatchObject({ loan: 1999, term: 60 });
   });
 
+  it('keeps a 23-digit loan and an exponent out of the fields, so the request and the total stay plain', async () => {
+    // The stand-in's own arithmetic: the total grows with the loan and the rate.
+    credit = (body) => ({ body: { monthPayment: 1, over: 0, total: (Number(body.loan) / 100) * (1 + Number(body.rate) / 100) } });
+    await openCredit(defaults, '56250 BYN');
+    fireEvent.changeText(screen.getByTestId('credit-loan'), '99999999999999999999999');
+    fireEvent.changeText(screen.getByTestId('credit-rate'), '1e99');
+    expect(screen.getByTestId('credit-loan')).toHaveDisplayValue('50000');
+    expect(screen.getByTestId('credit-rate')).toHaveDisplayValue('12.5');
+    fireEvent.changeText(screen.getByTestId('credit-loan'), '999999999');
+    fireEvent.changeText(screen.getByTestId('credit-rate'), '999');
+    fireEvent.press(recalc('credit-total'));
+    await until(() => expect(sent('/credit-calculator')).toHaveLength(2));
+    expect(sent('/credit-calculator')[1]).toMatchObject({ loan: 99_999_999_900, rate: 999 });
+    await until(() => expect(text('credit-total-amount')).toBe('10989999989.01 BYN'));
+  });
+
   it('keeps recalculation off while any field fails, toasting only the changed one', async () => {
     await openCredit();
     fireEvent.changeText(screen.getByTestId('credit-term'), '0');
