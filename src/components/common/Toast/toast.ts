@@ -1,4 +1,5 @@
 import { i18n } from '@/i18n';
+import { maskSecrets } from '@/utils/log';
 
 export type ToastType = 'success' | 'error' | 'info';
 
@@ -44,9 +45,9 @@ export function redeliverToast(record: ToastRecord): void {
   topmostOverlay()?.(record);
 }
 
-/** Raise a toast from any layer; the topmost mounted overlay shows it. */
+/** Raise a toast from any layer; the topmost mounted overlay shows it. Server text in it never shows a credential. */
 export function toast(type: ToastType, text: string): void {
-  const record: ToastRecord = { id: String(Math.random()).slice(2), type, text };
+  const record: ToastRecord = { id: String(Math.random()).slice(2), type, text: maskSecrets(text) };
   topmostOverlay()?.(record);
   Array.from(listeners).forEach((listener) => listener(record));
 }
