@@ -17,6 +17,9 @@ const types = {
 
 const textTypes = new Set(['.html', '.js', '.json']);
 
+// Only the app's own pages may frame it.
+const frameHeaders = { 'content-security-policy': "frame-ancestors 'self'", 'x-frame-options': 'SAMEORIGIN' };
+
 /**
  * Serves a single-page web build; unknown paths get the page itself. With `rewrite`, every
  * occurrence of `rewrite.from` in the build's text files is served as `rewrite.to`: one
@@ -27,10 +30,11 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1', { rewrite } = {})
   const base = path.resolve(dir);
   const rewritten = new Map();
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    for (const [name, value] of Object.entries(frameHeaders)) res.setHeader(name, value);
     let pathname;
     try {
-      pathname = decodeURIComponent(url.pathname);
+      // A target such as "http://[::1" is no address: it throws here, and must not end the server.
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
       res.writeHead(400).end();
       return;
@@ -50,7 +54,10 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1', { rewrite } = {})
       return;
     }
     res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    // A file removed by a new export while it is read ends that reply, not the server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, host, () => {

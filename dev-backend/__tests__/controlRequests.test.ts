@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { DevBackend } from '../src/server';
 import { start } from './support/client';
 
@@ -58,5 +60,46 @@ describe('requests of scripts and tests', () => {
     const res = await fetch(`${backend.url}/__control/faults`);
     expect(res.status).toBe(200);
     expect((await res.json()).faults['users.get1']).toHaveLength(1);
+  });
+});
+
+describe('the Host a request names', () => {
+  /** A request with a Host of its own choosing, as a page whose name was re-pointed at this machine sends it. */
+  const withHost = (host: string, method: string, path: string, headers: Record<string, string> = {}) =>
+    new Promise<number>((resolve, reject) => {
+      // The status is all that counts; a stream that opened would never end by itself.
+      const req = http.request({ host: '127.0.0.1', port: backend.port, method, path, headers: { ...headers, host }, agent: false }, (res) => {
+        resolve(res.statusCode ?? 0);
+        res.destroy();
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  const routes: [string, string, string, Record<string, string>, number][] = [
+    ['the control log', 'GET', '/__control/requests', {}, 200],
+    ['a control step', 'POST', '/__control/tick', { 'x-dev-control': '1' }, 200],
+    ['the identity page', 'GET', '/identity/authorize?provider=google', {}, 400],
+    ['the identity hand-back', 'GET', '/apple-login', {}, 405],
+  ];
+  const port = () => String(backend.port);
+
+  it.each(routes)('answers %s for every loopback name, with or without the port', async (_what, method, path, headers, status) => {
+    for (const host of [`127.0.0.1:${port()}`, `localhost:${port()}`, `[::1]:${port()}`, 'LOCALHOST', '127.0.0.1']) {
+      expect([host, await withHost(host, method, path, headers)]).toEqual([host, status]);
+    }
+  });
+
+  it.each(routes)('refuses %s for any other name and changes nothing', async (_what, method, path, headers) => {
+    const clock = backend.state.clockOffsetMs;
+    for (const host of ['evil.example:4710', `127.0.0.1.evil.example:${port()}`, 'localhost.evil.example', '[::1].evil.example', `10.0.0.5:${port()}`, `127.0.0.2:${port()}`]) {
+      expect([host, await withHost(host, method, path, headers)]).toEqual([host, 421]);
+    }
+    expect(backend.state.clockOffsetMs).toBe(clock);
+    expect(backend.control.faults()['users.get1']).toHaveLength(1);
+  });
+
+  it("refuses the simulated device's push stream for another name", async () => {
+    expect(await withHost('evil.example:4710', 'GET', '/__device/pushes?expoPushToken=ExponentPushToken[x]')).toBe(421);
   });
 });

@@ -107,6 +107,15 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address);
 }
 
+/**
+ * Whether a request names this machine by a loopback name. A page of another site that has its
+ * own name re-pointed at 127.0.0.1 reaches the socket from a loopback address, but the browser
+ * still sends that site's name as the Host.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
+}
+
 export function createControl(deps: ControlDeps): Control {
   const known = new Set<string>([
     ...declaredOperations.map(([p, n]) => `${p}.${n}`),

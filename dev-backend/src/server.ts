@@ -4,7 +4,7 @@ import Fastify from 'fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Control } from './control';
-import { createControl, handleControl, isLoopback } from './control';
+import { createControl, handleControl, isLoopback, isLoopbackHost } from './control';
 import { DevicePushHub } from './devicePush';
 import type { ApiErrorBody, Ctx, Reply } from './http';
 import { ApiError, errorBody, pickLang, toJson, tr, unauthorized } from './http';
@@ -278,6 +278,11 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     else void reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(body));
   }
 
+  /** The loopback-only pages and the control interface answer no other name of this machine. */
+  function misdirected(reply: FastifyReply): FastifyReply {
+    return reply.code(421).send(errorBody(421, 'This server answers only a loopback host name'));
+  }
+
   function drop(reply: FastifyReply, entry: LoggedRequest): void {
     entry.status = 'dropped';
     reply.hijack();
@@ -331,6 +336,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       if (!opts.control || !isLoopback(req.socket.remoteAddress)) {
         return reply.code(404).send(errorBody(404, 'Not found'));
       }
+      if (!isLoopbackHost(req.headers.host)) return misdirected(reply);
       return handleControl(control, req, reply, path.slice('/__control'.length) || '/', new URLSearchParams(query));
     }
 
@@ -340,6 +346,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       if (!opts.control || !isLoopback(req.socket.remoteAddress) || pushToken === '') {
         return reply.code(404).send(errorBody(404, 'Not found'));
       }
+      if (!isLoopbackHost(req.headers.host)) return misdirected(reply);
       devices.open(reply, pushToken);
       return reply;
     }
@@ -371,6 +378,10 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     const identity = identityRoute(req.method, path, query, req.body, lang);
     if (identity) {
       const entry = record(req, path, query, identity.operation);
+      if (!isLoopbackHost(req.headers.host)) {
+        entry.status = 421;
+        return misdirected(reply);
+      }
       const out = identity.reply;
       entry.status = out.status;
       reply.code(out.status).headers(out.headers);

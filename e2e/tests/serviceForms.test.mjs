@@ -43,9 +43,15 @@ const runs = [
 export const tests = runs.map(({ scheme, lang }) => ({
   name: `service forms: every input type, the answer and back, the 404 pages, a 500, the calculators (${scheme}, ${lang})`,
   context: { colorScheme: scheme, timezoneId: 'Europe/Minsk', ...geo },
-  async run(page, { appUrl, backendUrl, outputDir }) {
+  async run(page, { appUrl, backendUrl, outputDir, context }) {
     const t = texts[lang];
     const toasts = await recordToasts(page);
+    // The partner's site stands in here: the answer's logo and rating form must never reach it.
+    const partnerLoads = [];
+    await context.route('https://example.by/partner/**', (route) => {
+      partnerLoads.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'image/png', body: '' });
+    });
     await control(backendUrl, '/reset');
     await signIn(page, backendUrl);
     await openMap(page, appUrl, { lang });
@@ -79,8 +85,14 @@ export const tests = runs.map(({ scheme, lang }) => ({
     const expected = { name: 'Иван', car: 'id3', date: '12-06-2026', pickup: today(), wash: 'true', consent: 'true', comment: 'Стук справа', source: 'vortika-app' };
     if (JSON.stringify(posted.body) !== JSON.stringify(expected)) throw new Error(`posted ${JSON.stringify(posted.body)}`);
 
-    // A web link in the answer opens outside; the answer stays.
+    // The answer shows its own data: picture, and neither fetches the partner's logo nor keeps its form.
     const frame = page.getByTestId('service-action-html').frameLocator('iframe');
+    await until(async () => frame.locator('#partner-badge').evaluate((img) => img.complete && img.naturalWidth > 0), 'the data: picture');
+    if ((await frame.locator('#partner-logo, form').count()) !== 0) throw new Error('the answer kept the outside picture or the form');
+    if (partnerLoads.length) throw new Error(`the answer loaded ${partnerLoads.join(', ')}`);
+
+    // A web link in the answer opens outside; the answer stays.
+
     const [popup] = await Promise.all([page.waitForEvent('popup'), frame.locator('#partner-link').click()]);
     await popup.close();
     await page.getByTestId('service-action-answer').waitFor();

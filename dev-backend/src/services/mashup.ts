@@ -84,7 +84,13 @@ export const mashupOperations: Operation[] = [
       .join('');
     return text(
       `<html><body><h1>Заявка принята</h1><p>${escapeHtml(String(tile.name))}</p><ul>${rows}</ul>` +
-        '<p><a id="partner-link" href="https://example.by/partner">Условия партнёра</a></p></body></html>',
+        '<p><a id="partner-link" href="https://example.by/partner">Условия партнёра</a></p>' +
+        // What a partner's page may carry that the app's view must not load or send: its logo from
+        // its own site and a rating form posted there; the small data: picture is the page's own.
+        '<p><img id="partner-logo" src="https://example.by/partner/logo.png" alt="" width="48" height="48">' +
+        '<img id="partner-badge" alt="" width="8" height="8" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=="></p>' +
+        '<form id="partner-rating" action="https://example.by/partner/rate" method="post"><input name="stars" value="5"><button>Оценить</button></form>' +
+        '</body></html>',
       'text/html; charset=utf-8',
     );
   }),

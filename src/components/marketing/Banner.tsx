@@ -32,10 +32,18 @@ export const MINI2_HEIGHT = 214;
 // Schemes that would run or read something inside the app instead of leaving it.
 const refusedSchemes = new Set(['javascript', 'data', 'vbscript', 'file', 'blob', 'about']);
 
+/** A campaign address that was never handed on; named by its scheme alone, as the rest may carry script or a secret. */
+export class RefusedLink extends Error {
+  constructor(readonly named: string) {
+    super('unsupported address');
+  }
+}
+
 /** Hands a campaign's address to the system; one that names no scheme, or a scheme that stays in the app, is refused. */
 export async function openBannerLink(link: string): Promise<void> {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
-  if (!scheme || refusedSchemes.has(scheme)) throw new Error('unsupported address');
+  if (!scheme) throw new RefusedLink('(no scheme)');
+  if (refusedSchemes.has(scheme)) throw new RefusedLink(`${scheme}:`);
   await openWithSystem(link);
 }
 
@@ -80,7 +88,7 @@ function BannerBody({ banner, mini, mini2, showImage, style }: BodyProps) {
     if (!link) return;
     openBannerLink(link).catch((error: unknown) => {
       const message = error instanceof Error ? error.message : String(error);
-      toast('error', `link: ${link}\n${message}`);
+      toast('error', `link: ${error instanceof RefusedLink ? error.named : link}\n${message}`);
     });
   };
 

@@ -29,11 +29,6 @@ export function maskStreamPath(path: string): string {
   return at === -1 ? path : `${path.slice(0, at)}token=<token>`;
 }
 
-function masked(text: string, token: string | undefined): string {
-  const clean = maskSecrets(text);
-  return token ? clean.split(token).join('<token>') : clean;
-}
-
 function describeLoss(loss: EventStreamLoss): string {
   switch (loss.kind) {
     case 'refused':
@@ -85,7 +80,7 @@ export function createES<T = unknown>(
     try {
       parsed = JSON.parse(data) as T;
     } catch {
-      log.warn(`${logPath} skipped a message that is not JSON:`, masked(data.slice(0, 200), token));
+      log.warn(`${logPath} skipped a message that is not JSON:`, maskSecrets(data.slice(0, 200)));
       return;
     }
     try {
@@ -146,7 +141,7 @@ export function createES<T = unknown>(
           connect('successor');
         },
         loss: (loss) => {
-          const detail = masked(describeLoss(loss), token);
+          const detail = maskSecrets(describeLoss(loss));
           if (loss.kind === 'ended') log.info(`${logPath} ${detail}; connecting again.`);
           else log.error(`${logPath} error:`, detail);
           if (link === successor) {

@@ -241,16 +241,17 @@ describe('Banner: a press', () => {
   });
 
   it.each`
-    case                                  | link                         | message
-    ${'an opener refusal'}                | ${'intent://shop'}           | ${'No Activity found'}
-    ${'a script address, never opened'}   | ${'javascript:alert(1)'}     | ${'unsupported address'}
-    ${'an address without a scheme'}      | ${'example.by/page'}         | ${'unsupported address'}
-  `('$case toasts "link: " with the address and the message', async ({ link, message }) => {
+    case                                  | link                                        | shown                                                 | opened
+    ${'an opener refusal'}                | ${'intent://shop'}                          | ${'link: intent://shop\nNo Activity found'}           | ${1}
+    ${'a script address, never opened'}   | ${'javascript:window.__x=7;alert(7)//'}     | ${'link: javascript:\nunsupported address'}           | ${0}
+    ${'a data address, never opened'}     | ${'DATA:text/html,<script>alert(1)</script>'} | ${'link: data:\nunsupported address'}               | ${0}
+    ${'an address without a scheme'}      | ${'example.by/page'}                        | ${'link: (no scheme)\nunsupported address'}          | ${0}
+  `('$case toasts "link: " with what may be shown of the address, and the message', async ({ link, shown, opened }) => {
     const open = jest.spyOn(browser, 'openWithSystem').mockRejectedValue(new Error('No Activity found'));
     await showBanner({ campaignId: 'camp-1', link });
     press('banner-picture');
-    await until(() => expect(api.toasts.texts()).toEqual([`error: link: ${link}\n${message}`]));
-    expect(open.mock.calls.length).toBe(message === 'unsupported address' ? 0 : 1);
+    await until(() => expect(api.toasts.texts()).toEqual([`error: ${shown}`]));
+    expect(open.mock.calls.length).toBe(opened);
     expect(clicks()).toHaveLength(1);
   });
 });

@@ -299,3 +299,29 @@ describe('error bodies in the console', () => {
     expect(written).toContain('<token>');
   });
 });
+
+describe('server text that repeats the session token', () => {
+  const sessionToken = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkcml2ZXIifQ.c2lnbmF0dXJl';
+
+  it.each`
+    reply                                  | status | body                                                   | toast
+    ${'an errors list'}                    | ${400} | ${{ errors: [{ message: `echo ${sessionToken}` }] }}   | ${'error: echo <token>'}
+    ${'a message'}                         | ${503} | ${{ message: `echo ${sessionToken}` }}                 | ${'error: Please contact support (503 marketing getAllGeoMarketingPoint)'}
+    ${'a bearer header in a message'}      | ${502} | ${{ message: 'refused: Bearer abc.def' }}              | ${'error: Please contact support (502 marketing getAllGeoMarketingPoint)'}
+  `('shows and logs $reply with the token masked', async ({ status, body, toast }) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    store.dispatch(setToken(sessionToken));
+    server().answer(() => ({ status, body }));
+    setLogChannelsEnabled(true);
+    await store.dispatch(marketingApi.endpoints.getAllGeoMarketingPoint.initiate(undefined, { subscribe: false }));
+    setLogChannelsEnabled(false);
+
+    expect(toasts.texts()).toEqual([toast]);
+    const written = JSON.stringify([...error.mock.calls, ...debug.mock.calls]);
+    expect(written).toContain('getAllGeoMarketingPoint');
+    expect(written).toContain('<token>');
+    expect(written).not.toContain(sessionToken);
+    expect(written).not.toContain('abc.def');
+  });
+});
