@@ -101,6 +101,8 @@ export interface OutboxMail {
   kind: string;
   subject: string;
   link?: string;
+  /** The password-reset mail's one-time password, as the driver reads it. */
+  temporaryPassword?: string;
   time: string;
 }
 
