@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Checkbox } from '@/components/common/Checkbox';
 import { Separator } from '@/components/common/Separator';
 import { Shadow } from '@/components/common/Shadow';
-import { TextInput } from '@/components/common/TextInput';
+import { noFocusRing, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useColors } from '@/hooks/useColorScheme';
 
@@ -265,7 +265,7 @@ function DropdownField({
             value={typed}
             onChangeText={setTyped}
             onBlur={commit}
-            style={[styles.editableInput, { color: colors.text }, inputStyle]}
+            style={[styles.editableInput, noFocusRing, { color: colors.text }, inputStyle]}
           />
           <Pressable testID="dropdown-button" accessibilityRole="button" hitSlop={16} onPress={toggle}>
             {arrow}
