@@ -28,7 +28,7 @@ const lifted = (page) =>
   );
 
 // The scan button's session look, drawn for the session step even while no session runs.
-const sessionLook = (page) => page.getByTestId('tooltip-frame').locator('[data-testid="scan-button"][aria-selected="true"]').count();
+const sessionLook = (page) => page.getByTestId('tooltip-frame').locator('[data-testid="scan-button"] [data-testid="shadow-button-scan-blue"]').count();
 
 const throughTheEnd = {
   name: 'a driver with nothing in the entry flow steps through the map tour to its end; after a reload no tour',
