@@ -1,9 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/components/common/Themed';
 import { FixedColors } from '@/constants/Colors';
 import { notificationPulse } from '@/platform/haptics';
 
@@ -122,5 +121,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   icon: { width: 16, height: 16, marginRight: 8, marginLeft: -6 },
-  text: { color: 'white', fontSize: 15, lineHeight: 18, paddingRight: 6 },
+  // The root overlay stands outside the store, where the themed text cannot read the scheme.
+  text: { color: 'white', fontSize: 15, lineHeight: 18, paddingRight: 6, fontFamily: 'Montserrat_400Regular' },
 });
