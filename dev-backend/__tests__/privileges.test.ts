@@ -125,8 +125,18 @@ describe('coupons and bonus programs of the seeded driver', () => {
     expect((byId['coupon-spring']?.couponConditions as { conditionKWh: number }[]).map((c) => c.conditionKWh)).toEqual([50, 100, 200]);
     expect(Date.parse(String(byId['coupon-autumn']?.dateTo))).toBeLessThan(backend.state.now());
     expect(byId['coupon-empty']).not.toHaveProperty('couponConditions');
+    expect(byId['coupon-empty']).not.toHaveProperty('maxConditionKWh');
     expect(byId['coupon-nomax']).not.toHaveProperty('maxConditionKWh');
     for (const p of list) expect(p).not.toHaveProperty('locationIds');
+  });
+
+  test('a program\'s maximum is its largest threshold, so a bar and its figures agree', async () => {
+    const lists = await Promise.all(['progress', 'possible'].map(async (kind) => (await call('GET', `/marketing/coupons/packages/${kind}`, { token })).body as Program[]));
+    for (const p of lists.flat()) {
+      if (!('maxConditionKWh' in p)) continue;
+      const thresholds = ((p.couponConditions ?? []) as { conditionKWh: number }[]).map((c) => c.conditionKWh);
+      expect({ id: p.id, max: p.maxConditionKWh }).toEqual({ id: p.id, max: Math.max(...thresholds) });
+    }
   });
 
   test('programs to join: one needs a plan the driver lacks, one needs none', async () => {

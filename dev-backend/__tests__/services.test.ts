@@ -112,6 +112,21 @@ describe('users', () => {
     expect(JSON.stringify(backend.control.requests())).not.toContain(id);
   });
 
+  test('the reset mail carries a temporary password that signs in until a new password is set', async () => {
+    const signIn = (pw: string) => call('POST', '/auth/login', { body: { username: 'driver@vortika.test', password: pw, entryPoint: 'MOBILE_APP' } });
+    await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`);
+    const temporary = backend.state.extra.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.temporaryPassword ?? '';
+    expect(temporary).toMatch(/^[A-Za-z0-9]{12}$/);
+    // A reset asked for by someone else leaves the driver's own password working.
+    expect((await signIn(password)).status).toBe(200);
+    const session = await signIn(temporary);
+    expect(session.status).toBe(200);
+    expect(JSON.stringify(backend.control.requests())).not.toContain(temporary);
+    expect((await call('PUT', '/users/passwords', { token: session.body.token, body: { oldPassword: temporary, newPassword: 'Chosen-pass-1' } })).status).toBe(200);
+    expect((await signIn(temporary)).status).toBe(400);
+    expect((await signIn('Chosen-pass-1')).status).toBe(200);
+  });
+
   test('the mailed reset link carries a token with "/", "+" and "=" as one encoded segment', async () => {
     await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`);
     const link = backend.state.extra.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.link ?? '';

@@ -29,3 +29,8 @@ export function verifyPassword(password: string, stored: PasswordHash): boolean 
   const expected = Buffer.from(stored.hash, 'base64');
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+/** The password, or the temporary one a reset mail carried. */
+export function verifiesDriver(driver: { password: PasswordHash; temporaryPassword?: PasswordHash }, password: string): boolean {
+  return verifyPassword(password, driver.password) || (driver.temporaryPassword !== undefined && verifyPassword(password, driver.temporaryPassword));
+}

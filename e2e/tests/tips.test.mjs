@@ -19,13 +19,28 @@ async function next(page, step) {
   await counter(page).filter({ hasText: `${step + 1}/${steps}` }).waitFor();
 }
 
+/** Whether the frame holds a drawn copy of the step's target beside its shield and bubble. */
+const lifted = (page) =>
+  page.getByTestId('tooltip-frame').evaluate((frame) =>
+    [...frame.querySelectorAll('*')]
+      .filter((node) => !node.closest('[data-testid="tooltip-shield"], [data-testid="tooltip-bubble"]'))
+      .some((node) => node.getBoundingClientRect().width > 0 && node.getBoundingClientRect().height > 0),
+  );
+
+// The scan button's session look, drawn for the session step even while no session runs.
+const sessionLook = (page) => page.getByTestId('tooltip-frame').locator('[data-testid="scan-button"] [data-testid="shadow-button-scan-blue"]').count();
+
 const throughTheEnd = {
   name: 'a driver with nothing in the entry flow steps through the map tour to its end; after a reload no tour',
   context: { ...geo },
   async run(page, env) {
     const { backendUrl } = env;
     await openTour(page, env, 'en');
-    for (let step = 1; step < steps; step += 1) await next(page, step);
+    for (let step = 1; step <= steps; step += 1) {
+      await until(() => lifted(page), `the target of step ${step} lifted above the blur`);
+      if (step === 5) await until(async () => (await sessionLook(page)) === 1, 'the scan button in its session look');
+      if (step < steps) await next(page, step);
+    }
     await page.getByTestId('tooltip-next').click();
     await page.getByTestId('tooltip-overlay').waitFor({ state: 'detached' });
     await until(async () => (await served(backendUrl, 'marketing.view')).length === 1, 'the tour marked viewed');
@@ -43,8 +58,8 @@ const throughTheEnd = {
   },
 };
 
-// Steps worth a look: the balance, the scan button, a bar button and a status chip.
-const shots = { 3: 'balance', 4: 'scan', 7: 'search', 11: 'reservation-chip' };
+// Steps worth a look: the balance, the scan button in both looks, a bar button and a status chip.
+const shots = { 3: 'balance', 4: 'scan', 5: 'session', 7: 'search', 11: 'reservation-chip' };
 
 const looks = ['light', 'dark'].flatMap((scheme) =>
   ['en', 'ru'].map((lang) => ({

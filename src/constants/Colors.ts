@@ -1,6 +1,11 @@
+/** The darkest grey of the light table: the only one that reads at 4.5:1 on its background. */
+const inkLight = '#56566E';
+
 const light = {
   text: '#7A7A95',
   textSecondary: '#C0C0DB',
+  /** Small headings and secondary lines that must stay legible: `textSecondary` is too faint on the light background. */
+  textLabel: inkLight,
   textContrast: '#7A7A9599',
   background: '#F4F4FD',
   card: '#C0C0DB',
@@ -14,7 +19,7 @@ const light = {
   mapLand: '#F4F4FD',
   mapBorder: '#9C9CBA',
   mapRegionBorder: '#C0C0DB',
-  mapLabel: '#56566E',
+  mapLabel: inkLight,
   mapLabelHalo: '#F4F4FD',
   /** The reason under a field that holds its form back; AA against the background. */
   error: '#C62A14',
@@ -29,6 +34,7 @@ export type ColorSchemeName = 'light' | 'dark';
 const dark: ColorTable = {
   text: '#D8D4DE',
   textSecondary: '#C0C0DB',
+  textLabel: '#C0C0DB',
   textContrast: '#D8D4DE99',
   background: '#292931',
   card: '#4A4A54',

@@ -18,6 +18,8 @@ export interface Driver {
   id: string;
   email: string;
   password: PasswordHash;
+  /** Mailed with a reset link: it signs in beside the password until a new password is set. */
+  temporaryPassword?: PasswordHash;
   person: Person;
   payVariantId: 1 | 5;
   activity: number;

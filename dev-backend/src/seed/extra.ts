@@ -101,6 +101,8 @@ export interface OutboxMail {
   kind: string;
   subject: string;
   link?: string;
+  /** The password-reset mail's one-time password, as the driver reads it. */
+  temporaryPassword?: string;
   time: string;
 }
 
@@ -287,7 +289,7 @@ export function buildExtra(state: State): ExtraSeed {
       description: 'Условия программы появятся позже.',
       dateFrom: new Date(now - 2 * day).toISOString(),
       dateTo: new Date(now + 40 * day).toISOString(),
-      maxConditionKWh: 100,
+      // Its thresholds are not out yet, so neither is the largest of them.
       subPartnerLogoId: 'logo-vortika',
       subscription: { id: 'sub-vortika-month', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' },
       locationIds: every(3, 2),

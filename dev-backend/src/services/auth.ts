@@ -1,6 +1,6 @@
 import type { Ctx, Lang, Reply } from '../http';
 import { ApiError, bodyRecord, errorBody, ok, str, tr } from '../http';
-import { verifyPassword } from '../passwords';
+import { verifiesDriver } from '../passwords';
 import type { Operation } from '../router';
 import { publicOp } from '../router';
 import type { Driver, State } from '../state';
@@ -26,7 +26,7 @@ function login(ctx: Ctx): Reply {
     throw new ApiError(400, errorBody(400, message, [{ code: 'VALIDATION', field: username ? 'password' : 'username', message }]));
   }
   const driver = findDriverByEmail(ctx.state, username);
-  if (!driver || !verifyPassword(password, driver.password)) throw invalidPassword(ctx.lang);
+  if (!driver || !verifiesDriver(driver, password)) throw invalidPassword(ctx.lang);
   return signIn(ctx.state, driver);
 }
 

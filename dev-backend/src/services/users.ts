@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Ctx, Reply, UserCtx } from '../http';
 import { ApiError, badRequest, bodyRecord, empty, errorBody, notFound, num, ok, str, text, tr } from '../http';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, verifiesDriver } from '../passwords';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
 import { carConnectorTypes, carMakes, carModels, carRecord } from '../seed/catalogue';
@@ -61,10 +61,23 @@ function checkPassword(ctx: Ctx, value: unknown, field: string): string {
   return pw;
 }
 
-function mail(state: State, to: string, kind: string, subject: string, link?: string): void {
+function mail(state: State, to: string, kind: string, subject: string, link?: string, temporaryPassword?: string): void {
   const entry: State['extra']['outbox'][number] = { to, kind, subject, time: new Date(state.now()).toISOString() };
   if (link) entry.link = link;
+  if (temporaryPassword) entry.temporaryPassword = temporaryPassword;
   state.extra.outbox.push(entry);
+}
+
+/** Long enough for the password rule, and free of letters a driver copying it by hand would mix up. */
+function temporaryPassword(): string {
+  const alphabet = 'abcdefghjkmnpqrstuvwxyzABCDEFGHJKMNPQRSTUVWXYZ23456789';
+  return Array.from(randomBytes(12), (byte) => alphabet[byte % alphabet.length]).join('');
+}
+
+/** A new password ends the mailed temporary one. */
+function setPassword(driver: Driver, password: string): void {
+  driver.password = hashPassword(password);
+  delete driver.temporaryPassword;
 }
 
 /**
@@ -283,11 +296,11 @@ export const usersOperations: Operation[] = [
   ),
   userOp(P, 'updatePassword1', 'PUT', '/passwords', (ctx) => {
     const b = bodyRecord(ctx);
-    if (!verifyPassword(str(b.oldPassword) ?? '', ctx.user.password)) {
+    if (!verifiesDriver(ctx.user, str(b.oldPassword) ?? '')) {
       const message = tr(ctx.lang, 'Неверный текущий пароль', 'The current password is wrong');
       throw new ApiError(400, errorBody(400, message, [{ code: 'INVALID_PASSWORD', field: 'oldPassword', message }]));
     }
-    ctx.user.password = hashPassword(checkPassword(ctx, b.newPassword, 'newPassword'));
+    setPassword(ctx.user, checkPassword(ctx, b.newPassword, 'newPassword'));
     return empty();
   }),
   publicOp(
@@ -300,7 +313,7 @@ export const usersOperations: Operation[] = [
       const userId = ctx.state.extra.resetTokens.get(id);
       const d = userId ? ctx.state.drivers.find((x) => x.id === userId) : undefined;
       if (!d) throw notFound(ctx.lang, 'Ссылка', 'Link');
-      d.password = hashPassword(checkPassword(ctx, bodyRecord(ctx).newPassword, 'newPassword'));
+      setPassword(d, checkPassword(ctx, bodyRecord(ctx).newPassword, 'newPassword'));
       ctx.state.extra.resetTokens.delete(id);
       for (const [t, e] of ctx.state.tokens) if (e.userId === d.id) ctx.state.tokens.delete(t);
       return empty();
@@ -318,7 +331,9 @@ export const usersOperations: Operation[] = [
       if (d) {
         const id = resetTokenId();
         ctx.state.extra.resetTokens.set(id, d.id);
-        mail(ctx.state, d.email, 'password-reset', 'Восстановление пароля', `vortika://auth/password/change/${encodeURIComponent(id)}`);
+        const temporary = temporaryPassword();
+        d.temporaryPassword = hashPassword(temporary);
+        mail(ctx.state, d.email, 'password-reset', 'Восстановление пароля', `vortika://auth/password/change/${encodeURIComponent(id)}`, temporary);
       }
       return empty();
     },

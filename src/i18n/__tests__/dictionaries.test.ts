@@ -219,12 +219,18 @@ describe('spelling', () => {
     ['ru', 'reservationScreen:amount', 'Стоимость'],
     ['ru', 'chargeSessionsHistoryScreen:receipt.bill', 'Стоимость зарядной сессии'],
     ['ru', 'creditCalculator:invalidValue', 'Значение должно быть не менее 1'],
+    ['ru', 'reservationScreen:connector', 'Разъём'],
+    ['en', 'statsScreen:amountSpent', 'The amount of the written-off funds'],
     ['en', 'api:payment.deleteUsersCurrentCardsByCardId.success', 'Card deleted successfully'],
     ['en', 'addCard:addSuccess', 'Card added successfully'],
     ['en', 'global:inDev', 'In development'],
     ['en', 'api:payment.topUpFromCard.success', 'Your account has been topped up with {{count}} BYN'],
   ] as const)('%s %s reads %j', (lang, key, text) => {
     expect(texts[lang].get(key)).toBe(text);
+  });
+
+  test.each(langs)('%s: the Oplati description names the button the dialog shows', (lang) => {
+    expect(texts[lang].get('topUpOplati:description')).toContain(texts[lang].get('global:apply'));
   });
 
   test('the pre-authorisation payment types are named as such in English', () => {

@@ -330,7 +330,7 @@ export const enDictionary = {
     statisticalData: 'Statistical data',
     electricity: 'Electricity',
     chargeTime: 'Charging time',
-    amountSpent: 'The amount of the written -off funds',
+    amountSpent: 'The amount of the written-off funds',
     defaultSettings: 'Default settings',
     settingsRestored: 'The settings are reset',
   },
@@ -759,7 +759,7 @@ export const enDictionary = {
   },
   topUpOplati: {
     title: 'Proceed to Oplati',
-    description: "To top up your balance, enter the amount and click 'Continue'",
+    description: "To top up your balance, enter the amount and click 'Apply'",
     waiting: 'Waiting for payment',
     error: 'Payment failed',
     success: 'Payment successful',

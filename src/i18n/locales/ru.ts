@@ -413,7 +413,7 @@ export const ruDictionary = {
   },
   reservationScreen: {
     reservationDetails: 'Детали бронирования',
-    connector: 'Разьем',
+    connector: 'Разъём',
     amount: 'Стоимость',
     reserved: 'Зарезервировано',
     agreementsText: 'Я подтверждаю правильность введенных данных и соглашаюсь с',
@@ -760,7 +760,7 @@ export const ruDictionary = {
   },
   topUpOplati: {
     title: 'Переход в Оплати',
-    description: 'Чтобы пополнить баланс, введите сумму и нажмите «Продолжить»',
+    description: 'Чтобы пополнить баланс, введите сумму и нажмите «Применить»',
     waiting: 'Ожидание оплаты',
     error: 'Оплата не прошла',
     success: 'Оплата прошла успешно',

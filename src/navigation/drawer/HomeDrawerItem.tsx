@@ -15,7 +15,7 @@ export function HomeDrawerItem({ item }: { item: DrawerSection }) {
   return (
     <View testID={`drawer-section-${item.key}`}>
       {item.key !== 'pages' && (
-        <Text colorName="textSecondary" style={styles.heading}>
+        <Text colorName="textLabel" style={styles.heading}>
           {`${t(`${item.key}.title`)}:`}
         </Text>
       )}

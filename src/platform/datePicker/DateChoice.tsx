@@ -20,7 +20,7 @@ function monthDays(month: Dayjs): (Dayjs | null)[] {
 }
 
 /** A small month calendar of the app's own, where the platform has no date dialog. */
-export function DateChoice({ value, minimumDate, maximumDate, locale = 'ru', onAnswer }: DatePickerProps) {
+export function DateChoice({ value, minimumDate, maximumDate, locale, onAnswer }: DatePickerProps) {
   const colors = useColors();
   const [month, setMonth] = useState(() => dayjs(value).locale(locale).startOf('month'));
   const days = useMemo(() => monthDays(month), [month]);
@@ -44,7 +44,7 @@ export function DateChoice({ value, minimumDate, maximumDate, locale = 'ru', onA
             <Pressable testID="date-choice-previous" hitSlop={12} onPress={() => setMonth((current) => current.subtract(1, 'month'))}>
               <Text style={[styles.arrow, { color: colors.tint }]}>‹</Text>
             </Pressable>
-            <Text style={[styles.title, { color: colors.text }]}>{month.format('MMMM YYYY')}</Text>
+            <Text style={[styles.title, { color: colors.text }]}>{month.locale(locale).format('MMMM YYYY')}</Text>
             <Pressable testID="date-choice-next" hitSlop={12} onPress={() => setMonth((current) => current.add(1, 'month'))}>
               <Text style={[styles.arrow, { color: colors.tint }]}>›</Text>
             </Pressable>

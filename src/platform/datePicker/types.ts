@@ -7,7 +7,8 @@ export interface DatePickerProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-  locale?: string;
+  /** The app's language, for month and weekday names. */
+  locale: string;
   /** Called once: with the picked date, or with nothing when the picker was dismissed. */
   onAnswer: (date: Date | undefined) => void;
 }

@@ -44,10 +44,12 @@ export function AuthLayout({ testID, title, withFooter = true, children }: AuthL
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.column, { paddingBottom: bottom }]}
+          contentContainerStyle={styles.clip}
         >
-          <View style={styles.body}>{children}</View>
-          {withFooter ? <AuthFooter /> : null}
+          <View style={[styles.column, { paddingBottom: bottom }]}>
+            <View style={styles.body}>{children}</View>
+            {withFooter ? <AuthFooter /> : null}
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -56,6 +58,10 @@ export function AuthLayout({ testID, title, withFooter = true, children }: AuthL
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The shadows of full-width buttons reach past the screen's edge. Inside the scroll view they
+  // made its content wider than the view, and a focused field then scrolled it sideways; a clip,
+  // unlike a hidden overflow, makes nothing scrollable.
+  clip: { flexGrow: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'visible' },
   column: {
     flexGrow: 1,
     width: '100%',

@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   View,
   type NativeSyntheticEvent,
   type TextInput as PlatformTextInput,
   type TextInputKeyPressEventData,
-  type TextStyle,
 } from 'react-native';
 
 import { Button } from '@/components/common/Button';
-import { TextInput } from '@/components/common/TextInput';
+import { noFocusRing, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { inDevToast } from '@/components/common/Toast';
 import { useT } from '@/i18n/useT';
@@ -129,7 +127,6 @@ export function AuthPhoneConfirmationScreen({ navigation }: RootStackScreenProps
 
 // The cell's inset drawing already shows where the focus is; a browser's own focus ring would be
 // cut by its rounded corners. The native types lack "none", which the browser build understands.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   title: { fontSize: 17, lineHeight: 22, fontWeight: '600', textAlign: 'center', marginBottom: 12 },

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Label } from '@/components/common/Label';
-import { Modal } from '@/components/common/Modal';
+import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useColors } from '@/hooks/useColorScheme';
@@ -49,10 +49,12 @@ export function EmailConfirmationScreen({ navigation, route }: RootStackScreenPr
         description={t('description2')}
         buttons={[
           [
-            { testID: 'email-confirm-not-received', text: t('notReceivedLink'), onPress: () => setFormOpen(true) },
+            { testID: 'email-confirm-not-received', text: t('notReceivedLink'), style: rowButton.area, textStyle: rowButton.label, onPress: () => setFormOpen(true) },
             {
               testID: 'email-confirm-resend',
               text: t('getLinkAgain'),
+              style: rowButton.area,
+              textStyle: rowButton.label,
               loading: isLoading,
               disabled: !resendAddress,
               onPress: () => void send(resendAddress),
@@ -69,11 +71,13 @@ export function EmailConfirmationScreen({ navigation, route }: RootStackScreenPr
       description={`${t('description')}:`}
       buttons={[
         [
-          { testID: 'email-confirm-back', text: t('global:back'), onPress: () => setFormOpen(false) },
+          { testID: 'email-confirm-back', text: t('global:back'), style: rowButton.area, textStyle: rowButton.label, onPress: () => setFormOpen(false) },
           {
             testID: 'email-confirm-submit',
             type: 'primary',
             text: t('getLink'),
+            style: rowButton.area,
+            textStyle: rowButton.label,
             loading: isLoading,
             disabled: !email,
             onPress: () => void send(email),

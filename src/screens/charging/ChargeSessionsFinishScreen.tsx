@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal, Text, toast } from '@/components/common';
@@ -30,6 +31,8 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
     selectFromResult: ({ isUninitialized, isLoading }) => ({ known: !isUninitialized && !isLoading }),
   });
   const running = !!session || !known;
+  // Under the summary the dialog stays for its stop wait, but only the summary is drawn.
+  const focused = useIsFocused();
   const [remoteStop] = useRemoteStopTransactionMutation();
   const history = useGetUserDeviceSessionHistoryQuery(WHOLE_HISTORY);
   const { refetch } = history;
@@ -108,7 +111,7 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
   };
 
   if (running) {
-    return (
+    const confirmation = (
       <Modal
         title={t('title')}
         buttons={[
@@ -130,9 +133,22 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
         </View>
       </Modal>
     );
+    return <Covered focused={focused}>{confirmation}</Covered>;
   }
 
-  return <CompletedView transactionId={stoppedTransactionId} history={history} onDone={() => navigation.goBack()} />;
+  return (
+    <Covered focused={focused}>
+      <CompletedView transactionId={stoppedTransactionId} history={history} onDone={() => navigation.goBack()} />
+    </Covered>
+  );
+}
+
+function Covered({ focused, children }: { focused: boolean; children: ReactNode }) {
+  return (
+    <View style={[styles.fill, !focused && styles.hidden]} pointerEvents={focused ? 'auto' : 'none'}>
+      {children}
+    </View>
+  );
 }
 
 interface CompletedViewProps {
@@ -171,5 +187,7 @@ function CompletedView({ transactionId, history, onDone }: CompletedViewProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
   description: { textAlign: 'center', marginBottom: 22 },
 });

@@ -1,7 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,7 +8,6 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
@@ -17,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator, Button, Card, Separator, Shadow, Text, ToastProvider } from '@/components/common';
 import { Handle } from '@/components/common/Handle';
+import { noFocusRing } from '@/components/common/TextInput';
 import { SubscriptionShortName } from '@/components/subscriptions';
 import {
   FINISHED_STATUS,
@@ -51,7 +50,6 @@ const STARS = [1, 2, 3, 4, 5] as const;
 const SCROLL_AFTER_FOCUS_MS = 100;
 
 // The box's own border says where the driver stands; the browser's focus ring would hide it.
-const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 const anyKey: Translate = (key, options) => translate(key as never, options);
@@ -369,6 +367,6 @@ const styles = StyleSheet.create({
   ratingDescription: { fontSize: 13, marginBottom: 10 },
   stars: { flexDirection: 'row', gap: 12 },
   reviewBox: { borderRadius: 16, borderWidth: 1.5, minHeight: 96 },
-  reviewInput: { minHeight: 96, paddingHorizontal: 16, paddingVertical: 12, fontSize: 14, textAlignVertical: 'top' },
+  reviewInput: { minHeight: 96, paddingHorizontal: 16, paddingVertical: 12, fontSize: 14, fontFamily: 'Montserrat_400Regular', textAlignVertical: 'top' },
   bar: { paddingHorizontal: 16, paddingTop: 12 },
 });

@@ -241,6 +241,8 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
                 onChangeValue={setMethod}
                 placeholder={t('paymentMethod.placeholder')}
                 disabled={dropdownDisabled}
+                // The dialog's buttons lie right below the field.
+                panelAbove
               />
             </Label>
             <Pressable

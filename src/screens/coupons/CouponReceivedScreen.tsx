@@ -47,6 +47,7 @@ export function CouponReceivedScreen({ navigation, route }: RootStackScreenProps
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { gap: 16, alignItems: 'center' },
+  // The button row follows without a gap of its own; the glow of its button would cover the terms.
+  body: { gap: 16, alignItems: 'center', marginBottom: 22 },
   tile: { width: '100%', maxWidth: 200 },
 });

@@ -146,6 +146,8 @@ export function ChargerMapScreen() {
         <BottomBar />
         {tip === 'SCAN_QR' || tip === 'ACTIVE_SESSION' ? (
           <Tooltip
+            // One target per step: kept across the two, it was not laid out again and the tour lifted nothing.
+            key={tip}
             show
             testID="tour-target"
             containerStyles={styles.scanMark}

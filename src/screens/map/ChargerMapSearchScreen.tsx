@@ -38,7 +38,7 @@ function StationRow({ station, onPress }: { station: LocationPoint; onPress: (st
   return (
     <Pressable testID={`search-station-${station.locationId ?? ''}`} accessibilityRole="button" onPress={() => onPress(station)} style={styles.row}>
       {station.name ? <Text style={styles.name}>{station.name}</Text> : null}
-      <Text style={[styles.address, { color: colors.textSecondary }]}>{addressLine(station, 'cityFirst')}</Text>
+      <Text style={[styles.address, { color: colors.textLabel }]}>{addressLine(station, 'cityFirst')}</Text>
     </Pressable>
   );
 }

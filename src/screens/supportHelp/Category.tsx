@@ -24,7 +24,7 @@ export const Category = memo(function Category({ category, index, lang }: Catego
   const items = Array.isArray(questions.data) ? questions.data : undefined;
   return (
     <Animated.View testID={`faq-category-${index}`} entering={FadeIn} exiting={FadeOut} layout={listMoves} style={styles.section}>
-      <Text testID={`faq-category-${index}-title`} colorName="textSecondary" style={styles.title}>
+      <Text testID={`faq-category-${index}-title`} colorName="textLabel" style={styles.title}>
         {categoryTitle(category, lang, items?.length)}
       </Text>
       {questions.isLoading ? <ActivityIndicator testID={`faq-category-${index}-loading`} /> : null}

@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Checkbox } from '@/components/common/Checkbox';
 import { Separator } from '@/components/common/Separator';
 import { Shadow } from '@/components/common/Shadow';
-import { TextInput } from '@/components/common/TextInput';
+import { noFocusRing, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useColors } from '@/hooks/useColorScheme';
 
@@ -32,6 +32,7 @@ import {
   optionLabel,
   panelFrame,
   ROW_HEIGHT,
+  rowsHeight,
   SEPARATOR_HEIGHT,
   toggleValue,
   type DropdownOption,
@@ -50,6 +51,8 @@ export interface DropdownProps extends Omit<ViewProps, 'style'> {
   placeholderColor?: string;
   /** Any text, the empty one included, gives the panel a search field. */
   searchPlaceholder?: string;
+  /** The panel opens above the field (for a panel without a search field). */
+  panelAbove?: boolean;
   renderRight?: () => ReactNode;
   disabled?: boolean;
   hideShadow?: boolean;
@@ -110,6 +113,7 @@ function DropdownField({
   placeholder,
   placeholderColor,
   searchPlaceholder,
+  panelAbove = false,
   renderRight,
   disabled = false,
   hideShadow = false,
@@ -138,11 +142,12 @@ function DropdownField({
     setTyped(single ?? '');
   }
 
+  const rows = data.length;
   const measure = useCallback(() => {
     boxRef.current?.measureInWindow((x, y, width, height) => {
-      setFrame(panelFrame({ x, y, width, height }, window.height, insets));
+      setFrame(panelFrame({ x, y, width, height }, window.height, insets, panelAbove ? rowsHeight(rows) : undefined));
     });
-  }, [window.height, insets]);
+  }, [window.height, insets, panelAbove, rows]);
 
   const toggle = () => {
     if (open) {
@@ -265,7 +270,7 @@ function DropdownField({
             value={typed}
             onChangeText={setTyped}
             onBlur={commit}
-            style={[styles.editableInput, { color: colors.text }, inputStyle]}
+            style={[styles.editableInput, noFocusRing, { color: colors.text }, inputStyle]}
           />
           <Pressable testID="dropdown-button" accessibilityRole="button" hitSlop={16} onPress={toggle}>
             {arrow}

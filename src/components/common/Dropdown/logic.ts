@@ -33,12 +33,27 @@ export function filterOptions(data: readonly DropdownOption[], search: string): 
   return data.filter((option) => matchesText(optionLabel(option), search));
 }
 
-/** The panel always opens below the field; near the window's foot it only gets shorter. */
+/** The height of a panel of option rows, without a search field. */
+export function rowsHeight(rows: number): number {
+  return rows > 0 ? rows * ROW_HEIGHT + (rows - 1) * SEPARATOR_HEIGHT : 0;
+}
+
+/**
+ * The panel opens below the field; near the window's foot it only gets shorter. Given `above`,
+ * the panel's own height, it ends at the field's top edge instead: a field right over its
+ * dialog's buttons would otherwise hide them and reach past the card.
+ */
 export function panelFrame(
   field: { x: number; y: number; width: number; height: number },
   windowHeight: number,
   insets: { top: number; bottom: number },
+  above?: number,
 ): PanelFrame {
+  if (above !== undefined) {
+    const bottom = field.y - insets.top;
+    const maxHeight = Math.max(0, bottom - 16);
+    return { top: bottom - Math.min(above, maxHeight), left: field.x, width: field.width, maxHeight };
+  }
   const top = field.y + field.height - insets.top;
   return { top, left: field.x, width: field.width, maxHeight: windowHeight - top - insets.bottom - 16 };
 }

@@ -9,6 +9,8 @@ import { Text } from '@/components/common/Themed';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import { DatePicker } from '@/platform/datePicker';
+import { useAppSelector } from '@/store/hooks';
+import { selectLang } from '@/store/slices/settings';
 
 import {
   clampDate,
@@ -59,6 +61,7 @@ function DateField({ which, bound, placeholder, onPress }: DateFieldProps) {
 /** The period dialog of the history screens: a named period or two picked days. */
 export function Filter({ filter, visible, onRequestClose, onSubmit, onReset, resetEnabled = false, children }: FilterProps) {
   const { t } = useT('filter');
+  const lang = useAppSelector(selectLang);
   const [edited, setEdited] = useState(filter);
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
 
@@ -149,10 +152,10 @@ export function Filter({ filter, visible, onRequestClose, onSubmit, onReset, res
         </Label>
       </Modal>
       {picker === 'start' ? (
-        <DatePicker value={clampDate(start, undefined, end)} maximumDate={end} locale="ru" onAnswer={answer('start')} />
+        <DatePicker value={clampDate(start, undefined, end)} maximumDate={end} locale={lang} onAnswer={answer('start')} />
       ) : null}
       {picker === 'end' ? (
-        <DatePicker value={clampDate(end, start, now)} minimumDate={start} maximumDate={now} locale="ru" onAnswer={answer('end')} />
+        <DatePicker value={clampDate(end, start, now)} minimumDate={start} maximumDate={now} locale={lang} onAnswer={answer('end')} />
       ) : null}
     </PlatformModal>
   );

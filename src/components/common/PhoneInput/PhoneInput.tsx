@@ -11,6 +11,7 @@ import {
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { Dropdown } from '@/components/common/Dropdown';
+import { noFocusRing } from '@/components/common/TextInput';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import { getSimCountryCode } from '@/platform/simCountry';
@@ -102,7 +103,7 @@ export function PhoneInput({ value, onChangeValue, style, ref, ...rest }: PhoneI
         ref={ref}
         value={shown}
         onChangeText={handleText}
-        style={[styles.number, { color: colors.text }]}
+        style={[styles.number, noFocusRing, { color: colors.text }]}
       />
     </Animated.View>
   );

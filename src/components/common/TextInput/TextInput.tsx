@@ -14,6 +14,7 @@ import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanim
 import { Shadow } from '@/components/common/Shadow';
 import { useColors } from '@/hooks/useColorScheme';
 
+import { noFocusRing } from './focusRing';
 import { InputIcon, isInputIconName, type InputIconName } from './icons';
 
 /** A name outside the icon table draws nothing. */
@@ -85,6 +86,7 @@ export function TextInput({
         ref={ref}
         style={[
           styles.input,
+          noFocusRing,
           { color: textColor },
           hasLeftIcon ? styles.withLeftIcon : null,
           hasRightIcon ? styles.withRightIcon : null,

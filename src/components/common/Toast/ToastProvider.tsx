@@ -127,5 +127,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   icon: { width: 16, height: 16, marginRight: 8, marginLeft: -6 },
-  text: { color: 'white', fontSize: 15, lineHeight: 18, paddingRight: 6 },
+  // The root overlay stands outside the store, where the themed text cannot read the scheme.
+  text: { color: 'white', fontSize: 15, lineHeight: 18, paddingRight: 6, fontFamily: 'Montserrat_400Regular' },
 });

@@ -6,6 +6,8 @@ import { TextInput } from '@/components/common';
 import { pickerDate, shownDate } from '@/features/serviceAction/form';
 import { useColors } from '@/hooks/useColorScheme';
 import { DatePicker } from '@/platform/datePicker';
+import { useAppSelector } from '@/store/hooks';
+import { selectLang } from '@/store/slices/settings';
 
 const CalendarIcon = memo(function CalendarIcon({ color }: { color: string }) {
   return (
@@ -28,6 +30,7 @@ export interface DateInputProps {
 /** A read-only date field that opens the platform's calendar. */
 export function DateInput({ value, onChangeValue, placeholder, testID }: DateInputProps) {
   const colors = useColors();
+  const lang = useAppSelector(selectLang);
   const [open, setOpen] = useState(false);
   const now = new Date();
   return (
@@ -51,7 +54,7 @@ export function DateInput({ value, onChangeValue, placeholder, testID }: DateInp
       {open ? (
         <DatePicker
           value={pickerDate(value, now)}
-          locale="ru"
+          locale={lang}
           onAnswer={(date) => {
             setOpen(false);
             // A dismissed picker reports no day: the field keeps what it had.

@@ -9,7 +9,7 @@ import { store } from '@/store';
 
 import { TextInput } from '../../TextInput';
 import { Dropdown, type DropdownOption } from '..';
-import { commitNumber, filterOptions, panelFrame } from '../logic';
+import { commitNumber, filterOptions, panelFrame, rowsHeight } from '../logic';
 
 const { light } = Colors;
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 10 } };
@@ -212,5 +212,14 @@ describe('panel placement', () => {
     const low = panelFrame({ x: 16, y: 700, width: 300, height: 46 }, 800, insets);
     expect(low.top).toBe(726);
     expect(low.maxHeight).toBe(48);
+  });
+
+  it('opened above, ends at the top of the field and gets shorter near the top of the window', () => {
+    const insets = { top: 20, bottom: 10 };
+    // Three rows and their two separators.
+    expect(rowsHeight(3)).toBe(144);
+    expect(panelFrame({ x: 16, y: 520, width: 300, height: 46 }, 800, insets, rowsHeight(3))).toEqual({ top: 356, left: 16, width: 300, maxHeight: 484 });
+    const high = panelFrame({ x: 16, y: 100, width: 300, height: 46 }, 800, insets, rowsHeight(3));
+    expect(high).toEqual({ top: 16, left: 16, width: 300, maxHeight: 64 });
   });
 });

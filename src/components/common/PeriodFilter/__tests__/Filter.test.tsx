@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal as PlatformModal, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { TextInput } from '@/components/common/TextInput';
 import { answerDatePicker, datePickerState } from '@/platform/datePicker/fake';
 import { store } from '@/store';
+import { setLang } from '@/store/slices/settings';
 
 import { Filter, getDefaultFilterValues, useFilter, type FilterValues } from '..';
 import { clampDate, periodBounds, type NamedPeriod } from '../periods';
@@ -226,6 +227,24 @@ describe('Filter', () => {
     expect(dateFields()).toEqual(['03.03.2025', '07.03.2025']);
     fireEvent.press(button('Применить'));
     expect(onSubmit.mock.calls[0][0].endDate).toBe('2025-03-07T20:59:59.999Z');
+  });
+
+  it.each`
+    lang    | month           | weekdays
+    ${'ru'} | ${'март 2025'}  | ${['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс']}
+    ${'en'} | ${'March 2025'} | ${['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su']}
+  `('names the months and weekdays of the picker in the app language $lang', ({ lang, month, weekdays }) => {
+    store.dispatch(setLang(lang));
+    try {
+      renderScreen({ initial: custom });
+      fireEvent.press(screen.getByTestId('filter-start-date'));
+      expect(datePickerState.open?.locale).toBe(lang);
+      const card = within(screen.getByTestId('date-choice'));
+      expect(card.getByText(month)).toBeTruthy();
+      for (const name of weekdays) expect(card.getByText(name)).toBeTruthy();
+    } finally {
+      store.dispatch(setLang('ru'));
+    }
   });
 
   it('leaves a bound unchanged when the picker is dismissed without a date', () => {
