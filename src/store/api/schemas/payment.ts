@@ -12,8 +12,9 @@ export const bankCards = listOf(
 
 export const cardRegistration = v.looseObject({ redirectUrl: maybe(text) });
 
+/** A payment; one without an id offers no cheque. */
 const paymentHistoryEntry = v.looseObject({
-  id: text,
+  id: maybe(text),
   number: maybe(text),
   time: maybe(text),
   amount: maybe(amount),

@@ -40,11 +40,12 @@ export const carMakes = v.array(carMake);
 /** Models of a make and the connector types: an id and a name each. */
 export const namedEntries = v.array(named);
 
-/** The agreements of a kind or a programme: the consent dialog and the terms list go by id. */
-export const agreements = listOf(v.looseObject({ id: text, title: maybe(text) }));
+/** The agreements of a kind or a programme; one without an id opens no text. */
+export const agreements = listOf(v.looseObject({ id: maybe(text), title: maybe(text) }));
 /** An agreement's text, read as plain text. */
 export const agreementContents = text;
 
-export const faqCategories = listOf(v.looseObject({ id: text, ru: maybe(text), en: maybe(text) }));
+/** The question categories; one without an id asks for no questions. */
+export const faqCategories = listOf(v.looseObject({ id: maybe(text), ru: maybe(text), en: maybe(text) }));
 const textPair = v.looseObject({ ru: maybe(text), en: maybe(text) });
 export const faqItems = listOf(v.looseObject({ question: maybe(textPair), answer: maybe(textPair) }));
