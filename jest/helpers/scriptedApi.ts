@@ -115,10 +115,22 @@ export function setUpScriptedApi(options: ScriptedApiOptions = {}) {
   };
 }
 
-/** Routes by "METHOD /path"; anything unscripted answers 200 {}. */
+/**
+ * The reads every signed-in screen makes through the root navigator, the drawer and the entry
+ * flow, answered as a driver with nothing pending: an unscripted `{}` would be refused by
+ * their shape checks, and the polled ones would raise the shape toast in the middle of a test.
+ */
+const appWideReplies: Record<string, unknown> = {
+  'GET /messaging/sse-enabled': false,
+  'GET /messaging/chats/messages/users/unread-count': 0,
+  'GET /marketing/onboarding-packages/onboarding/active': [],
+  'GET /marketing/information-message-groups/v2/information-messages/active': [],
+};
+
+/** Routes by "METHOD /path"; anything unscripted answers 200 {} (the app-wide reads, as above). */
 export function routes(table: Record<string, Handler>): Handler {
   return (req) => {
-    const path = new URL(req.url, 'http://x').pathname;
-    return table[`${req.method} ${path}`]?.(req) ?? { status: 200, body: {} };
+    const key = `${req.method} ${new URL(req.url, 'http://x').pathname}`;
+    return table[key]?.(req) ?? { status: 200, body: key in appWideReplies ? appWideReplies[key] : {} };
   };
 }

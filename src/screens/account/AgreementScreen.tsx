@@ -19,7 +19,7 @@ export function AgreementScreen({ route }: RootStackScreenProps<'Agreement' | 'A
   const type = useAgreementType();
   const { listTitle, listLoading } = usersApi.useGetAgreementsQuery(
     { type },
-    { selectFromResult: ({ data, isLoading }) => ({ listTitle: titleOf(Array.isArray(data) ? data : undefined, id), listLoading: isLoading }) },
+    { selectFromResult: ({ data, isLoading }) => ({ listTitle: titleOf(data, id), listLoading: isLoading }) },
   );
   const { data: text, isLoading: textLoading } = usersApi.useGetContentsQuery(id ? { id } : skipToken);
   const { scrolled, onScroll } = useScrolledShadow();

@@ -26,7 +26,7 @@ export function AgreementsScreen({ navigation }: RootStackScreenProps<'Agreement
         <ActivityIndicator testID="agreements-loading" style={styles.spinner} />
       ) : (
         <FlatList
-          data={Array.isArray(data) ? data : []}
+          data={data ?? []}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           onScroll={onScroll}
           scrollEventThrottle={16}

@@ -23,7 +23,7 @@ export function CarsScreen({ navigation }: RootStackScreenProps<'Cars'>) {
   const [deleting, setDeleting] = useState<UserCar | null>(null);
   const sending = useRef(false);
 
-  const cars = useMemo(() => orderCars(Array.isArray(list.data) ? list.data : []), [list.data]);
+  const cars = useMemo(() => orderCars(list.data ?? []), [list.data]);
   const defaultCar = cars.find((car) => car.defaultCar === true);
 
   const confirmDelete = async () => {

@@ -17,7 +17,7 @@ export function NotConfirmedAgreementsScreen({ navigation }: RootStackScreenProp
   const { data: profile } = usersApi.useGet1Query();
   const ids = profile ? (profile.notConfirmedAgreementIds ?? NO_IDS) : undefined;
   const { data, isLoading, fulfilledTimeStamp } = usersApi.useGetAgreements2Query(ids ? { agreementIds: ids } : skipToken);
-  const agreements = Array.isArray(data) ? data : NO_AGREEMENTS;
+  const agreements = data ?? NO_AGREEMENTS;
   // A pick holds only for the arrival of the list it was made in: each arrival, a refetch
   // included, starts again from the first entry.
   const [pick, setPick] = useState<{ arrival?: number; id: string }>();

@@ -27,7 +27,7 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
   const ask = signedIn ? undefined : skipToken;
   const { companyId } = usersApi.useGet1Query(ask, { selectFromResult: ({ data }) => ({ companyId: data?.companyId }) });
   const { data, isLoading } = paymentApi.useGetAll1Query(ask);
-  const cards = Array.isArray(data) ? (data as BankCard[]) : undefined;
+  const cards = data;
   const { addCard, loading: tokenLoading } = useAddCard();
   const [buy, { isLoading: busy }] = useBuyCertificateMutation();
 

@@ -116,10 +116,10 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
     };
   }, []);
 
-  const balance = typeof balanceQuery.data?.balance === 'number' ? balanceQuery.data.balance : undefined;
-  const cards = useMemo(() => (Array.isArray(cardsQuery.data) ? cardsQuery.data : []), [cardsQuery.data]);
+  const balance = balanceQuery.data?.balance;
+  const cards = useMemo(() => cardsQuery.data ?? [], [cardsQuery.data]);
   const inCompany = !!profile?.companyId;
-  const carId = Array.isArray(cars) ? cars.find((car) => car.defaultCar)?.id : undefined;
+  const carId = cars?.find((car) => car.defaultCar)?.id;
   const subscriptions = useMemo(() => orderStartSubscriptions(subscriptionsQuery.data), [subscriptionsQuery.data]);
 
   const tariffs = params.dynamicAllocationTariffs;
@@ -156,7 +156,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
       profile,
       method,
       balance: typeof latestBalance === 'number' ? latestBalance : balance,
-      carId: Array.isArray(latestCars) ? latestCars.find((car) => car.defaultCar)?.id : carId,
+      carId: latestCars ? latestCars.find((car) => car.defaultCar)?.id : carId,
       energyLimit: readLimit(energyText),
       timeLimit: readLimit(timeText),
       remember,

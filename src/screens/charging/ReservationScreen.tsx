@@ -56,7 +56,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
     signedIn ? { packageKey: 'RESERVATION_REGULATIONS', type: agreementType } : skipToken,
   );
   // The rules of the type asked now; a list of the other type is not shown meanwhile.
-  const rules = Array.isArray(rulesQuery.currentData) ? rulesQuery.currentData[0] : undefined;
+  const rules = rulesQuery.currentData?.[0];
   const rulesLoading = rulesQuery.currentData === undefined && rulesQuery.isFetching;
 
   const offers = useMemo(() => connector.reservationTariffs ?? [], [connector.reservationTariffs]);

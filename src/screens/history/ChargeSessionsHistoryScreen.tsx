@@ -61,7 +61,7 @@ export function ChargeSessionsHistoryScreen(_props: RootStackScreenProps<'Charge
     [period, locationChoice],
   );
   const { data, isLoading, isFetching, refetch } = useGetUserDeviceSessionHistoryQuery(signedIn ? arg : skipToken);
-  const sessions = Array.isArray(data) ? data : noSessions;
+  const sessions = data ?? noSessions;
 
   const tip = useTooltips('SESSION_HISTORY', isLoading);
   const sample = tip?.type === 'SESSION_CARD' && sessions.length === 0;

@@ -13,7 +13,7 @@ import type { LocationSummary } from '@/types/station';
 export const ALL_LOCATIONS = 'all';
 
 export function locationOptions(locations: readonly LocationSummary[] | undefined, allText: string): DropdownOption[] {
-  const list = Array.isArray(locations) ? locations : [];
+  const list = locations ?? [];
   return [
     { value: ALL_LOCATIONS, text: allText },
     ...list.map((location) => {

@@ -83,7 +83,7 @@ export function ChargerMapFilterScreen() {
     toast('info', t('resetSuccess'));
   };
 
-  const typeList = Array.isArray(types) ? types : [];
+  const typeList = types ?? [];
 
   return (
     <View style={StyleSheet.absoluteFill}>

@@ -58,7 +58,7 @@ export function ChargerMapSearchScreen() {
   const { stations, settledEmpty } = useGetLocationsPointQuery(arg, {
     selectFromResult: ({ data, isError, isSuccess }) => ({
       stations: data,
-      settledEmpty: (isSuccess && Array.isArray(data) && data.length === 0) || (isError && !data?.length),
+      settledEmpty: (isSuccess && data?.length === 0) || (isError && !data?.length),
     }),
   });
 

@@ -93,7 +93,7 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
   });
   const { point } = useGetLocationsPointQuery(allPoints, {
     selectFromResult: ({ data }) => ({
-      point: Array.isArray(data) && location.id ? data.find((entry) => entry?.locationId === location.id) : undefined,
+      point: location.id ? data?.find((entry) => entry.locationId === location.id) : undefined,
     }),
   });
   const [deleteFavorite, { isLoading: deleting }] = useDeleteFavoriteMutation();

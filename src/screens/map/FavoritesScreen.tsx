@@ -32,7 +32,7 @@ export function FavoritesScreen(_props: RootStackScreenProps<'Favorites'>) {
     selectFromResult: ({ data, isLoading }) => ({ data, isLoading }),
   });
 
-  const total = Array.isArray(favorites.data) ? favorites.data.length : 0;
+  const total = favorites.data?.length ?? 0;
   const shown = useMemo(() => filterFavorites(favorites.data, search), [favorites.data, search]);
 
   let list;

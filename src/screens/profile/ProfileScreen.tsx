@@ -46,7 +46,7 @@ export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
   const car = currentCarOf(cars);
   const make = car?.carModel?.carMake;
   const person = profile?.person;
-  const pills = profile && Array.isArray(subscriptions) ? subscriptions : [];
+  const pills = (profile && subscriptions) || [];
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

@@ -33,7 +33,7 @@ export function ServicesScreenNew(_props: RootStackScreenProps<'ServicesNew'>) {
   }, [screen]);
 
   const { data: locations } = useGetAllQuery();
-  const locationList = useMemo(() => (Array.isArray(locations) ? locations : undefined), [locations]);
+  const locationList = locations;
 
   // The region rule runs again after each change of the address or of the locations; once the
   // driver has picked a location, the pick holds for the screen's life.

@@ -23,7 +23,7 @@ export function PoiScreen({ navigation, route }: RootStackScreenProps<'Poi'>) {
     { locationId },
     {
       selectFromResult: ({ data, isLoading: loading }) => ({
-        point: (Array.isArray(data?.interestingPoints) ? data.interestingPoints : []).find((entry) => entry?.id === poiId),
+        point: data?.interestingPoints?.find((entry) => entry.id === poiId),
         isLoading: loading,
       }),
     },

@@ -164,14 +164,14 @@ export function StationScreen() {
   const scrollRef = useRef<ScrollView>(null);
 
   const { point } = useGetLocationsPointQuery(allPointsArg, {
-    selectFromResult: ({ data }) => ({ point: Array.isArray(data) ? data.find((entry) => entry?.locationId === locationId) : undefined }),
+    selectFromResult: ({ data }) => ({ point: data?.find((entry) => entry.locationId === locationId) }),
   });
   const { devices: reply, devicesLoading } = useGetDevicesPointQuery(
     { locationId },
     { selectFromResult: ({ data, isLoading }) => ({ devices: data, devicesLoading: isLoading }) },
   );
   const { infoLoading } = useGetLocationInfoQuery({ locationId }, { selectFromResult: ({ isLoading }) => ({ infoLoading: isLoading }) });
-  const devices = useMemo(() => sortDevices(Array.isArray(reply) ? reply : []), [reply]);
+  const devices = useMemo(() => sortDevices(reply ?? []), [reply]);
 
   const tip = useTooltips('LOCATION_CARD', infoLoading || devicesLoading);
   useTipPositions(tip?.type);

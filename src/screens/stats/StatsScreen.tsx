@@ -42,7 +42,7 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
   const stats = useGetUserDeviceSessionHistoryStatisticsQuery({ timeFrom: periodFilter.startDate, timeTo: periodFilter.endDate }, { skip });
 
   const totals = useMemo(() => statsTotals(stats.data), [stats.data]);
-  const cars = useMemo(() => (Array.isArray(carList) ? carList : []), [carList]);
+  const cars = useMemo(() => carList ?? [], [carList]);
   const person = profile?.person;
   const name = person ? [person.firstName, person.lastName].filter(Boolean).join(' ') : '';
 

@@ -31,7 +31,7 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
   const cardsQuery = paymentApi.useGetAll1Query(ask);
   const agreementType = useAgreementType();
   const terms = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
-  const rules = Array.isArray(terms.data) ? terms.data[0] : undefined;
+  const rules = terms.data?.[0];
   const { addCard, loading: tokenLoading } = useAddCard();
   const [subscribe, { isLoading }] = useSubscribeMutation();
 
@@ -67,7 +67,7 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
     }
   };
 
-  const cards = Array.isArray(cardsQuery.data) ? cardsQuery.data : undefined;
+  const cards = cardsQuery.data;
 
   if (cardsQuery.isLoading) return <CardsLoadingDialog testID="subscription-apply" title={t('title')} onClose={close} />;
 

@@ -58,7 +58,7 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
       // Every press uploads anew: files of an earlier try whose message failed are not reused.
       const uploaded = await upload({ body: uploadForm(items) });
       if ('error' in uploaded) return;
-      const attachments = (Array.isArray(uploaded.data) ? uploaded.data : []).map((file) => file?.id).filter((id): id is string => typeof id === 'string');
+      const attachments = uploaded.data.map((file) => file.id).filter((id): id is string => id != null);
       const sent = await send({ chatMessageData: { dialogId, text: description, attachments } });
       if ('error' in sent) return;
       const id = sent.data?.id;

@@ -45,7 +45,7 @@ export function SupportChatScreen({ navigation }: RootStackScreenProps<'SupportC
   const shown = useMemo(() => shownDialogs(list, filter), [list, filter]);
   const sample = tip === 'TICKET_CARD' && shown.length === 0;
   const items = useMemo(() => (sample ? [sampleDialog(new Date())] : shown), [sample, shown]);
-  const hasDialogs = Array.isArray(list) && list.length > 0;
+  const hasDialogs = !!list?.length;
 
   const newDialog = useCallback(() => navigation.navigate('SupportNewDialog'), [navigation]);
   const { refetch } = dialogs;

@@ -61,7 +61,7 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
   // The busy state is drawn a frame late; two quick presses must still send once.
   const busy = useRef(false);
 
-  const closed = Array.isArray(dialogs) && dialogs.some((dialog) => dialog.id === dialogId && dialog.closed === true);
+  const closed = !!dialogs?.some((dialog) => dialog.id === dialogId && dialog.closed === true);
   const rows = useMemo(() => threadRows(thread.data), [thread.data]);
 
   // Every shown change of the thread counts as read, an operator's reply arriving while it is open included.

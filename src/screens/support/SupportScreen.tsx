@@ -22,7 +22,7 @@ export function SupportScreen({ navigation }: RootStackScreenProps<'Support'>) {
   const insets = useSafeAreaInsets();
   const signedIn = !!useAppSelector(selectToken);
   const { dialogCount } = useGetCurrentUserDialogsQuery(signedIn ? {} : skipToken, {
-    selectFromResult: ({ data }) => ({ dialogCount: signedIn && Array.isArray(data) ? data.length : undefined }),
+    selectFromResult: ({ data }) => ({ dialogCount: signedIn ? data?.length : undefined }),
   });
   const questionCount = useQuestionCount();
   const { scrolled, onScroll } = useScrolledShadow();

@@ -22,7 +22,7 @@ import type { BankCard } from '@/types/payment';
 
 /** The brand as received, in upper case, and the last four digits in brackets. */
 export function cardOptionText(card: BankCard): string {
-  const brand = typeof card.brand === 'string' ? card.brand.toUpperCase() : '';
+  const brand = card.brand?.toUpperCase() ?? '';
   return `${brand} (${card.last4 || '????'})`.trim();
 }
 
@@ -32,7 +32,7 @@ const optionOf = (card: BankCard): DropdownOption => ({ value: card.id == null ?
 export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTopUp'>) {
   const { t } = useT('walletTopUpScreen');
   const { data, isLoading } = useGetAll1Query();
-  const cards = Array.isArray(data) ? data : undefined;
+  const cards = data;
   const { addCard, loading: tokenLoading } = useAddCard();
   const [topUp, { isLoading: busy }] = useTopUpFromCardMutation();
 

@@ -50,7 +50,7 @@ export const SupportDialogItem = memo(function SupportDialogItem({ item, showDat
 function Attachments({ ids }: { ids: string[] | undefined }) {
   const [getMetadata, { isLoading }] = useGetMetadataListMutation();
   const [answer, setAnswer] = useState<{ key: string; files: FileMetadata[] }>();
-  const list = useMemo(() => (Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : []), [ids]);
+  const list = useMemo(() => ids ?? [], [ids]);
   const listKey = JSON.stringify(list);
 
   useEffect(() => {
@@ -58,8 +58,8 @@ function Attachments({ ids }: { ids: string[] | undefined }) {
     const request = getMetadata({ body: list });
     let alive = true;
     request.then((result) => {
-      if (alive && 'data' in result && Array.isArray(result.data)) {
-        setAnswer({ key: listKey, files: result.data.filter((file) => file && typeof file.id === 'string') });
+      if (alive && 'data' in result) {
+        setAnswer({ key: listKey, files: result.data ?? [] });
       }
     });
     return () => {

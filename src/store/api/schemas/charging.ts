@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { amount, maybe, nothing, text } from './fields';
+import { dynamicTariffs } from './chargePoint';
+import { amount, flag, maybe, nothing, text } from './fields';
 
 /**
  * A running session: the scan button, the chips and the session screens need its device.
@@ -29,3 +30,19 @@ export const userReservation = v.looseObject({
 
 export const activeDeviceSessionReply = v.union([nothing, activeDeviceSession]);
 export const activeReservationReply = v.union([nothing, userReservation]);
+
+/** The connector a start is made on, found by id or by its QR code. */
+export const connectorPoint = v.looseObject({
+  connectorId: maybe(text),
+  locationId: maybe(text),
+  deviceNumber: maybe(amount),
+  codeByProtocol: maybe(amount),
+  blockAmount: maybe(amount),
+  dynamicAllocation: maybe(flag),
+  dynamicAllocationTariffs: maybe(dynamicTariffs),
+  status: maybe(text),
+  isPressedEmergencyBtn: maybe(flag),
+});
+
+/** The reservation's outcome: the screen picks its message by the status. */
+export const reserveNowReply = v.looseObject({ status: maybe(text) });

@@ -16,3 +16,18 @@ export const geoPoint = v.looseObject({
 });
 
 export const geoPoints = v.array(geoPoint);
+
+/** A partner offer of a charge point and of its offer screen. */
+export const geoMarketingOffer = v.looseObject({
+  id: maybe(text),
+  imageId: maybe(text),
+  name: maybe(text),
+  advertHeader: maybe(text),
+  address: maybe(text),
+  promotionalCode: maybe(text),
+  advertText: maybe(text),
+  url: maybe(text),
+  latitude: maybe(amount),
+  longitude: maybe(amount),
+});
+export const geoMarketingOffers = v.array(geoMarketingOffer);

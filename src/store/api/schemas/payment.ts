@@ -1,6 +1,46 @@
 import * as v from 'valibot';
 
-import { amount } from './fields';
+import { amount, anyId, flag, listOf, maybe, nothing, text } from './fields';
 
 /** The balance pill reads the amount in kopecks. */
-export const userBalance = v.looseObject({ balance: amount });
+export const userBalance = v.looseObject({ balance: amount, timeStamp: maybe(text) });
+
+/** A bank card: the wallet, the checkouts and the default choice go by its id. */
+export const bankCards = listOf(
+  v.looseObject({ id: text, brand: maybe(text), first1: maybe(text), last4: maybe(text), default: maybe(flag) }),
+);
+
+export const cardRegistration = v.looseObject({ redirectUrl: maybe(text) });
+
+/** A payment; one without an id offers no cheque. */
+const paymentHistoryEntry = v.looseObject({
+  id: maybe(text),
+  number: maybe(text),
+  time: maybe(text),
+  amount: maybe(amount),
+  paymentType: maybe(amount),
+  sessionId: maybe(text),
+  adjustmentAmount: maybe(amount),
+  adjustmentTime: maybe(text),
+});
+
+/** A page of the payment history; its flags mark the end of the list. */
+export const paymentHistoryPage = v.looseObject({
+  content: maybe(listOf(paymentHistoryEntry)),
+  last: maybe(flag),
+  empty: maybe(flag),
+});
+
+const oplatiPayment = v.looseObject({ oplatiPaymentId: maybe(anyId), status: maybe(amount) });
+/** The driver's last Oplati payment; a driver who never paid so has none. */
+export const oplatiPaymentReply = v.union([nothing, oplatiPayment]);
+export const oplatiWebPayment = v.looseObject({ dynamicQR: maybe(text), paymentId: maybe(anyId) });
+
+export const creditCalculation = v.looseObject({
+  monthPayment: maybe(amount),
+  monthPaymentGrace: maybe(amount),
+  monthPaymentAfterGrace: maybe(amount),
+  over: maybe(amount),
+  total: maybe(amount),
+});
+export const leasingCalculation = v.looseObject({ physical: maybe(amount), corporate: maybe(amount) });

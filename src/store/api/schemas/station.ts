@@ -4,7 +4,7 @@ import { amount, flag, maybe, text } from './fields';
 
 const connectorCounts = v.looseObject({ all: maybe(amount), available: maybe(amount), charging: maybe(amount) });
 const markerIcon = v.looseObject({ color: maybe(text), markerId: maybe(text) });
-const photo = v.looseObject({ fileId: maybe(text), default: maybe(flag) });
+export const photo = v.looseObject({ fileId: maybe(text), default: maybe(flag) });
 
 /** A station of the map and of the search: its key, position, state and pictures. */
 export const locationPoint = v.looseObject({
