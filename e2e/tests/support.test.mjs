@@ -248,6 +248,13 @@ const seeded = [
     if (!thread || !newest || newest.y + newest.height > thread.y + thread.height + 1 || newest.y < thread.y) {
       throw new Error(`the newest message is not in view: ${JSON.stringify({ thread, newest })}`);
     }
+    // Drawn upright and oldest at the top: a day label over its bubble, the older message above.
+    const label = await page.getByTestId('message-msg-thread-5').getByTestId('message-date').boundingBox();
+    const text = await page.getByTestId('message-msg-thread-5').getByTestId('message-text').boundingBox();
+    const older = await page.getByTestId('message-msg-thread-4').boundingBox();
+    if (!label || !text || !older || label.y >= text.y || older.y >= newest.y) {
+      throw new Error(`the thread is not drawn upright, oldest first: ${JSON.stringify({ label, text, older, newest })}`);
+    }
     await toastsGone(page);
     await shots(page, outputDir, `support-seeded-thread-${lang}`, ['support-dialog-thread']);
 

@@ -87,7 +87,13 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.thread}
-          refreshControl={<RefreshControl refreshing={thread.isFetching} onRefresh={() => void thread.refetch()} enabled={!signedOut} />}
+          refreshControl={
+            // The browser has no pull-to-refresh, and its stand-in wrapper takes the list's style,
+            // inversion included, a second time, which draws the thread upside down.
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl refreshing={thread.isFetching} onRefresh={() => void thread.refetch()} enabled={!signedOut} />
+            )
+          }
           ListHeaderComponent={
             closed ? (
               <Text testID="support-dialog-closed" style={[styles.closed, { color: colors.textSecondary }]}>

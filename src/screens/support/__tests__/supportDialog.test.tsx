@@ -160,7 +160,7 @@ describe('a long thread', () => {
     const { messages } = dialog();
     const end = Date.now();
     for (let i = 1; i <= LONG; i += 1) {
-      messages.push({ id: `msg-long-${i}`, dialogId: THREAD, text: `Long ${i}`, timeStamp: new Date(end - (LONG - i + 1) * 1000).toISOString(), operatorUser: { firstName: 'Марина' } });
+      messages.push({ id: `msg-long-${i}`, dialogId: THREAD, text: `Long ${i}`, timeStamp: new Date(end - (LONG - i + 1) * 1000).toISOString(), operatorUser: { firstName: 'Марина', lastName: 'Оператор' } });
     }
   }
 
