@@ -160,6 +160,26 @@ describe('STOMP endpoint', () => {
     beating.close();
   });
 
+  test('the control interface breaks one driver\'s sessions as a lost network does, over HTTP too', async () => {
+    const other = await login(backend, 'corporate@vortika.test');
+    const { peer: mine } = await connected();
+    const { peer: theirs } = await connected({ Authorization: `Bearer ${other}` });
+    expect(backend.control.dropStreams({ channel: 'stomp', email: 'driver@vortika.test' })).toBe(1);
+    await mine.closed;
+    expect(theirs.isClosed()).toBe(false);
+    expect(backend.control.streams().stomp.map((session) => session.userId)).not.toContain(userId);
+
+    const { peer: again } = await connected();
+    const reply = await fetch(`${backend.url}/__control/streams/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ channel: 'stomp', userId }),
+    });
+    expect(await reply.json()).toEqual({ dropped: 1 });
+    await again.closed;
+    theirs.close();
+  });
+
   test('SEND from a client is refused', async () => {
     const { peer } = await connected();
     peer.send('SEND', { destination: `/queue/un.${userId}` }, '{}');

@@ -44,7 +44,8 @@ export interface Control {
   /** Open SSE streams, STOMP sessions and the push tokens of connected simulated devices. */
   streams(): { sse: StreamInfo[]; stomp: StompSessionInfo[]; devices: string[] };
   /** Ends the open SSE streams (of a channel, of one driver): `break` as a lost network (the default), `end` as a finished reply. */
-  dropStreams(p?: { channel?: StreamInfo['channel']; userId?: string; email?: string; how?: 'break' | 'end' }): number;
+  /** `stomp` breaks the STOMP sessions (of the driver) as a lost network does; `how` is for SSE only. */
+  dropStreams(p?: { channel?: StreamInfo['channel'] | 'stomp'; userId?: string; email?: string; how?: 'break' | 'end' }): number;
   /** Resolves once `count` streams of the channel (and key) are open. */
   waitForStream(channel: StreamInfo['channel'] | 'stomp', opts?: { key?: string; count?: number; timeoutMs?: number }): Promise<void>;
   issueToken(email: string): { token: string; userId: string };
@@ -183,6 +184,7 @@ export function createControl(deps: ControlDeps): Control {
     streams,
     dropStreams(p = {}) {
       if (p.channel === 'connector-status' && (p.userId || p.email)) throw new ControlError('connector-status streams are keyed by device');
+      if (p.channel === 'stomp') return deps.stomp.drop(userIdOf(p));
       return deps.hub.drop(p.how ?? 'break', p.channel, userIdOf(p));
     },
     async waitForStream(channel, opts = {}) {
@@ -319,7 +321,7 @@ const help = {
   'DELETE /__control/faults': 'drop every scripted fault',
   'POST /__control/push': '{channel: messaging|meter|connector-status|stomp, userId?|email?, deviceNumber?, destination?, event?, data?, raw?}',
   'GET /__control/streams': 'open SSE streams and STOMP sessions',
-  'POST /__control/streams/drop': '{channel?, userId?|email?, how?: break|end} end open SSE streams: as a lost network (break) or a finished reply',
+  'POST /__control/streams/drop': '{channel?: messaging|meter|connector-status|stomp, userId?|email?, how?: break|end} end open SSE streams as a lost network (break) or a finished reply; stomp breaks STOMP sessions',
   'POST /__control/tokens': '{email} a bearer token for a seeded driver',
   'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, storeVersion?, historyOrder?: newestFirst|oldestFirst}',
   'PUT /__control/oplati': '{userId?|email?, status} move the driver\'s newest Oplati payment (0 waiting, 1 paid, 3 insufficient funds, 2 failed)',
@@ -429,7 +431,7 @@ export async function handleControl(
         break;
       case 'POST /streams/drop': {
         const p: Parameters<Control['dropStreams']>[0] = {};
-        if (body.channel === 'messaging' || body.channel === 'meter' || body.channel === 'connector-status') p.channel = body.channel;
+        if (body.channel === 'messaging' || body.channel === 'meter' || body.channel === 'connector-status' || body.channel === 'stomp') p.channel = body.channel;
         if (typeof body.userId === 'string') p.userId = body.userId;
         if (typeof body.email === 'string') p.email = body.email;
         if (body.how === 'break' || body.how === 'end') p.how = body.how;

@@ -340,6 +340,17 @@ export class StompServer {
     return n;
   }
 
+  /** Breaks the sessions (of one profile, or all) as a lost network does; returns how many. */
+  drop(userId?: string): number {
+    let n = 0;
+    for (const s of [...this.sessions]) {
+      if (userId !== undefined && s.userId !== userId) continue;
+      s.terminate();
+      n++;
+    }
+    return n;
+  }
+
   list(): StompSessionInfo[] {
     return [...this.sessions]
       .filter((s): s is Session & { userId: string } => s.userId !== null)

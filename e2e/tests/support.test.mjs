@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { animationsDone, api, control, fault, finishTour, geo, openMap, recordToasts, shots, signIn, until, untilEnabled } from '../lib.mjs';
+import { animationsDone, api, control, fault, finishTour, geo, openMap, recordToasts, served, shots, signIn, until, untilEnabled } from '../lib.mjs';
 
 const CHAT = 'chat@vortika.test';
 
@@ -248,6 +248,13 @@ const seeded = [
     if (!thread || !newest || newest.y + newest.height > thread.y + thread.height + 1 || newest.y < thread.y) {
       throw new Error(`the newest message is not in view: ${JSON.stringify({ thread, newest })}`);
     }
+    // Drawn upright and oldest at the top: a day label over its bubble, the older message above.
+    const label = await page.getByTestId('message-msg-thread-5').getByTestId('message-date').boundingBox();
+    const text = await page.getByTestId('message-msg-thread-5').getByTestId('message-text').boundingBox();
+    const older = await page.getByTestId('message-msg-thread-4').boundingBox();
+    if (!label || !text || !older || label.y >= text.y || older.y >= newest.y) {
+      throw new Error(`the thread is not drawn upright, oldest first: ${JSON.stringify({ label, text, older, newest })}`);
+    }
     await toastsGone(page);
     await shots(page, outputDir, `support-seeded-thread-${lang}`, ['support-dialog-thread']);
 
@@ -267,7 +274,79 @@ const seeded = [
   },
 }));
 
-export const tests = [...live, ...seeded];
+/** driver@'s seeded thread, open over the given transport with its newest message drawn. */
+async function openSeededThread(page, { appUrl, backendUrl }, sse) {
+  await control(backendUrl, '/reset');
+  await api(backendUrl, '/__control/settings', { method: 'PUT', body: { sseEnabled: sse } });
+  const token = await signIn(page, backendUrl);
+  await finishTour(backendUrl, token, 'TECH_SUPPORT');
+  const { data: profile } = await api(backendUrl, '/users/profile', { token });
+  await openMap(page, appUrl);
+  await channelOpen(backendUrl, profile.id, sse);
+  await openDrawerSupport(page);
+  await page.getByTestId('menu-child-support-chat').click();
+  await page.getByTestId('support-chat-list').getByText('Деньги вернулись на баланс.').click();
+  await page.getByTestId('message-msg-thread-5').waitFor();
+  return profile.id;
+}
+
+const SEEDED_THREAD = 'dialog-1001-thread';
+
+/** The newest message stands inside the thread's box. */
+async function inThread(page, testId) {
+  const thread = await page.getByTestId('support-dialog-thread').boundingBox();
+  const message = await page.getByTestId(testId).boundingBox();
+  return Boolean(thread && message && message.y >= thread.y - 1 && message.y + message.height <= thread.y + thread.height + 1);
+}
+
+// A thousand operator messages as fast as the backend can announce them: the thread keeps up,
+// with the page alive (no render loop) and the newest message in view.
+const bursts = [true, false].map((sse) => ({
+  name: `support thread: 1 000 operator messages in a burst render without a loop and end at the newest (${sse ? 'server-sent events' : 'STOMP'})`,
+  context: { ...geo },
+  async run(page, ctx) {
+    const { backendUrl } = ctx;
+    await openSeededThread(page, ctx, sse);
+    const sent = [];
+    for (let from = 0; from < 1000; from += 50) {
+      const chunk = Array.from({ length: 50 }, (_, i) => control(backendUrl, '/operator-reply', { email: 'driver@vortika.test', dialogId: SEEDED_THREAD, text: `Burst ${from + i + 1}` }));
+      sent.push(...(await Promise.all(chunk)).map((reply) => reply.data.id));
+    }
+    const last = `message-${sent.at(-1)}`;
+    await page.getByTestId(last).waitFor();
+    await until(() => inThread(page, last), 'the newest message in view');
+    await until(async () => (await served(backendUrl, 'messaging.receive')).length >= 1000, 'every message fetched');
+    await page.getByTestId(last).getByText('Burst 1000').waitFor();
+  },
+}));
+
+// The channel lost while the thread is open: what the operator wrote during the gap shows once
+// the channel is back, without leaving the thread.
+const reconnects = [true, false].map((sse) => ({
+  name: `support thread: a message sent while the messaging connection was lost shows once it is back (${sse ? 'server-sent events' : 'STOMP'})`,
+  context: { ...geo },
+  async run(page, ctx) {
+    const { backendUrl } = ctx;
+    const userId = await openSeededThread(page, ctx, sse);
+    const channelBack = async () => {
+      const { data: streams } = await api(backendUrl, '/__control/streams');
+      return sse ? streams.sse.some((s) => s.channel === 'messaging') : streams.stomp.some((s) => s.userId === userId);
+    };
+    // The app connects again 5 s after the loss; a machine that stalled past that between the
+    // drop and the message only makes the gap come again.
+    let message;
+    do {
+      const { data } = await control(backendUrl, '/streams/drop', { channel: sse ? 'messaging' : 'stomp', email: 'driver@vortika.test' });
+      if (data?.dropped !== 1) throw new Error(`dropped ${JSON.stringify(data)}`);
+      ({ data: message } = await control(backendUrl, '/operator-reply', { email: 'driver@vortika.test', dialogId: SEEDED_THREAD, text: 'Sent during the gap' }));
+    } while (await channelBack());
+    await channelOpen(backendUrl, userId, sse);
+    await page.getByTestId(`message-${message.id}`).getByText('Sent during the gap').waitFor();
+    await until(() => inThread(page, `message-${message.id}`), 'the message in view');
+  },
+}));
+
+export const tests = [...live, ...seeded, ...bursts, ...reconnects];
 
 async function dialogId(backendUrl, token) {
   const { data } = await api(backendUrl, '/messaging/chats/dialogs/users', { token });

@@ -49,6 +49,17 @@ export async function untilExpected(expectation: () => void, timeoutMs = WAIT_MS
   }
 }
 
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * Resolves once the app's next frame has run: what it collects for a frame (received chat
+ * messages) is in the store then. Two frames, since the app may ask for its own after the caller.
+ */
+export async function afterFrame(): Promise<void> {
+  await frame();
+  await frame();
+}
+
 /** True while a query or mutation of any service is on its way. */
 export function requestsPending(): boolean {
   const state = store.getState() as unknown as Record<string, { queries?: object; mutations?: object } | undefined>;

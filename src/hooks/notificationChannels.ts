@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect } from 'react';
 
 import { stompCredentials } from '@/config';
-import { handleMessagingEvent } from '@/features/messaging/events';
+import { handleChannelReopened, handleMessagingEvent } from '@/features/messaging/events';
 import { openStompChannel } from '@/features/messaging/stompChannel';
 import { usersApi } from '@/store/api/users';
 import { createES } from '@/store/api/sse';
@@ -36,7 +36,9 @@ export function useNotificationsStreamSse(enabled: boolean): void {
   const { dispatch, token, profileId, lang, apiUrl, messagingUrl } = useChannelInputs();
   useEffect(() => {
     if (!enabled || !profileId || !token) return undefined;
-    return createES(MESSAGING_STREAM_PATH, (event) => handleMessagingEvent(event, { dispatch, lang }), apiUrl);
+    return createES(MESSAGING_STREAM_PATH, (event) => handleMessagingEvent(event, { dispatch, lang }), apiUrl, {
+      onReopened: () => handleChannelReopened(dispatch),
+    });
   }, [enabled, profileId, token, lang, apiUrl, messagingUrl, dispatch]);
 }
 
@@ -52,6 +54,7 @@ export function useNotificationsStreamWs(enabled: boolean): void {
       token,
       profileId,
       onEvent: (event) => handleMessagingEvent(event, { dispatch, lang }),
+      onReopened: () => handleChannelReopened(dispatch),
     });
   }, [enabled, profileId, token, lang, messagingUrl, dispatch]);
 }

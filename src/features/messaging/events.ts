@@ -56,3 +56,12 @@ export function handleMessagingEvent(event: unknown, { dispatch, lang }: Messagi
       return;
   }
 }
+
+/**
+ * A channel open again after a loss: whatever it announced meanwhile never came, so the dialog
+ * list, the unread count and the open thread are asked again, once for the reopening.
+ */
+export function handleChannelReopened(dispatch: AppDispatch): void {
+  log.info('[messaging]', 'channel back: asking the chat again');
+  dispatch(messagingApi.util.invalidateTags(['Dialogs', 'CountUnreadMessages', 'Thread']));
+}

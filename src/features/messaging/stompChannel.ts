@@ -17,6 +17,8 @@ export interface StompChannelOptions {
   token: string;
   profileId: string;
   onEvent: (event: unknown) => void;
+  /** Connected again after the connection failed or dropped. */
+  onReopened?: () => void;
   /** Tests hand in their own socket; the app uses the platform's WebSocket. */
   webSocketFactory?: () => IStompSocket;
 }
@@ -42,8 +44,16 @@ export function openStompChannel(options: StompChannelOptions): () => void {
     appendMissingNULLonIncoming: true,
     ...(options.webSocketFactory ? { webSocketFactory: options.webSocketFactory } : {}),
   });
+  let lost = false;
+  client.onWebSocketClose = () => {
+    lost = true;
+  };
   client.onConnect = () => {
     log.info('[messaging] STOMP connected');
+    if (lost) {
+      lost = false;
+      options.onReopened?.();
+    }
     client.subscribe(destination, (message) => {
       let event: unknown;
       try {

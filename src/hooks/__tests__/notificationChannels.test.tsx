@@ -12,7 +12,7 @@ import { setToken } from '@/store/slices/auth';
 import { resetNotifications, selectNotifications } from '@/store/slices/notifications';
 import type { ChatDialog, ChatMessage } from '@/types/messaging';
 
-import { until, untilExpected } from '../../../jest/helpers/wait';
+import { afterFrame, until, untilExpected } from '../../../jest/helpers/wait';
 import { useDevBackend as setUpDevBackend } from '../../store/api/__tests__/devBackendHarness';
 import { useNotificationsStreamSse, useNotificationsStreamWs } from '../notificationChannels';
 
@@ -200,6 +200,45 @@ describe('events, the same on both transports', () => {
       navigate.mockRestore();
     });
 
+    it('a message sent while the channel was lost shows once it is back: the list, the count and the open thread asked once', async () => {
+      const dialog = seed();
+      await open();
+      const list = backend.hold(store.dispatch(messagingApi.endpoints.getCurrentUserDialogs.initiate({})));
+      backend.hold(store.dispatch(messagingApi.endpoints.getMessages.initiate({ dialogId: dialog.id })));
+      backend.hold(store.dispatch(messagingApi.endpoints.countUserUnreadMessages.initiate()));
+      await act(async () => {
+        await list;
+      });
+      await untilExpected(() => expect(thread(dialog.id)).toHaveLength(dialog.messages.length));
+      await act(() => backend.idle());
+      const asked = () => ['messaging.getMessages', 'messaging.getCurrentUserDialogs', 'messaging.countUserUnreadMessages'].map((operation) => backend.served(operation));
+      const before = asked();
+      const sessions = stompIds();
+
+      // Dropped and written in one turn: the message is announced to nobody.
+      // Under jsdom a broken socket goes unnoticed; a finished reply is a loss all the same.
+      expect(control().dropStreams({ channel, userId: backend.userId, how: 'end' })).toBe(1);
+      const reply = control().operatorReply({ userId: backend.userId, text: 'Written during the gap', dialogId: dialog.id });
+      if (channel === 'messaging') await sseReopened(2);
+      else await stompSubscribed(sessions);
+
+      await untilExpected(() => expect(thread(dialog.id)?.map((message) => message.id)).toContain(reply.id));
+      await act(() => backend.idle());
+      expect(asked()).toEqual(before.map((count) => count + 1));
+      expect(backend.served('messaging.receive')).toBe(0);
+    });
+
+    it('the same notification announced twice is listed once', async () => {
+      seed();
+      await open();
+      event({ type: 0, id: 'k-plain' }, channel);
+      await untilExpected(() => expect(selectNotifications(store.getState())).toHaveLength(1));
+      event({ type: 0, id: 'k-plain' }, channel);
+      await untilExpected(() => expect(backend.served('messaging.getById1')).toBe(2));
+      await act(() => backend.idle());
+      expect(selectNotifications(store.getState()).map(({ key, text }) => [key, text])).toEqual([['k-plain', 'Plain news']]);
+    });
+
     it('an operator message updates the cached list and thread; a new dialog refetches the list once', async () => {
       const dialog = seed();
       await open();
@@ -270,6 +309,7 @@ describe('a message whose reply comes late', () => {
 
     await act(async () => {
       await store.dispatch(messagingApi.endpoints.receive.initiate({ id: 'msg-late' }, { subscribe: false }));
+      await afterFrame();
     });
     expect(thread(dialog.id)?.map((message) => message.id).slice(0, 3)).toEqual([first?.id, 'msg-late', second?.id]);
     const entry = (messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data as ChatDialog[]).find((item) => item.id === dialog.id);

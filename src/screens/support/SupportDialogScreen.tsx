@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +19,11 @@ import { SupportDialogItem } from './dialog/SupportDialogItem';
    throws there; it leaves without the zoom. */
 const attachExiting = Platform.OS === 'web' ? undefined : ZoomOut;
 
-/** How near the end a scroll still counts as being at the newest message. */
-const END_SLOP = 48;
+/** Enough bubbles to fill a tall phone's thread on the first drawing. */
+const INITIAL_ROWS = 16;
+
+const keyOfRow = (row: ThreadRow) => row.key;
+const renderRow = ({ item: row }: ListRenderItemInfo<ThreadRow>) => <SupportDialogItem item={row.message} showDate={row.showDate} />;
 
 /** One support dialog: the thread newest at the bottom, the send box and the way to attach files. */
 export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<'SupportDialog'>) {
@@ -37,32 +40,15 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
   const [resetUnread] = useResetUserUnreadCountMutation();
   const [send, { isLoading: sending }] = useSendByUserMutation();
 
-  const list = useRef<FlatList<ThreadRow>>(null);
-  // The thread opens at its newest message and follows new ones while the driver is there.
-  const atEnd = useRef(true);
-  const lastOffset = useRef(0);
-  const viewport = useRef(0);
-  const content = useRef(0);
-  // The measured sizes, not the list's own estimate, which lags behind a cell that has just grown.
-  const followEnd = () => {
-    if (atEnd.current && viewport.current > 0) list.current?.scrollToOffset({ offset: Math.max(0, content.current - viewport.current), animated: false });
-  };
-  // Only a move up leaves the end: content that grows below (a picture loading) keeps the thread there.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLOP;
-    if (nearEnd) atEnd.current = true;
-    else if (contentOffset.y < lastOffset.current) atEnd.current = false;
-    lastOffset.current = contentOffset.y;
-  };
-
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   // The busy state is drawn a frame late; two quick presses must still send once.
   const busy = useRef(false);
 
   const closed = !!dialogs?.some((dialog) => dialog.id === dialogId && dialog.closed === true);
-  const rows = useMemo(() => threadRows(thread.data), [thread.data]);
+  // Newest first in a list drawn from the bottom up: the thread opens at its newest message at
+  // once, older ones are drawn as the driver scrolls up, and a new message is one row more.
+  const rows = useMemo(() => threadRows(thread.data).reverse(), [thread.data]);
 
   // Every shown change of the thread counts as read, an operator's reply arriving while it is open included.
   useEffect(() => {
@@ -92,26 +78,23 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
       <Header title={t('title')} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <FlatList
-          ref={list}
           testID="support-dialog-thread"
+          inverted
           data={rows}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          onLayout={(event) => {
-            viewport.current = event.nativeEvent.layout.height;
-            followEnd();
-          }}
-          onContentSizeChange={(_width, height) => {
-            content.current = height;
-            followEnd();
-          }}
-          keyExtractor={(row) => row.key}
-          renderItem={({ item: row }) => <SupportDialogItem item={row.message} showDate={row.showDate} />}
+          initialNumToRender={INITIAL_ROWS}
+          keyExtractor={keyOfRow}
+          renderItem={renderRow}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.thread}
-          refreshControl={<RefreshControl refreshing={thread.isFetching} onRefresh={() => void thread.refetch()} enabled={!signedOut} />}
-          ListFooterComponent={
+          refreshControl={
+            // The browser has no pull-to-refresh, and its stand-in wrapper takes the list's style,
+            // inversion included, a second time, which draws the thread upside down.
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl refreshing={thread.isFetching} onRefresh={() => void thread.refetch()} enabled={!signedOut} />
+            )
+          }
+          ListHeaderComponent={
             closed ? (
               <Text testID="support-dialog-closed" style={[styles.closed, { color: colors.textSecondary }]}>
                 {t('closed')}
@@ -153,8 +136,7 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // A short thread stands at the bottom, next to the send box.
-  thread: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 12 },
+  thread: { paddingVertical: 12 },
   closed: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   sendBox: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 8 },
   input: { flex: 1 },

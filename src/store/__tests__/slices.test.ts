@@ -68,6 +68,22 @@ describe('notifications', () => {
       ['A', '2026-03-01T10:00:00.000Z'],
     ]);
   });
+
+  it('stores a key once: a repeat is dropped, entries stored without a key stay and never block one', () => {
+    const restored = { data: [{ title: 'Old', text: 'from before keys', date: '2026-01-01T00:00:00.000Z' }] };
+    let state = notificationsReducer(restored, addNotification({ title: 'A', text: 'a' }, 'k-1'));
+    state = notificationsReducer(state, addNotification({ title: 'A again', text: 'a' }, 'k-1'));
+    state = notificationsReducer(state, addNotification({ title: 'B', text: 'b' }, 'k-2'));
+    state = notificationsReducer(state, addNotification({ title: 'No key', text: 'c' }));
+    state = notificationsReducer(state, addNotification({ title: 'No key', text: 'c' }));
+    expect(state.data.map((n) => [n.title, n.key])).toEqual([
+      ['No key', undefined],
+      ['No key', undefined],
+      ['B', 'k-2'],
+      ['A', 'k-1'],
+      ['Old', undefined],
+    ]);
+  });
 });
 
 describe('map', () => {

@@ -23,6 +23,7 @@ export const baseTagTypes = [
   'ActiveSession',
   'Dialogs',
   'CountUnreadMessages',
+  'Thread',
   'LocationPoints',
   'Balance',
 ] as const;

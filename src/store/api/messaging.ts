@@ -1,9 +1,12 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import { toast } from '@/components/common/Toast/toast';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { isNotificationPermissionGranted } from '@/platform/notifications';
-import { addNotification } from '@/store/slices/notifications';
+import { addNotification, selectHasNotification } from '@/store/slices/notifications';
 import type { ChatMessage, NotificationRecord } from '@/types/messaging';
+import { frameBatch } from '@/utils/frameBatch';
 
 import { messagingApiEndpoints as generatedApi } from './generated/messaging';
 
@@ -49,7 +52,7 @@ function isJson(text: string): boolean {
 
 type Dispatch = (action: ReturnType<typeof addNotification>) => unknown;
 
-async function handleNotification(record: NotificationRecord, dispatch: Dispatch) {
+async function handleNotification(record: NotificationRecord, key: string, dispatch: Dispatch, listed: boolean) {
   const { text } = record;
   if (typeof text !== 'string' || text === '') return;
   if (text.includes('conditionKWh')) {
@@ -60,15 +63,56 @@ async function handleNotification(record: NotificationRecord, dispatch: Dispatch
       return;
     }
   }
-  dispatch(addNotification(record));
+  // The same notification announced again is neither listed nor told twice.
+  if (listed) return;
+  dispatch(addNotification(record, key));
   // Without the permission the system shows nothing, so the app tells the user itself.
   if (!(await isNotificationPermissionGranted())) toast('info', text);
 }
+
+type CacheDispatch = ThunkDispatch<any, unknown, UnknownAction>;
+
+/**
+ * Received messages go into the cached dialog list and threads once a frame, all that came in
+ * it together: a burst of a thousand redraws an open thread a few times, not a thousand.
+ */
+const arrived = frameBatch<{ dispatch: CacheDispatch; message: ChatMessage }>((arrivals) => {
+  const [first] = arrivals;
+  if (!first) return;
+  const messages = arrivals.map(({ message }) => message);
+  first.dispatch(
+    generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
+      if (!Array.isArray(dialogs)) return;
+      for (const message of messages) {
+        const dialog = dialogs.find((entry) => entry.id === message.dialogId);
+        // The driver's own sending and the event about it fetch the same message.
+        if (!dialog || (message.id !== undefined && dialog.lastMessage?.id === message.id)) continue;
+        if (!isEarlier(message, dialog.lastMessage)) dialog.lastMessage = message;
+        if (message.operatorUser) dialog.userUnreadCount = (dialog.userUnreadCount ?? 0) + 1;
+      }
+    }),
+  );
+  for (const dialogId of new Set(messages.map((message) => message.dialogId as string))) {
+    first.dispatch(
+      generatedApi.util.updateQueryData('getMessages', { dialogId }, (thread) => {
+        if (!Array.isArray(thread)) return;
+        for (const message of messages) {
+          if (message.dialogId !== dialogId) continue;
+          if (message.id !== undefined && thread.some((entry) => entry.id === message.id)) continue;
+          const after = thread.findIndex((entry) => isEarlier(message, entry));
+          if (after === -1) thread.push(message);
+          else thread.splice(after, 0, message);
+        }
+      }),
+    );
+  }
+});
 
 export const messagingApi = generatedApi.enhanceEndpoints({
   endpoints: {
     countUserUnreadMessages: { providesTags: ['CountUnreadMessages'] },
     getCurrentUserDialogs: { providesTags: ['Dialogs'] },
+    getMessages: { providesTags: (_thread, _error, { dialogId }) => [{ type: 'Thread', id: dialogId }] },
     createByUser: {
       invalidatesTags: ['Dialogs'],
       async onQueryStarted(_arg, { queryFulfilled }) {
@@ -112,37 +156,19 @@ export const messagingApi = generatedApi.enhanceEndpoints({
         } catch {
           return;
         }
-        const { dialogId } = message;
-        if (!dialogId) return;
-        dispatch(
-          generatedApi.util.updateQueryData('getCurrentUserDialogs', {}, (dialogs) => {
-            const dialog = Array.isArray(dialogs) ? dialogs.find((entry) => entry.id === dialogId) : undefined;
-            // The driver's own sending and the event about it fetch the same message.
-            if (!dialog || (message.id !== undefined && dialog.lastMessage?.id === message.id)) return;
-            if (!isEarlier(message, dialog.lastMessage)) dialog.lastMessage = message;
-            if (message.operatorUser) dialog.userUnreadCount = (dialog.userUnreadCount ?? 0) + 1;
-          }),
-        );
-        dispatch(
-          generatedApi.util.updateQueryData('getMessages', { dialogId }, (messages) => {
-            if (!Array.isArray(messages)) return;
-            if (message.id !== undefined && messages.some((entry) => entry.id === message.id)) return;
-            const after = messages.findIndex((entry) => isEarlier(message, entry));
-            if (after === -1) messages.push(message);
-            else messages.splice(after, 0, message);
-          }),
-        );
+        if (message?.dialogId) arrived({ dispatch, message });
       },
     },
     getById1: {
-      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+      async onQueryStarted({ messageId }, { dispatch, getState, queryFulfilled }) {
         let record: NotificationRecord;
         try {
           ({ data: record } = await queryFulfilled);
         } catch {
           return;
         }
-        if (record && typeof record === 'object') await handleNotification(record, dispatch);
+        const listed = selectHasNotification(getState() as unknown as Parameters<typeof selectHasNotification>[0], messageId);
+        if (record && typeof record === 'object') await handleNotification(record, messageId, dispatch, listed);
       },
     },
   },

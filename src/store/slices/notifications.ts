@@ -11,6 +11,8 @@ export interface NotificationRecord {
 export interface NotificationEntry extends NotificationRecord {
   /** ISO-8601 moment of storing. */
   date: string;
+  /** The key the messaging event named; entries stored before keys were kept have none. */
+  key?: string;
 }
 
 export interface NotificationsState {
@@ -19,16 +21,20 @@ export interface NotificationsState {
 
 const initialState: NotificationsState = { data: [] };
 
+const hasKey = (data: readonly NotificationEntry[], key: string | undefined) => key !== undefined && data.some((entry) => entry.key === key);
+
 const notificationsSlice = createSlice({
   name: 'notifications',
   initialState,
   reducers: {
     addNotification: {
       reducer(state, action: PayloadAction<NotificationEntry>) {
+        // The channel may announce one notification twice (a repeated event, a reconnect).
+        if (hasKey(state.data, action.payload.key)) return;
         state.data.unshift(action.payload);
       },
-      prepare(record: NotificationRecord) {
-        return { payload: { ...record, date: new Date().toISOString() } };
+      prepare(record: NotificationRecord, key?: string) {
+        return { payload: { ...record, ...(key !== undefined ? { key } : {}), date: new Date().toISOString() } };
       },
     },
     resetNotifications(state) {
@@ -41,3 +47,6 @@ export const { addNotification, resetNotifications } = notificationsSlice.action
 export default notificationsSlice.reducer;
 
 export const selectNotifications = (state: { notifications: NotificationsState }) => state.notifications.data;
+
+/** Whether a notification of this key is listed already. */
+export const selectHasNotification = (state: { notifications: NotificationsState }, key: string) => hasKey(state.notifications.data, key);

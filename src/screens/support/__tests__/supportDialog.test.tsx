@@ -16,6 +16,22 @@ import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { NewChatAttachmentScreen } from '../NewChatAttachmentScreen';
 import { SupportDialogScreen } from '../SupportDialogScreen';
 
+// Every message row drawn, by message id: the thread's rows are memoised, so only a row whose
+// message or day label changed is drawn again.
+const mockRowsDrawn: string[] = [];
+jest.mock('../dialog/SupportDialogItem', () => {
+  const actual = jest.requireActual('../dialog/SupportDialogItem');
+  const { memo } = jest.requireActual('react');
+  const draw = actual.SupportDialogItem.type;
+  return {
+    ...actual,
+    SupportDialogItem: memo((props: { item: { id?: string } }) => {
+      mockRowsDrawn.push(props.item.id ?? '');
+      return draw(props);
+    }),
+  };
+});
+
 const env = withDevBackend();
 const THREAD = 'dialog-1001-thread';
 
@@ -56,7 +72,9 @@ beforeEach(() => {
 describe('SupportDialogScreen', () => {
   it('draws the thread oldest at the top with one day label per calendar day', async () => {
     await openThread();
-    const ids = screen.getAllByTestId(/^message-msg-/).map((node) => node.props.testID);
+    // The list is drawn from the bottom up: the newest message comes first in the tree.
+    const ids = screen.getAllByTestId(/^message-msg-/).map((node) => node.props.testID).reverse();
+    expect(screen.getByTestId('support-dialog-thread').props.inverted).toBe(true);
     expect(ids).toEqual(['message-msg-thread-1', 'message-msg-thread-2', 'message-msg-thread-3', 'message-msg-thread-4', 'message-msg-thread-5']);
     const labelled = ids.filter((id) => within(screen.getByTestId(id)).queryByTestId('message-date'));
     expect(labelled).toEqual(['message-msg-thread-1', 'message-msg-thread-3', 'message-msg-thread-5']);
@@ -131,6 +149,37 @@ describe('SupportDialogScreen', () => {
     await env.idle();
     expect(screen.getAllByText('Still waiting')).toHaveLength(1);
     expect(screen.getByText('Still waiting').props.children).toBe('  Still waiting ');
+  });
+});
+
+describe('a long thread', () => {
+  const LONG = 1000;
+
+  /** The seeded thread with a thousand operator messages after its own, a second apart, the last a second ago. */
+  function lengthen() {
+    const { messages } = dialog();
+    const end = Date.now();
+    for (let i = 1; i <= LONG; i += 1) {
+      messages.push({ id: `msg-long-${i}`, dialogId: THREAD, text: `Long ${i}`, timeStamp: new Date(end - (LONG - i + 1) * 1000).toISOString(), operatorUser: { firstName: 'Марина', lastName: 'Оператор' } });
+    }
+  }
+
+  it('opens at its newest message, drawing only the first rows; one appended message draws that row only', async () => {
+    lengthen();
+    mockRowsDrawn.length = 0;
+    mount();
+    await until(() => expect(screen.getByTestId(`message-msg-long-${LONG}`)).toBeTruthy());
+    await env.idle();
+    expect(new Set(mockRowsDrawn).size).toBeLessThan(50);
+
+    mockRowsDrawn.length = 0;
+    const reply = env.backend.control.operatorReply({ email: 'driver@vortika.test', dialogId: THREAD, text: 'One more' });
+    await act(async () => {
+      await store.dispatch(messagingApi.endpoints.receive.initiate({ id: reply.id }, { subscribe: false, forceRefetch: true }));
+    });
+    await until(() => expect(screen.getByTestId(`message-${reply.id}`)).toBeTruthy());
+    await env.idle();
+    expect(mockRowsDrawn).toEqual([reply.id]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { store } from '@/store';
 import { messagingApi } from '@/store/api';
+import { afterFrame } from '../../../../jest/helpers/wait';
 import { eventually, useDevBackend as setUpDevBackend } from './devBackendHarness';
 
 const ctx = setUpDevBackend();
@@ -43,6 +44,7 @@ async function receive(id: string) {
   const started = store.dispatch(endpoints.receive.initiate({ id }));
   await started;
   started.unsubscribe();
+  await afterFrame();
 }
 
 describe('a received message', () => {
@@ -98,6 +100,43 @@ describe('a received message', () => {
 
     expect({ dialogs: cachedDialogs(), messages: cachedMessages(DIALOG) }).toEqual(before);
     await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(2));
+  });
+
+  it('in a burst whose replies come within one frame changes the thread and the list once, with every message', async () => {
+    backendDialog(DIALOG).userUnreadCount = 0;
+    await holdSupportScreens();
+    const before = { dialogs: cachedDialogs(), messages: cachedMessages(DIALOG) ?? [] };
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const seen = { dialogs: new Set<unknown>(), messages: new Set<unknown>() };
+    const stop = store.subscribe(() => {
+      seen.dialogs.add(cachedDialogs());
+      seen.messages.add(cachedMessages(DIALOG));
+    });
+    try {
+      const burst = Array.from({ length: 200 }, () => writeIntoDialog(DIALOG, true));
+      const started = burst.map(({ id }) => store.dispatch(endpoints.receive.initiate({ id })));
+      await Promise.all(started);
+      started.forEach((request) => request.unsubscribe());
+      await ctx.idle();
+      // Every reply is in, none drawn yet: the frame they wait for was asked once.
+      expect(frames).toHaveLength(1);
+      expect({ dialogs: cachedDialogs(), messages: cachedMessages(DIALOG) }).toEqual(before);
+
+      frames.splice(0).forEach((callback) => callback(0));
+      // The store tells its subscribers a frame later.
+      frame.mockRestore();
+      await afterFrame();
+      const ids = cachedMessages(DIALOG)?.map(({ id }) => id) ?? [];
+      expect(ids.slice(0, before.messages.length)).toEqual(before.messages.map(({ id }) => id));
+      expect(ids.slice(before.messages.length).sort()).toEqual(burst.map(({ id }) => id).sort());
+      expect(cachedDialog(DIALOG)?.userUnreadCount).toBe(200);
+      expect([...seen.messages].filter((messages) => messages !== before.messages)).toHaveLength(1);
+      expect([...seen.dialogs].filter((dialogs) => dialogs !== before.dialogs)).toHaveLength(1);
+    } finally {
+      stop();
+      frame.mockRestore();
+    }
   });
 });
 

@@ -41,10 +41,10 @@ afterEach(() => {
   store.dispatch(messagingApi.util.resetApiState());
 });
 
-async function receiveNotification(record: unknown) {
+async function receiveNotification(record: unknown, messageId = 'k-1') {
   server.reply(() => ({ status: 200, body: record }));
   await store.dispatch(
-    messagingApi.endpoints.getById1.initiate({ messageId: 'k-1', lang: 'ru' }, { subscribe: false, forceRefetch: true }),
+    messagingApi.endpoints.getById1.initiate({ messageId, lang: 'ru' }, { subscribe: false, forceRefetch: true }),
   );
   // The handler goes on after the reply (it reads the permission before its toast).
   await untilIdle(server.answeredAll);
@@ -102,7 +102,7 @@ describe('a received notification', () => {
     setNotificationPermissionGranted(permitted);
     await receiveNotification({ title: 'Первое', text: 'Сессия завершена' });
     toasts.clear();
-    await receiveNotification({ id: 7, title: 'Второе', text: 'Станция снова работает' });
+    await receiveNotification({ id: 7, title: 'Второе', text: 'Станция снова работает' }, 'k-2');
 
     expect(stored()).toEqual([
       { title: 'Второе', text: 'Станция снова работает' },
@@ -123,6 +123,18 @@ describe('a received notification', () => {
     expect(stored()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(toasts.seen).toEqual([]);
+  });
+
+  it('lists a key announced twice once, and tells it once', async () => {
+    setNotificationPermissionGranted(false);
+    await receiveNotification({ title: 'Первое', text: 'Сессия завершена' }, 'k-twice');
+    await receiveNotification({ title: 'Первое', text: 'Сессия завершена' }, 'k-twice');
+    await receiveNotification({ title: 'Другое', text: 'Сессия завершена' }, 'k-other');
+    expect(store.getState().notifications.data.map(({ key, title }) => [key, title])).toEqual([
+      ['k-other', 'Другое'],
+      ['k-twice', 'Первое'],
+    ]);
+    expect(toasts.texts()).toEqual(['info: Сессия завершена', 'info: Сессия завершена']);
   });
 
   it('does nothing when the request fails, beyond the shared error toast', async () => {
