@@ -5,12 +5,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { getConfig } = require('expo/config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
-// A production bundle keeps only the exports something imports (Expo's tree shaking, which needs
-// its graph optimisation): without it every module of a library came whole into both bundles.
-// Set here rather than by each command, so every export of the project is shaken alike.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
-
 const config = getDefaultConfig(__dirname);
 // The web map's engine runs its tile work in a module worker. Its script is bundled as a
 // string (see scripts/metro-text-transformer.js) and started from a blob, so the web export
