@@ -8,12 +8,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastProvider } from '@/components/common/Toast';
 import { useCachedResources } from '@/hooks/useCachedResources';
-import { preloadMapEngine } from '@/platform/map';
 import { Root } from '@/Root';
 import { persistor, store } from '@/store';
-
-// The map engine is fetched while the fonts and the persisted state are read, not after.
-preloadMapEngine();
 
 const spinner = <ActivityIndicator style={StyleSheet.absoluteFill} />;
 
