@@ -179,9 +179,6 @@ export function markerLayer(layer: SymbolLayerSpec, sourceId: string): SymbolLay
       // Stations never push the town names away; they are drawn over them.
       'icon-ignore-placement': true,
       'icon-anchor': 'bottom',
-      // Drawn in the collection's order, without sorting thousands of markers that may all
-      // overlap by their height on screen at every placement.
-      'symbol-z-order': 'source',
     },
   };
 }

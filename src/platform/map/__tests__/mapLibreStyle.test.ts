@@ -139,14 +139,7 @@ describe('marker layers', () => {
       source: 'allMarkers',
       minzoom: 12,
       filter,
-      layout: {
-        'icon-image': 'u',
-        'icon-size': 0.75,
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-        'icon-anchor': 'bottom',
-        'symbol-z-order': 'source',
-      },
+      layout: { 'icon-image': 'u', 'icon-size': 0.75, 'icon-allow-overlap': true, 'icon-ignore-placement': true, 'icon-anchor': 'bottom' },
     });
     expect(markerLayer(layer('green'), 'allMarkers')).not.toHaveProperty('minzoom');
   });
