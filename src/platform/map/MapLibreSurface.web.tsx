@@ -14,6 +14,7 @@ import {
   stackOrder,
   styleChanges,
 } from './mapLibreStyle';
+import { loadMapEngine } from './engineLoader.web';
 import { exposeMapProbe, type ProbeHandle } from './mapProbe.web';
 import { skipRedundantFrames } from './renderLoop.web';
 import { drawTownLabel, LABEL_PIXEL_RATIO } from './townLabel.web';
@@ -95,10 +96,15 @@ function syncImages(state: Live, { images }: MapSurfaceProps) {
   }
 }
 
-function syncLayers(state: Live, { layers, sourceId }: MapSurfaceProps) {
+/** The marker layers the props ask for, as the engine takes them, bottom to top. */
+function wantedLayers({ layers, sourceId }: MapSurfaceProps) {
+  return stackOrder(layers).map((layer) => markerLayer(layer, sourceId));
+}
+
+function syncLayers(state: Live, props: MapSurfaceProps) {
   const { map, ready, markerLayers } = state;
   if (!map || !ready) return;
-  const wanted = stackOrder(layers).map((layer) => markerLayer(layer, sourceId));
+  const wanted = wantedLayers(props);
   const ids = new Set(wanted.map((layer) => layer.id));
   for (const id of [...markerLayers.keys()]) {
     if (ids.has(id)) continue;
@@ -181,14 +187,19 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
     container.style.cssText = 'position:absolute;inset:0;';
     element.appendChild(container);
 
-    import('./engine.web')
-      .then(({ mapEngine }) => {
+    loadMapEngine()
+      .then(({ maplibregl, basemap }) => {
         if (disposed) return;
-        const { maplibregl, basemap } = mapEngine();
-        const { scheme, language, initialBounds } = latest.current;
+        const props = latest.current;
+        const { scheme, language, initialBounds, sourceId, shape } = props;
+        // The markers known now are in the first style, so they need not wait for the base layer.
+        const layers = wantedLayers(props);
+        for (const layer of layers) state.markerLayers.set(layer.id, JSON.stringify(layer));
+        state.shape = shape;
+        state.features = indexFeatures(shape, props.featureKey);
         const map = new maplibregl.Map({
           container,
-          style: baseStyle(scheme, language, basemap),
+          style: baseStyle(scheme, language, basemap, { sourceId, shape, layers }),
           bounds: [initialBounds.sw, initialBounds.ne],
           attributionControl: false,
           dragRotate: false,
@@ -220,9 +231,9 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
           return uri ? placeImage(state, map, id, uri) : undefined;
         });
 
-        map.on('load', () => {
+        // The style is in place (not yet drawn): from here the source and layers take changes.
+        map.once('style.load', () => {
           if (disposed) return;
-          map.addSource(latest.current.sourceId, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
           state.ready = true;
           syncAll(state, latest.current);
           const pending = state.pending;
@@ -254,6 +265,7 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
           featureKey: latest.current.featureKey,
         }));
         state.probe = probe;
+        if (shape.features.length) probe.dataSet(shape.features.length);
       })
       .catch((error: unknown) => {
         console.error('The map could not be started', error);

@@ -17,6 +17,8 @@ export type {
 } from './types';
 export type { DrawnFeature, MapCommand } from './ProjectedMapSurface';
 
+export function preloadMapEngine(): void {}
+
 interface MapSurfaceState {
   /** Commits of the surface since the last reset. */
   renders: number;

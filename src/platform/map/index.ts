@@ -1,3 +1,4 @@
+export { preloadMapEngine } from './engineLoader';
 export { NativeMapSurface as MapSurface } from './NativeMapSurface';
 export type {
   CameraMove,

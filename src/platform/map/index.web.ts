@@ -1,3 +1,4 @@
+export { preloadMapEngine } from './engineLoader.web';
 export { MapLibreSurface as MapSurface } from './MapLibreSurface.web';
 export type {
   CameraMove,

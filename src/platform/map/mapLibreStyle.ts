@@ -101,18 +101,31 @@ export function baseLayers(scheme: ColorSchemeName, language: string): LayerSpec
   ];
 }
 
-/** A whole style that needs nothing from the network: no tiles, glyphs or sprite. */
-export function baseStyle(scheme: ColorSchemeName, language: string, basemap: Basemap): StyleSpecification {
+/** The marker source and its layers, as the style carries them from the start. */
+export interface MarkerStyle {
+  sourceId: string;
+  shape: FeatureCollection;
+  layers: readonly SymbolLayerSpecification[];
+}
+
+/**
+ * A whole style that needs nothing from the network: no tiles, glyphs or sprite. With the
+ * markers in it from the start, they are drawn as soon as their own tile is ready rather than
+ * after the base layer's. The engine hands sources to its workers in turn, in this order: the
+ * markers come second, so they share a worker with the light town points, not with the land.
+ */
+export function baseStyle(scheme: ColorSchemeName, language: string, basemap: Basemap, markers?: MarkerStyle): StyleSpecification {
   const source = (data: FeatureCollection) => ({ type: 'geojson' as const, data: data as never, tolerance: 0.5 });
   return {
     version: 8,
     sources: {
       [BASE_SOURCES.land]: source(basemap.land),
+      ...(markers ? { [markers.sourceId]: { type: 'geojson' as const, data: markers.shape as never } } : {}),
       [BASE_SOURCES.borders]: source(basemap.borders),
-      [BASE_SOURCES.regions]: source(basemap.regions),
       [BASE_SOURCES.towns]: source(basemap.towns),
+      [BASE_SOURCES.regions]: source(basemap.regions),
     },
-    layers: baseLayers(scheme, language),
+    layers: [...baseLayers(scheme, language), ...(markers?.layers ?? [])],
   };
 }
 
