@@ -87,6 +87,8 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
         )}
         stickySectionHeadersEnabled={false}
         initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}

@@ -64,6 +64,8 @@ function Feed({ close }: { close: () => void }) {
           keyExtractor={rowKey}
           renderItem={renderItem}
           initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
           refreshControl={<RefreshControl refreshing={isFetching && !isLoading} onRefresh={() => void refetch()} />}
           ListHeaderComponent={
             <>

@@ -40,6 +40,8 @@ export function SupportFaqScreen() {
         keyExtractor={rowKey}
         renderItem={renderItem}
         initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}

@@ -61,10 +61,13 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
     <View testID="wallet-cards" style={[styles.fill, { backgroundColor: colors.background }]}>
       <Header title={t('title')} headerShadowVisible={scrolled} />
       <FlatList
+        testID="wallet-cards-list"
         data={list.isLoading ? [] : rows}
         keyExtractor={rowKey}
         extraData={changing}
         initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         renderItem={({ item: { item: card } }) => {
           const cardId = typeof card.id === 'string' || typeof card.id === 'number' ? String(card.id) : '';
           return (
