@@ -71,7 +71,7 @@ it('measures', async () => {
       emitToStreams('meter-value-stream', { power: 10 + message, batteryCharge: 41 + message });
     });
     // Counted once the message is on screen.
-    await untilExpected(() => expect(screen.getByTestId('status-battery')).toHaveTextContent(new RegExp(`\b${41 + message} %`)));
+    await untilExpected(() => expect(screen.getByTestId('status-battery')).toHaveTextContent(new RegExp(`(^|\\D)${41 + message}\\s*%`)));
     renderCounter.active = false;
     perMessage.push(Object.fromEntries(renderCounter.renders));
   }
