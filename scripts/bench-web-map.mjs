@@ -3,12 +3,12 @@
 //   node scripts/bench-web-map.mjs [--stations N] [--runs N] [--size WIDTHxHEIGHT]
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT and drives headless Chromium without a GPU.
-import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from './chromium.mjs';
 import { backendUrl, exportWeb, root, startBackend } from './lib.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -17,19 +17,6 @@ const option = (name, fallback) => (args.includes(name) ? Number(args[args.index
 const stationCount = option('--stations', 20_000);
 const runs = option('--runs', 3);
 const size = (args.includes('--size') ? args[args.indexOf('--size') + 1] : '412x892').split('x').map(Number);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 const executablePath = findChromium();
 if (!executablePath) {

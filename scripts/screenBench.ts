@@ -7,13 +7,17 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+const BENCH_TIMEOUT_MS = 60 * 60_000;
+
 export function runScreenBench<Figures>(what: string, testMatch: string): Figures | undefined {
   const root = path.resolve(__dirname, '..');
   const require = createRequire(path.join(root, 'package.json'));
   const work = mkdtempSync(path.join(tmpdir(), 'bench-screen-'));
   const app = (require('./jest.config.js') as { projects: Record<string, unknown>[] }).projects[0];
   const configFile = path.join(work, 'jest.bench.json');
-  writeFileSync(configFile, JSON.stringify({ ...app, rootDir: root, displayName: 'bench', testMatch: [testMatch] }));
+  // A bench measures, it does not judge: jest's 5 s per test is no bound for a loaded machine,
+  // and every wait inside a bench is for a condition with its own generous deadline.
+  writeFileSync(configFile, JSON.stringify({ ...app, rootDir: root, displayName: 'bench', testMatch: [testMatch], testTimeout: BENCH_TIMEOUT_MS }));
   const out = path.join(work, 'figures.json');
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--config', configFile, '--runInBand', '--silent'], {
     cwd: root,

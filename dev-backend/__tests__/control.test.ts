@@ -1,6 +1,6 @@
 import type { DevBackend } from '../src/server';
-import { caller, password, start } from './support/client';
-import { withSignedInDriver, type DriverSession } from './helpers';
+import { caller, login, password, start } from './support/client';
+import { driverEmail, withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -112,6 +112,33 @@ describe('control interface over HTTP', () => {
     const res = await call('POST', '/__control/reset', { body: { stations: 7 } });
     expect(res.body).toMatchObject({ stations: 7 });
     expect((await call('GET', '/central-system/api/v1/locations/map/points')).body).toHaveLength(7);
+  });
+
+  test('a control reset can lengthen the four long lists, and a reset without it leaves them as seeded', async () => {
+    const lengths = async (bearer: string) => {
+      const read = async (path: string) => ((await call('GET', path, { token: bearer })).body as unknown[]).length;
+      return {
+        feed: await read('/marketing/information-message-groups/v2/information-messages/active/list'),
+        entryFlow: await read('/marketing/information-message-groups/v2/information-messages/active'),
+        sections: await read('/users/faq/categories'),
+        programmes: await read('/marketing/coupons/packages/possible'),
+        cards: await read('/payment/users/current/cards'),
+      };
+    };
+    const seeded = await lengths(token);
+    expect((await call('POST', '/__control/reset', { body: { longLists: 20_000 } })).status).toBe(200);
+    const long = await lengths(await login(backend, driverEmail));
+    expect(long).toEqual({
+      feed: seeded.feed + 20_000,
+      // The feed's additions are not for the first-entry flow.
+      entryFlow: seeded.entryFlow,
+      sections: seeded.sections + 20_000,
+      programmes: seeded.programmes + 20_000,
+      cards: seeded.cards + 20_000,
+    });
+    expect((await call('POST', '/__control/reset', { body: { longLists: 1.5 } })).status).toBe(400);
+    backend.control.reset();
+    expect(await lengths(await login(backend, driverEmail))).toEqual(seeded);
   });
 
   test('without `control` the interface does not exist', async () => {

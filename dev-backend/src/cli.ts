@@ -2,11 +2,12 @@ import { parseInstant } from './instant';
 import { isStoreVersion } from './storeLookup';
 
 export const usage = [
-  'Usage: tsx dev-backend/src/main.ts [--port 4010] [--host 127.0.0.1] [--control] [--stations N] [--no-simulate] [--store-version V] [--now T]',
+  'Usage: tsx dev-backend/src/main.ts [--port 4010] [--host 127.0.0.1] [--control] [--stations N] [--long-lists N] [--no-simulate] [--store-version V] [--now T]',
   '  --port       port to listen on (0 = any free port; default DEV_BACKEND_PORT, else 4010)',
   '  --host       address to listen on (default 127.0.0.1)',
   '  --control    serve the test control interface under /__control (loopback clients only)',
   '  --stations   number of seeded stations (default 40; e.g. 5000 for benchmarks)',
+  '  --long-lists N  add N entries to the information feed, the question sections, the bonus programmes and every driver\'s cards (e.g. 20000 for benchmarks)',
   '  --no-simulate  do not move running sessions on by themselves',
   '  --store-version  the version the stand-in store lookup answers (default DEV_STORE_VERSION, else the app\'s own)',
   '  --now        the instant the clock starts at, and returns to at every reset: ISO with its zone (2025-06-11T14:00:00+03:00) or ms since the epoch; it runs on from there (default the host\'s clock)',
@@ -17,6 +18,7 @@ export interface CliOptions {
   host: string;
   control: boolean;
   stations: number | undefined;
+  longLists?: number;
   simulate: boolean;
   storeVersion?: string;
   now?: number;
@@ -50,6 +52,9 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
       case '--stations':
         out.stations = Number(value());
         break;
+      case '--long-lists':
+        out.longLists = Number(value());
+        break;
       case '--no-simulate':
         out.simulate = false;
         break;
@@ -72,6 +77,7 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
   }
   if (!Number.isInteger(out.port) || out.port < 0 || out.port > 65535) throw new Error('--port (or DEV_BACKEND_PORT) must be 0..65535');
   if (out.stations !== undefined && (!Number.isInteger(out.stations) || out.stations < 0)) throw new Error('--stations must be a whole number');
+  if (out.longLists !== undefined && (!Number.isInteger(out.longLists) || out.longLists < 0)) throw new Error('--long-lists must be a whole number');
   if (out.storeVersion !== undefined && !isStoreVersion(out.storeVersion)) {
     throw new Error('--store-version (or DEV_STORE_VERSION) must be a version such as 1.2.0');
   }

@@ -313,7 +313,7 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 const help = {
-  'POST /__control/reset': '{stations?, now?: ISO|ms} rebuild the seed, the clock at now (else at --now, else the host\'s); clears faults, the request log and open SSE streams',
+  'POST /__control/reset': '{stations?, longLists?, now?: ISO|ms} rebuild the seed (longLists: N more entries in the feed, the question sections, the bonus programmes and every driver\'s cards), the clock at now (else at --now, else the host\'s); clears faults, the request log and open SSE streams',
   'GET /__control/requests': '?operation=prefix.op&since=<seq> the request log',
   'DELETE /__control/requests': 'clear the request log',
   'POST /__control/faults': '{operation, status?, body?, text?, contentType?, delayMs?, drop?, times?}',
@@ -392,6 +392,10 @@ export async function handleControl(
       case 'POST /reset': {
         const seed: SeedOptions = {};
         if (typeof body.stations === 'number') seed.stations = body.stations;
+        if (body.longLists !== undefined) {
+          if (!Number.isInteger(body.longLists) || (body.longLists as number) < 0) throw new ControlError('longLists must be a whole number');
+          seed.longLists = body.longLists as number;
+        }
         if (body.now !== undefined) seed.now = instantIn(body.now);
         const { stations, now } = control.reset(seed);
         out = { stations, now: new Date(now).toISOString() };

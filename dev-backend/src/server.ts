@@ -29,6 +29,8 @@ export interface DevBackendOptions {
   control?: boolean;
   /** Number of seeded stations (same as seed.stations). */
   stations?: number;
+  /** Entries added to each long list (same as seed.longLists). */
+  longLists?: number;
   /** The version the stand-in store lookup answers until the control interface sets another (same as seed.storeVersion). */
   storeVersion?: string;
   /** The instant the clock reads at the start and after every reset without its own (same as seed.now). */
@@ -140,6 +142,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   const seed: SeedOptions = {
     ...opts.seed,
     ...(opts.stations !== undefined ? { stations: opts.stations } : {}),
+    ...(opts.longLists !== undefined ? { longLists: opts.longLists } : {}),
     ...(opts.storeVersion !== undefined ? { storeVersion: opts.storeVersion } : {}),
     ...(opts.now !== undefined ? { now: opts.now } : {}),
   };

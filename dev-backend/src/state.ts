@@ -5,6 +5,7 @@ import { buildDrivers, liftEndedBlocking } from './seed/drivers';
 import type { ExtraSeed, GeneralSubscription } from './seed/extra';
 import { buildExtra } from './seed/extra';
 import { buildHistory } from './seed/history';
+import { addLongLists } from './seed/longLists';
 import { seedRunningSessions } from './seed/sessions';
 import { buildStations, curatedStationCount } from './seed/stations';
 import { defaultStoreVersion } from './storeLookup';
@@ -22,6 +23,8 @@ export interface SeedOptions {
    * at real speed from there. The host's clock when absent.
    */
   now?: number;
+  /** Entries added to each long list (feed, question sections, bonus programmes, every driver's cards). */
+  longLists?: number;
 }
 
 export const defaultStationCount = 40;
@@ -217,6 +220,7 @@ export function createState(seed: SeedOptions = {}): State {
     state.payments.set(d.id, payments);
   }
   state.extra = buildExtra(state);
+  if (seed.longLists) addLongLists(state, seed.longLists, now());
   seedRunningSessions(state);
   return state;
 }

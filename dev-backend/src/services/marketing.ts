@@ -2,7 +2,7 @@ import type { Ctx, UserCtx } from '../http';
 import { ApiError, assertOwnUserId, badRequest, bodyRecord, empty, errorBody, notFound, ok, str, tr } from '../http';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
-import type { GeneralSubscription, SubscriptionPlan } from '../seed/extra';
+import type { CouponPackage, GeneralSubscription, SubscriptionPlan } from '../seed/extra';
 import { updateNotice } from '../seed/marketing';
 import type { State } from '../state';
 import { newId } from '../state';
@@ -74,8 +74,12 @@ function notEnoughMoney(ctx: Ctx): ApiError {
 function couponPackage(ctx: UserCtx, id: string) {
   const p = ctx.state.extra.couponPackages.find((x) => x.id === id);
   if (!p) throw notFound(ctx.lang, 'Бонусная программа', 'Coupon programme');
+  return packageRecord(ctx, p);
+}
+
+function packageRecord(ctx: UserCtx, p: CouponPackage) {
   const { locationIds: _l, ...rest } = p;
-  return { ...rest, userKWh: ctx.state.extra.userCouponKWh.get(ctx.user.id)?.[id] ?? 0 };
+  return { ...rest, userKWh: ctx.state.extra.userCouponKWh.get(ctx.user.id)?.[p.id] ?? 0 };
 }
 
 function viewedSet(map: Map<string, Set<string>>, userId: string): Set<string> {
@@ -175,7 +179,8 @@ export const marketingOperations: Operation[] = [
   }),
   userOp(P, 'getUserCouponPossible', 'GET', '/coupons/packages/possible', (ctx) => {
     const mine = new Set(Object.keys(ctx.state.extra.userCouponKWh.get(ctx.user.id) ?? {}));
-    return ok(ctx.state.extra.couponPackages.filter((p) => !mine.has(p.id)).map((p) => couponPackage(ctx, p.id)));
+    // Read off the list itself: a look-up per package made thousands of them slow.
+    return ok(ctx.state.extra.couponPackages.filter((p) => !mine.has(p.id)).map((p) => packageRecord(ctx, p)));
   }),
   userOp(P, 'getUserCouponProgressById', 'GET', '/coupons/packages/progress/{id}', (ctx) => ok(couponPackage(ctx, ctx.params.id ?? ''))),
   userOp(P, 'getAllPurchaseCertificatePackages', 'GET', '/certificates/purchases', (ctx) => ok(ctx.state.extra.certificatePackages)),

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/en';
 import 'dayjs/locale/ru';
 
+import { keyOnce } from '@/features/lists/keyedRows';
 import { moneyText } from '@/types/chargePoint';
 import type { DeviceSessionHistory } from '@/types/session';
 
@@ -102,9 +103,7 @@ export function historyRows(records: readonly DeviceSessionHistory[], lang: stri
   let previousDate: string | undefined;
   return records.map((item, index) => {
     const date = chipDate(item.startTime, lang, now);
-    let key = item.paymentId ? item.paymentId : String(index);
-    if (taken.has(key)) key = `${key}#${index}`;
-    taken.add(key);
+    const key = keyOnce(taken, item.paymentId ? item.paymentId : String(index), index);
     const row: HistoryRow = {
       key,
       item,

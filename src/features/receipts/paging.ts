@@ -27,10 +27,25 @@ export interface PagesState {
 
 export const initialPages: PagesState = { run: 0, entries: [], nextPage: 1, ended: false };
 
-const entriesOf = (page: PaymentHistoryPage | null | undefined) => (Array.isArray(page?.content) ? page.content : []);
-const endsRun = (page: PaymentHistoryPage | null | undefined) => !!page?.last || !!page?.empty;
+type Reply = PaymentHistoryPage | null | undefined;
 
-export function firstPageArrived(state: PagesState, period: Period, page: PaymentHistoryPage | null | undefined): PagesState {
+const entriesOf = (page: Reply) => (Array.isArray(page?.content) ? page.content : []);
+const endsRun = (page: Reply) => !!page?.last || !!page?.empty;
+
+/**
+ * Whether a reply is a page at all. An empty body or a list that is no list of records tells
+ * nothing about the period: counted as a page, it would move the next page number past entries
+ * never shown. An end flag needs no list, as the server may leave it out on the last page.
+ */
+export function isPage(page: unknown): page is PaymentHistoryPage {
+  if (typeof page !== 'object' || page === null || Array.isArray(page)) return false;
+  const { content, last, empty } = page as PaymentHistoryPage;
+  if (Array.isArray(content)) return content.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return (content === undefined || content === null) && (last === true || empty === true);
+}
+
+export function firstPageArrived(state: PagesState, period: Period, page: Reply): PagesState {
+  if (!isPage(page)) return state;
   const entries = entriesOf(page);
   // Another period is another run even when its first entries are the same ones.
   const firstPage = JSON.stringify([period.startDate, period.endDate, entries]);
@@ -49,8 +64,9 @@ export function moreRequested(state: PagesState): PagesState {
   return { ...state, loadingRun: state.run };
 }
 
-export function morePageArrived(state: PagesState, run: number, page: PaymentHistoryPage | null | undefined): PagesState {
+export function morePageArrived(state: PagesState, run: number, page: Reply): PagesState {
   if (run !== state.run) return state;
+  if (!isPage(page)) return morePageFailed(state, run);
   return {
     ...state,
     entries: state.entries.concat(entriesOf(page)),
@@ -60,7 +76,7 @@ export function morePageArrived(state: PagesState, run: number, page: PaymentHis
   };
 }
 
-/** A failed page may be asked for again. */
+/** A failed page may be asked for again: the next page number stays. */
 export function morePageFailed(state: PagesState, run: number): PagesState {
   return run === state.run && isLoadingMore(state) ? { ...state, loadingRun: undefined } : state;
 }

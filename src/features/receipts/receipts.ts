@@ -1,4 +1,5 @@
 import { chipDate, MISSING } from '@/features/history';
+import { keyOnce } from '@/features/lists/keyedRows';
 import { safeFileName } from '@/hooks/useShareFile';
 import { formatKopecks } from '@/types/chargePoint';
 import { PaymentType, type PaymentHistoryEntry } from '@/types/payment';
@@ -87,9 +88,7 @@ export function receiptRows(entries: readonly PaymentHistoryEntry[], lang: strin
   let previousDate: string | undefined;
   return entries.map((item, index) => {
     const date = chipDate(item.time, lang, now);
-    let key = hasCheque(item) ? String(item.id) : `#${index}`;
-    if (taken.has(key)) key = `${key}#${index}`;
-    taken.add(key);
+    const key = keyOnce(taken, hasCheque(item) ? String(item.id) : `#${index}`, index);
     const row: ReceiptRow = { key, item, date, showDate: index === 0 || date !== previousDate, index };
     previousDate = date;
     return row;

@@ -1,10 +1,11 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useCallback, useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
+import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -16,6 +17,13 @@ import { selectToken } from '@/store/slices/auth';
 import type { CouponPackage } from '@/types/marketing';
 
 import { BonusProgramItem } from './BonusProgramItem';
+
+interface Programmes {
+  key: 'taking' | 'joinable';
+  heading: string;
+  disabled: boolean;
+}
+type Section = SectionListData<KeyedRow<CouponPackage>, Programmes>;
 
 const listOf = (data: unknown): CouponPackage[] => (Array.isArray(data) ? (data as CouponPackage[]).filter((entry) => entry != null) : []);
 
@@ -34,12 +42,27 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
     screen('Экран:Бонусная Программа');
   }, [screen]);
 
-  const taking = listOf(progress.data);
-  const joinable = listOf(possible.data);
+  const taking = useMemo(() => listOf(progress.data), [progress.data]);
+  const joinable = useMemo(() => listOf(possible.data), [possible.data]);
   const firstLoad = progress.isLoading || possible.isLoading;
   const open = useCallback(
     (coupon: CouponPackage, disabled: boolean) => navigation.navigate('CouponConditions', { coupon: coupon as never, disabled }),
     [navigation],
+  );
+  // A virtual list: thousands of programmes draw only the cards near the view.
+  const sections = useMemo(() => {
+    if (firstLoad) return [];
+    const all: Section[] = [
+      { key: 'taking', heading: t('participating', { number: taking.length }), disabled: false, data: keyedRows(taking, (coupon) => coupon.id) },
+      { key: 'joinable', heading: t('mayHave', { number: joinable.length }), disabled: true, data: keyedRows(joinable, (coupon) => coupon.id) },
+    ];
+    return all.filter((section) => section.data.length > 0);
+  }, [firstLoad, joinable, t, taking]);
+  const renderItem = useCallback(
+    ({ item: row, section }: SectionListRenderItemInfo<KeyedRow<CouponPackage>, Programmes>) => (
+      <BonusProgramItem coupon={row.item} index={row.index} disabled={section.disabled} onPress={open} />
+    ),
+    [open],
   );
   const { refetch: refetchProgress } = progress;
   const { refetch: refetchPossible } = possible;
@@ -52,8 +75,20 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
   return (
     <View testID="bonus-program-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <Header title={t('title')} headerShadowVisible={scrolled} />
-      <ScrollView
+      <SectionList
         testID="bonus-program-scroll"
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <Text testID={section.key === 'taking' ? 'bonus-participating' : 'bonus-may-have'} style={styles.heading}>
+            {section.heading}
+          </Text>
+        )}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
@@ -65,38 +100,14 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
             colors={[colors.tint]}
           />
         }
-      >
-        {!firstLoad && (taking.length > 0 || joinable.length > 0) ? (
-          <>
-            {taking.length > 0 && (
-              <>
-                <Text testID="bonus-participating" style={styles.heading}>
-                  {t('participating', { number: taking.length })}
-                </Text>
-                {taking.map((coupon, i) => (
-                  <BonusProgramItem key={`${coupon.id ?? ''}-${i}`} coupon={coupon} index={i} disabled={false} onPress={open} />
-                ))}
-              </>
-            )}
-            {joinable.length > 0 && (
-              <>
-                <Text testID="bonus-may-have" style={styles.heading}>
-                  {t('mayHave', { number: joinable.length })}
-                </Text>
-                {joinable.map((coupon, i) => (
-                  <BonusProgramItem key={`${coupon.id ?? ''}-${i}`} coupon={coupon} index={i} disabled onPress={open} />
-                ))}
-              </>
-            )}
-          </>
-        ) : (
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Text testID="bonus-empty" style={styles.emptyText}>
               {t('empty')}
             </Text>
           </View>
-        )}
-      </ScrollView>
+        }
+      />
       <View style={{ paddingBottom: insets.bottom + 10 }}>
         <Banner positionNameKey="BONUS_PROGRAM" />
       </View>

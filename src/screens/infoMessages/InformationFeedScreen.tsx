@@ -1,15 +1,17 @@
-import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header, HeaderCloseButton, Text, ToastProvider, useBottomSheetModalRef } from '@/components/common';
 import { Handle } from '@/components/common/Handle';
 import { useBackKey } from '@/components/common/Modal';
+import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { marketingApi } from '@/store/api/marketing';
+import type { InformationMessage } from '@/types/marketing';
 
 import { Info } from './Info';
 import { InfoMessageModal } from './InfoMessageModal';
@@ -33,6 +35,17 @@ function Feed({ close }: { close: () => void }) {
   const { data, isFetching, isLoading, isUninitialized, refetch } = marketingApi.useGetAllActiveInformationMessages2Query();
   const messages = data ?? [];
   const settled = !isUninitialized && !isFetching;
+  // A virtual list: a feed of thousands draws only the cards near the view.
+  const rows = useMemo(() => keyedRows(data ?? [], (message) => message.id), [data]);
+  const open = useCallback((infoId: InformationMessage['id']) => sheet.current?.present({ infoId }), [sheet]);
+  const renderItem = useCallback(
+    ({ item: { item: message } }: ListRenderItemInfo<KeyedRow<InformationMessage>>) => (
+      <View style={[styles.row, { backgroundColor: colors.background }]}>
+        <Info info={message} onClick={() => open(message.id)} />
+      </View>
+    ),
+    [colors.background, open],
+  );
 
   const slide = useSharedValue(windowHeight);
   useEffect(() => {
@@ -43,40 +56,50 @@ function Feed({ close }: { close: () => void }) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, sheetStyle]}>
-        <ScrollView
+        <FlatList
           testID="information-feed"
           style={styles.fill}
           contentContainerStyle={styles.grow}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
           refreshControl={<RefreshControl refreshing={isFetching && !isLoading} onRefresh={() => void refetch()} />}
-        >
-          <View
-            testID="information-feed-backdrop"
-            style={{ height: Math.max(0, windowHeight / 2 - insets.top - 100) }}
-            onStartShouldSetResponder={() => true}
-            onResponderGrant={close}
-          />
-          <View style={[styles.sheet, { backgroundColor: colors.background }]}>
-            <Handle />
-            <Header
-              title={t('title')}
-              showBack={false}
-              headerShadowVisible={false}
-              disableInsets
-              headerRight={() => <HeaderCloseButton testID="information-feed-close" onPress={close} />}
-            />
-            <View style={[styles.list, { paddingBottom: insets.bottom + 16 }]}>
-              {messages.map((message, index) => (
-                <Info key={message.id ?? index} info={message} onClick={() => sheet.current?.present({ infoId: message.id })} />
-              ))}
+          ListHeaderComponent={
+            <>
+              <View
+                testID="information-feed-backdrop"
+                style={{ height: Math.max(0, windowHeight / 2 - insets.top - 100) }}
+                onStartShouldSetResponder={() => true}
+                onResponderGrant={close}
+              />
+              <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+                <Handle />
+                <Header
+                  title={t('title')}
+                  showBack={false}
+                  headerShadowVisible={false}
+                  disableInsets
+                  headerRight={() => <HeaderCloseButton testID="information-feed-close" onPress={close} />}
+                />
+              </View>
+            </>
+          }
+          // The sheet's rest fills the view below a short feed and runs on under an overscroll.
+          ListFooterComponentStyle={[styles.grow, { backgroundColor: colors.background }]}
+          ListFooterComponent={
+            <View style={[styles.grow, { paddingBottom: insets.bottom }]}>
               {settled && messages.length === 0 ? (
                 <Text testID="information-feed-empty" style={styles.empty}>
                   {t('empty')}
                 </Text>
               ) : null}
+              <View pointerEvents="none" style={[styles.below, { backgroundColor: colors.background, height: windowHeight }]} />
             </View>
-            <View pointerEvents="none" style={[styles.below, { backgroundColor: colors.background, height: windowHeight }]} />
-          </View>
-        </ScrollView>
+          }
+        />
       </Animated.View>
       <InfoMessageModal ref={sheet} />
     </View>
@@ -86,8 +109,8 @@ function Feed({ close }: { close: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  sheet: { flexGrow: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.12)' },
-  list: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.12)', paddingBottom: 8 },
+  row: { paddingHorizontal: 16, paddingBottom: 16 },
   empty: { textAlign: 'center', paddingVertical: 24 },
   below: { position: 'absolute', left: 0, right: 0, top: '100%' },
 });

@@ -1,14 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator, Header, Text } from '@/components/common';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { ContactButton } from '@/components/support';
+import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { useT } from '@/i18n/useT';
 import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
+import type { FaqCategory } from '@/types/users';
 
 import { Category } from './Category';
 
@@ -20,23 +23,37 @@ export function SupportFaqScreen() {
   const insets = useSafeAreaInsets();
   const { scrolled, onScroll } = useScrolledShadow();
   const categories = usersApi.useGetFaqCategoriesQuery();
-  const list = Array.isArray(categories.data) ? categories.data : [];
+  const list = Array.isArray(categories.data) ? categories.data : undefined;
+  // A virtual list: only the sections near the view are drawn, and only they ask for their questions.
+  const rows = useMemo(() => keyedRows(list ?? [], (category) => category?.id), [list]);
+  const renderItem = useCallback(
+    ({ item: row }: ListRenderItemInfo<KeyedRow<FaqCategory>>) => <Category category={row.item} index={row.index} lang={lang} />,
+    [lang],
+  );
 
   return (
     <View testID="support-faq-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
       <Header title={t('title')} headerShadowVisible={scrolled} />
-      <ScrollView
+      <FlatList
         testID="support-faq-scroll"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, { paddingBottom: 100 + insets.bottom }]}
-      >
-        <Text style={styles.heading}>{t('allSections')}</Text>
-        {categories.isLoading ? <ActivityIndicator testID="faq-categories-loading" /> : null}
-        {list.map((category, index) => (
-          <Category key={`${category.id ?? ''}-${index}`} category={category} index={index} lang={lang} />
-        ))}
-      </ScrollView>
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponentStyle={styles.top}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.heading}>{t('allSections')}</Text>
+            {categories.isLoading ? <ActivityIndicator testID="faq-categories-loading" /> : null}
+          </>
+        }
+      />
       <ContactButton />
     </View>
   );
@@ -44,6 +61,12 @@ export function SupportFaqScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { width: '100%', maxWidth: 400, alignSelf: 'center', padding: 16, gap: 20 },
+  content: { width: '100%', maxWidth: 400, alignSelf: 'center', padding: 16 },
+  top: { gap: 20, marginBottom: 20 },
+  gap: { height: 20 },
   heading: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
 });
+
+function Gap() {
+  return <View style={styles.gap} />;
+}

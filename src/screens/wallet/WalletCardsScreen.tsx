@@ -1,9 +1,10 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, Header, Text } from '@/components/common';
 import { cardList } from '@/features/cards/cards';
+import { keyedRows, rowKey } from '@/features/lists/keyedRows';
 import { useAddCard } from '@/hooks/useAddCard';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
@@ -28,7 +29,9 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
   const [changing, setChanging] = useState<Record<string, number>>({});
   const { scrolled, onScroll } = useScrolledShadow();
 
-  const cards = cardList(list.data);
+  const cards = useMemo(() => cardList(list.data), [list.data]);
+  // A virtual list: thousands of cards draw only those near the view.
+  const rows = useMemo(() => keyedRows(cards, (card) => card.id), [cards]);
 
   const makeDefault = (cardId: string) => {
     setChanging((now) => ({ ...now, [cardId]: (now[cardId] ?? 0) + 1 }));
@@ -40,24 +43,11 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
     );
   };
 
-  let body;
+  let empty;
   if (list.isLoading) {
-    body = <ActivityIndicator testID="wallet-cards-loading" style={styles.spinner} />;
-  } else if (cards.length > 0) {
-    body = cards.map((card, index) => {
-      const cardId = typeof card.id === 'string' || typeof card.id === 'number' ? String(card.id) : '';
-      return (
-        <CardItem
-          key={`${cardId}-${index}`}
-          card={card}
-          loading={!!changing[cardId]}
-          onPress={() => makeDefault(cardId)}
-          onDelete={() => navigation.navigate('WalletDeleteCard', { cardId })}
-        />
-      );
-    });
+    empty = <ActivityIndicator testID="wallet-cards-loading" style={styles.spinner} />;
   } else {
-    body = (
+    empty = (
       <View style={styles.empty}>
         <Text testID="wallet-cards-empty" style={[styles.emptyText, { color: colors.textSecondary }]}>
           {t('noCards')}
@@ -70,28 +60,55 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
   return (
     <View testID="wallet-cards" style={[styles.fill, { backgroundColor: colors.background }]}>
       <Header title={t('title')} headerShadowVisible={scrolled} />
-      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        <View style={styles.section}>
-          <Text testID="wallet-cards-title" style={styles.sectionTitle}>
-            {cards.length > 0 ? `${t('title2')} (${cards.length})` : t('title2')}
-          </Text>
-          <View style={styles.addSlot}>
-            {tokenLoading ? (
-              <ActivityIndicator testID="wallet-cards-token-loading" />
-            ) : (
-              <Button testID="wallet-cards-add" type="extra" Icon={PlusIcon} onPress={addCard} />
-            )}
+      <FlatList
+        testID="wallet-cards-list"
+        data={list.isLoading ? [] : rows}
+        keyExtractor={rowKey}
+        extraData={changing}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        renderItem={({ item: { item: card } }) => {
+          const cardId = typeof card.id === 'string' || typeof card.id === 'number' ? String(card.id) : '';
+          return (
+            <CardItem
+              card={card}
+              loading={!!changing[cardId]}
+              onPress={() => makeDefault(cardId)}
+              onDelete={() => navigation.navigate('WalletDeleteCard', { cardId })}
+            />
+          );
+        }}
+        ItemSeparatorComponent={Gap}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        ListHeaderComponentStyle={styles.top}
+        ListHeaderComponent={
+          <View style={styles.section}>
+            <Text testID="wallet-cards-title" style={styles.sectionTitle}>
+              {cards.length > 0 ? `${t('title2')} (${cards.length})` : t('title2')}
+            </Text>
+            <View style={styles.addSlot}>
+              {tokenLoading ? (
+                <ActivityIndicator testID="wallet-cards-token-loading" />
+              ) : (
+                <Button testID="wallet-cards-add" type="extra" Icon={PlusIcon} onPress={addCard} />
+              )}
+            </View>
           </View>
-        </View>
-        {body}
-      </ScrollView>
+        }
+        ListEmptyComponent={empty}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  content: { padding: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  top: { marginBottom: 12 },
+  gap: { height: 12 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
   sectionTitle: { fontSize: 17, fontWeight: '600' },
   addSlot: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -99,3 +116,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 8, marginTop: 24 },
   emptyText: { fontSize: 14, textAlign: 'center' },
 });
+
+function Gap() {
+  return <View style={styles.gap} />;
+}

@@ -107,6 +107,41 @@ describe('paging', () => {
     expect(failed.entries).toHaveLength(50);
   });
 
+  // A reply that is no page leaves the page number where it was, so the same page is asked
+  // again; one that says it ends the period is an end whatever it holds.
+  it.each<[string, unknown]>([
+    ['no body', null],
+    ['nothing', undefined],
+    ['a list for the page', entries(50, 50)],
+    ['an object for the entries', { content: { 0: { id: 'p50' } }, last: false, empty: false }],
+    ['a null entry', { content: [null, ...entries(51, 49)], last: false, empty: false }],
+    ['no entries and no end flag', { last: false, empty: false }],
+  ])('takes a further page with %s as failed', (_, reply) => {
+    const opened = firstPageArrived(initialPages, WEEK, page(0));
+    const after = morePageArrived(moreRequested(opened), opened.run, reply as PaymentHistoryPage);
+    expect(after.nextPage).toBe(1);
+    expect(after.entries).toHaveLength(50);
+    expect(mayRequestMore(after, true)).toBe(true);
+    expect(pageThrough(after).asked).toEqual([1, 2]);
+  });
+
+  it.each<[string, PaymentHistoryPage]>([
+    ['empty', { content: [], last: false, empty: true }],
+    ['last', { content: entries(50, 10), last: true, empty: false }],
+    ['empty without its list', { empty: true }],
+  ])('ends the run at a further page that says %s', (_, reply) => {
+    const opened = firstPageArrived(initialPages, WEEK, page(0));
+    const after = morePageArrived(moreRequested(opened), opened.run, reply);
+    expect(after.ended).toBe(true);
+    expect(mayRequestMore(after, true)).toBe(false);
+  });
+
+  it('keeps the run when a first page comes without a body', () => {
+    const { state: read } = pageThrough(firstPageArrived(initialPages, WEEK, page(0)));
+    expect(firstPageArrived(read, WEEK, null)).toBe(read);
+    expect(firstPageArrived(initialPages, WEEK, null)).toBe(initialPages);
+  });
+
   it('asks with the period, the page and pages of 50', () => {
     expect(pageRequest(WEEK, 2)).toEqual({ paymentHistoryViewRequest: { page: 2, pageSize: 50, timeStart: WEEK.startDate, timeEnd: WEEK.endDate } });
   });

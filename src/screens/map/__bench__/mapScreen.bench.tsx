@@ -4,7 +4,7 @@ import { renderCounter } from './renderCounter';
 
 import { writeFileSync } from 'node:fs';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { mapSurfaceState } from '@/platform/map/fake';
 import { store } from '@/store';
@@ -13,6 +13,7 @@ import type { LocationPoint } from '@/types/station';
 
 import { emitToStreams } from '../__tests__/fakeEventSource';
 import { renderMap, setUpMapBackend } from '../__tests__/mapHarness';
+import { requestsPending, until, untilExpected } from '../../../../jest/helpers/wait';
 
 const backend = setUpMapBackend();
 const STATIONS = 5000;
@@ -33,20 +34,20 @@ function stations(count: number, busy: number): LocationPoint[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
-// A benchmark runs on the real clock: it lets the app's own timers and the replies take their time.
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// A benchmark runs on the real clock, and every wait is for a condition: a loaded machine may
+// take seconds for what is otherwise at once.
 
 it('measures', async () => {
   backend.data.stations = stations(STATIONS, -1);
   backend.data.session = { transactionId: 1, deviceNumber: 100001, codeByProtocol: 1, carId: 'car-1', locationId: 'loc-1' };
   await renderMap({ token: 'bench-token' });
-  await waitFor(() => expect(mapSurfaceState.drawn.length).toBeGreaterThan(STATIONS / 2), { timeout: 20_000 });
-  await waitFor(() => expect(emitToStreams('meter-value-stream', {})).toBeGreaterThan(0));
+  await untilExpected(() => expect(mapSurfaceState.drawn.length).toBeGreaterThan(STATIONS / 2));
+  await untilExpected(() => expect(emitToStreams('meter-value-stream', {})).toBeGreaterThan(0));
   act(() => {
     emitToStreams('meter-value-stream', { power: 10, batteryCharge: 40, energy: 1, timeFromStart: 1 });
   });
-  await waitFor(() => expect(screen.getByTestId('status-battery')).toBeTruthy());
-  await pause(300);
+  await untilExpected(() => expect(screen.getByTestId('status-battery')).toBeTruthy());
+  await until(() => !requestsPending(), 'the map to settle');
 
   // Poll reply to new marker collection: from the reply leaving the server to the map's commit.
   const pollTimes: number[] = [];
@@ -57,7 +58,7 @@ it('measures', async () => {
     await act(async () => {
       store.dispatch(centralSystemApi.util.invalidateTags(['LocationPoints']));
     });
-    await waitFor(() => expect(mapSurfaceState.shapes.length).toBe(shapes + 1), { timeout: 20_000, interval: 1 });
+    await untilExpected(() => expect(mapSurfaceState.shapes.length).toBe(shapes + 1));
     pollTimes.push((mapSurfaceState.shapeTimes.at(-1) ?? sent) - sent);
   }
 
@@ -69,7 +70,8 @@ it('measures', async () => {
     act(() => {
       emitToStreams('meter-value-stream', { power: 10 + message, batteryCharge: 41 + message });
     });
-    await pause(20);
+    // Counted once the message is on screen.
+    await untilExpected(() => expect(screen.getByTestId('status-battery')).toHaveTextContent(new RegExp(`(^|\\D)${41 + message}\\s*%`)));
     renderCounter.active = false;
     perMessage.push(Object.fromEntries(renderCounter.renders));
   }
@@ -84,4 +86,4 @@ it('measures', async () => {
   };
   if (out) writeFileSync(out, JSON.stringify(figures));
   else console.log(JSON.stringify(figures, null, 2));
-}, 120_000);
+});

@@ -198,6 +198,46 @@ describe('paging', () => {
     expect(pagesAsked()).toEqual([0, 1, 1]);
   });
 
+  // Each reply reached the page number before: the fault's pages were never asked again.
+  it.each<[string, Reply]>([
+    ['an empty body', { raw: '' }],
+    ['a body of null', { body: null }],
+    ['an object for the entries', { body: { content: { id: 'pay-50' }, last: false, empty: false } }],
+    ['a null entry', { body: { content: [null], last: false, empty: false } }],
+  ])('asks for a page that came with %s again, at the next end and at "More"', async (_, fault) => {
+    let faults = 2;
+    await open(payments(120), {
+      [HISTORY]: (req) => (pageOf(req).page > 0 && faults-- > 0 ? fault : servePages(req)),
+    });
+    scrollToEnd();
+    await untilExpected(() => expect(pagesAsked()).toEqual([0, 1]));
+    await untilExpected(() => {
+      scrollToEnd();
+      expect(pagesAsked()).toEqual([0, 1, 1]);
+    });
+    await untilExpected(() => {
+      fireEvent.press(screen.getByTestId('receipts-more'));
+      expect(pagesAsked()).toEqual([0, 1, 1, 1]);
+    });
+    await untilExpected(() => expect(shownCount()).toBe(100));
+    scrollToEnd();
+    await untilExpected(() => expect(shownCount()).toBe(120));
+    expect(pagesAsked()).toEqual([0, 1, 1, 1, 2]);
+    const ids = (screen.getByTestId('receipts-list').props.data as { item: PaymentHistoryEntry }[]).map((row) => row.item.id);
+    expect(ids).toEqual(payments(120).map((entry) => entry.id));
+  });
+
+  it('ends at a further page that says it is empty', async () => {
+    await open(payments(50), {
+      [HISTORY]: (req) => (pageOf(req).page === 0 ? { body: { content: payments(50), last: false, empty: false } } : { body: { content: [], last: false, empty: true } }),
+    });
+    scrollToEnd();
+    await untilExpected(() => expect(more()).toBeNull());
+    scrollToEnd();
+    await idle();
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
+
   it('says so when the period has no payment', async () => {
     await open([]);
     expect(screen.getByText('You have no receipts yet')).toBeTruthy();
