@@ -59,7 +59,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await fault(backendUrl, 'central-system.getLocationsPoint', { status: 200, body: { content: [], totalElements: 0 } });
       await leaveAndReturn(page);
       await until(async () => (await served(backendUrl, 'central-system.getLocationsPoint')).length > asked, 'the stations to be served again');
-      await page.getByText('Unknown error').waitFor({ timeout: 5000 });
+      await page.getByText('Unknown error').waitFor();
 
       const after = await drawnMarkers(page);
       if (JSON.stringify(after) !== JSON.stringify(before)) throw new Error(`markers before the bad reply: ${JSON.stringify(before)}, after: ${JSON.stringify(after)}`);

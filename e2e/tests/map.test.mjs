@@ -189,7 +189,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
         const placed = placedOf(seeded).length;
         const first = placedOf(seeded)[0].locationId;
         await openMap(page, appUrl);
-        await page.waitForFunction((n) => (window.__vortikaMap?.lastData()?.count ?? 0) >= n, Math.floor(placed * 0.95), { timeout: 60_000, polling: 500 });
+        await page.waitForFunction((n) => (window.__vortikaMap?.lastData()?.count ?? 0) >= n, Math.floor(placed * 0.95), { polling: 500 });
         await mapIdle(page);
         const drawn = (await drawnKeys(page)).length;
         if (drawn < placed * 0.8) throw new Error(`${drawn} of ${placed} stations drawn`);

@@ -21,7 +21,7 @@ const topUpRun = (lang) => ({
     await openMap(page, appUrl, { lang });
     await page.getByTestId('balance-pill').click();
     const amount = page.getByTestId('wallet-top-up-amount');
-    await amount.waitFor({ timeout: 15_000 });
+    await amount.waitFor();
     await page.getByTestId('wallet-top-up-card').getByText('VISA (1234)').waitFor();
     // Typed key by key, as a driver does; a sign or an exponent is no part of an amount.
     await amount.pressSequentially('1e3');
@@ -37,10 +37,10 @@ const topUpRun = (lang) => ({
     if (early.length) throw new Error(`the press that bounded the amount sent ${JSON.stringify(early)}`);
 
     await page.getByTestId('wallet-top-up-submit').click();
-    await page.getByTestId('wallet-top-up-amount').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('wallet-top-up-amount').waitFor({ state: 'detached' });
     const sent = await topUps(backendUrl);
     if (JSON.stringify(sent) !== JSON.stringify([{ cardId: 'card-1001-visa', amount: 25_000 }])) throw new Error(`card top-ups sent: ${JSON.stringify(sent)}`);
-    await page.getByText(texts[lang].credited, { exact: false }).first().waitFor({ timeout: 15_000 });
+    await page.getByText(texts[lang].credited, { exact: false }).first().waitFor();
   },
 });
 
@@ -61,31 +61,31 @@ const ownPlanRun = (lang) => ({
 
     const card = await openConnector(page, target);
     await card.getByTestId('connector-start').click();
-    await page.getByTestId('new-charge-session').waitFor({ timeout: 15_000 });
+    await page.getByTestId('new-charge-session').waitFor();
     await untilEnabled(page, 'new-charge-session-start');
     await page.getByTestId('new-charge-session-start').click();
-    await page.getByTestId('available-subscriptions').waitFor({ timeout: 15_000 });
+    await page.getByTestId('available-subscriptions').waitFor();
     await page.getByTestId('subscription-card-gsub-vortika').click();
     await page.getByTestId('available-subscriptions-apply').click();
 
-    await page.getByTestId('before-session-banner').waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => !/\d/.test(document.querySelector('[data-testid="before-session-skip"]')?.textContent ?? '1'), null, { timeout: 15_000 });
+    await page.getByTestId('before-session-banner').waitFor();
+    await page.waitForFunction(() => !/\d/.test(document.querySelector('[data-testid="before-session-skip"]')?.textContent ?? '1'), null);
     await page.getByTestId('before-session-skip').click();
-    await page.getByTestId('before-session-banner').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('before-session-banner').waitFor({ state: 'detached' });
 
     const live = page.getByTestId('charge-sessions-active').getByTestId('active-session-card');
-    await live.waitFor({ timeout: 20_000 });
+    await live.waitFor();
     const starts = await requests(backendUrl, 'central-system.remoteStartTransactionByBalance');
     if (starts.length !== 1 || /corporateSubscriptionId/.test(starts[0].query ?? '')) throw new Error(`the start named a plan: ${JSON.stringify(starts)}`);
     const { data: running } = await api(backendUrl, `${cs}/device-session-histories/active`, { token });
     await control(backendUrl, '/tick', { seconds: 900 });
     await untilEnabled(page, 'active-session-finish');
     await live.getByTestId('active-session-finish').click();
-    await page.getByTestId('finish-confirm').waitFor({ timeout: 15_000 });
+    await page.getByTestId('finish-confirm').waitFor();
     await page.getByTestId('finish-session').click();
 
-    await page.getByTestId('finished-session').waitFor({ timeout: 15_000 });
-    await page.getByTestId('finished-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('finished-session').waitFor();
+    await page.getByTestId('finished-loading').waitFor({ state: 'detached' });
     await page.getByTestId('finished-toggle').click();
     const total = page.getByTestId('finished-total');
     await total.waitFor();
@@ -98,9 +98,9 @@ const ownPlanRun = (lang) => ({
     if (await page.getByTestId('finished-offer').count()) throw new Error('the summary offers the plan that was applied');
     await shots(page, outputDir, `money-own-plan-summary-${lang}`, ['finished-total']);
     await page.getByTestId('finished-done').click();
-    await page.getByTestId('finish-completed').waitFor({ timeout: 20_000 });
+    await page.getByTestId('finish-completed').waitFor();
     await page.getByTestId('finish-done').click();
-    await page.getByTestId('finish-completed').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('finish-completed').waitFor({ state: 'detached' });
 
     const { data: balance } = await api(backendUrl, '/payment/balance', { token });
     if (balance.balance !== 2550 - Math.round(data.bill * 100)) throw new Error(`the balance ${balance.balance} after a bill of ${data.bill}`);

@@ -44,7 +44,6 @@ export const tests = [
           return match && Number(match[1]) <= limit;
         },
         LEFT_SECONDS,
-        { timeout: 15_000 },
       );
       if ((await served(backendUrl, 'central-system.getUserActiveReservation')).length <= since) throw new Error('the count moved without a poll');
 

@@ -59,12 +59,11 @@ const fromBalance = {
     await start.click();
 
     await page.getByTestId('before-session-banner').waitFor();
-    if (!(await seen.shown('before-session-skip', texts.en.skipIn, 10_000))) throw new Error('the banner did not count down from 5');
+    if (!(await seen.shown('before-session-skip', texts.en.skipIn))) throw new Error('the banner did not count down from 5');
     const skip = page.getByTestId('before-session-skip');
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="before-session-skip"]')?.textContent?.trim() === text,
       texts.en.skip,
-      { timeout: 15_000 },
     );
     const started = await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance');
     if (started.length !== 1 || started[0].status !== 200) throw new Error(`balance starts: ${JSON.stringify(started.map((r) => r.status))}`);

@@ -13,7 +13,7 @@ const runs = [
 /** The sheet stays where it was: up, with its title, over the same route. */
 async function stillUp(page, from) {
   await animationsDone(page, ['bottom-sheet-content', 'update-app-backdrop']);
-  await page.getByTestId('update-app-title').waitFor({ timeout: 1_000 });
+  await page.getByTestId('update-app-title').waitFor();
   const now = await pathname(page);
   if (now !== from) throw new Error(`the address went from ${from} to ${now}`);
 }
