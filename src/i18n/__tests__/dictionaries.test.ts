@@ -50,10 +50,10 @@ describe('format of both dictionaries', () => {
 
   // Texts beyond the original set: the reservation conflict whose wait is unknown; the field and
   // the button of the browser's camera stand-in; the start dialog's line for a company driver
-  // without a payment method.
+  // without a payment method; the failure texts of a screen that could not be drawn or loaded.
   test.each([
-    ['ru', 728],
-    ['en', 725],
+    ['ru', 733],
+    ['en', 730],
   ] as const)('%s holds %i texts', (lang, count) => {
     expect(leaves[lang]).toHaveLength(count);
   });
