@@ -3,8 +3,9 @@ import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header, Text } from '@/components/common';
+import { Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
+import { replyView } from '@/hooks/replyView';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -37,6 +38,10 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
   const taking = listOf(progress.data);
   const joinable = listOf(possible.data);
   const firstLoad = progress.isLoading || possible.isLoading;
+  const view = replyView([
+    { ...progress, data: progress.data === undefined ? undefined : taking },
+    { ...possible, data: possible.data === undefined ? undefined : joinable },
+  ]);
   const open = useCallback(
     (coupon: CouponPackage, disabled: boolean) => navigation.navigate('CouponConditions', { coupon: coupon as never, disabled }),
     [navigation],
@@ -66,7 +71,7 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
           />
         }
       >
-        {!firstLoad && (taking.length > 0 || joinable.length > 0) ? (
+        {view === 'shown' ? (
           <>
             {taking.length > 0 && (
               <>
@@ -90,11 +95,18 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
             )}
           </>
         ) : (
-          <View style={styles.empty}>
-            <Text testID="bonus-empty" style={styles.emptyText}>
-              {t('empty')}
-            </Text>
-          </View>
+          <ReplyState
+            testID="bonus"
+            view={view}
+            onRetry={refresh}
+            empty={
+              <View style={styles.empty}>
+                <Text testID="bonus-empty" style={styles.emptyText}>
+                  {t('empty')}
+                </Text>
+              </View>
+            }
+          />
         )}
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom + 10 }}>

@@ -3,9 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header, HeaderCloseButton, Text, ToastProvider, useBottomSheetModalRef } from '@/components/common';
+import { Header, HeaderCloseButton, ReplyState, Text, ToastProvider, useBottomSheetModalRef } from '@/components/common';
 import { Handle } from '@/components/common/Handle';
 import { useBackKey } from '@/components/common/Modal';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -30,9 +31,10 @@ function Feed({ close }: { close: () => void }) {
   const sheet = useBottomSheetModalRef();
   // The feed is its own sheet, not the kit's: the back key closes it as it closes the kit's sheets.
   useBackKey(close);
-  const { data, isFetching, isLoading, isUninitialized, refetch } = marketingApi.useGetAllActiveInformationMessages2Query();
+  const feed = marketingApi.useGetAllActiveInformationMessages2Query();
+  const { data, isFetching, isLoading, refetch } = feed;
   const messages = data ?? [];
-  const settled = !isUninitialized && !isFetching;
+  const view = replyView(feed);
 
   const slide = useSharedValue(windowHeight);
   useEffect(() => {
@@ -68,11 +70,18 @@ function Feed({ close }: { close: () => void }) {
               {messages.map((message, index) => (
                 <Info key={message.id ?? index} info={message} onClick={() => sheet.current?.present({ infoId: message.id })} />
               ))}
-              {settled && messages.length === 0 ? (
-                <Text testID="information-feed-empty" style={styles.empty}>
-                  {t('empty')}
-                </Text>
-              ) : null}
+              {isFetching ? null : (
+                <ReplyState
+                  testID="information-feed"
+                  view={view}
+                  onRetry={() => void refetch()}
+                  empty={
+                    <Text testID="information-feed-empty" style={styles.empty}>
+                      {t('empty')}
+                    </Text>
+                  }
+                />
+              )}
             </View>
             <View pointerEvents="none" style={[styles.below, { backgroundColor: colors.background, height: windowHeight }]} />
           </View>
