@@ -2,9 +2,10 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Button, Header, Text } from '@/components/common';
+import { ActivityIndicator, Button, ErrorView, Header, Text } from '@/components/common';
 import { cardList } from '@/features/cards/cards';
 import { useAddCard } from '@/hooks/useAddCard';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -41,7 +42,9 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
   };
 
   let body;
-  if (list.isLoading) {
+  if (replyView(list) === 'failed') {
+    body = <ErrorView testID="wallet-cards-failed" title={t('global:loadFailed')} message={t('global:loadFailedHint')} onRetry={() => void list.refetch()} />;
+  } else if (list.isLoading) {
     body = <ActivityIndicator testID="wallet-cards-loading" style={styles.spinner} />;
   } else if (cards.length > 0) {
     body = cards.map((card, index) => {
