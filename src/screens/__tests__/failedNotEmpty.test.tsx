@@ -22,6 +22,7 @@ const api = setUpScriptedApi({ token: 'tok', language: 'en', resetAfterEach: all
 
 interface ScreenCase {
   route: RootRouteName;
+  params?: object;
   /** The requests of its list or figures, "METHOD /path". */
   requests: string[];
   good: unknown;
@@ -98,6 +99,57 @@ const screens: ScreenCase[] = [
     failed: 'stats-failed',
     pulls: false,
   },
+  {
+    route: 'ChargeSessionsHistory',
+    requests: ['GET /central-system/api/v1/device-session-histories/all'],
+    good: [{ id: 'h1', transactionId: 1, startTime: '2026-03-10T10:00:00Z', endTime: '2026-03-10T11:00:00Z', energy: 10, amount: 500 }],
+    empty: [],
+    shown: 'history-item-0',
+    emptyText: 'You have not had charged sessions yet',
+    failed: 'history-failed',
+    pulls: true,
+  },
+  {
+    route: 'WalletCards',
+    requests: ['GET /payment/users/current/cards'],
+    good: [{ id: 'card-1', brand: 'VISA', first1: '4', last4: '1234', default: true }],
+    empty: [],
+    shown: 'card-item-card-1',
+    emptyText: 'You have no added cards yet',
+    failed: 'wallet-cards-failed',
+    pulls: false,
+  },
+  {
+    route: 'Favorites',
+    requests: ['GET /central-system/api/v1/locations/favorite'],
+    good: [{ id: 'loc-1', locationId: 'loc-1', name: 'Home', city: 'Minsk', latitude: 53.9, longitude: 27.56 }],
+    empty: [],
+    shown: 'favorite-loc-1',
+    emptyText: 'You have no favorite locations yet',
+    failed: 'favorites-failed',
+    pulls: false,
+  },
+  {
+    route: 'SubServices',
+    params: { name: 'Cars', id: 'sub-1', locationIds: [] },
+    requests: ['GET /mashup/tiles'],
+    good: [{ id: 't1', name: 'Wash', subCategoryId: 'sub-1', tile: { active: true, order: 1 } }],
+    empty: [],
+    shown: 'sub-service-t1',
+    emptyText: 'No services available',
+    failed: 'sub-services-failed',
+    pulls: true,
+  },
+  {
+    route: 'SupportChat',
+    requests: ['GET /messaging/chats/dialogs/users'],
+    good: [{ id: 'd1', subject: 'Charging', status: 'OPEN', lastMessageTime: '2026-03-10T10:00:00Z' }],
+    empty: [],
+    shown: 'dialog-0',
+    emptyText: 'To contact the support service, it is necessary to create a new dialogue',
+    failed: 'support-chat-failed',
+    pulls: true,
+  },
 ];
 
 const faults: [string, Reply][] = [
@@ -135,7 +187,7 @@ const table = screens.flatMap((entry) => faults.map(([fault, reply]) => [entry.r
 describe.each(table)('%s after %s', (_route, _fault, entry, reply) => {
   it('shows the failure, not the empty text, and "Retry" brings the data', async () => {
     answer = faultFor(entry, reply);
-    await openRoute(entry.route);
+    await openRoute(entry.route, entry.params as never);
     await until(() => expect(screen.getByTestId(entry.failed)).toBeTruthy());
     expect(screen.getByText('Could not load the data')).toBeTruthy();
     expect(screen.queryByText(entry.emptyText)).toBeNull();
@@ -150,7 +202,7 @@ describe.each(table)('%s after %s', (_route, _fault, entry, reply) => {
 describe.each(screens.map((entry) => [entry.route, entry] as const))('%s', (_route, entry) => {
   it('shows its empty text for an empty reply, and no failure', async () => {
     answer = replyOf(entry, entry.empty);
-    await openRoute(entry.route);
+    await openRoute(entry.route, entry.params as never);
     await until(() => expect(screen.getByText(entry.emptyText)).toBeTruthy());
     expect(screen.queryByTestId(entry.failed)).toBeNull();
   });
@@ -162,7 +214,7 @@ const pulls = screens.filter((entry) => entry.pulls).flatMap((entry) => faults.m
 describe.each(pulls)('%s pulled into %s', (_route, _fault, entry, reply) => {
   it('keeps what it showed', async () => {
     answer = replyOf(entry, entry.good);
-    await openRoute(entry.route);
+    await openRoute(entry.route, entry.params as never);
     await until(() => expect(screen.getByTestId(entry.shown)).toBeTruthy());
     const before = asked(entry);
     answer = faultFor(entry, reply);
