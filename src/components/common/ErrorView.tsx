@@ -37,8 +37,8 @@ export function ErrorView({ testID = 'error-view', title, message, onRetry, onCl
       ) : null}
       {onRetry || onClose ? (
         <View style={styles.buttons}>
-          {onRetry ? <Button testID={`${testID}-retry`} type="primary" text={t('retry')} onPress={onRetry} containerStyle={styles.button} /> : null}
-          {onClose ? <Button testID={`${testID}-close`} text={t('close')} onPress={onClose} containerStyle={styles.button} /> : null}
+          {onRetry ? <Button testID={`${testID}-retry`} type="primary" text={t('retry')} onPress={onRetry} style={styles.button} /> : null}
+          {onClose ? <Button testID={`${testID}-close`} text={t('close')} onPress={onClose} style={styles.button} /> : null}
         </View>
       ) : null}
     </View>

@@ -97,7 +97,8 @@ export function SupportChatScreen({ navigation }: RootStackScreenProps<'SupportC
         ListEmptyComponent={
           <ReplyState
             testID="support-chat"
-            view={replyView({ ...dialogs, data: list === undefined ? undefined : items })}
+            // Signed out nothing is asked, and there is no dialog.
+            view={signedIn ? replyView({ ...dialogs, data: list === undefined ? undefined : items }) : 'empty'}
             onRetry={refresh}
             empty={<SupportChatEmpty onNewDialog={newDialog} />}
           />
