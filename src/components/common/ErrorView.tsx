@@ -61,12 +61,14 @@ export function ReplyState({ view, empty, onRetry, testID, style }: ReplyStatePr
   const { t } = useT('global');
   if (view === 'empty') return <>{empty}</>;
   if (view !== 'failed') return null;
-  return <ErrorView testID={`${testID}-failed`} title={t('loadFailed')} message={t('loadFailedHint')} onRetry={onRetry} style={style} />;
+  // Takes the room the empty text would, so it stands where that would.
+  return <ErrorView testID={`${testID}-failed`} title={t('loadFailed')} message={t('loadFailedHint')} onRetry={onRetry} style={[styles.grow, style]} />;
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24, paddingVertical: 32 },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
   message: { fontSize: 14, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', alignItems: 'center', gap: 12, marginTop: 16 },
