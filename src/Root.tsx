@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
+import { ScreenBoundary } from '@/components/common/ScreenBoundary';
 import { useColorScheme } from '@/hooks/useColorScheme';
 import { Navigation } from '@/navigation';
 
@@ -7,7 +8,9 @@ export function Root() {
   const colorScheme = useColorScheme();
   return (
     <>
-      <Navigation colorScheme={colorScheme} />
+      <ScreenBoundary testID="app-failed">
+        <Navigation colorScheme={colorScheme} />
+      </ScreenBoundary>
       <StatusBar style={colorScheme === 'dark' ? 'light' : 'dark'} />
     </>
   );

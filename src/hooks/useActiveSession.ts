@@ -20,3 +20,21 @@ export function useActiveSession(poll = false): ActiveDeviceSession | undefined 
   });
   return signedIn ? session : undefined;
 }
+
+export interface KeptSession {
+  session: ActiveDeviceSession | undefined;
+  /** The last poll failed: the session is the one the last good reply named. */
+  stale: boolean;
+}
+
+/**
+ * The running session as the last good reply told it, for what only shows it (the map's
+ * chip): a failed poll keeps it, marked stale, and only a reply without a session ends it.
+ */
+export function useKeptActiveSession(): KeptSession {
+  const signedIn = !!useAppSelector(selectToken);
+  const kept = useGetUserActiveDeviceSessionQuery(signedIn ? undefined : skipToken, {
+    selectFromResult: ({ data, isError }) => ({ session: isActiveSession(data) ? data : undefined, stale: isError }),
+  });
+  return signedIn ? kept : { session: undefined, stale: false };
+}

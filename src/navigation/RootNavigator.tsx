@@ -14,6 +14,7 @@ import { kitGalleryEnabled } from './kitGallery';
 import { groupExists, KIT_GALLERY_ROUTE, routeGroups, type Presentation } from './routes';
 import { routeScreens } from './screens';
 import type { RootStackParamList } from './types';
+import { withScreenBoundary } from './withScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -47,6 +48,11 @@ function useMessagingChannel(signedIn: boolean) {
 
 type AnyScreen = ComponentType<object>;
 
+// Made once, so a route's component keeps its identity across renders of the table.
+const boundScreens = Object.fromEntries(
+  Object.entries(routeScreens).map(([name, screen]) => [name, withScreenBoundary(screen as AnyScreen)]),
+) as Record<keyof typeof routeScreens, AnyScreen>;
+
 export function RootNavigator() {
   const signedIn = !!useAppSelector(selectToken);
 
@@ -62,12 +68,12 @@ export function RootNavigator() {
           .map((group) => (
             <Stack.Group key={group.key} screenOptions={presentationOptions[group.presentation]}>
               {group.routes.map((name) => (
-                <Stack.Screen key={name} name={name} component={routeScreens[name] as AnyScreen} />
+                <Stack.Screen key={name} name={name} component={boundScreens[name]} />
               ))}
             </Stack.Group>
           ))}
         {kitGalleryEnabled ? (
-          <Stack.Screen name={KIT_GALLERY_ROUTE} component={routeScreens.KitGallery as AnyScreen} />
+          <Stack.Screen name={KIT_GALLERY_ROUTE} component={boundScreens.KitGallery} />
         ) : null}
       </Stack.Navigator>
       <Confettie />

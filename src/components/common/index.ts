@@ -24,3 +24,5 @@ export { BBText, type BBTextProps } from './BBText';
 export { Modal, type ButtonConfig, type ModalProps } from './Modal';
 export { ActionSheet, type ActionSheetItem, type ActionSheetProps } from './ActionSheet';
 export * from './BottomSheet';
+export { ErrorView, ReplyState, type ErrorViewProps, type ReplyStateProps } from './ErrorView';
+export { ScreenBoundary, type ScreenBoundaryProps } from './ScreenBoundary';

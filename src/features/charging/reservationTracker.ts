@@ -16,6 +16,8 @@ export interface ReservationSnapshot {
   /** Seconds left by the local count: a positive number, 0, or none. */
   secondsLeft: number | undefined;
   reservation: UserReservation | undefined;
+  /** The last poll failed: the count goes on from the last reply, which may no longer hold. */
+  stale?: boolean;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -43,6 +45,7 @@ function createReservationTracker() {
   let snapshot: ReservationSnapshot = none;
   let users = 0;
   let lastSeen: unknown;
+  let stale = false;
   let tokenSince = 0;
   let token: string | undefined;
   let tick: Timer | undefined;
@@ -52,8 +55,9 @@ function createReservationTracker() {
   const listeners = new Set<() => void>();
 
   const publish = (next: ReservationSnapshot) => {
-    if (next.secondsLeft === snapshot.secondsLeft && next.reservation === snapshot.reservation) return;
-    snapshot = next;
+    const nextStale = next.reservation !== undefined && stale;
+    if (next.secondsLeft === snapshot.secondsLeft && next.reservation === snapshot.reservation && nextStale === !!snapshot.stale) return;
+    snapshot = nextStale ? { ...next, stale: true } : next;
     listeners.forEach((listener) => listener());
   };
 
@@ -111,12 +115,13 @@ function createReservationTracker() {
       }
       // The map's station points change with the reservation's end.
       if (secondsLeft === undefined || secondsLeft === 0) store.dispatch(centralSystemApi.util.invalidateTags(['LocationPoints']));
-      if (secondsLeft === 1) armStart();
+      if (secondsLeft === 1 && !stale) armStart();
     }
     publish({ secondsLeft, reservation });
   };
 
   const endReservation = () => {
+    stale = false;
     cancelStart();
     followConnector(undefined);
     setCount(undefined, undefined);
@@ -127,6 +132,7 @@ function createReservationTracker() {
       endReservation();
       return;
     }
+    stale = false;
     const previous = snapshot.reservation;
     const secondsLeft = countOf(reply);
     const another = previous !== undefined && previous.connectorId !== reply.connectorId;
@@ -153,7 +159,11 @@ function createReservationTracker() {
       applyReply(result.data);
     } else if (result.status === 'rejected' && result.error !== lastSeen) {
       lastSeen = result.error;
-      endReservation();
+      // A failed poll says nothing of the reservation: the count goes on from the last reply,
+      // marked stale, and only a good reply ends it. Nothing starts from a count that may be over.
+      stale = true;
+      cancelStart();
+      publish(snapshot);
     }
   };
 
@@ -165,6 +175,7 @@ function createReservationTracker() {
         token = selectToken(store.getState());
         tokenSince = 0;
         lastSeen = undefined;
+        stale = false;
         // A plain reset: nothing has ended, so the map's points need no reload, and the cached
         // reply read just below must not be overwritten by a reset that runs after it.
         if (tick) clearTimeout(tick);

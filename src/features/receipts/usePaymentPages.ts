@@ -57,6 +57,8 @@ export function usePaymentPages(period: Period, enabled: boolean) {
   return {
     entries: state.entries,
     loadingFirst: first.isFetching,
+    /** The period's first page failed and none of it has arrived. */
+    failed: first.isError && currentData === undefined,
     /** No page of the period has arrived yet. */
     waiting: currentData === undefined,
     loadingMore: isLoadingMore(state),

@@ -51,10 +51,11 @@ describe('format of both dictionaries', () => {
   // Texts beyond the original set: the reservation conflict whose wait is unknown; the field and
   // the button of the browser's camera stand-in; the start dialog's line for a company driver
   // without a payment method; the reasons under the car capacity (two forms), the registration
-  // names (no letter, a refused change) and a required date.
+  // names (no letter, a refused change) and a required date; the failure texts of a screen that
+  // could not be drawn or loaded.
   test.each([
-    ['ru', 733],
-    ['en', 730],
+    ['ru', 738],
+    ['en', 735],
   ] as const)('%s holds %i texts', (lang, count) => {
     expect(leaves[lang]).toHaveLength(count);
   });

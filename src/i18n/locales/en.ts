@@ -24,6 +24,11 @@ export const enDictionary = {
     per: 'per',
     yes: 'Yes',
     no: 'No',
+    failedTitle: 'Something went wrong',
+    screenFailed: 'This screen could not be shown',
+    loadFailed: 'Could not load the data',
+    loadFailedHint: 'Check the connection and try again',
+    retry: 'Retry',
   },
   units: {
     kW: 'kW',

@@ -24,6 +24,11 @@ export const ruDictionary = {
     per: 'за',
     yes: 'Да',
     no: 'Нет',
+    failedTitle: 'Что-то пошло не так',
+    screenFailed: 'Не удалось показать этот экран',
+    loadFailed: 'Не удалось загрузить данные',
+    loadFailedHint: 'Проверьте соединение и попробуйте ещё раз',
+    retry: 'Повторить',
   },
   units: {
     kW: 'кВт',

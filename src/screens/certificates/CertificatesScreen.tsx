@@ -3,11 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header, Text } from '@/components/common';
+import { Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
 import { shownPackages, termsOf } from '@/features/certificates/certificates';
 import { useAgreementType } from '@/features/agreements/agreements';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
@@ -83,13 +84,18 @@ export function CertificatesScreen({ navigation }: RootStackScreenProps<'Certifi
         }
         contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom + FOOTER_ROOM }]}
         ListEmptyComponent={
-          loaded ? (
-            <View style={styles.empty}>
-              <Text testID="certificates-empty" style={styles.emptyText}>
-                {t('empty')}
-              </Text>
-            </View>
-          ) : null
+          <ReplyState
+            testID="certificates"
+            view={replyView({ ...packages, data: packages.data === undefined ? undefined : items })}
+            onRetry={refresh}
+            empty={
+              <View style={styles.empty}>
+                <Text testID="certificates-empty" style={styles.emptyText}>
+                  {t('empty')}
+                </Text>
+              </View>
+            }
+          />
         }
         ListFooterComponent={
           <View style={{ paddingBottom: insets.bottom + 10 }}>

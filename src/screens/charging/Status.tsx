@@ -5,7 +5,7 @@ import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useBottomSheetModalRef } from '@/components/common/BottomSheet';
 import { fontFaceFor } from '@/components/common/Themed';
 import { FixedColors } from '@/constants/Colors';
-import { useActiveSession } from '@/hooks/useActiveSession';
+import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useHasDeviceMeterValue, useLiveMeterValue } from '@/hooks/useDeviceMeter';
 import { useReservation } from '@/hooks/useReservation';
 import { Tooltip, useActiveTipType } from '@/components/tips';
@@ -28,18 +28,21 @@ interface ChipProps {
   Icon: ComponentType<ChargingIconProps>;
   children: ReactNode;
   onPress?: () => void;
+  /** Drawn faded: the value is the last known one, from before a failed poll. */
+  stale?: boolean;
   /** Laid out by the tour target around it instead of by the row. */
   inTarget?: boolean;
 }
 
-const Chip = memo(function Chip({ testID, side, color, Icon, children, onPress, inTarget = false }: ChipProps) {
+const Chip = memo(function Chip({ testID, side, color, Icon, children, onPress, stale = false, inTarget = false }: ChipProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ busy: stale }}
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.chip, inTarget ? styles.inTarget : side === 'left' ? styles.left : styles.right, { backgroundColor: color }]}
+      style={[styles.chip, inTarget ? styles.inTarget : side === 'left' ? styles.left : styles.right, { backgroundColor: color }, stale && styles.stale]}
     >
       <Icon />
       {children}
@@ -54,9 +57,9 @@ function BatteryText() {
 }
 
 // Its only prop is a stable callback, so the chip stays as drawn while the row around it changes.
-const BatteryChip = memo(function BatteryChip({ onPress }: { onPress: () => void }) {
+const BatteryChip = memo(function BatteryChip({ onPress, stale }: { onPress: () => void; stale: boolean }) {
   return (
-    <Chip testID="status-battery" side="right" color={chipColors.battery} Icon={BatteryIcon} onPress={onPress}>
+    <Chip testID="status-battery" side="right" color={chipColors.battery} Icon={BatteryIcon} onPress={onPress} stale={stale}>
       <BatteryText />
     </Chip>
   );
@@ -64,9 +67,9 @@ const BatteryChip = memo(function BatteryChip({ onPress }: { onPress: () => void
 
 /** The chips of the reservation countdown and of the running session, drawn inside the map's footer. */
 export function Status() {
-  const { secondsLeft, reservation } = useReservation();
+  const { secondsLeft, reservation, stale: reservationStale = false } = useReservation();
   const hasMeter = useHasDeviceMeterValue();
-  const session = useActiveSession();
+  const { session, stale: sessionStale } = useKeptActiveSession();
   const tip = useActiveTipType();
   const reservationSheetRef = useBottomSheetModalRef();
   const sessionSheetRef = useBottomSheetModalRef();
@@ -101,11 +104,11 @@ export function Status() {
     row = (
       <Animated.View testID="status-row" entering={SlideInDown} exiting={SlideOutDown} style={styles.row}>
         {counting ? (
-          <Chip testID="status-reservation" side="left" color={chipColors.reservation} Icon={ClockIcon} onPress={openReservation}>
+          <Chip testID="status-reservation" side="left" color={chipColors.reservation} Icon={ClockIcon} onPress={openReservation} stale={reservationStale}>
             <Text style={styles.chipText}>{formatSeconds(secondsLeft)}</Text>
           </Chip>
         ) : null}
-        {charging ? <BatteryChip onPress={openSession} /> : null}
+        {charging ? <BatteryChip onPress={openSession} stale={sessionStale} /> : null}
       </Animated.View>
     );
   }
@@ -135,6 +138,7 @@ const styles = StyleSheet.create({
   },
   left: { left: 18 },
   right: { right: 18 },
+  stale: { opacity: 0.6 },
   inTarget: { position: 'relative', flex: 1 },
   sampleTarget: { position: 'absolute', top: 0, bottom: 0 },
   sampleLeft: { left: 18 },

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header, Text } from '@/components/common';
+import { Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
+import { replyView } from '@/hooks/replyView';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -45,6 +46,10 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
   const taking = useMemo(() => listOf(progress.data), [progress.data]);
   const joinable = useMemo(() => listOf(possible.data), [possible.data]);
   const firstLoad = progress.isLoading || possible.isLoading;
+  const view = replyView([
+    { ...progress, data: progress.data === undefined ? undefined : taking },
+    { ...possible, data: possible.data === undefined ? undefined : joinable },
+  ]);
   const open = useCallback(
     (coupon: CouponPackage, disabled: boolean) => navigation.navigate('CouponConditions', { coupon: coupon as never, disabled }),
     [navigation],
@@ -101,11 +106,18 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
           />
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text testID="bonus-empty" style={styles.emptyText}>
-              {t('empty')}
-            </Text>
-          </View>
+          <ReplyState
+            testID="bonus"
+            view={view}
+            onRetry={refresh}
+            empty={
+              <View style={styles.empty}>
+                <Text testID="bonus-empty" style={styles.emptyText}>
+                  {t('empty')}
+                </Text>
+              </View>
+            }
+          />
         }
       />
       <View style={{ paddingBottom: insets.bottom + 10 }}>

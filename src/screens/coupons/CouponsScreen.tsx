@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ButtonSwitch, Header, Text } from '@/components/common';
+import { ButtonSwitch, Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { COUPON_TABS, couponSum } from '@/features/coupons/coupons';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
@@ -30,8 +31,10 @@ export function CouponsScreen() {
     refetchOnMountOrArgChange: true,
   });
   const { scrolled, onScroll } = useScrolledShadow();
-  const list = Array.isArray(coupons.data) && !coupons.isError ? coupons.data : [];
+  // The tab's own list, kept through a failed request; another tab's never stands in for it.
+  const list = Array.isArray(coupons.currentData) ? coupons.currentData : [];
   const loaded = !coupons.isLoading && !coupons.isUninitialized;
+  const view = replyView({ ...coupons, data: coupons.currentData });
 
   const renderItem = useCallback<ListRenderItem<UserCoupon>>(
     ({ item, index }) => (
@@ -80,13 +83,20 @@ export function CouponsScreen() {
           </View>
         }
         ListEmptyComponent={
-          loaded && !coupons.isFetching ? (
-            <View style={styles.empty}>
-              <Text testID="coupons-empty" style={styles.emptyText}>
-                {t('empty')}
-              </Text>
-            </View>
-          ) : null
+          coupons.isFetching ? null : (
+            <ReplyState
+              testID="coupons"
+              view={view}
+              onRetry={refresh}
+              empty={
+                <View style={styles.empty}>
+                  <Text testID="coupons-empty" style={styles.emptyText}>
+                    {t('empty')}
+                  </Text>
+                </View>
+              }
+            />
+          )
         }
         ListFooterComponent={
           <View style={styles.banner}>

@@ -8,12 +8,13 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { HeaderButton, Header, Text } from '@/components/common';
+import { HeaderButton, Header, ReplyState, Text } from '@/components/common';
 import { Filter, getDefaultFilterValues, useFilter, type FilterValues } from '@/components/common/PeriodFilter';
 import { Banner } from '@/components/marketing';
 import { TooltipProvider, useTooltips } from '@/components/tips';
 import { historyRows, SAMPLE_SESSION, type HistoryRow } from '@/features/history';
 import { useAnalytics } from '@/hooks/useAnalytics';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
@@ -60,7 +61,8 @@ export function ChargeSessionsHistoryScreen(_props: RootStackScreenProps<'Charge
     }),
     [period, locationChoice],
   );
-  const { data, isLoading, isFetching, refetch } = useGetUserDeviceSessionHistoryQuery(signedIn ? arg : skipToken);
+  const history = useGetUserDeviceSessionHistoryQuery(signedIn ? arg : skipToken);
+  const { data, isLoading, isFetching, refetch } = history;
   const sessions = data ?? noSessions;
 
   const tip = useTooltips('SESSION_HISTORY', isLoading);
@@ -86,12 +88,19 @@ export function ChargeSessionsHistoryScreen(_props: RootStackScreenProps<'Charge
   );
 
   const empty = isLoading ? null : (
-    <View testID="history-empty" style={styles.empty}>
-      <Banner positionNameKey="SESSION_HISTORY" mini />
-      <Text testID="history-empty-text" colorName="textSecondary" style={styles.emptyText}>
-        {t('empty')}
-      </Text>
-    </View>
+    <ReplyState
+      testID="history"
+      view={replyView({ ...history, data: data === undefined ? undefined : sessions })}
+      onRetry={() => void refetch()}
+      empty={
+        <View testID="history-empty" style={styles.empty}>
+          <Banner positionNameKey="SESSION_HISTORY" mini />
+          <Text testID="history-empty-text" colorName="textSecondary" style={styles.emptyText}>
+            {t('empty')}
+          </Text>
+        </View>
+      }
+    />
   );
 
   return (

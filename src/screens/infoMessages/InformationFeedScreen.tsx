@@ -3,10 +3,11 @@ import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type L
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Header, HeaderCloseButton, Text, ToastProvider, useBottomSheetModalRef } from '@/components/common';
+import { Header, HeaderCloseButton, ReplyState, Text, ToastProvider, useBottomSheetModalRef } from '@/components/common';
 import { Handle } from '@/components/common/Handle';
 import { useBackKey } from '@/components/common/Modal';
 import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -32,9 +33,8 @@ function Feed({ close }: { close: () => void }) {
   const sheet = useBottomSheetModalRef();
   // The feed is its own sheet, not the kit's: the back key closes it as it closes the kit's sheets.
   useBackKey(close);
-  const { data, isFetching, isLoading, isUninitialized, refetch } = marketingApi.useGetAllActiveInformationMessages2Query();
-  const messages = data ?? [];
-  const settled = !isUninitialized && !isFetching;
+  const feed = marketingApi.useGetAllActiveInformationMessages2Query();
+  const { data, isFetching, isLoading, refetch } = feed;
   // A virtual list: a feed of thousands draws only the cards near the view.
   const rows = useMemo(() => keyedRows(data ?? [], (message) => message.id), [data]);
   const open = useCallback((infoId: InformationMessage['id']) => sheet.current?.present({ infoId }), [sheet]);
@@ -46,6 +46,7 @@ function Feed({ close }: { close: () => void }) {
     ),
     [colors.background, open],
   );
+  const view = replyView(feed);
 
   const slide = useSharedValue(windowHeight);
   useEffect(() => {
@@ -91,11 +92,18 @@ function Feed({ close }: { close: () => void }) {
           ListFooterComponentStyle={[styles.grow, { backgroundColor: colors.background }]}
           ListFooterComponent={
             <View style={[styles.grow, { paddingBottom: insets.bottom }]}>
-              {settled && messages.length === 0 ? (
-                <Text testID="information-feed-empty" style={styles.empty}>
-                  {t('empty')}
-                </Text>
-              ) : null}
+              {isFetching ? null : (
+                <ReplyState
+                  testID="information-feed"
+                  view={view}
+                  onRetry={() => void refetch()}
+                  empty={
+                    <Text testID="information-feed-empty" style={styles.empty}>
+                      {t('empty')}
+                    </Text>
+                  }
+                />
+              )}
               <View pointerEvents="none" style={[styles.below, { backgroundColor: colors.background, height: windowHeight }]} />
             </View>
           }

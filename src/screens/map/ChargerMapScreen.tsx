@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BelowBlockedBanner, BlockedBanner } from '@/components/account/BlockedBanner';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
-import { useActiveSession } from '@/hooks/useActiveSession';
+import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useHasDeviceMeterValue } from '@/hooks/useDeviceMeter';
 import type { MapTargetParams } from '@/navigation/types';
@@ -30,10 +30,10 @@ const favoritesArg = {};
 const FOOTER_BACKGROUND_HEIGHT = 192;
 const FOOTER_BACKGROUND_OVERLAP = 56;
 
-/** The services pill gives way while a session with live values runs. */
+/** The services pill gives way while a session with live values runs, as long as the session chip shows. */
 function ServicesSlot() {
   const metered = useHasDeviceMeterValue();
-  const session = useActiveSession();
+  const { session } = useKeptActiveSession();
   return metered && session ? null : <ServicesBtn />;
 }
 

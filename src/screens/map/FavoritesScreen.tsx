@@ -3,9 +3,10 @@ import { useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
-import { ActivityIndicator, Card, Label, Modal, Switch, Text, TextInput } from '@/components/common';
+import { ActivityIndicator, Card, ErrorView, Label, Modal, Switch, Text, TextInput } from '@/components/common';
 import { TooltipProvider } from '@/components/tips';
 import { filterFavorites } from '@/features/favorites';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -29,14 +30,17 @@ export function FavoritesScreen(_props: RootStackScreenProps<'Favorites'>) {
   const isFavorite = useAppSelector(selectFilter).isFavorite;
   const [search, setSearch] = useState('');
   const favorites = useGetFavoritesQuery(signedIn ? favoritesArg : skipToken, {
-    selectFromResult: ({ data, isLoading }) => ({ data, isLoading }),
+    selectFromResult: ({ data, isLoading, isError }) => ({ data, isLoading, isError }),
   });
+  const { refetch: refetchFavorites } = favorites;
 
   const total = favorites.data?.length ?? 0;
   const shown = useMemo(() => filterFavorites(favorites.data, search), [favorites.data, search]);
 
   let list;
-  if (favorites.isLoading) {
+  if (replyView(favorites) === 'failed') {
+    list = <ErrorView testID="favorites-failed" title={t('global:loadFailed')} message={t('global:loadFailedHint')} onRetry={() => void refetchFavorites()} />;
+  } else if (favorites.isLoading) {
     list = <ActivityIndicator testID="favorites-loading" style={styles.spinner} />;
   } else if (shown.length === 0) {
     list = (

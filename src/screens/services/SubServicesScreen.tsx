@@ -2,10 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, Header, Text } from '@/components/common';
+import { Card, Header, ReplyState, Text } from '@/components/common';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { Banner } from '@/components/marketing/Banner';
 import { shownRating, subServiceTiles } from '@/features/services/catalogue';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
@@ -22,7 +23,8 @@ export function SubServicesScreen({ navigation, route }: RootStackScreenProps<'S
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { scrolled, onScroll } = useScrolledShadow();
-  const { data, isLoading, isFetching, refetch } = useGetTilesQuery({ subCategoryId: id, locationIds });
+  const tiles = useGetTilesQuery({ subCategoryId: id, locationIds });
+  const { data, isFetching, refetch } = tiles;
   const list = useMemo(() => subServiceTiles(data), [data]);
 
   const open = useCallback((tile: ServiceTile) => navigation.navigate('Service', { service: { ...tile, id: tile.id ?? '' } }), [navigation]);
@@ -47,12 +49,19 @@ export function SubServicesScreen({ navigation, route }: RootStackScreenProps<'S
         {list.map((tile, index) => (
           <SubServiceCard key={tile.id ?? index} tile={tile} onOpen={open} />
         ))}
-        {!isLoading && list.length === 0 ? (
-          <View style={styles.emptyBox}>
-            <Text testID="sub-services-empty" style={styles.empty}>
-              {t('empty')}
-            </Text>
-          </View>
+        {list.length === 0 ? (
+          <ReplyState
+            testID="sub-services"
+            view={replyView({ ...tiles, data: data === undefined ? undefined : list })}
+            onRetry={() => void refetch()}
+            empty={
+              <View style={styles.emptyBox}>
+                <Text testID="sub-services-empty" style={styles.empty}>
+                  {t('empty')}
+                </Text>
+              </View>
+            }
+          />
         ) : null}
       </ScrollView>
     </View>

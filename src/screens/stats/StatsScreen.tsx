@@ -2,9 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, DotsSeparator, Header, HeaderButton, Text, toast } from '@/components/common';
+import { Button, DotsSeparator, Header, HeaderButton, ReplyState, Text, toast } from '@/components/common';
 import { Filter, getDefaultFilterValues, useFilter } from '@/components/common/PeriodFilter';
 import { defaultSettingsEnabled, periodText, statsTotals } from '@/features/stats/stats';
+import { replyView } from '@/hooks/replyView';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -38,10 +39,11 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
 
   const { data: profile } = useGet1Query(undefined, { skip });
   const { data: carList } = useGetUserCars1Query(undefined, { skip });
-  // `data` stays on the last reply when a request fails, so the tiles keep what they showed.
   const stats = useGetUserDeviceSessionHistoryStatisticsQuery({ timeFrom: periodFilter.startDate, timeTo: periodFilter.endDate }, { skip });
-
+  // `data` stays on the last reply when a request fails, so the tiles keep what they showed;
+  // a failure before any reply is told as one, not as zeros (an empty list is zeros).
   const totals = useMemo(() => statsTotals(stats.data), [stats.data]);
+  const statsView = replyView(stats, (data) => data === undefined);
   const cars = useMemo(() => carList ?? [], [carList]);
   const person = profile?.person;
   const name = person ? [person.firstName, person.lastName].filter(Boolean).join(' ') : '';
@@ -82,7 +84,11 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
             <Text testID="stats-period" style={styles.pillText}>{`${t('period')}: ${periodText(periodFilter)}`}</Text>
           </View>
           <Text style={styles.label}>{`${t('statisticalData')}:`}</Text>
-          <StatsTotals totals={totals} loading={stats.isFetching} />
+          {statsView === 'failed' && !stats.isFetching ? (
+            <ReplyState testID="stats" view={statsView} empty={null} onRetry={() => void stats.refetch()} />
+          ) : (
+            <StatsTotals totals={totals} loading={stats.isFetching} />
+          )}
           <DotsSeparator style={styles.dots} />
           <Button
             testID="stats-default-settings"

@@ -3,10 +3,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionSheet, Button, Header, HeaderButton, Text } from '@/components/common';
+import { ActionSheet, Button, Header, HeaderButton, ReplyState, Text } from '@/components/common';
 import { AddIcon, Cell, ContactButton, FilterIcon } from '@/components/support';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
 import { dialogFilters, filterOf, sampleDialog, shownDialogs, type DialogFilter } from '@/features/support/dialogs';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
@@ -93,7 +94,15 @@ export function SupportChatScreen({ navigation }: RootStackScreenProps<'SupportC
             <Button testID="support-chat-add" type="extra" Icon={AddIcon} iconColor={colors.tint} accessibilityLabel={t('newDialog')} onPress={newDialog} />
           </View>
         }
-        ListEmptyComponent={<SupportChatEmpty onNewDialog={newDialog} />}
+        ListEmptyComponent={
+          <ReplyState
+            testID="support-chat"
+            // Signed out nothing is asked, and there is no dialog.
+            view={signedIn ? replyView({ ...dialogs, data: list === undefined ? undefined : items }) : 'empty'}
+            onRetry={refresh}
+            empty={<SupportChatEmpty onNewDialog={newDialog} />}
+          />
+        }
       />
       {hasDialogs && (
         <View pointerEvents="box-none" style={[styles.fabRow, { bottom: fabBottom }]}>

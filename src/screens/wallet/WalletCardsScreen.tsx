@@ -2,10 +2,11 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, Button, Header, Text } from '@/components/common';
+import { ActivityIndicator, Button, ErrorView, Header, Text } from '@/components/common';
 import { cardList } from '@/features/cards/cards';
 import { keyedRows, rowKey } from '@/features/lists/keyedRows';
 import { useAddCard } from '@/hooks/useAddCard';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -44,7 +45,9 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
   };
 
   let empty;
-  if (list.isLoading) {
+  if (replyView(list) === 'failed') {
+    empty = <ErrorView testID="wallet-cards-failed" title={t('global:loadFailed')} message={t('global:loadFailedHint')} onRetry={() => void list.refetch()} />;
+  } else if (list.isLoading) {
     empty = <ActivityIndicator testID="wallet-cards-loading" style={styles.spinner} />;
   } else {
     empty = (

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Button, HeaderButton, Header, Text } from '@/components/common';
+import { Button, HeaderButton, Header, ReplyState, Text } from '@/components/common';
 import { Filter, getDefaultFilterValues, useFilter, type FilterValues } from '@/components/common/PeriodFilter';
 import { receiptRows, usePaymentPages, type ReceiptRow } from '@/features/receipts';
+import { replyView } from '@/hooks/replyView';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -52,12 +53,18 @@ export function WalletReceiptsScreen(_props: RootStackScreenProps<'WalletReceipt
   );
 
   const { loadMore, refetch } = pages;
-  const empty =
-    pages.loadingFirst && pages.entries.length === 0 ? null : (
-      <Text testID="receipts-empty" colorName="textSecondary" style={styles.emptyText}>
-        {t('empty')}
-      </Text>
-    );
+  const empty = pages.loadingFirst ? null : (
+    <ReplyState
+      testID="receipts"
+      view={replyView({ data: pages.entries, isError: pages.failed })}
+      onRetry={() => void refetch()}
+      empty={
+        <Text testID="receipts-empty" colorName="textSecondary" style={styles.emptyText}>
+          {t('empty')}
+        </Text>
+      }
+    />
+  );
   const footer = pages.canLoadMore ? (
     <Button
       testID="receipts-more"

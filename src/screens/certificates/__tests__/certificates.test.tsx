@@ -53,13 +53,13 @@ describe('CertificatesScreen', () => {
   };
 
   it.each`
-    case               | packages
-    ${'an empty list'} | ${() => ({ body: [] })}
-    ${'a failed list'} | ${() => ({ status: 500, body: { status: 500 } })}
-  `('shows the empty text for $case', async ({ packages }) => {
+    case               | packages                                          | shows
+    ${'an empty list'} | ${() => ({ body: [] })}                           | ${'No certificates available for purchase'}
+    ${'a failed list'} | ${() => ({ status: 500, body: { status: 500 } })} | ${'Could not load the data'}
+  `('shows "$shows" for $case', async ({ packages, shows }) => {
     driver.packages = packages;
     await openList();
-    await until(() => expect(screen.getByText('No certificates available for purchase')).toBeTruthy());
+    await until(() => expect(screen.getByText(shows)).toBeTruthy());
     expect(screen.queryByTestId('certificate-0')).toBeNull();
   });
 

@@ -61,13 +61,13 @@ describe('CouponsScreen', () => {
   });
 
   it.each`
-    case                 | reply
-    ${'an empty list'}   | ${{ body: [] }}
-    ${'a failed request'} | ${{ status: 500, body: { status: 500 } }}
-  `('shows the empty text after $case', async ({ reply }: { reply: Reply }) => {
+    case                  | reply                                     | shows
+    ${'an empty list'}    | ${{ body: [] }}                           | ${'No coupons to display'}
+    ${'a failed request'} | ${{ status: 500, body: { status: 500 } }} | ${'Could not load the data'}
+  `('shows "$shows" after $case', async ({ reply, shows }: { reply: Reply; shows: string }) => {
     coupons = () => reply;
     await openRoute('Coupons');
-    await until(() => expect(screen.getByTestId('coupons-empty')).toHaveTextContent('No coupons to display'));
+    await until(() => expect(screen.getByText(shows)).toBeTruthy());
     expect(screen.queryByTestId('coupon-0')).toBeNull();
   });
 });

@@ -68,10 +68,11 @@ describe('the information feed', () => {
     await untilExpected(() => expect(screen.getByText('No information available')).toBeTruthy());
   });
 
-  it('shows "No information available" beside the toast when the list fails', async () => {
+  it('shows the failure beside the toast when the list fails, not "No information available"', async () => {
     list = { status: 500, body: { errors: [{ message: 'Feed down' }] } };
     await openFeed();
-    await untilExpected(() => expect(screen.getByText('No information available')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByTestId('information-feed-failed')).toBeTruthy());
+    expect(screen.queryByText('No information available')).toBeNull();
   });
 
   it('opens a message in the sheet: loading, then the message; a missing one says so', async () => {

@@ -117,12 +117,12 @@ describe('FavoritesScreen list and search', () => {
   });
 
   it.each([
-    ['an empty list', () => ({ body: [] }), 'Saved Locations'],
-    ['a failed request', () => ({ status: 500, body: {} }), 'Saved Locations'],
-  ])('shows the empty line and no count for %s', async (_what, reply, heading) => {
+    ['an empty list', () => ({ body: [] }), 'You have no favorite locations yet', 'Saved Locations'],
+    ['a failed request', () => ({ status: 500, body: {} }), 'Could not load the data', 'Saved Locations'],
+  ])('shows its line and no count for %s', async (_what, reply, line, heading) => {
     extra[`GET ${CS}/locations/favorite`] = reply;
     await open();
-    expect(await screen.findByText('You have no favorite locations yet')).toBeTruthy();
+    expect(await screen.findByText(line)).toBeTruthy();
     expect(screen.queryByTestId('favorites-loading')).toBeNull();
     expect(screen.getByTestId('favorites-heading').props.children).toBe(heading);
   });

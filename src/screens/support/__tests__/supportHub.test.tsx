@@ -212,13 +212,21 @@ describe('SupportChatScreen', () => {
   it.each`
     case                  | dialogs
     ${'no dialog'}        | ${() => ({ body: [] })}
-    ${'a failed list'}    | ${() => ({ status: 500, body: { status: 500 } })}
   `('with $case: the empty state, no add button at the bottom', async ({ dialogs }) => {
     backend.dialogs = dialogs;
     await openList();
     expect(screen.getByTestId('support-chat-empty')).toHaveTextContent(/create a new dialogue/);
     expect(screen.queryByTestId('support-chat-fab')).toBeNull();
     fireEvent.press(screen.getByTestId('support-chat-empty-new'));
+    await until(() => expect(routeStack()?.at(-1)).toBe('SupportNewDialog'));
+  });
+
+  it('with a failed list: the failure in place of the empty state, and the header still leads to a new dialog', async () => {
+    backend.dialogs = () => ({ status: 500, body: { status: 500 } });
+    await openList();
+    await until(() => expect(screen.getByTestId('support-chat-failed')).toBeTruthy());
+    expect(screen.queryByTestId('support-chat-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('support-chat-add'));
     await until(() => expect(routeStack()?.at(-1)).toBe('SupportNewDialog'));
   });
 
