@@ -3,14 +3,8 @@
 //   node scripts/bench-web-map.mjs [--stations N] [--runs N] [--size WIDTHxHEIGHT]
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT and drives headless Chromium without a GPU.
-import { rmSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
-import { backendUrl, exportWeb, root, startBackend } from './lib.mjs';
-import { serveStatic } from './serve.mjs';
+import { backendUrl } from './lib.mjs';
+import { median, ms, openWebBench } from './webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -18,29 +12,8 @@ const stationCount = option('--stations', 20_000);
 const runs = option('--runs', 3);
 const size = (args.includes('--size') ? args[args.indexOf('--size') + 1] : '412x892').split('x').map(Number);
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('web map bench skipped: no Chromium on PATH or in CHROMIUM_PATH');
-  process.exit(0);
-}
 
-const given = process.env.BENCH_DIST;
-const distDir = path.resolve(root, given ?? 'dist-web-bench');
-if (!given) {
-  console.log('exporting the web build…');
-  const { code, output } = await exportWeb(path.relative(root, distDir), {});
-  if (code !== 0) {
-    console.error(output);
-    process.exit(1);
-  }
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${Math.round(value)} ms`;
-
-const backend = await startBackend({ control: true });
-const { server, url } = await serveStatic(distDir);
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const { browser, url, close } = await openWebBench('web map');
 const results = [];
 try {
   const reset = await fetch(`${backendUrl}/__control/reset`, {
@@ -104,10 +77,7 @@ try {
     await page.close();
   }
 } finally {
-  await browser.close();
-  server.close();
-  backend?.kill();
-  if (!given) rmSync(distDir, { recursive: true, force: true });
+  await close();
 }
 
 console.log(

@@ -1,0 +1,46 @@
+// What the browser benches share: the web build they measure (exported into dist-web-bench,
+// or BENCH_DIST when `npm run bench` made one for all), dev-backend with its control interface
+// on DEV_BACKEND_PORT, the static server, headless Chromium without a GPU, and how a figure prints.
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { exportWeb, root, startBackend } from './lib.mjs';
+import { serveStatic } from './serve.mjs';
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const ms = (value) => `${Math.round(value)} ms`;
+
+/** The bench's browser and servers; exits the process when there is no Chromium or no build. */
+export async function openWebBench(name) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`${name} bench skipped: no Chromium on PATH or in CHROMIUM_PATH`);
+    process.exit(0);
+  }
+  const given = process.env.BENCH_DIST;
+  const distDir = path.resolve(root, given ?? 'dist-web-bench');
+  if (!given) {
+    console.log('exporting the web build…');
+    const { code, output } = await exportWeb(path.relative(root, distDir), {});
+    if (code !== 0) {
+      console.error(output);
+      process.exit(1);
+    }
+  }
+  const backend = await startBackend({ control: true });
+  const { server, url } = await serveStatic(distDir);
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  return {
+    browser,
+    url,
+    async close() {
+      await browser.close();
+      server.close();
+      backend?.kill();
+      if (!given) rmSync(distDir, { recursive: true, force: true });
+    },
+  };
+}
