@@ -41,7 +41,7 @@ const screens: ScreenCase[] = [
   {
     route: 'WalletReceipts',
     requests: ['POST /payment/history/users/current/requests'],
-    good: page([{ id: 'pay-0', number: 900000, time: '2026-03-10T10:00:00Z', amount: 500, paymentType: 0 }]),
+    good: page([{ id: 'pay-0', number: '900000', time: '2026-03-10T10:00:00Z', amount: 500, paymentType: 0 }]),
     empty: page([]),
     shown: 'receipts-item-0',
     emptyText: 'You have no receipts yet',
