@@ -10,6 +10,7 @@ const parts = [
   { name: 'marker model and map screen', cmd: bin('tsx'), args: ['scripts/bench-markers.ts'] },
   { name: 'web map', cmd: process.execPath, args: ['scripts/bench-web-map.mjs'], web: true },
   { name: 'web lists', cmd: process.execPath, args: ['scripts/bench-web-lists.mjs'], web: true },
+  { name: 'web session and payment history', cmd: process.execPath, args: ['scripts/bench/web-history.mjs'], web: true },
   { name: 'session history', cmd: bin('tsx'), args: ['scripts/bench-history.ts'] },
   { name: 'payment history', cmd: bin('tsx'), args: ['scripts/bench-receipts.ts'] },
 ];

@@ -313,7 +313,7 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 const help = {
-  'POST /__control/reset': '{stations?, longLists?, now?: ISO|ms} rebuild the seed (longLists: N more entries in the feed, the question sections, the bonus programmes and every driver\'s cards), the clock at now (else at --now, else the host\'s); clears faults, the request log and open SSE streams',
+  'POST /__control/reset': '{stations?, longLists?, longHistory?, now?: ISO|ms} rebuild the seed (longLists: N more entries in the feed, the question sections, the bonus programmes and every driver\'s cards; longHistory: N more finished sessions with their payments for the seeded driver, inside the default week), the clock at now (else at --now, else the host\'s); clears faults, the request log and open SSE streams',
   'GET /__control/requests': '?operation=prefix.op&since=<seq> the request log',
   'DELETE /__control/requests': 'clear the request log',
   'POST /__control/faults': '{operation, status?, body?, text?, contentType?, delayMs?, drop?, times?}',
@@ -395,6 +395,10 @@ export async function handleControl(
         if (body.longLists !== undefined) {
           if (!Number.isInteger(body.longLists) || (body.longLists as number) < 0) throw new ControlError('longLists must be a whole number');
           seed.longLists = body.longLists as number;
+        }
+        if (body.longHistory !== undefined) {
+          if (!Number.isInteger(body.longHistory) || (body.longHistory as number) < 0) throw new ControlError('longHistory must be a whole number');
+          seed.longHistory = body.longHistory as number;
         }
         if (body.now !== undefined) seed.now = instantIn(body.now);
         const { stations, now } = control.reset(seed);

@@ -5,7 +5,7 @@ import { buildDrivers, liftEndedBlocking } from './seed/drivers';
 import type { ExtraSeed, GeneralSubscription } from './seed/extra';
 import { buildExtra } from './seed/extra';
 import { buildHistory } from './seed/history';
-import { addLongLists } from './seed/longLists';
+import { addLongHistory, addLongLists } from './seed/longLists';
 import { seedRunningSessions } from './seed/sessions';
 import { buildStations, curatedStationCount } from './seed/stations';
 import { defaultStoreVersion } from './storeLookup';
@@ -25,6 +25,8 @@ export interface SeedOptions {
   now?: number;
   /** Entries added to each long list (feed, question sections, bonus programmes, every driver's cards). */
   longLists?: number;
+  /** Finished sessions, each with its payment, added to the seeded driver's history inside the default week. */
+  longHistory?: number;
 }
 
 export const defaultStationCount = 40;
@@ -221,6 +223,7 @@ export function createState(seed: SeedOptions = {}): State {
   }
   state.extra = buildExtra(state);
   if (seed.longLists) addLongLists(state, seed.longLists, now());
+  if (seed.longHistory) addLongHistory(state, seed.longHistory, now(), () => ++paymentNumber);
   seedRunningSessions(state);
   return state;
 }

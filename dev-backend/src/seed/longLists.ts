@@ -44,3 +44,46 @@ export function addLongLists(state: State, count: number, now: number): void {
     );
   }
 }
+
+/**
+ * Appends `count` finished sessions, each with its payment, to the seeded driver's history, one
+ * every nine minutes back from an hour ago, so all of them fall inside the week the history and
+ * the payments open with.
+ */
+export function addLongHistory(state: State, count: number, now: number, nextPaymentNumber: () => number): void {
+  const driver = state.drivers.find((d) => d.email === 'driver@vortika.test');
+  const usable = state.stations.filter((s) => s.latitude !== undefined && !s.locationId.includes('_test'));
+  if (!driver || usable.length === 0) return;
+  const sessions = state.history.get(driver.id) ?? [];
+  const payments = state.payments.get(driver.id) ?? [];
+  for (let i = 0; i < count; i++) {
+    const station = usable[i % usable.length]!;
+    const start = now - 60 * 60_000 - i * 9 * 60_000;
+    const energy = 5 + (i % 20) * 1.5;
+    const bill = Math.round(energy * 59);
+    const spentTime = Math.round(energy * 95);
+    const number = nextPaymentNumber();
+    const id = `pay-long-${i + 1}`;
+    sessions.push({
+      paymentId: id,
+      paymentNumber: String(number),
+      transactionId: 200_000 + i,
+      startTime: new Date(start).toISOString(),
+      locationId: station.locationId,
+      locationName: station.name,
+      street: station.street,
+      house: station.house,
+      city: station.city,
+      logoId: 'logo-vortika',
+      energy,
+      bill,
+      discount: 0,
+      spentTime,
+    });
+    payments.push({ id, number: String(number), time: new Date(start + spentTime * 1000).toISOString(), amount: bill, paymentType: 4, sessionId: `session-long-${i + 1}` });
+  }
+  sessions.sort((a, b) => b.startTime.localeCompare(a.startTime));
+  payments.sort((a, b) => b.time.localeCompare(a.time));
+  state.history.set(driver.id, sessions);
+  state.payments.set(driver.id, payments);
+}

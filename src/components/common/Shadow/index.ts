@@ -1,2 +1,3 @@
+export { cssShadow } from './presets/cssShadow';
 export { Shadow, type ShadowProps } from './Shadow';
 export type { ShadowOffset, ShadowPreset, ShadowSlice, ShadowSliceStyle, ShadowSlices } from './types';

@@ -1,12 +1,13 @@
 import '../testUtils/namedPictures';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text as PlatformText } from 'react-native';
+import { Image, Platform, StyleSheet, Text as PlatformText } from 'react-native';
 
 import Colors, { FixedColors } from '@/constants/Colors';
 import { setTheme } from '@/store/slices/settings';
 
 import { Card } from '../Card';
+import { cssShadow } from '../Shadow';
 import { Handle } from '../Handle';
 import { Label } from '../Label';
 import { SegmentedControl } from '../SegmentedControl';
@@ -43,6 +44,56 @@ describe('Card', () => {
     renderInScheme(<Card testID="card" shadowPreset="card-r16" hideShadow style={{ margin: 3 }} />, 'light');
     expect(drawnPresets()).toEqual([]);
     expect(styleOf('card')).toMatchObject({ borderRadius: 16, minHeight: 54, margin: 3 });
+  });
+
+  describe('on the web', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    it.each(['light', 'dark'] as const)('carries its look as a CSS shadow of itself in the %s scheme, with no pictures', (scheme) => {
+      renderInScheme(<Card testID="card" shadowPreset="card-r16" />, scheme);
+      expect(drawnPresets()).toEqual([]);
+      expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+      expect(styleOf('card').boxShadow).toBe(cssShadow('card-r16', scheme));
+    });
+
+    it('draws neither without the shadow', () => {
+      renderInScheme(<Card testID="card" shadowPreset="card-r16" hideShadow />, 'light');
+      expect(drawnPresets()).toEqual([]);
+      expect(styleOf('card').boxShadow).toBeUndefined();
+    });
+  });
+});
+
+describe('cssShadow', () => {
+  it.each(['button-h48-r16', 'checkbox', 'message-r16-left', 'no-such-look'])('has no CSS for %s, which keeps its pictures', (name) => {
+    expect(cssShadow(name, 'light')).toBeUndefined();
+  });
+
+  it('differs by scheme where the pictures do, and not where one set serves both', () => {
+    expect(cssShadow('card-r16', 'dark')).not.toBe(cssShadow('card-r16', 'light'));
+    expect(cssShadow('card-r24', 'dark')).toBe(cssShadow('card-r24', 'light'));
+  });
+
+  // Outer shadows fade out at the edge of the room the pictures leave around the card, as the
+  // pictures do: three deviations of the Gaussian, one and a half CSS blur radii, past its offset.
+  // A blur radius taken for the deviation, or an offset of the wrong sign, misses that edge.
+  it.each([
+    ['card-r16', 'light', { top: 56, left: 56, right: 44, bottom: 44 }],
+    ['card-r16', 'dark', { top: 10, left: 10, right: 10, bottom: 10 }],
+    ['card', 'light', { top: 28, left: 24, right: 36, bottom: 32 }],
+  ] as const)('fades the outer shadows of %s (%s) out where the pictures end', (name, scheme, room) => {
+    const outer = (cssShadow(name, scheme) ?? '')
+      .split(/,\s*(?![^(]*\))/)
+      .filter((layer) => !layer.startsWith('inset'))
+      .map((layer) => layer.split(' ').slice(0, 3).map(Number.parseFloat) as [number, number, number]);
+    expect(outer.map(([dx, dy]) => [Math.sign(dx), Math.sign(dy)])).toEqual([
+      [1, 1],
+      [-1, -1],
+    ]);
+    for (const [dx, , blurRadius] of outer) {
+      const edge = dx < 0 ? Math.min(room.left, room.top) : Math.min(room.right, room.bottom);
+      expect(Math.abs(dx) + 1.5 * blurRadius).toBeCloseTo(edge, 1);
+    }
   });
 });
 
