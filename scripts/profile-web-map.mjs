@@ -159,6 +159,30 @@ try {
     await browser.stopTracing();
     traceReport('drag', JSON.parse(readFileSync(traceFile, 'utf8')));
   }
+
+  // A tap on a marker in the middle of the view: the selection redraws the marker large.
+  const key = await page.evaluate(() => {
+    const probe = window.__vortikaMap;
+    const middle = (key) => {
+      const at = probe.anchorOf(key);
+      return at && at.x > 60 && at.x < 350 && at.y > 200 && at.y < 700;
+    };
+    return probe.drawnKeys().find(middle);
+  });
+  if (key) {
+    const before = await page.evaluate(() => window.__vortikaMap.lastData().setAt);
+    const at = await page.evaluate((key) => window.__vortikaMap.anchorOf(key), key);
+    await cdp.send('Profiler.start');
+    if (traceFile) await browser.startTracing(page, { path: `${traceFile}.tap.json`, categories: TRACE_CATEGORIES });
+    await page.mouse.click(at.x, at.y - 8);
+    await page.waitForFunction((before) => window.__vortikaMap.lastData().setAt > before, before, { timeout: 60_000, polling: 100 });
+    await page.evaluate(() => window.__vortikaMap.idle());
+    report('tap on a marker', (await cdp.send('Profiler.stop')).profile);
+    if (traceFile) {
+      await browser.stopTracing();
+      traceReport('tap on a marker', JSON.parse(readFileSync(`${traceFile}.tap.json`, 'utf8')));
+    }
+  }
   await page.close();
 } finally {
   await browser.close();

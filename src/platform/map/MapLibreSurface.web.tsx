@@ -195,15 +195,15 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
       .then(({ maplibregl, basemap }) => {
         if (disposed) return;
         const props = latest.current;
-        const { scheme, language, initialBounds, sourceId, shape } = props;
+        const { scheme, language, initialBounds, sourceId, shape, featureKey } = props;
         // The markers known now are in the first style, so they need not wait for the base layer.
         const layers = wantedLayers(props);
         for (const layer of layers) state.markerLayers.set(layer.id, JSON.stringify(layer));
         state.shape = shape;
-        state.features = indexFeatures(shape, props.featureKey);
+        state.features = indexFeatures(shape, featureKey);
         const map = new maplibregl.Map({
           container,
-          style: baseStyle(scheme, language, basemap, { sourceId, shape, layers }),
+          style: baseStyle(scheme, language, basemap, { sourceId, featureKey, shape, layers }),
           bounds: [initialBounds.sw, initialBounds.ne],
           attributionControl: false,
           dragRotate: false,
