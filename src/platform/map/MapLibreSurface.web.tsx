@@ -17,6 +17,7 @@ import {
 import { loadMapEngine } from './engineLoader.web';
 import { exposeMapProbe, type ProbeHandle } from './mapProbe.web';
 import { skipRedundantFrames } from './renderLoop.web';
+import { sameShape } from './sameShape';
 import { drawTownLabel, LABEL_PIXEL_RATIO } from './townLabel.web';
 import type { MapFeature, MapShape, MapSurfaceHandle, MapSurfaceProps } from './types';
 
@@ -59,8 +60,11 @@ function indexFeatures(shape: MapShape, featureKey: string): Map<string, MapFeat
 function syncShape(state: Live, { shape, sourceId, featureKey }: MapSurfaceProps) {
   const { map, ready } = state;
   if (!map || !ready || state.shape === shape) return;
+  const unchanged = state.shape !== undefined && sameShape(state.shape, shape);
   state.shape = shape;
+  // A tap hands back the app's own feature, so the index follows the newest objects.
   state.features = indexFeatures(shape, featureKey);
+  if (unchanged) return;
   (map.getSource(sourceId) as GeoJSONSource | undefined)?.setData(shape as unknown as GeoJSON.FeatureCollection);
   state.probe?.dataSet(shape.features.length);
 }
@@ -191,15 +195,15 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
       .then(({ maplibregl, basemap }) => {
         if (disposed) return;
         const props = latest.current;
-        const { scheme, language, initialBounds, sourceId, shape } = props;
+        const { scheme, language, initialBounds, sourceId, shape, featureKey } = props;
         // The markers known now are in the first style, so they need not wait for the base layer.
         const layers = wantedLayers(props);
         for (const layer of layers) state.markerLayers.set(layer.id, JSON.stringify(layer));
         state.shape = shape;
-        state.features = indexFeatures(shape, props.featureKey);
+        state.features = indexFeatures(shape, featureKey);
         const map = new maplibregl.Map({
           container,
-          style: baseStyle(scheme, language, basemap, { sourceId, shape, layers }),
+          style: baseStyle(scheme, language, basemap, { sourceId, featureKey, shape, layers }),
           bounds: [initialBounds.sw, initialBounds.ne],
           attributionControl: false,
           dragRotate: false,

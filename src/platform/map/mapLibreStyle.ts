@@ -104,8 +104,20 @@ export function baseLayers(scheme: ColorSchemeName, language: string): LayerSpec
 /** The marker source and its layers, as the style carries them from the start. */
 export interface MarkerStyle {
   sourceId: string;
+  /** The property that names a marker. */
+  featureKey: string;
   shape: FeatureCollection;
   layers: readonly SymbolLayerSpecification[];
+}
+
+/**
+ * The marker source names each feature by its key. Pictures without text all share one symbol
+ * key, and whenever a tile is rebuilt (every selection) the engine matches each of its symbols
+ * with those of the same key in the tile it replaces: with 20 000 markers of one key that took
+ * 0.7 s on the main thread. Named, a marker's key is its own.
+ */
+function markerSource({ shape, featureKey }: MarkerStyle) {
+  return { type: 'geojson' as const, data: shape as never, promoteId: featureKey };
 }
 
 /**
@@ -120,7 +132,7 @@ export function baseStyle(scheme: ColorSchemeName, language: string, basemap: Ba
     version: 8,
     sources: {
       [BASE_SOURCES.land]: source(basemap.land),
-      ...(markers ? { [markers.sourceId]: { type: 'geojson' as const, data: markers.shape as never } } : {}),
+      ...(markers ? { [markers.sourceId]: markerSource(markers) } : {}),
       [BASE_SOURCES.borders]: source(basemap.borders),
       [BASE_SOURCES.towns]: source(basemap.towns),
       [BASE_SOURCES.regions]: source(basemap.regions),

@@ -70,15 +70,15 @@ describe('the base style', () => {
     expect(JSON.stringify(style)).not.toMatch(/https?:|mapbox:|\{z\}/);
   });
 
-  it('carries the markers from the start: their source second, beside no heavy base source, their layers on top', () => {
+  it('carries the markers from the start, each named by its key: their source second, beside no heavy base source, their layers on top', () => {
     const shape = { type: 'FeatureCollection' as const, features: [{ type: 'Feature', geometry: { type: 'Point', coordinates: [27.56, 53.9] }, properties: {} }] };
     const layers = [markerLayer({ id: 'marker-green', filter: ['==', ['get', 'color'], 'green'], image: 'green', size: 0.5 }, 'allMarkers')];
-    const style = baseStyle('light', 'ru', basemap, { sourceId: 'allMarkers', shape, layers });
+    const style = baseStyle('light', 'ru', basemap, { sourceId: 'allMarkers', featureKey: 'locationId', shape, layers });
     const ids = Object.keys(style.sources);
     expect(ids[1]).toBe('allMarkers');
     // The engine's two workers take the sources in turn: the markers' worker gets every other one.
     expect(ids.filter((_, index) => index % 2 === 1)).toEqual(['allMarkers', 'base-towns']);
-    expect(style.sources.allMarkers).toEqual({ type: 'geojson', data: shape });
+    expect(style.sources.allMarkers).toEqual({ type: 'geojson', data: shape, promoteId: 'locationId' });
     expect(style.layers.map((layer) => layer.id)).toEqual([...baseLayers('light', 'ru').map((layer) => layer.id), 'marker-green']);
   });
 
