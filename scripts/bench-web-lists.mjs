@@ -9,7 +9,7 @@
 import { finishTour, signIn } from '../e2e/lib.mjs';
 
 import { backendUrl } from './lib.mjs';
-import { median, ms, openWebBench } from './webBench.mjs';
+import { median, ms, openWebBench, pageIdle } from './webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -54,16 +54,6 @@ const lists = [
     scroller: 'wallet-cards-list',
   },
 ];
-
-/** Resolves once the page has had an idle moment twice over: no task is running or due. */
-const pageIdle = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const idle = (then) => requestIdleCallback(then, { timeout: 60_000 });
-        idle(() => idle(resolve));
-      }),
-  );
 
 const longestSince = (page, since) =>
   page.evaluate((from) => Math.max(0, ...window.__longTasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration)), since);

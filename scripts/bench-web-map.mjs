@@ -4,7 +4,7 @@
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT and drives headless Chromium without a GPU.
 import { backendUrl } from './lib.mjs';
-import { median, ms, openWebBench } from './webBench.mjs';
+import { median, ms, openWebBench, untilMarkersDrawn } from './webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -32,14 +32,7 @@ try {
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.goto(url);
-    await page.waitForFunction(
-      (n) => {
-        const data = window.__vortikaMap?.lastData();
-        return data && data.count >= n && data.idleAt !== undefined;
-      },
-      Math.floor(stationCount * 0.95),
-      { timeout: 120_000, polling: 100 },
-    );
+    await untilMarkersDrawn(page, Math.floor(stationCount * 0.95));
     const load = await page.evaluate(() => {
       const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/locations/map/points'));
       const data = window.__vortikaMap.lastData();

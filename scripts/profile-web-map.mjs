@@ -1,17 +1,13 @@
 // Where the web map's main-thread time goes with many stations: a sampling profile of the
 // load and of a drag, cut into long tasks (runs of busy samples), each with the functions that
 // own it.
-//   BENCH_DIST=dist-web node scripts/profile-web-map.mjs [--stations N] [--top N]
-// Starts dev-backend on DEV_BACKEND_PORT and drives headless Chromium without a GPU, as
-// scripts/bench-web-map.mjs does.
+//   node scripts/profile-web-map.mjs [--stations N] [--top N] [--trace FILE]
+// It opens the build, dev-backend and Chromium as the browser benches do (scripts/webBench.mjs).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
-import { backendUrl, root, startBackend } from './lib.mjs';
-import { serveStatic } from './serve.mjs';
+import { backendUrl } from './lib.mjs';
+import { openWebBench, untilMarkersDrawn } from './webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -51,11 +47,6 @@ function traceReport(title, trace) {
   }
 }
 
-const executablePath = findChromium();
-if (!executablePath || !process.env.BENCH_DIST) {
-  console.log('usage: BENCH_DIST=<exported web build> node scripts/profile-web-map.mjs (needs Chromium)');
-  process.exit(1);
-}
 
 /**
  * Busy runs of the profile: consecutive samples that are not idle, closed by an idle one.
@@ -116,9 +107,7 @@ function report(title, profile) {
   }
 }
 
-const backend = await startBackend({ control: true });
-const { server, url } = await serveStatic(path.resolve(root, process.env.BENCH_DIST));
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const { browser, url, close } = await openWebBench('web map profile');
 try {
   const reset = await fetch(`${backendUrl}/__control/reset`, {
     method: 'POST',
@@ -133,14 +122,7 @@ try {
   await cdp.send('Profiler.start');
   if (traceFile) await browser.startTracing(page, { path: `${traceFile}.load.json`, categories: TRACE_CATEGORIES });
   await page.goto(url);
-  await page.waitForFunction(
-    (n) => {
-      const data = window.__vortikaMap?.lastData();
-      return data && data.count >= n && data.idleAt !== undefined;
-    },
-    Math.floor(stationCount * 0.95),
-    { timeout: 180_000, polling: 100 },
-  );
+  await untilMarkersDrawn(page, Math.floor(stationCount * 0.95));
   report('load', (await cdp.send('Profiler.stop')).profile);
   if (traceFile) {
     await browser.stopTracing();
@@ -185,7 +167,5 @@ try {
   }
   await page.close();
 } finally {
-  await browser.close();
-  server.close();
-  backend?.kill();
+  await close();
 }

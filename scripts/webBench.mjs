@@ -13,6 +13,16 @@ import { serveStatic } from './serve.mjs';
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const ms = (value) => `${Math.round(value)} ms`;
 
+/** Resolves once the page has had an idle moment twice over: no task is running or due. */
+export const pageIdle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const idle = (then) => requestIdleCallback(then, { timeout: 60_000 });
+        idle(() => idle(resolve));
+      }),
+  );
+
 /** The bench's browser and servers; exits the process when there is no Chromium or no build. */
 export async function openWebBench(name) {
   const executablePath = findChromium();
@@ -44,3 +54,15 @@ export async function openWebBench(name) {
     },
   };
 }
+
+/** Waits until the map has been given at least `count` stations and has drawn them. */
+export const untilMarkersDrawn = (page, count) =>
+  page.waitForFunction(
+    (n) => {
+      const data = window.__vortikaMap?.lastData();
+      return data && data.count >= n && data.idleAt !== undefined;
+    },
+    count,
+    // Bounds a broken run only; a loaded machine may take minutes for 20 000 stations.
+    { timeout: 10 * 60_000, polling: 100 },
+  );

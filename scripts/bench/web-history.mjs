@@ -5,16 +5,11 @@
 //   node scripts/bench/web-history.mjs [--sessions N] [--payments N] [--runs N] [--cpu RATE] [--size WIDTHxHEIGHT]
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT with that many entries and drives headless Chromium without a GPU.
-import { rmSync } from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
 
 import { signIn } from '../../e2e/lib.mjs';
-import { findChromium } from '../chromium.mjs';
-import { backendUrl, exportWeb, root, startBackend } from '../lib.mjs';
-import { serveStatic } from '../serve.mjs';
+import { backendUrl } from '../lib.mjs';
+import { median, openWebBench, pageIdle } from '../webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -26,28 +21,12 @@ const size = (args.includes('--size') ? args[args.indexOf('--size') + 1] : '412x
 // Bounds a broken run only; a loaded machine may take long for each step.
 const WAIT_MS = 10 * 60_000;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('web history bench skipped: no Chromium on PATH or in CHROMIUM_PATH');
-  process.exit(0);
-}
-
 const lists = [
   { name: 'session history', entries: sessionCount, child: 'chargeSessionsHistory', section: 'chargingSessions', screen: 'history-screen', list: 'history-list', row: 'history-row-' },
   { name: 'payment history', entries: paymentCount, child: 'issuedBills', section: 'wallet', screen: 'receipts-screen', list: 'receipts-list', row: 'receipts-row-' },
 ];
 
 const byTestId = (id) => `[data-testid="${id}"]`;
-
-/** Resolves once the page has had an idle moment twice over: no task is running or due. */
-const pageIdle = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const idle = (then) => requestIdleCallback(then, { timeout: 60_000 });
-        idle(() => idle(resolve));
-      }),
-  );
 
 /** Elements and images inside rows 0–5, each row counted alone (a row with a date chip has more). */
 const rowCounts = (page, prefix) =>
@@ -144,24 +123,10 @@ async function measure(browser, list, appUrl) {
   }
 }
 
-const given = process.env.BENCH_DIST;
-const distDir = path.resolve(root, given ?? 'dist-web-bench');
-if (!given) {
-  console.log('exporting the web build…');
-  const { code, output } = await exportWeb(path.relative(root, distDir), {});
-  if (code !== 0) {
-    console.error(output);
-    process.exit(1);
-  }
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
 const load = () => os.loadavg().map((value) => value.toFixed(1)).join(' ');
 
-const { server, url } = await serveStatic(distDir);
-const backend = await startBackend({ control: true });
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const { browser, url, close } = await openWebBench('web history');
 let failed = false;
 try {
   console.log(`web history lists, viewport ${size.join('×')}, CPU ${cpuRate}×, ${runs} runs, load average ${load()}`);
@@ -197,9 +162,6 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  server.close();
-  backend?.kill();
-  if (!given) rmSync(distDir, { recursive: true, force: true });
+  await close();
 }
 if (failed) process.exitCode = 1;
