@@ -17,6 +17,7 @@ import {
   finishTour,
   freeConnectorAt,
   geo,
+  leaveAndReturn,
   NEXT_STATION,
   openConnector,
   pinnedNow,
@@ -115,18 +116,26 @@ async function ensureSession(backendUrl, token) {
   }
 }
 
+const tours = ['CERTIFICATE', 'COUPONS', 'PAYMENT_METHOD', 'SESSION_HISTORY', 'TECH_SUPPORT'];
+
+/** The connector a family opens, looked up once with good replies: under a fault the look-up would fail. */
+async function connectorOf(env) {
+  env.connector ??= await freeConnectorAt(env.backendUrl, NEXT_STATION);
+  return env.connector;
+}
+
 const families = [
   { name: 'map home', map: true, open: async (page) => waitForDrawn(page) },
   {
     name: 'station card',
     open: async (page, env) => {
-      await openConnector(page, await freeConnectorAt(env.backendUrl, NEXT_STATION));
+      await openConnector(page, await connectorOf(env));
     },
   },
   {
     name: 'charging start',
     open: async (page, env) => {
-      const card = await openConnector(page, await freeConnectorAt(env.backendUrl, NEXT_STATION));
+      const card = await openConnector(page, await connectorOf(env));
       await card.getByTestId('connector-start').click();
       await waitId(page, 'new-charge-session');
     },
@@ -136,7 +145,7 @@ const families = [
     prepare: ensureSession,
     open: async (page) => {
       await page.getByTestId('status-battery').click();
-      await waitId(page, 'charge-sessions-active');
+      await waitId(page, 'active-session-card');
     },
   },
   {
@@ -157,7 +166,7 @@ const families = [
     prepare: (backendUrl, token) => reserve(backendUrl, token).catch(() => {}),
     open: async (page) => {
       await page.getByTestId('status-reservation').click();
-      await page.getByTestId('reservation-reserved').or(page.getByTestId('bottom-sheet-content')).first().waitFor({ timeout: OPEN_MS });
+      await waitId(page, 'reservation-card');
     },
   },
   { name: 'session history', open: async (page) => (await menu(page, 'chargingSessions', 'chargeSessionsHistory'), waitId(page, 'history-screen')) },
@@ -173,9 +182,9 @@ const families = [
       await page.getByTestId('wallet-top-up').click();
     },
   },
-  { name: 'certificates', tours: ['CERTIFICATES'], open: async (page) => (await menu(page, 'couponsAndCertificates', 'certificates'), waitId(page, 'certificates-screen')) },
+  { name: 'certificates', open: async (page) => (await menu(page, 'couponsAndCertificates', 'certificates'), waitId(page, 'certificates-screen')) },
   { name: 'subscriptions', open: async (page) => menu(page, 'wallet', 'subscriptions') },
-  { name: 'coupons', tours: ['COUPONS'], open: async (page) => (await menu(page, 'couponsAndCertificates', 'coupons'), waitId(page, 'coupons-screen')) },
+  { name: 'coupons', open: async (page) => (await menu(page, 'couponsAndCertificates', 'coupons'), waitId(page, 'coupons-screen')) },
   { name: 'bonus programmes', open: async (page) => menu(page, 'couponsAndCertificates', 'bonusProgram') },
   { name: 'feed and messages', open: async (page) => menu(page, 'notifications') },
   { name: 'onboarding', email: 'welcome@vortika.test', open: async (page) => waitId(page, 'onboarding-screen') },
@@ -183,6 +192,8 @@ const families = [
   { name: 'support chat', open: async (page) => menu(page, 'support', 'chat') },
   {
     name: 'support dialog',
+    // The seeded driver has no dialog: support opens one, with an operator's first message.
+    once: (backendUrl) => control(backendUrl, '/dialogs', { email: driver, text: 'Hello from support' }),
     open: async (page) => {
       await menu(page, 'support', 'chat');
       await waitId(page, 'dialog-0');
@@ -237,15 +248,6 @@ async function settle(backendUrl) {
   }
 }
 
-async function leaveAndReturn(page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
 async function waitFor(check, ms) {
   const deadline = Date.now() + ms;
   for (;;) {
@@ -279,7 +281,9 @@ async function sweepFamily(browser, family, env) {
 
   await control(backendUrl, '/reset');
   const token = await signIn(page, backendUrl, { email: family.email ?? driver });
-  for (const tour of family.tours ?? []) await finishTour(backendUrl, token, tour).catch(() => {});
+  // The screens' tours are marked seen: their overlays would lie over what the sweep presses.
+  for (const tour of tours) await finishTour(backendUrl, token, tour).catch(() => {});
+  await family.once?.(backendUrl);
   await storeLanguage(page, 'en');
   const toasts = await recordToasts(page);
 
