@@ -182,6 +182,16 @@ export async function openGallery(page, appUrl) {
   return gallery;
 }
 
+/** What the page does when the driver leaves the browser tab and comes back to it. */
+export async function leaveAndReturn(page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
 export const pathname = (page) => page.evaluate(() => location.pathname);
 
 /** Every toast the page shows from its start, in order, even one that has gone again. */

@@ -1,17 +1,7 @@
 // Backend faults scripted through the control interface, replayed against the web build.
 import path from 'node:path';
 
-import { animationsDone, control, drawnMarkers, fault, geo, openMap, recordToasts, requests, served, signIn, until, waitForDrawn } from '../lib.mjs';
-
-/** What the page does when the driver leaves the browser tab and comes back to it. */
-async function leaveAndReturn(page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
+import { animationsDone, control, drawnMarkers, fault, geo, leaveAndReturn, openMap, recordToasts, requests, served, signIn, until, waitForDrawn } from '../lib.mjs';
 
 export const tests = ['light', 'dark'].flatMap((scheme) => [
   {
