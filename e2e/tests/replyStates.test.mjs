@@ -49,3 +49,37 @@ export const tests = ['en', 'ru'].flatMap((lang) => [
     },
   },
 ]);
+
+const managerTexts = {
+  ru: { failed: 'Не удалось загрузить данные', empty: 'Нет подписок' },
+  en: { failed: 'Could not load the data', empty: 'No subscriptions' },
+};
+const managerLists = ['getActiveUserSubscription', 'getSubscriptionsAvailableForPurchase', 'getUserActiveCorporateSubscriptionsWithPossible'];
+
+// The subscriptions manager with all three of its lists failing: the failure where "No
+// subscriptions" would stand, and Retry brings the plans and the dealers.
+tests.push(
+  ...['en', 'ru'].map((lang) => ({
+    name: `reply states: the subscriptions manager's failure and Retry (${lang})`,
+    context: { timezoneId: 'Europe/Minsk', ...geo },
+    async run(page, { appUrl, backendUrl, outputDir }) {
+      await control(backendUrl, '/reset');
+      await signIn(page, backendUrl);
+      await openMap(page, appUrl, { lang });
+      for (const operation of managerLists) await fault(backendUrl, `marketing.${operation}`, { status: 500, body: { status: 500 }, times: 1000 });
+      await page.getByTestId('bar-menu').click();
+      await page.getByTestId('menu-row-wallet').click();
+      await page.getByTestId('menu-child-wallet-subscriptions').click();
+      await page.getByTestId('wallet-subscriptions-failed').waitFor();
+      const shown = (await page.getByTestId('wallet-subscriptions-failed').innerText()).trim();
+      if (!shown.includes(managerTexts[lang].failed)) throw new Error(`the failure reads "${shown}"`);
+      if (await page.getByText(managerTexts[lang].empty).count()) throw new Error('the empty text beside the failure');
+      await shots(page, outputDir, `reply-states-subscriptions-failed-${lang}`, ['wallet-subscriptions-failed']);
+
+      await api(backendUrl, '/__control/faults', { method: 'DELETE', body: {} });
+      await page.getByTestId('wallet-subscriptions-failed-retry').click();
+      await page.getByTestId('subscriptions-network-button').waitFor();
+      await until(async () => !(await page.getByTestId('wallet-subscriptions-failed').count()), 'the failure to go');
+    },
+  })),
+);

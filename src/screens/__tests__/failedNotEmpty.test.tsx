@@ -5,6 +5,7 @@ import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import type { RootRouteName } from '@/navigation/types';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
+import { centralSystemApi } from '@/store/api/centralSystem';
 import { setToken } from '@/store/slices/auth';
 
 import type { Reply } from '../../../jest/helpers/httpServer';
@@ -26,14 +27,20 @@ interface ScreenCase {
   /** The requests of its list or figures, "METHOD /path". */
   requests: string[];
   good: unknown;
+  /** A request's own good reply where it differs from `good`. */
+  goodOf?: Record<string, unknown>;
   empty: unknown;
+  /** Replies of other requests the screen needs to reach its list. */
+  context?: Record<string, unknown>;
   /** What a good reply draws. */
   shown: string;
-  /** The screen's own "nothing here". */
-  emptyText: string;
+  /** The screen's own "nothing here"; none where the screen then draws nothing. */
+  emptyText?: string;
   failed: string;
   /** It asks again when pulled. */
   pulls: boolean;
+  /** How it asks again otherwise (the map's poll underneath, a return to it). */
+  again?: () => void;
 }
 
 const page = (content: unknown[]) => ({ content, last: true, empty: content.length === 0 });
@@ -150,6 +157,68 @@ const screens: ScreenCase[] = [
     failed: 'support-chat-failed',
     pulls: true,
   },
+  {
+    route: 'ServicesNew',
+    requests: ['GET /mashup/tiles', 'GET /mashup/subcategories'],
+    goodOf: { 'GET /mashup/subcategories': [] },
+    good: [{ id: 't1', name: 'Wash', tile: { name: 'Wash', active: true, order: 1 } }],
+    empty: [],
+    shown: 'services-group-default',
+    emptyText: 'No services available',
+    failed: 'services-failed',
+    pulls: true,
+  },
+  {
+    route: 'WalletSubscriptions',
+    requests: [
+      'GET /marketing/subscriptions/user/active',
+      'GET /marketing/subscriptions/user/available',
+      'GET /marketing/corporate-subscriptions/user/active/possible',
+    ],
+    goodOf: {
+      'GET /marketing/subscriptions/user/active': [],
+      'GET /marketing/subscriptions/user/available': [],
+    },
+    good: [{ id: 'dealer-1', name: 'Dealer', discount: 5, userSubscription: null }],
+    empty: [],
+    shown: 'subscription-mini-dealer-1',
+    emptyText: 'No subscriptions',
+    failed: 'wallet-subscriptions-failed',
+    pulls: true,
+  },
+  {
+    route: 'SupportFaq',
+    requests: ['GET /users/faq/categories'],
+    good: [{ id: 'cat-1', ru: 'Зарядка', en: 'Charging' }],
+    empty: [],
+    shown: 'faq-category-0',
+    failed: 'faq-categories-failed',
+    pulls: false,
+  },
+  {
+    route: 'SupportFaq',
+    requests: ['GET /users/faq'],
+    context: { 'GET /users/faq/categories': [{ id: 'cat-1', ru: 'Зарядка', en: 'Charging' }] },
+    good: [{ question: { ru: 'Как?', en: 'How?' }, answer: { ru: 'Так.', en: 'So.' } }],
+    empty: [],
+    shown: 'faq-item-0-0',
+    // A section without questions counts none.
+    emptyText: 'Charging (0)',
+    failed: 'faq-category-0-failed',
+    pulls: false,
+  },
+  {
+    route: 'ChargeSessionsActive',
+    requests: ['GET /central-system/api/v1/device-session-histories/active'],
+    good: { transactionId: 41, deviceNumber: 3750010001, codeByProtocol: 2, carId: 'car-1', locationId: 'loc-1' },
+    // No session runs.
+    empty: {},
+    shown: 'active-session-card',
+    emptyText: 'You have no active sessions',
+    failed: 'charge-sessions-failed',
+    pulls: false,
+    again: () => store.dispatch(centralSystemApi.util.invalidateTags(['ActiveSession'])),
+  },
 ];
 
 const faults: [string, Reply][] = [
@@ -166,7 +235,7 @@ let answer: (request: string) => Reply;
 beforeEach(() => {
   const wallet = walletDriver();
   wallet.extra = Object.fromEntries(
-    screens.flatMap((entry) => entry.requests.map((request) => [request, () => answer(request)])),
+    screens.flatMap((entry) => [...entry.requests, ...Object.keys(entry.context ?? {})].map((request) => [request, () => answer(request)])),
   );
   wallet.extra['GET /marketing/tips-screen/type/CERTIFICATE/tips'] = () => ({ body: { viewed: true, tips: [] } });
   api.server.reply(walletRoutes(wallet));
@@ -179,10 +248,15 @@ afterEach(async () => {
 
 const asked = (entry: ScreenCase) =>
   api.server.requests.filter((req) => entry.requests.includes(`${req.method} ${pathOf(req)}`)).length;
-const replyOf = (entry: ScreenCase, body: unknown) => (request: string) => (entry.requests.includes(request) ? { body } : { body: [] });
-const faultFor = (entry: ScreenCase, reply: Reply) => (request: string) => (entry.requests.includes(request) ? reply : { body: [] });
+const otherReply = (entry: ScreenCase, request: string): Reply => ({ body: entry.context?.[request] ?? [] });
+const replyOf = (entry: ScreenCase, body: unknown) => (request: string) => {
+  if (!entry.requests.includes(request)) return otherReply(entry, request);
+  return { body: body === entry.good && entry.goodOf && request in entry.goodOf ? entry.goodOf[request] : body };
+};
+const faultFor = (entry: ScreenCase, reply: Reply) => (request: string) => (entry.requests.includes(request) ? reply : otherReply(entry, request));
 
-const table = screens.flatMap((entry) => faults.map(([fault, reply]) => [entry.route, fault, entry, reply] as const));
+const nameOf = (entry: ScreenCase) => `${entry.route} (${entry.failed})`;
+const table = screens.flatMap((entry) => faults.map(([fault, reply]) => [nameOf(entry), fault, entry, reply] as const));
 
 describe.each(table)('%s after %s', (_route, _fault, entry, reply) => {
   it('shows the failure, not the empty text, and "Retry" brings the data', async () => {
@@ -190,7 +264,7 @@ describe.each(table)('%s after %s', (_route, _fault, entry, reply) => {
     await openRoute(entry.route, entry.params as never);
     await until(() => expect(screen.getByTestId(entry.failed)).toBeTruthy());
     expect(screen.getByText('Could not load the data')).toBeTruthy();
-    expect(screen.queryByText(entry.emptyText)).toBeNull();
+    if (entry.emptyText) expect(screen.queryByText(entry.emptyText)).toBeNull();
 
     answer = replyOf(entry, entry.good);
     fireEvent.press(screen.getByTestId(`${entry.failed}-retry`));
@@ -199,32 +273,43 @@ describe.each(table)('%s after %s', (_route, _fault, entry, reply) => {
   });
 });
 
-describe.each(screens.map((entry) => [entry.route, entry] as const))('%s', (_route, entry) => {
+describe.each(screens.map((entry) => [nameOf(entry), entry] as const))('%s', (_route, entry) => {
   it('shows its empty text for an empty reply, and no failure', async () => {
     answer = replyOf(entry, entry.empty);
     await openRoute(entry.route, entry.params as never);
-    await until(() => expect(screen.getByText(entry.emptyText)).toBeTruthy());
+    const { emptyText } = entry;
+    if (emptyText) await until(() => expect(screen.getByText(emptyText)).toBeTruthy());
+    else {
+      await until(() => expect(asked(entry)).toBeGreaterThan(0));
+      await api.idle();
+    }
     expect(screen.queryByTestId(entry.failed)).toBeNull();
+    expect(screen.queryByText('Could not load the data')).toBeNull();
   });
 
 });
 
-const pulls = screens.filter((entry) => entry.pulls).flatMap((entry) => faults.map(([fault, reply]) => [entry.route, fault, entry, reply] as const));
+const again = (entry: ScreenCase) =>
+  act(async () => {
+    if (entry.again) entry.again();
+    else screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+const refetched = screens
+  .filter((entry) => entry.pulls || entry.again)
+  .flatMap((entry) => faults.map(([fault, reply]) => [nameOf(entry), fault, entry, reply] as const));
 
-describe.each(pulls)('%s pulled into %s', (_route, _fault, entry, reply) => {
+describe.each(refetched)('%s asked again into %s', (_route, _fault, entry, reply) => {
   it('keeps what it showed', async () => {
     answer = replyOf(entry, entry.good);
     await openRoute(entry.route, entry.params as never);
     await until(() => expect(screen.getByTestId(entry.shown)).toBeTruthy());
     const before = asked(entry);
     answer = faultFor(entry, reply);
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    await again(entry);
     await until(() => expect(asked(entry)).toBeGreaterThan(before));
     await api.idle();
     await until(() => expect(screen.getByTestId(entry.shown)).toBeTruthy());
     expect(screen.queryByTestId(entry.failed)).toBeNull();
-    expect(screen.queryByText(entry.emptyText)).toBeNull();
+    if (entry.emptyText) expect(screen.queryByText(entry.emptyText)).toBeNull();
   });
 });

@@ -2,9 +2,10 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActivityIndicator, Button, Card, Header, Radio, Separator, Text } from '@/components/common';
+import { ActivityIndicator, Button, Card, Header, Radio, ReplyState, Separator, Text } from '@/components/common';
 import { BottomSheetModal, type BottomSheetModalHandle } from '@/components/common/BottomSheet';
 import { DiscountDescription, SubscriptionShortName } from '@/components/subscriptions';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { GeneralActiveSubscription } from '@/types/charging';
@@ -18,6 +19,10 @@ export interface AvailableSubscriptionsModalProps {
   /** The list's first load. */
   isLoading: boolean;
   isFetching: boolean;
+  /** The list's last request failed. */
+  isError?: boolean;
+  /** Asks for the list again. */
+  onRetry?: () => void;
   activeSubsc?: GeneralActiveSubscription;
   onSubmit: (subscription: GeneralActiveSubscription) => void;
 }
@@ -28,6 +33,8 @@ export function AvailableSubscriptionsModal({
   subscriptions,
   isLoading,
   isFetching,
+  isError = false,
+  onRetry,
   activeSubsc,
   onSubmit,
 }: AvailableSubscriptionsModalProps) {
@@ -71,9 +78,16 @@ export function AvailableSubscriptionsModal({
           <Text>{`${t('total')}: ${entries.length}`}</Text>
         </View>
         {isLoading ? <ActivityIndicator testID="available-subscriptions-loading" /> : null}
-        {!isLoading && entries.length === 0 ? (
-          <Text style={[styles.empty, { color: colors.textSecondary }]}>{tWallet('empty')}</Text>
-        ) : null}
+        <ReplyState
+          testID="available-subscriptions"
+          view={replyView({ data: isLoading ? undefined : entries, isError, isLoading })}
+          onRetry={onRetry}
+          empty={
+            <Text testID="available-subscriptions-empty" style={[styles.empty, { color: colors.textSecondary }]}>
+              {tWallet('empty')}
+            </Text>
+          }
+        />
         {entries.map((entry) => {
           const checked = entry.id === chosenId;
           const choose = () => setChosenId(entry.id);

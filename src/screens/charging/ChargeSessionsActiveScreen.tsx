@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActivityIndicator, Header, HeaderButton, Text } from '@/components/common';
-import { useActiveSession } from '@/hooks/useActiveSession';
+import { ActivityIndicator, Header, HeaderButton, ReplyState, Text } from '@/components/common';
+import { replyView } from '@/hooks/replyView';
+import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
@@ -27,11 +28,12 @@ export function ChargeSessionsActiveScreen({ navigation, route }: RootStackScree
   const insets = useSafeAreaInsets();
   const { scrolled, onScroll } = useScrolledShadow();
   const signedIn = !!useAppSelector(selectToken);
-  const session = useActiveSession();
+  // A failed poll keeps the session the last good reply named: a running charge does not vanish.
+  const { session } = useKeptActiveSession();
   // The map underneath keeps the entry polled; opening the screen only asks once more.
-  const { loading } = useGetUserActiveDeviceSessionQuery(signedIn ? undefined : skipToken, {
+  const { loading, isError, refetch } = useGetUserActiveDeviceSessionQuery(signedIn ? undefined : skipToken, {
     refetchOnMountOrArgChange: true,
-    selectFromResult: ({ isLoading }) => ({ loading: isLoading }),
+    selectFromResult: ({ isLoading, isError }) => ({ loading: isLoading, isError }),
   });
 
   const [forcedShow, setForcedShow] = useState(route.params?.forcedShowSession === true);
@@ -75,11 +77,19 @@ export function ChargeSessionsActiveScreen({ navigation, route }: RootStackScree
             <ActiveSessionCard session={session} />
           </View>
         ) : (
-          <View style={styles.centre}>
-            <Text testID="charge-sessions-empty" style={styles.empty}>
-              {t('empty')}
-            </Text>
-          </View>
+          <ReplyState
+            testID="charge-sessions"
+            // Not knowing whether a session runs is not "none runs".
+            view={replyView({ data: session, isError })}
+            onRetry={() => void refetch()}
+            empty={
+              <View style={styles.centre}>
+                <Text testID="charge-sessions-empty" style={styles.empty}>
+                  {t('empty')}
+                </Text>
+              </View>
+            }
+          />
         )}
       </ScrollView>
       {showSession ? null : (

@@ -264,6 +264,8 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
         subscriptions={subscriptions}
         isLoading={subscriptionsQuery.isLoading}
         isFetching={subscriptionsQuery.isFetching}
+        isError={subscriptionsQuery.isError}
+        onRetry={() => void subscriptionsQuery.refetch()}
         onSubmit={(subscription) => startIfOpen(subscription)}
       />
       <View style={styles.buttons}>

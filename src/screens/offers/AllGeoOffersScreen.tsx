@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderCloseButton } from '@/components/common/Header';
 import { Text } from '@/components/common/Themed';
+import { replyView } from '@/hooks/replyView';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/store/api/marketing';
@@ -18,14 +19,16 @@ export function AllGeoOffersScreen({ route, navigation }: RootStackScreenProps<'
   const { t } = useT('allGeoOffers');
   const insets = useSafeAreaInsets();
   const deviceId = route.params?.deviceId ?? '';
-  const { data, isError } = useGetAllGeoMarketingOffersByDeviceQuery({ deviceId }, { refetchOnMountOrArgChange: true });
-  const offers = useMemo(() => offerList(data), [data]);
+  const reply = useGetAllGeoMarketingOffersByDeviceQuery({ deviceId }, { refetchOnMountOrArgChange: true });
+  const offers = useMemo(() => offerList(reply.data), [reply.data]);
+  const view = replyView({ ...reply, data: reply.data === undefined ? undefined : offers });
   const focused = useIsFocused();
 
-  // The base query has told what went wrong; a list that cannot be had is not kept open.
+  // The base query has told what went wrong; a list that cannot be had is not kept open. Offers
+  // already shown stay through a failed refetch (the offer page's own asks the same entry).
   useEffect(() => {
-    if (isError && focused && navigation.canGoBack()) navigation.goBack();
-  }, [isError, focused, navigation]);
+    if (view === 'failed' && focused && navigation.canGoBack()) navigation.goBack();
+  }, [view, focused, navigation]);
 
   return (
     <OfferSheet name="AllGeoOffers" scroll>

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Dropdown, Header, Text, type DropdownOption } from '@/components/common';
+import { Dropdown, Header, ReplyState, Text, type DropdownOption } from '@/components/common';
 import { catalogueGroups, type CatalogueEntry, type ServiceGroup } from '@/features/services/catalogue';
 import { locationIdsOf, regionLocationId, WHOLE_COUNTRY, WHOLE_COUNTRY_ID } from '@/features/services/region';
 import { useAnalytics } from '@/hooks/useAnalytics';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
@@ -86,6 +87,25 @@ export function ServicesScreenNew(_props: RootStackScreenProps<'ServicesNew'>) {
         {groups.map((group) => (
           <Group key={group.key} group={group} locationIds={locationIds} />
         ))}
+        {groups.length === 0 ? (
+          <ReplyState
+            testID="services"
+            // The groups need both lists: either one failed leaves none to draw.
+            view={replyView({
+              data: tiles.data === undefined || subcategories.data === undefined ? undefined : groups,
+              isError: tiles.isError || subcategories.isError,
+              isFetching: tiles.isFetching || subcategories.isFetching,
+            })}
+            onRetry={onRefresh}
+            empty={
+              <View style={styles.emptyBox}>
+                <Text testID="services-empty" style={styles.empty}>
+                  {t('empty')}
+                </Text>
+              </View>
+            }
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -126,4 +146,6 @@ const styles = StyleSheet.create({
   spread: { flexGrow: 1, justifyContent: 'space-evenly', paddingVertical: 8 },
   bleed: { marginHorizontal: -8 },
   listPad: { paddingVertical: 8 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center' },
 });

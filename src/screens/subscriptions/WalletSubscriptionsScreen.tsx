@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Header, HeaderCloseButton, Text } from '@/components/common';
+import { Button, Header, HeaderCloseButton, ReplyState, Text } from '@/components/common';
 import { BottomSheetModal, type BottomSheetModalHandle } from '@/components/common/BottomSheet';
 import { SegmentedControl } from '@/components/common/SegmentedControl';
 import { ApplySubscriptionCodeFooter } from '@/components/subscriptions/ApplySubscriptionCodeFooter';
@@ -19,6 +19,7 @@ import {
   networkEntries,
   type AnySubscription,
 } from '@/features/subscriptions/subscriptions';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
@@ -52,7 +53,12 @@ function useSubscriptionLists() {
   const packages = useMemo(() => listOf<CorporateSubscriptionPackage>(dealers.data) ?? [], [dealers.data]);
   // The driver's own list waits for the profile's id; without a profile it never comes.
   const ownPending = own.isLoading || (own.isUninitialized && !profile.isError);
-  return { signedIn, own, ownPending, available, dealers, network, networkSorted, packages };
+  // Any of the three lists that failed with nothing to show makes the screen's "nothing" a failure:
+  // a missing list could have held what the driver looks for. A profile that failed fails the own list.
+  const failed = [{ ...own, isError: own.isError || (own.isUninitialized && profile.isError) }, available, dealers].some(
+    (reply) => replyView(reply) === 'failed',
+  );
+  return { signedIn, profile, own, ownPending, available, dealers, network, networkSorted, packages, failed };
 }
 
 export function WalletSubscriptionsScreen(props: RootStackScreenProps<'WalletSubscriptions'>) {
@@ -68,7 +74,7 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { scrolled, onScroll } = useScrolledShadow();
-  const { signedIn, own, ownPending, available, dealers, network, networkSorted, packages } = useSubscriptionLists();
+  const { signedIn, profile, own, ownPending, available, dealers, network, networkSorted, packages, failed } = useSubscriptionLists();
   const agreementType = useAgreementType();
   const agreements = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
   const { subscriptionModalRef, setSelectSubscription } = useSubscriptionModal();
@@ -101,10 +107,11 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
   }, [wanted, firstLoad, network, open]);
 
   const refresh = useCallback(() => {
+    if (profile.isError) void profile.refetch();
     if (!own.isUninitialized) void own.refetch();
     void available.refetch();
     void dealers.refetch();
-  }, [own, available, dealers]);
+  }, [profile, own, available, dealers]);
 
   const renderItem = useCallback<ListRenderItem<CorporateSubscriptionPackage>>(
     ({ item }) => <SubscriptionMini item={item} openSubscription={open} containerStyles={styles.item} />,
@@ -149,7 +156,14 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
         onScroll={onScroll}
         scrollEventThrottle={16}
         ListHeaderComponent={head}
-        ListEmptyComponent={firstLoad ? null : <Text style={styles.empty}>{t('empty')}</Text>}
+        ListEmptyComponent={
+          <ReplyState
+            testID="wallet-subscriptions"
+            view={failed ? 'failed' : firstLoad ? 'loading' : 'empty'}
+            onRetry={refresh}
+            empty={<Text testID="wallet-subscriptions-empty" style={styles.empty}>{t('empty')}</Text>}
+          />
+        }
         ListFooterComponent={
           packages.length > 0 ? (
             <Button testID="subscriptions-partners-button" text={t('partnersCount', { amount: packages.length })} onPress={() => dealerSheet.current?.present()} />

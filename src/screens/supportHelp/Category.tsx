@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { ActivityIndicator, Text } from '@/components/common';
+import { ActivityIndicator, ReplyState, Text } from '@/components/common';
 import { categoryQueryId, categoryTitle, faqText } from '@/features/faq/faq';
+import { replyView } from '@/hooks/replyView';
 import { usersApi } from '@/store/api/users';
 import type { FaqCategory } from '@/types/users';
 
@@ -28,6 +29,8 @@ export const Category = memo(function Category({ category, index, lang }: Catego
         {categoryTitle(category, lang, items?.length)}
       </Text>
       {questions.isLoading ? <ActivityIndicator testID={`faq-category-${index}-loading`} /> : null}
+      {/* A section whose questions failed has no count; it says why, where an empty one has "(0)". */}
+      <ReplyState testID={`faq-category-${index}`} view={replyView(questions)} onRetry={() => void questions.refetch()} empty={null} style={styles.failed} />
       {items?.map((item, position) => (
         <SupportFaqItem
           // Questions carry no id: their place in the list is what tells them apart.
@@ -45,4 +48,5 @@ export const Category = memo(function Category({ category, index, lang }: Catego
 const styles = StyleSheet.create({
   section: { gap: 12 },
   title: { fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  failed: { paddingVertical: 8 },
 });

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActivityIndicator, Header, Text } from '@/components/common';
+import { ActivityIndicator, Header, ReplyState, Text } from '@/components/common';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { ContactButton } from '@/components/support';
@@ -53,6 +54,8 @@ export function SupportFaqScreen() {
             {categories.isLoading ? <ActivityIndicator testID="faq-categories-loading" /> : null}
           </>
         }
+        // No sections is the title alone; a failure says so instead.
+        ListEmptyComponent={<ReplyState testID="faq-categories" view={replyView(categories)} onRetry={() => void categories.refetch()} empty={null} />}
       />
       <ContactButton />
     </View>

@@ -33,6 +33,8 @@ interface Backend {
   balance: number | undefined;
   cards: Record<string, unknown>[];
   subscriptions: GeneralActiveSubscription[];
+  /** Stands in for the subscriptions' reply while set. */
+  subscriptionsFault?: Reply;
   banner: Record<string, unknown> | undefined;
   startReply: Reply;
   /** Replies held back until the test lets them go. */
@@ -66,7 +68,7 @@ beforeEach(() => {
       'GET /users/profile/cars': () => ({ body: [{ id: 'car-a', defaultCar: false }, { id: 'car-b', defaultCar: true }] }),
       [`GET ${BALANCE}`]: () => ({ body: backend.balance === undefined ? {} : { balance: backend.balance } }),
       'GET /payment/users/current/cards': () => ({ body: backend.cards }),
-      [`GET ${SUBSCRIPTIONS}`]: () => ({ body: backend.subscriptions }),
+      [`GET ${SUBSCRIPTIONS}`]: () => backend.subscriptionsFault ?? { body: backend.subscriptions },
       'GET /marketing/advert/banner/BEFORE_SESSION': () => (backend.banner ? { body: backend.banner } : { status: 200, raw: '' }),
       [`POST ${START_BY_BALANCE}`]: () => backend.startReply,
     })(req);
@@ -242,6 +244,21 @@ describe('subscriptions', () => {
     expect(startQuery()?.corporateSubscriptionId).toBe('ten');
     await api.idle();
     expect(sent('POST', START_BY_BALANCE)).toHaveLength(1);
+  });
+
+  it('an open sheet keeps its entries through a failed refetch', async () => {
+    backend.subscriptions = list;
+    await openDialog();
+    await pressStart();
+    await untilExpected(() => expect(screen.getByTestId('subscription-card-ten')).toBeTruthy());
+    backend.subscriptionsFault = { status: 500, body: { status: 500 } };
+    const again = store.dispatch(marketingApi.endpoints.getGeneralActiveUserSubscription.initiate({ locationId: 'loc-1' }, { forceRefetch: true }));
+    await untilExpected(() => expect(sent('GET', SUBSCRIPTIONS)).toHaveLength(2));
+    await api.idle();
+    again.unsubscribe();
+    expect(screen.getAllByTestId(/^subscription-card-/)).toHaveLength(4);
+    expect(screen.queryByTestId('available-subscriptions-failed')).toBeNull();
+    expect(screen.queryByText('No subscriptions')).toBeNull();
   });
 
   it('Start during the first load starts without a subscription', async () => {

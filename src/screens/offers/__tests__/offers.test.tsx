@@ -245,6 +245,22 @@ describe('the offers of a device', () => {
     expect(api.toasts.seen.map((toast) => toast.type)).toContain('error');
   });
 
+  it('keep the list on show when the offer page asked again and failed', async () => {
+    await mountWithLink('vortika://offers/3750010001');
+    await untilExpected(() => expect(screen.getByTestId('offers-entry-0')).toBeTruthy());
+    byDevice = () => ({ status: 500, body: { status: 500 } });
+    fireEvent.press(screen.getByTestId('offers-entry-0'));
+    // The page asks the shared entry again as it mounts, and that fails.
+    const asked = () => api.server.requests.filter((req) => new URL(req.url, 'http://x').pathname.endsWith('/geomarketing/offers/by-device')).length;
+    await untilExpected(() => expect(asked()).toBe(2));
+    await act(api.idle);
+    expect(marketingApi.endpoints.getAllGeoMarketingOffersByDevice.select({ deviceId: '3750010001' })(store.getState()).isError).toBe(true);
+    fireEvent.press(screen.getByTestId('offer-page-back'));
+    await act(api.idle);
+    expect(routeStack()).toEqual(['Home', 'AllGeoOffers']);
+    expect(screen.getByTestId('offers-entry-1')).toBeTruthy();
+  });
+
   it.each`
     case                 | id
     ${'an unknown id'}   | ${'offer-9'}

@@ -108,12 +108,14 @@ describe('WalletSubscriptionsScreen', () => {
     expect(screen.queryByTestId('apply-subscription-footer')).toBeNull();
   });
 
-  it('without a profile still ends its first load: the plans on sale and "No subscriptions", no terms button', async () => {
+  it('without a profile still ends its first load: the plans on sale and the failure of the own list, no terms button', async () => {
     lists.available = () => ({ body: [entry('own1')] });
     const routesOf = walletRoutes(wallet);
     api.server.reply((req) => (req.method === 'GET' && pathOf(req) === '/users/profile' ? { status: 500, body: {} } : routesOf(req)));
     await openRoute('WalletSubscriptions');
-    await until(() => expect(screen.getByText('No subscriptions')).toBeTruthy());
+    // The driver's own subscriptions could not be asked for: not "No subscriptions".
+    await until(() => expect(screen.getByTestId('wallet-subscriptions-failed')).toBeTruthy());
+    expect(screen.queryByText('No subscriptions')).toBeNull();
     expect(screen.getByTestId('subscription-own1')).toBeTruthy();
     expect(screen.queryByTestId('subscriptions-terms')).toBeNull();
   });
