@@ -443,3 +443,13 @@ export const untilEnabled = (page, id, timeout = WAIT_MS) =>
     id,
     { timeout },
   );
+
+/**
+ * A tap at a point of the screen once no toast lies over it: a toast takes the touches on its
+ * own box (a press hides it), and a wider face or a second toast can reach over a header's
+ * button or a backdrop for the few seconds it shows.
+ */
+export async function tapClearOfToasts(page, x, y) {
+  await page.waitForFunction(([px, py]) => !document.elementFromPoint(px, py)?.closest('[data-testid="toast"]'), [x, y]);
+  await page.mouse.click(x, y);
+}

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, geo, openGallery, openMapWith, pathname, reserve, startSession } from '../lib.mjs';
+import { animationsDone, geo, openGallery, openMapWith, pathname, reserve, startSession, tapClearOfToasts } from '../lib.mjs';
 
 async function openHome(page, appUrl) {
   await openGallery(page, appUrl);
@@ -97,7 +97,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       await animationsDone(page, ['information-feed']);
       await page.screenshot({ path: path.join(outputDir, `navigation-sheet-${scheme}.png`) });
       // The upper half of the window is the sheet's backdrop.
-      await page.mouse.click(200, 120);
+      await tapClearOfToasts(page, 200, 120);
       await feed.waitFor({ state: 'detached' });
       await page.waitForFunction(() => !location.pathname.includes('InformationFeed'));
       await page.getByTestId('open-sheet').waitFor();

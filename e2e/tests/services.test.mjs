@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { animationsDone, control, geo, openMap, recordToasts, served, shots, signIn, until } from '../lib.mjs';
+import { animationsDone, control, geo, openMap, pathname, recordToasts, served, shots, signIn, tapClearOfToasts, until } from '../lib.mjs';
 
 const TILES = 'mashup.getTiles';
 const POST = 'mashup.postTilesByTileIdActionParameters';
@@ -23,8 +23,19 @@ async function pickLocation(page, value) {
   await page.getByTestId('dropdown-panel').waitFor({ state: 'detached' });
 }
 
-// The header's back arrow, at its place in the top left corner of every card screen.
-const back = (page) => page.mouse.click(30, 25);
+// The header's back arrow, at its place in the top left corner of every card screen. A tap that
+// lands while the screen is still settling (the answer page right after its post) can be
+// dropped; it is made again only once the route has stood still for a while after it.
+async function back(page) {
+  const from = await pathname(page);
+  await until(async () => {
+    await tapClearOfToasts(page, 30, 25);
+    return until(async () => (await pathname(page)) !== from, `the way back from ${from}`, 15_000).then(
+      () => true,
+      () => false,
+    );
+  }, `the way back from ${from}`);
+}
 
 const runs = [
   { scheme: 'light', lang: 'ru' },
