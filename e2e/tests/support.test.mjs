@@ -317,6 +317,9 @@ const bursts = [true, false].map((sse) => ({
     await until(() => inThread(page, last), 'the newest message in view');
     await until(async () => (await served(backendUrl, 'messaging.receive')).length >= 1000, 'every message fetched');
     await page.getByTestId(last).getByText('Burst 1000').waitFor();
+    // A thousand announcements outgrow what one event stream may hold: the burst crossed a move
+    // to a fresh connection, and lost nothing there.
+    if (sse && (await served(backendUrl, 'messaging.streamEvents')).length < 2) throw new Error('the event stream never moved');
   },
 }));
 

@@ -46,6 +46,12 @@ interface Link {
 }
 
 /**
+ * How long the old connection stays open beside a fresh one that has opened but shares no event
+ * with it yet: what the server sent it before the fresh request arrived may still be in flight.
+ */
+export const MOVE_OVERLAP_MS = 10_000;
+
+/**
  * Opens one server-sent-event stream at `baseUrl + path` with the session token as bearer and
  * hands each message's JSON data to `onMessage`. After any loss it connects again every
  * `RECONNECT_MS`; past `MAX_HELD_CHARS` of held reply text it moves to a fresh connection
@@ -64,14 +70,19 @@ export function createES<T = unknown>(
   let closed = false;
   /** The connection that delivers. */
   let current: Link | undefined;
-  /** The fresh connection that takes over from `current` once it opens. */
+  /** The fresh connection that takes over from `current`. */
   let successor: Link | undefined;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  let overlapEnd: ReturnType<typeof setTimeout> | undefined;
   let lost = false;
-  // An event sent after the successor's request reached the server comes on both connections.
-  // `overlap` lists what the old one delivered meanwhile; the successor's first events that
-  // match its tail are the same events again.
-  let overlap: string[] = [];
+  // Once the server has the fresh request, every event it sends reaches both connections, each in
+  // the server's order; what it sent before reaches only the old one, possibly after the fresh one
+  // has opened. So both deliver until they share an event, which marks the junction: the old one
+  // has then brought everything only it had. `fromOld` lists what the old one delivered since the
+  // fresh request went out, `fromSuccessor` what the fresh one delivered before the junction.
+  let fromOld: string[] = [];
+  let fromSuccessor: string[] = [];
+  // After the junction, the fresh connection's first events that match these are repeats.
   let repeats: string[] = [];
 
   const deliver = (data: string) => {
@@ -98,6 +109,32 @@ export function createES<T = unknown>(
     }, RECONNECT_MS);
   };
 
+  const endOverlapTimer = () => {
+    if (overlapEnd !== undefined) clearTimeout(overlapEnd);
+    overlapEnd = undefined;
+  };
+
+  /** The fresh connection delivers alone from now on; `pending` are repeats it may still bring. */
+  const takeOver = (pending: string[]) => {
+    if (!successor) return;
+    endOverlapTimer();
+    current?.connection.close();
+    current = successor;
+    successor = undefined;
+    repeats = pending;
+    fromOld = [];
+    fromSuccessor = [];
+    log.info(`${logPath} moved to a fresh connection.`);
+  };
+
+  const dropSuccessor = () => {
+    endOverlapTimer();
+    successor?.connection.close();
+    successor = undefined;
+    fromOld = [];
+    fromSuccessor = [];
+  };
+
   // The link takes its place before the request goes out: a transport may report a loss at once.
   const connect = (role: 'current' | 'successor') => {
     const link: Link = { connection: { close: () => undefined }, opened: false };
@@ -109,12 +146,10 @@ export function createES<T = unknown>(
         open: () => {
           link.opened = true;
           if (link === successor) {
-            current?.connection.close();
-            current = link;
-            successor = undefined;
-            repeats = overlap;
-            overlap = [];
-            log.info(`${logPath} moved to a fresh connection.`);
+            overlapEnd = setTimeout(() => {
+              overlapEnd = undefined;
+              takeOver(fromSuccessor.length === 0 ? fromOld : []);
+            }, MOVE_OVERLAP_MS);
             return;
           }
           if (link !== current) return;
@@ -125,10 +160,26 @@ export function createES<T = unknown>(
           }
         },
         event: (type, data) => {
-          if (link !== current) return;
           const key = `${type}\n${data}`;
-          if (successor) overlap.push(key);
-          if (repeats.length > 0) {
+          if (link === successor) {
+            // The fresh connection's first events may be ones the old one brought already.
+            const at = fromSuccessor.length === 0 ? fromOld.indexOf(key) : -1;
+            if (at !== -1) {
+              takeOver(fromOld.slice(at + 1));
+              return;
+            }
+            fromSuccessor.push(key);
+            deliver(data);
+            return;
+          }
+          if (link !== current) return;
+          if (successor) {
+            if (fromSuccessor.includes(key)) {
+              takeOver([]);
+              return;
+            }
+            fromOld.push(key);
+          } else if (repeats.length > 0) {
             const at = repeats.indexOf(key);
             repeats = at === -1 ? [] : repeats.slice(at + 1);
             if (at !== -1) return;
@@ -137,7 +188,8 @@ export function createES<T = unknown>(
         },
         held: (chars) => {
           if (link !== current || successor || chars <= MAX_HELD_CHARS) return;
-          overlap = [];
+          fromOld = [];
+          fromSuccessor = [];
           connect('successor');
         },
         loss: (loss) => {
@@ -145,19 +197,22 @@ export function createES<T = unknown>(
           if (loss.kind === 'ended') log.info(`${logPath} ${detail}; connecting again.`);
           else log.error(`${logPath} error:`, detail);
           if (link === successor) {
-            // The old connection goes on; the move is tried again later.
-            successor = undefined;
-            overlap = [];
+            // The old connection goes on and brings what the fresh one did again, as repeats
+            // that are harmless; the move is tried again later.
+            dropSuccessor();
             schedule(() => {
               if (current?.opened && !successor) connect('successor');
             });
             return;
           }
           if (link !== current) return;
+          if (successor?.opened) {
+            // The fresh connection is up: nothing is lost that the server sent after it arrived.
+            takeOver(fromSuccessor.length === 0 ? fromOld : []);
+            return;
+          }
           current = undefined;
-          successor?.connection.close();
-          successor = undefined;
-          overlap = [];
+          dropSuccessor();
           repeats = [];
           if (retry !== undefined) clearTimeout(retry);
           retry = undefined;
@@ -179,9 +234,8 @@ export function createES<T = unknown>(
     log.info(`${logPath} unsubscribe`);
     if (retry !== undefined) clearTimeout(retry);
     retry = undefined;
-    successor?.connection.close();
+    dropSuccessor();
     current?.connection.close();
-    successor = undefined;
     current = undefined;
   };
 }

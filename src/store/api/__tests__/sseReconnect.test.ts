@@ -3,7 +3,7 @@ import { store } from '@/store';
 import { centralSystemApi, isLiveMeter } from '@/store/api/centralSystem';
 import { setToken } from '@/store/slices/auth';
 
-import { createES, MAX_HELD_CHARS, RECONNECT_MS } from '../sse';
+import { createES, MAX_HELD_CHARS, MOVE_OVERLAP_MS, RECONNECT_MS } from '../sse';
 
 const PATH = '/messaging/stream-sse';
 const streams = () => fakeEventStreams.matching(PATH);
@@ -114,8 +114,11 @@ describe('past the held-text bound', () => {
     // Sent after: both have it, and the old one may bring it before the fresh one opens.
     old.emit({ n: 3 });
     fresh.open();
+    expect(old.closed).toBe(false);
+    // The first event both share marks where the old one has nothing more of its own.
+    fresh.emit({ n: 3 });
     expect(old.closed).toBe(true);
-    fresh.emit({ n: 3 }).emit({ n: 4 }).emit({ n: 3 });
+    fresh.emit({ n: 4 }).emit({ n: 3 });
 
     expect(seen).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }, { n: 3 }]);
     expect(told).toEqual([]);
@@ -132,6 +135,51 @@ describe('past the held-text bound', () => {
     expect(seen).toEqual([{ n: 1 }, { n: 2 }, { n: 1 }]);
   });
 
+  it('delivers what the old connection still brings after the fresh one opened, once each', () => {
+    const { seen, told } = open();
+    const old = only().open();
+    old.hold(MAX_HELD_CHARS + 1);
+    const fresh = streams()[1]!.open();
+    // Sent before the fresh request arrived, still in flight on the old connection.
+    old.emit({ n: 1 }).emit({ n: 2 });
+    // Sent after: on both, the fresh connection first.
+    fresh.emit({ n: 3 }).emit({ n: 4 });
+    old.emit({ n: 3 });
+    expect(old.closed).toBe(true);
+    fresh.emit({ n: 5 });
+    expect(seen).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }, { n: 5 }]);
+    expect(told).toEqual([]);
+    expect(streams()).toEqual([fresh]);
+  });
+
+  it('lets the old connection go a while after the fresh one opened when no event came, and no sooner', () => {
+    const { seen, told } = open();
+    const old = only().open();
+    old.hold(MAX_HELD_CHARS + 1);
+    const fresh = streams()[1]!.open();
+    jest.advanceTimersByTime(MOVE_OVERLAP_MS - 1);
+    expect(old.closed).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(streams()).toEqual([fresh]);
+    fresh.emit({ n: 1 });
+    expect(seen).toEqual([{ n: 1 }]);
+    expect(told).toEqual([]);
+  });
+
+  it('takes the fresh connection at once when the old one is lost after the fresh one opened', () => {
+    const { seen, told } = open();
+    const old = only().open();
+    old.hold(MAX_HELD_CHARS + 1);
+    const fresh = streams()[1]!.open();
+    old.emit({ n: 1 }).fail();
+    fresh.emit({ n: 1 }).emit({ n: 2 });
+    expect(seen).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(told).toEqual([]);
+    expect(streams()).toEqual([fresh]);
+    jest.advanceTimersByTime(RECONNECT_MS);
+    expect(streams()).toEqual([fresh]);
+  });
+
   it('keeps the old connection when the fresh one is refused, and tries the move again after 5 s', () => {
     const { seen, told } = open();
     const old = only().open();
@@ -143,6 +191,7 @@ describe('past the held-text bound', () => {
     jest.advanceTimersByTime(RECONNECT_MS);
     expect(streams()).toHaveLength(2);
     streams()[1]!.open();
+    jest.advanceTimersByTime(MOVE_OVERLAP_MS);
     expect(old.closed).toBe(true);
     expect(seen).toEqual([{ n: 1 }]);
     expect(told).toEqual([]);
