@@ -1,4 +1,7 @@
-/** Tests of the stand-in backend: plain Node, no app code, no React Native preset. */
+/**
+ * Tests of the stand-in backend: plain Node, no React Native preset. The only app code they load
+ * is the endpoint tables, which the operation table is held to.
+ */
 module.exports = {
   displayName: 'dev-backend',
   rootDir: '.',
