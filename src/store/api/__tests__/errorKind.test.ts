@@ -37,5 +37,4 @@ describe('statusKind', () => {
     const error: ApiCallError = { status: 401, data: blockedBody };
     expect(statusKind(error.status)).toEqual({ kind: 'unauthorized', temporary: false });
   });
-  });
 });
