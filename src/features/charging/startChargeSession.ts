@@ -2,8 +2,7 @@ import { toast } from '@/components/common/Toast/toast';
 import { i18n } from '@/i18n';
 import type { AppDispatch } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';
-import type { ApiCallError } from '@/store/api/errors';
-import { isApiCallError } from '@/store/api/errors';
+import { errorKind, isApiCallError, statusKind, type ApiCallError } from '@/store/api/errors';
 import { paymentApi } from '@/store/api/payment';
 import { usersApi } from '@/store/api/users';
 import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/charging';
@@ -98,7 +97,7 @@ const booked = () => toast('info', i18n.t('api:centralSystem.remoteStart.booked'
 export function errorStart(error: unknown): void {
   const failure: Partial<ApiCallError> = isApiCallError(error) ? error : {};
   const body = failure.data && typeof failure.data === 'object' ? failure.data : undefined;
-  if (failure.status === 409 || body?.message === 'Reservation not found') {
+  if (statusKind(failure.status).kind === 'conflict' || body?.message === 'Reservation not found') {
     booked();
     return;
   }
@@ -121,7 +120,7 @@ function idOf(reply: unknown): string | number | undefined {
   return typeof id === 'string' || typeof id === 'number' ? (id === '' ? undefined : id) : undefined;
 }
 
-const noReply = (error: unknown) => isApiCallError(error) && error.status === 'FETCH_ERROR';
+const noReply = (error: unknown) => errorKind(error).kind === 'network';
 
 /**
  * The start handler of the start dialog. One chain is built per dialog: while a start is

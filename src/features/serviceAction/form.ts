@@ -1,3 +1,4 @@
+import { statusKind } from '@/store/api/errors';
 import type { TileActionBody, TileActionForm, TileActionInput } from '@/types/mashup';
 
 /** The send button's label when the form names none. */
@@ -107,7 +108,7 @@ export function refusalPage(httpStatus: unknown, bodyText: string | undefined, n
   } catch {
     body = undefined;
   }
-  if (body?.status !== 404 && httpStatus !== 404) return undefined;
+  if (statusKind(body?.status).kind !== 'notFound' && statusKind(httpStatus).kind !== 'notFound') return undefined;
   const message = body?.message;
   return typeof message === 'string' && hasPage(message) ? message : notFoundPage;
 }

@@ -6,7 +6,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { setToken } from '@/store/slices/auth';
 import { log } from '@/utils/log';
 
-import type { ApiCallError, ApiErrorBody } from './errors';
+import { errorKind, type ApiCallError, type ApiErrorBody } from './errors';
 import { authApiEndpoints, type AuthResponse } from './generated/auth';
 
 type SignInRoute =
@@ -36,8 +36,8 @@ export function reportSignInFailure(error: ApiCallError | undefined, identity: b
   const body: ApiErrorBody | undefined =
     error?.data && typeof error.data === 'object' && !Array.isArray(error.data) ? error.data : undefined;
 
-  if (body?.blockingReason) {
-    openRoute({ name: 'Blocked', params: { blockingReason: body.blockingReason, blockingUp: body.blockingUp } });
+  if (errorKind(error).kind === 'blocked') {
+    openRoute({ name: 'Blocked', params: { blockingReason: body?.blockingReason, blockingUp: body?.blockingUp } });
     return;
   }
   if (Array.isArray(body?.errors)) {

@@ -9,7 +9,7 @@ import { sessionEnded, type MeterValues, type ReserveNowReply } from '@/types/ch
 import { log } from '@/utils/log';
 
 import { dropBalance } from './emptyApi';
-import { wasAborted, type ApiCallError, type ApiErrorBody } from './errors';
+import { statusKind, wasAborted, type ApiCallError, type ApiErrorBody } from './errors';
 import { centralSystemApiEndpoints } from './generated/centralSystem';
 import { createES } from './sse';
 
@@ -79,8 +79,9 @@ export function reportReservation(reply: ReserveNowReply | null | undefined) {
 export function reportReservationFailure(error: ApiCallError | undefined) {
   const body = errorBody(error);
   const status = typeof body?.status === 'number' ? body.status : error?.status;
-  if (status === 401) return; // the base query has already ended the session and said so
-  if (status === 409) {
+  const { kind } = statusKind(status);
+  if (kind === 'unauthorized') return; // the base query has already ended the session and said so
+  if (kind === 'conflict') {
     const minutes = /^\s*(\d+)/.exec(typeof body?.message === 'string' ? body.message : '');
     if (minutes?.[1]) toast('info', i18n.t('reservationScreen:reserveConflict', { count: Number(minutes[1]) }));
     else toast('info', i18n.t('reservationScreen:reserveConflictLater'));

@@ -14,7 +14,7 @@ import { selectApiUrl } from '@/store/slices/settings';
 import { leadingDebounce } from '@/utils/debounce';
 import { createLogChannel, log, maskSecrets } from '@/utils/log';
 
-import { INVALID_REPLY, type ApiCallError, type ApiErrorBody } from './errors';
+import { INVALID_REPLY, statusKind, type ApiCallError, type ApiErrorBody } from './errors';
 import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 import { replyMismatch } from './schemas';
 
@@ -187,17 +187,19 @@ function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
   // A late reply to a session that has ended (or been replaced) meanwhile has nobody to tell,
   // and a 401 among them must not end the new session.
   if (ctx.sentToken && ctx.currentToken() !== ctx.sentToken) return;
-  if (error.status === 401 && ctx.sentToken) {
+  // By the status alone: a rejected token ends the session whatever else its reply says.
+  const { kind } = statusKind(error.status);
+  if (kind === 'unauthorized' && ctx.sentToken) {
     toasts.invalidToken();
     ctx.signOut(ctx.sentToken);
     return;
   }
   if (!ctx.showErrorToast) return;
-  if (error.status === INVALID_REPLY) {
+  if (kind === 'invalidReply') {
     toasts.invalidReply();
     return;
   }
-  if (ctx.endpoint === 'getConnectorPointByQrCode' && error.status === 404) {
+  if (ctx.endpoint === 'getConnectorPointByQrCode' && kind === 'notFound') {
     toast('error', i18n.t('api:centralSystem.getConnectorPointByQrCode.404'));
     return;
   }
@@ -206,11 +208,11 @@ function applyErrorPolicy(error: ApiCallError, ctx: PolicyContext) {
     items.forEach((item) => toast('error', item?.message || i18n.t('api:error.unknown'), { group: ctx.group }));
     return;
   }
-  if (error.status === 'FETCH_ERROR') {
+  if (kind === 'network') {
     toasts.fetch();
     return;
   }
-  if (error.status === 401) {
+  if (kind === 'unauthorized') {
     toasts.notAuthorized();
     return;
   }

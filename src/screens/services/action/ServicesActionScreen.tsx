@@ -22,6 +22,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { addBackKeyListener } from '@/platform/backKey';
 import { openInAppBrowser } from '@/platform/browser';
 import { HtmlView } from '@/platform/htmlView';
+import { errorKind } from '@/store/api/errors';
 import { tileActionErrorText, usePostTilesByTileIdActionParametersMutation, type TileActionError } from '@/store/api/mashup';
 import type { TileActionForm, TileActionInput } from '@/types/mashup';
 
@@ -33,8 +34,9 @@ const asForm = (value: unknown): TileActionForm | undefined =>
 /** The client's usual word on a refusal that has no answer page; a 401 is already handled. */
 function refusalToast(error: unknown) {
   const status = (error as TileActionError | undefined)?.status;
-  if (status === 401) return;
-  if (status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR') {
+  const { kind } = errorKind(error);
+  if (kind === 'unauthorized') return;
+  if (kind === 'network' || kind === 'timeout') {
     toast('error', i18n.t('api:error.fetch'));
     return;
   }
