@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { declaredOperations } from '../src/declared';
+import { allOperations } from '../src/services';
 
 // The app's endpoint tables, read the way the app builds its requests: each table is handed a
 // stand-in of the service API whose `injectEndpoints` keeps the definitions, and each
@@ -75,4 +76,22 @@ describe("the stand-in's operation table and the app's endpoint tables", () => {
   test('hold the same operations, each with the same method and path', () => {
     expect(app.map(line).sort()).toEqual(declaredOperations.map(line).sort());
   });
+});
+
+// Pages the stand-in shows in a browser in place of outside sites; no endpoint table of the app
+// names them, the app only opens their addresses.
+const standInPages = new Set([
+  'users.verifyPage', // the e-mail confirmation link's page
+  'payment.bankCardPage', // the bank's card registration page
+  'payment.bankCardComplete', // that page's hand-back to the app
+]);
+
+test('every operation the stand-in serves is a declared one, at the same method and path', () => {
+  const served = allOperations
+    .filter(({ prefix, name }) => !standInPages.has(`${prefix}.${name}`))
+    .map(({ prefix, name, method, path: p }) => line([prefix, name, method, p]));
+  const declared = new Set(declaredOperations.map(line));
+  expect(served.filter((entry) => !declared.has(entry))).toEqual([]);
+  // A page listed above that the stand-in stopped serving leaves the list too.
+  expect([...standInPages].filter((key) => !allOperations.some(({ prefix, name }) => `${prefix}.${name}` === key))).toEqual([]);
 });
