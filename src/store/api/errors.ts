@@ -60,7 +60,10 @@ export interface ErrorReading {
   temporary: boolean;
 }
 
-/** The status the fetching layer gives a request past its deadline. */
+/**
+ * The status the fetching layer gives a request past its deadline. The shared base query passes
+ * it on as "FETCH_ERROR", a request that got no reply, so its failures read as "network".
+ */
 const TIMEOUT_STATUS = 'TIMEOUT_ERROR';
 const TEMPORARY_HTTP = new Set<unknown>([502, 503, 504]);
 
