@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { toast } from '@/components/common/Toast/toast';
+import { useRegisterQuery } from '@/features/cards/api';
 import { registrationReturnUrl, startCardRegistration } from '@/features/cards/registration';
 import { useColors } from '@/hooks/useColorScheme';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { i18n } from '@/i18n';
-import { paymentApi } from '@/store/api/payment';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -23,7 +23,7 @@ export function useAddCard(): AddCard {
   const { tint } = useColors();
   const { isBlocked } = useUserBlocked();
   const signedIn = !!useAppSelector(selectToken);
-  const { redirectUrl, isLoading } = paymentApi.useRegisterQuery(
+  const { redirectUrl, isLoading } = useRegisterQuery(
     { returnUrl: registrationReturnUrl() },
     {
       skip: !signedIn,

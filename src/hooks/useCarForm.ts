@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { carRecord, emptyCarForm, formOfCar, parseCapacity, type CarFormState } from '@/features/cars/cars';
 import {
-  useCreateCar1Mutation,
+  useCreateOwnCarMutation,
   useGetCarMakesQuery,
-  useGetCarModels1Query,
   useGetConnectorTypesQuery,
-  useUpdateCar1Mutation,
-} from '@/store/api/users';
+  useModelsOfMakeQuery,
+  useUpdateOwnCarMutation,
+} from '@/features/cars/api';
+import { carRecord, emptyCarForm, formOfCar, parseCapacity, type CarFormState } from '@/features/cars/cars';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { UserCar } from '@/types/users';
@@ -24,10 +24,10 @@ export function useCarForm(carId?: string) {
   const sending = useRef(false);
 
   const makes = useGetCarMakesQuery(undefined, { skip: signedOut });
-  const models = useGetCarModels1Query({ makeId: form.makeId }, { skip: signedOut || !form.makeId });
+  const models = useModelsOfMakeQuery({ makeId: form.makeId }, { skip: signedOut || !form.makeId });
   const connectorTypes = useGetConnectorTypesQuery(undefined, { skip: signedOut });
-  const [createCar, createState] = useCreateCar1Mutation();
-  const [updateCar, updateState] = useUpdateCar1Mutation();
+  const [createCar, createState] = useCreateOwnCarMutation();
+  const [updateCar, updateState] = useUpdateOwnCarMutation();
 
   /* The record fills the form once per opening: a refetch after a save or a reconnect must
      not overwrite what the driver has typed since. */

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { profileEndpoint } from '@/features/profile/api';
+import { useUpdatePayVariantMutation } from '@/features/wallet/api';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { store } from '@/store';
-import { usersApi } from '@/store/api/users';
 import type { PayVariant } from '@/types/payment';
 
 /**
@@ -14,7 +15,7 @@ import type { PayVariant } from '@/types/payment';
 export function usePayVariantChoice(): (payVariantId: PayVariant) => void {
   const navigation = useNavigation();
   const { isBlocked } = useUserBlocked();
-  const [update] = usersApi.useUpdatePayVariantMutation();
+  const [update] = useUpdatePayVariantMutation();
   const pending = useRef(0);
   const failed = useRef(false);
 
@@ -30,7 +31,7 @@ export function usePayVariantChoice(): (payVariantId: PayVariant) => void {
         if ('error' in result) failed.current = true;
         if (pending.current > 0 || !failed.current) return;
         failed.current = false;
-        void store.dispatch(usersApi.endpoints.get1.initiate(undefined, { forceRefetch: true, subscribe: false }));
+        void store.dispatch(profileEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
       });
     },
     [isBlocked, navigation, update],

@@ -1,8 +1,8 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useRef } from 'react';
 
+import { useGetTipsScreenByTypeWithTipsQuery } from '@/features/tips/api';
 import { useUserEnterFlowModal } from '@/hooks/useUserEnterFlow';
-import { marketingApi } from '@/store/api/marketing';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { finishTour, selectActiveTooltip, selectTourStep, showTourTip, type Tip } from '@/store/slices/tooltip';
@@ -20,7 +20,7 @@ export function useTooltips(screenType: TipsScreenType | undefined, skip = false
   const nothingShown = !useAppSelector(selectActiveTooltip);
 
   const ask = signedIn && !!screenType && !skip && !flowMayOpen;
-  const { reply } = marketingApi.useGetTipsScreenByTypeWithTipsQuery(ask ? { screenType } : skipToken, {
+  const { reply } = useGetTipsScreenByTypeWithTipsQuery(ask ? { screenType } : skipToken, {
     selectFromResult: ({ data }) => ({ reply: data }),
   });
   const current = ask ? reply : undefined;

@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
-import { usersApi } from '@/store/api/users';
+import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { UserProfile } from '@/types/users';
@@ -24,7 +24,7 @@ export function blockedStateOf(profile: UserProfile | null | undefined): Blocked
 /** Whether the signed-in driver is blocked, read from the profile. */
 export function useUserBlocked(): BlockedState {
   const signedIn = !!useAppSelector(selectToken);
-  const { profile } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { profile } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ profile: data }),
   });
   return blockedStateOf(signedIn ? profile : undefined);

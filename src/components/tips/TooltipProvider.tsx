@@ -5,11 +5,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { Text } from '@/components/common/Themed';
+import { useViewMutation } from '@/features/tips/api';
 import { getKeep, setCaptured, useCaptured } from '@/features/tips/lifted';
 import { placeBubble, TAIL_HEIGHT, TAIL_WIDTH, type BubblePlacement } from '@/features/tips/placement';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { marketingApi } from '@/store/api/marketing';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import { FixedColors } from '@/constants/Colors';
@@ -71,7 +71,7 @@ export function TooltipProvider() {
   const scheme = useColorScheme();
   const colors = useColors();
   const { t } = useT('global');
-  const [view] = marketingApi.useViewMutation();
+  const [view] = useViewMutation();
   const placement = useMemo(() => placeBubble(measurements, position), [measurements, position]);
 
   if (!inFront || !captured || !tip) return null;

@@ -3,11 +3,13 @@ import { useCallback } from 'react';
 
 import { toast } from '@/components/common/Toast/toast';
 import { saveAs } from '@/features/files/saveAs';
+import { useProfileQuery } from '@/features/profile/api';
 import { i18n } from '@/i18n';
-import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { AgreementInfo, AgreementType } from '@/types/users';
+
+import { useLazyGetContentsQuery } from './api';
 
 const FALLBACK_NAME = 'agreement';
 export const AGREEMENT_EXTENSION = '.md';
@@ -25,7 +27,7 @@ export function titleOf(list: readonly AgreementInfo[] | undefined, id: string):
 /** A company's driver reads the corporate texts; everyone else, the signed-out included, the private ones. */
 export function useAgreementType(): AgreementType {
   const signedIn = !!useAppSelector(selectToken);
-  const { companyId } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { companyId } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ companyId: signedIn ? data?.companyId : undefined }),
   });
   return companyId ? 'CORPORATE' : 'PHYSICAL';
@@ -52,7 +54,7 @@ export async function saveAgreement(title: string | null | undefined, text: stri
  * reported by the request layer already, so only a failed write is shown here.
  */
 export function useDownloadAgreement(): [download: (agreement: AgreementInfo) => Promise<void>] {
-  const [fetchContents] = usersApi.useLazyGetContentsQuery();
+  const [fetchContents] = useLazyGetContentsQuery();
   const download = useCallback(
     async ({ id, title }: AgreementInfo) => {
       const result = await fetchContents({ id }, true);

@@ -3,7 +3,8 @@ import { appLinkPrefix } from '@/features/links/appLink';
 import { i18n } from '@/i18n';
 import { closeInAppBrowser, openInAppBrowser, type InAppBrowserOptions } from '@/platform/browser';
 import { store } from '@/store';
-import { paymentApi } from '@/store/api/payment';
+
+import { bankCardsEndpoint, registerEndpoint } from './api';
 
 let returnUrl: string | undefined;
 
@@ -69,9 +70,9 @@ let attempt: Attempt | undefined;
 
 /** The card list and a fresh token, so the next attempt opens a new page. */
 function reload(): void {
-  void store.dispatch(paymentApi.endpoints.getAll1.initiate(undefined, { forceRefetch: true, subscribe: false }));
+  void store.dispatch(bankCardsEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
   void store.dispatch(
-    paymentApi.endpoints.register.initiate({ returnUrl: registrationReturnUrl() }, { forceRefetch: true, subscribe: false }),
+    registerEndpoint.initiate({ returnUrl: registrationReturnUrl() }, { forceRefetch: true, subscribe: false }),
   );
 }
 

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 
 import { confirmedSignOut } from '@/features/messaging/push';
-import { useBlockYourselfMutation } from '@/store/api/users';
 import { useAppDispatch } from '@/store/hooks';
+
+import { useBlockYourselfMutation } from './api';
 
 /**
  * The driver is signed out only once the server confirms the deletion: signing out first would

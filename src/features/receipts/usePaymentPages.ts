@@ -1,8 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { paymentApi } from '@/store/api/payment';
-
+import { useLazyPaymentHistoryPageQuery, usePaymentHistoryPageQuery } from './api';
 import {
   firstPageArrived,
   initialPages,
@@ -22,8 +21,8 @@ import {
  */
 export function usePaymentPages(period: Period, enabled: boolean) {
   const firstArg = useMemo(() => pageRequest(period, 0), [period]);
-  const first = paymentApi.useHistoryView1Query(enabled ? firstArg : skipToken);
-  const [fetchPage] = paymentApi.useLazyHistoryView1Query();
+  const first = usePaymentHistoryPageQuery(enabled ? firstArg : skipToken);
+  const [fetchPage] = useLazyPaymentHistoryPageQuery();
   const [state, setState] = useState<PagesState>(initialPages);
   // The state as last set, read synchronously so two scroll ends in one turn ask once.
   const current = useRef(state);

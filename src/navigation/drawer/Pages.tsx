@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Separator } from '@/components/common/Separator';
 import { FixedColors } from '@/constants/Colors';
+import { useProfileQuery } from '@/features/profile/api';
 import { useActiveSession } from '@/hooks/useActiveSession';
 import { useConnectorStatus } from '@/hooks/useConnectorStatus';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
 import { useCountUserUnreadMessagesQuery } from '@/store/api/messaging';
-import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectNotifications } from '@/store/slices/notifications';
@@ -107,7 +107,7 @@ export function Pages() {
   const { unreadMessages } = useCountUserUnreadMessagesQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ unreadMessages: signedIn && typeof data === 'number' ? data : undefined }),
   });
-  const { companyId } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { companyId } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ companyId: signedIn ? data?.companyId : undefined }),
   });
   // Read for its effect only: the stream refetches the session whenever a connector changes.

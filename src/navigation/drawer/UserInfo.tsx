@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from '@/components/common/Button';
+import { useProfileQuery } from '@/features/profile/api';
 import { useColors } from '@/hooks/useColorScheme';
-import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { Person } from '@/types/users';
@@ -20,7 +20,7 @@ export function UserInfo() {
   const navigation = useNavigation();
   const colors = useColors();
   const signedIn = !!useAppSelector(selectToken);
-  const { profile } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { profile } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ profile: data }),
   });
   if (!signedIn || !profile) return null;

@@ -2,11 +2,11 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, Header, Text } from '@/components/common';
+import { useGetAgreementsQuery, useGetContentsQuery } from '@/features/agreements/api';
 import { saveAgreement, titleOf, useAgreementType } from '@/features/agreements/agreements';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { usersApi } from '@/store/api/users';
 
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { DownloadIcon } from './DownloadIcon';
@@ -17,11 +17,11 @@ export function AgreementScreen({ route }: RootStackScreenProps<'Agreement' | 'A
   const { t } = useT('global');
   const colors = useColors();
   const type = useAgreementType();
-  const { listTitle, listLoading } = usersApi.useGetAgreementsQuery(
+  const { listTitle, listLoading } = useGetAgreementsQuery(
     { type },
     { selectFromResult: ({ data, isLoading }) => ({ listTitle: titleOf(data, id), listLoading: isLoading }) },
   );
-  const { data: text, isLoading: textLoading } = usersApi.useGetContentsQuery(id ? { id } : skipToken);
+  const { data: text, isLoading: textLoading } = useGetContentsQuery(id ? { id } : skipToken);
   const { scrolled, onScroll } = useScrolledShadow();
 
   const headerTitle = listLoading ? t('loading') : (title ?? listTitle);

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, Card, Header, Text } from '@/components/common';
+import { useGetAgreementsQuery } from '@/features/agreements/api';
 import { useDownloadAgreement } from '@/features/agreements/agreements';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { usersApi } from '@/store/api/users';
 import type { AgreementInfo } from '@/types/users';
 
 import { DownloadIcon } from './DownloadIcon';
@@ -16,7 +16,7 @@ import { DownloadIcon } from './DownloadIcon';
 export function AgreementsScreen({ navigation }: RootStackScreenProps<'Agreements'>) {
   const { t } = useT('agreementsScreen');
   const colors = useColors();
-  const { data, isLoading } = usersApi.useGetAgreementsQuery({ type: 'PHYSICAL' });
+  const { data, isLoading } = useGetAgreementsQuery({ type: 'PHYSICAL' });
   const { scrolled, onScroll } = useScrolledShadow();
 
   return (

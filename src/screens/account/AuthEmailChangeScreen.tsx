@@ -5,9 +5,9 @@ import { Button } from '@/components/common/Button';
 import { Label } from '@/components/common/Label';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
+import { useResendEmailVerificationMutation } from '@/features/account/api';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useResendEmailVerificationMutation } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectVerifyToken } from '@/store/slices/auth';
 

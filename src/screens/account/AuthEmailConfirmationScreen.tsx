@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { Text } from '@/components/common/Themed';
+import { useResendEmailVerificationMutation } from '@/features/account/api';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useResendEmailVerificationMutation } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectVerifyToken } from '@/store/slices/auth';
 

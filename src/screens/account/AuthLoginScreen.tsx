@@ -6,9 +6,10 @@ import { Label } from '@/components/common/Label';
 import { currentPasswordFieldProps, emailFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { formToasts } from '@/components/common/Toast';
+import { useLoginMutation } from '@/features/account/api';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { SIGN_IN_TOASTS, useLoginMutation } from '@/store/api/auth';
+import { SIGN_IN_TOASTS } from '@/store/api/auth';
 
 import { AuthLayout } from './AuthLayout';
 

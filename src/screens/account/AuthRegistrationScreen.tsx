@@ -9,12 +9,13 @@ import { PhoneInput } from '@/components/common/PhoneInput';
 import { emailFieldProps, newPasswordFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { formToasts } from '@/components/common/Toast';
+import { useRegisterMutation } from '@/features/account/api';
 import { filterNameChange, isNameFilled, nameReason } from '@/features/account/nameFilter';
+import { useGetAgreementsQuery } from '@/features/agreements/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { answerToastGroup } from '@/store/api/emptyApi';
-import { useGetAgreementsQuery, useRegisterMutation } from '@/store/api/users';
 import { useAppDispatch } from '@/store/hooks';
 import { setVerifyToken } from '@/store/slices/auth';
 

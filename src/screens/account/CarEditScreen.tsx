@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Modal } from '@/components/common';
+import { useOwnCarQuery } from '@/features/cars/api';
 import { useCarForm } from '@/hooks/useCarForm';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetUserCar1Query } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -19,7 +19,7 @@ export function CarEditScreen({ navigation, route }: RootStackScreenProps<'CarEd
   const creating = arg === CREATE;
   const signedOut = !useAppSelector(selectToken);
   const car = useCarForm(creating ? undefined : arg);
-  const stored = useGetUserCar1Query({ carId: arg }, { skip: creating || signedOut });
+  const stored = useOwnCarQuery({ carId: arg }, { skip: creating || signedOut });
 
   const { takeRecord } = car;
   const record = stored.data;

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card, CarLogo, Radio, Text } from '@/components/common';
+import { useSetDefaultOwnCarMutation } from '@/features/cars/api';
 import { carTitle } from '@/features/cars/cars';
-import { useSetDefaultCar1Mutation } from '@/store/api/users';
 import type { UserCar } from '@/types/users';
 
 import { TrashIcon } from './carIcons';
 
 /** A car's row: pressing it makes the car the default; its bin chooses it for deletion. */
 export function CarsListItem({ car, onDelete }: { car: UserCar; onDelete: () => void }) {
-  const [setDefault] = useSetDefaultCar1Mutation();
+  const [setDefault] = useSetDefaultOwnCarMutation();
   const isDefault = car.defaultCar === true;
   return (
     <Card shadowPreset="card-r16">

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { ActivityIndicator, Modal, Text, type ButtonConfig } from '@/components/common';
+import { useDeleteOwnCarMutation, useOwnCarsQuery } from '@/features/cars/api';
 import { orderCars } from '@/features/cars/cars';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useDeleteCar1Mutation, useGetUserCars1Query } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { UserCar } from '@/types/users';
@@ -18,8 +18,8 @@ import { CarsList } from './CarsList';
 export function CarsScreen({ navigation }: RootStackScreenProps<'Cars'>) {
   const { t } = useT('carsScreen');
   const signedOut = !useAppSelector(selectToken);
-  const list = useGetUserCars1Query(undefined, { skip: signedOut });
-  const [deleteCar, deleteState] = useDeleteCar1Mutation();
+  const list = useOwnCarsQuery(undefined, { skip: signedOut });
+  const [deleteCar, deleteState] = useDeleteOwnCarMutation();
   const [deleting, setDeleting] = useState<UserCar | null>(null);
   const sending = useRef(false);
 

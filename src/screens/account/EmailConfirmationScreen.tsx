@@ -6,9 +6,9 @@ import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useColors } from '@/hooks/useColorScheme';
+import { useResendEmailVerificationMutation } from '@/features/account/api';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useResendEmailVerificationMutation } from '@/store/api/users';
 
 /** Confirming a new address after a profile change; the token id follows each successful resend. */
 export function EmailConfirmationScreen({ navigation, route }: RootStackScreenProps<'EmailConfirmation'>) {

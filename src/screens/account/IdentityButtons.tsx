@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonIcon } from '@/components/common/Button';
 import { FixedColors } from '@/constants/Colors';
+import { useAppleLoginMutation, useGoogleLoginMutation } from '@/features/account/api';
 import { useAppleSignIn } from '@/hooks/useAppleSignIn';
 import { useColorScheme } from '@/hooks/useColorScheme';
 import { useGoogleSignIn } from '@/hooks/useGoogleSignIn';
-import { useAppleLoginMutation, useGoogleLoginMutation } from '@/store/api/oauth2';
 
 import { GlobeIcon, IdentityBadgeIcon } from './icons';
 

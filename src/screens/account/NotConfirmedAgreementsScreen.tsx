@@ -3,10 +3,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, ButtonSwitch, Card, Modal, Text } from '@/components/common';
+import {
+  useAgreementsByIdsQuery,
+  useConfirmNewAgreementsMutation,
+  useGetContentsQuery,
+} from '@/features/agreements/api';
+import { useProfileQuery } from '@/features/profile/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { usersApi } from '@/store/api/users';
 
 const NO_IDS: string[] = [];
 
@@ -14,16 +19,16 @@ const NO_IDS: string[] = [];
 export function NotConfirmedAgreementsScreen({ navigation }: RootStackScreenProps<'NotConfirmedAgreements'>) {
   const { t } = useT('notConfirmedAgreementsScreen');
   const colors = useColors();
-  const { data: profile } = usersApi.useGet1Query();
+  const { data: profile } = useProfileQuery();
   const ids = profile ? (profile.notConfirmedAgreementIds ?? NO_IDS) : undefined;
-  const { data, isLoading, fulfilledTimeStamp } = usersApi.useGetAgreements2Query(ids ? { agreementIds: ids } : skipToken);
+  const { data, isLoading, fulfilledTimeStamp } = useAgreementsByIdsQuery(ids ? { agreementIds: ids } : skipToken);
   const agreements = data ?? NO_AGREEMENTS;
   // A pick holds only for the arrival of the list it was made in: each arrival, a refetch
   // included, starts again from the first entry.
   const [pick, setPick] = useState<{ arrival?: number; id: string }>();
   const selectedId = pick && pick.arrival === fulfilledTimeStamp ? pick.id : agreements[0]?.id;
-  const { data: text, isFetching: textLoading } = usersApi.useGetContentsQuery(selectedId ? { id: selectedId } : skipToken);
-  const [confirm, { isLoading: confirming }] = usersApi.useConfirmNewAgreementsMutation();
+  const { data: text, isFetching: textLoading } = useGetContentsQuery(selectedId ? { id: selectedId } : skipToken);
+  const [confirm, { isLoading: confirming }] = useConfirmNewAgreementsMutation();
 
   // The hook's flag lags a second tap of the same frame; the ref does not.
   const sending = useRef(false);

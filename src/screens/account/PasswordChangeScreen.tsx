@@ -6,12 +6,16 @@ import { Modal, rowButton } from '@/components/common/Modal';
 import { currentPasswordFieldProps, newPasswordFieldProps, SecureTextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { formToasts } from '@/components/common/Toast';
+import {
+  changePasswordToastGroup,
+  passwordByTokenToastGroup,
+  useChangePasswordMutation,
+  useUpdatePasswordByTokenMutation,
+} from '@/features/account/api';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { answerToastGroup } from '@/store/api/emptyApi';
-import { useUpdatePassword1Mutation, useUpdatePasswordByTokenMutation } from '@/store/api/users';
 
 
 type Props = RootStackScreenProps<'PasswordChange'> | RootStackScreenProps<'AuthPasswordChange'>;
@@ -37,7 +41,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const [done, setDone] = useState(false);
-  const [changePassword, change] = useUpdatePassword1Mutation();
+  const [changePassword, change] = useChangePasswordMutation();
   const [resetPassword, reset] = useUpdatePasswordByTokenMutation();
   const busy = change.isLoading || reset.isLoading;
   // Two presses within one frame must not send twice, whatever the redraw has shown yet.
@@ -46,7 +50,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
   const repeatField = useRef<PlatformTextInput>(null);
 
   const incomplete = !next || !repeat || (!resetMode && !current);
-  const toasts = formToasts(answerToastGroup('users', resetMode ? 'updatePasswordByToken' : 'updatePassword1'));
+  const toasts = formToasts(resetMode ? passwordByTokenToastGroup : changePasswordToastGroup);
 
   const save = async () => {
     if (incomplete || sending.current) return;

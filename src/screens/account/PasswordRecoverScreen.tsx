@@ -4,10 +4,10 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { toast } from '@/components/common/Toast';
+import { useResetPasswordMutation } from '@/features/account/api';
 import { useT } from '@/i18n/useT';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useResetPasswordMutation } from '@/store/api/users';
 
 
 /** Asks the server to mail a reset link and a temporary password; it may be asked again at once. */

@@ -2,7 +2,7 @@ import { ApplyCodeDialog } from '@/components/common/CodeInput';
 import { CODE_LENGTH } from '@/features/certificates/certificates';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useApplyCertificateMutation } from '@/store/api/marketing';
+import { useApplyCertificateMutation } from '@/features/certificates/api';
 
 /** Redeems a certificate code onto the balance; a refusal is told by one toast of the request layer. */
 export function ApplyCertificateScreen({ navigation }: RootStackScreenProps<'ApplyCertificate'>) {

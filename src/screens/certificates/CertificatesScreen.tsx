@@ -14,8 +14,8 @@ import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { marketingApi } from '@/store/api/marketing';
-import { usersApi } from '@/store/api/users';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { useGetAllPurchaseCertificatePackagesQuery } from '@/features/certificates/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CertificatePackage } from '@/types/marketing';
@@ -33,9 +33,9 @@ export function CertificatesScreen({ navigation }: RootStackScreenProps<'Certifi
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const signedIn = !!useAppSelector(selectToken);
-  const packages = marketingApi.useGetAllPurchaseCertificatePackagesQuery(signedIn ? undefined : skipToken);
+  const packages = useGetAllPurchaseCertificatePackagesQuery(signedIn ? undefined : skipToken);
   const agreementType = useAgreementType();
-  const agreements = usersApi.useGetAgreements1Query(
+  const agreements = usePackageAgreementsQuery(
     signedIn ? { packageKey: 'GIFT_CERTIFICATES', type: agreementType } : skipToken,
   );
   const { scrolled, onScroll } = useScrolledShadow();

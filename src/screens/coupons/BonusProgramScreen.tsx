@@ -12,7 +12,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { marketingApi } from '@/store/api/marketing';
+import { useGetUserCouponPossibleQuery, useGetUserCouponProgressQuery } from '@/features/coupons/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CouponPackage } from '@/types/marketing';
@@ -35,8 +35,8 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
   const insets = useSafeAreaInsets();
   const signedIn = !!useAppSelector(selectToken);
   const { screen } = useAnalytics();
-  const progress = marketingApi.useGetUserCouponProgressQuery(signedIn ? undefined : skipToken);
-  const possible = marketingApi.useGetUserCouponPossibleQuery(signedIn ? undefined : skipToken);
+  const progress = useGetUserCouponProgressQuery(signedIn ? undefined : skipToken);
+  const possible = useGetUserCouponPossibleQuery(signedIn ? undefined : skipToken);
   const { scrolled, onScroll } = useScrolledShadow();
 
   useEffect(() => {

@@ -10,7 +10,7 @@ import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
-import { marketingApi } from '@/store/api/marketing';
+import { useGetUserCouponsQuery } from '@/features/coupons/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CouponStatus, UserCoupon } from '@/types/marketing';
@@ -26,7 +26,7 @@ export function CouponsScreen() {
   const insets = useSafeAreaInsets();
   const signedIn = !!useAppSelector(selectToken);
   const [status, setStatus] = useState<CouponStatus>('NOT_APPLIED');
-  const coupons = marketingApi.useGetUserCouponsQuery(signedIn ? { status } : skipToken, {
+  const coupons = useGetUserCouponsQuery(signedIn ? { status } : skipToken, {
     // A tab shown again asks anew: a coupon may have been used in between.
     refetchOnMountOrArgChange: true,
   });

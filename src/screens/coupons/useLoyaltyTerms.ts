@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAgreementType } from '@/features/agreements/agreements';
 import { loyaltyTerms } from '@/features/coupons/coupons';
 import { navigationRef } from '@/navigation/navigationRef';
-import { usersApi } from '@/store/api/users';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -15,7 +15,7 @@ import { selectToken } from '@/store/slices/auth';
 export function useLoyaltyTerms(close: () => void): { loading: boolean; openTerms: () => void } {
   const signedIn = !!useAppSelector(selectToken);
   const type = useAgreementType();
-  const agreement = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'LOYALTY_PROGRAM', type } : skipToken);
+  const agreement = usePackageAgreementsQuery(signedIn ? { packageKey: 'LOYALTY_PROGRAM', type } : skipToken);
   const terms = loyaltyTerms(agreement.data);
   const openTerms = useCallback(() => {
     close();

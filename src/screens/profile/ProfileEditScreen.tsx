@@ -14,7 +14,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGet1Query, useUpdateMutation } from '@/store/api/users';
+import { useProfileQuery, useUpdateMutation } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -23,7 +23,7 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const signedIn = !!useAppSelector(selectToken);
-  const { data: profile, isLoading: profileLoading } = useGet1Query(signedIn ? undefined : skipToken);
+  const { data: profile, isLoading: profileLoading } = useProfileQuery(signedIn ? undefined : skipToken);
   const { form, setField, canSave } = useProfileForm(profile);
   const [update, { isLoading: saving }] = useUpdateMutation();
   const { scrolled, onScroll } = useScrolledShadow();

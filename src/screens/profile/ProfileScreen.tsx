@@ -19,8 +19,9 @@ import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { logout } from '@/store/actions';
-import { marketingApi } from '@/store/api/marketing';
-import { useGet1Query, useGetUserCars1Query } from '@/store/api/users';
+import { useOwnCarsQuery } from '@/features/cars/api';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetActiveUserSubscriptionQuery } from '@/features/subscriptions/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { UserSubscriptionEntry } from '@/types/marketing';
@@ -34,10 +35,10 @@ export function ProfileScreen({ navigation }: RootStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const signedIn = !!useAppSelector(selectToken);
   const { isBlocked } = useUserBlocked();
-  const { data: profile } = useGet1Query(signedIn ? undefined : skipToken);
-  const { data: cars } = useGetUserCars1Query(signedIn ? undefined : skipToken);
+  const { data: profile } = useProfileQuery(signedIn ? undefined : skipToken);
+  const { data: cars } = useOwnCarsQuery(signedIn ? undefined : skipToken);
   const userId = profile?.id;
-  const { data: subscriptions } = marketingApi.useGetActiveUserSubscriptionQuery(signedIn && userId ? { userId } : skipToken);
+  const { data: subscriptions } = useGetActiveUserSubscriptionQuery(signedIn && userId ? { userId } : skipToken);
   // Closing the sheet keeps the entry: the sheet's content stays while it slides away.
   const [selected, setSelected] = useState<UserSubscriptionEntry>({});
   const sheet = useRef<BottomSheetModalHandle>(null);

@@ -13,9 +13,9 @@ import { useColors } from '@/hooks/useColorScheme';
 import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useSubscribeMutation } from '@/store/api/marketing';
-import { paymentApi } from '@/store/api/payment';
-import { usersApi } from '@/store/api/users';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { useSubscribeMutation } from '@/features/subscriptions/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -28,9 +28,9 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
   const price = route.params?.price ?? 0;
   const signedIn = !!useAppSelector(selectToken);
   const ask = signedIn ? undefined : skipToken;
-  const cardsQuery = paymentApi.useGetAll1Query(ask);
+  const cardsQuery = useBankCardsQuery(ask);
   const agreementType = useAgreementType();
-  const terms = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
+  const terms = usePackageAgreementsQuery(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
   const rules = terms.data?.[0];
   const { addCard, loading: tokenLoading } = useAddCard();
   const [subscribe, { isLoading }] = useSubscribeMutation();

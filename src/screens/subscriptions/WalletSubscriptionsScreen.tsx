@@ -25,8 +25,13 @@ import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { marketingApi } from '@/store/api/marketing';
-import { usersApi } from '@/store/api/users';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { useProfileQuery } from '@/features/profile/api';
+import {
+  useGetActiveUserSubscriptionQuery,
+  useGetSubscriptionsAvailableForPurchaseQuery,
+  useGetUserActiveCorporateSubscriptionsWithPossibleQuery,
+} from '@/features/subscriptions/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CorporateSubscriptionPackage, UserSubscriptionEntry } from '@/types/marketing';
@@ -41,11 +46,11 @@ const listOf = <T,>(data: unknown): T[] | undefined => (Array.isArray(data) ? (d
 /** The shared replies of the manager and its sheets. */
 function useSubscriptionLists() {
   const signedIn = !!useAppSelector(selectToken);
-  const profile = usersApi.useGet1Query(signedIn ? undefined : skipToken);
+  const profile = useProfileQuery(signedIn ? undefined : skipToken);
   const userId = profile.data?.id;
-  const own = marketingApi.useGetActiveUserSubscriptionQuery(signedIn && userId ? { userId: String(userId) } : skipToken);
-  const available = marketingApi.useGetSubscriptionsAvailableForPurchaseQuery(signedIn ? undefined : skipToken);
-  const dealers = marketingApi.useGetUserActiveCorporateSubscriptionsWithPossibleQuery(signedIn ? undefined : skipToken);
+  const own = useGetActiveUserSubscriptionQuery(signedIn && userId ? { userId: String(userId) } : skipToken);
+  const available = useGetSubscriptionsAvailableForPurchaseQuery(signedIn ? undefined : skipToken);
+  const dealers = useGetUserActiveCorporateSubscriptionsWithPossibleQuery(signedIn ? undefined : skipToken);
   const ownList = listOf<UserSubscriptionEntry>(own.data);
   const availableList = listOf<UserSubscriptionEntry>(available.data);
   const network = useMemo(() => [...(ownList ?? []), ...(availableList ?? [])], [ownList, availableList]);
@@ -76,7 +81,7 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
   const { scrolled, onScroll } = useScrolledShadow();
   const { signedIn, profile, own, ownPending, available, dealers, network, networkSorted, packages, failed } = useSubscriptionLists();
   const agreementType = useAgreementType();
-  const agreements = usersApi.useGetAgreements1Query(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
+  const agreements = usePackageAgreementsQuery(signedIn ? { packageKey: 'VORTIKA_SUBSCRIPTION', type: agreementType } : skipToken);
   const { subscriptionModalRef, setSelectSubscription } = useSubscriptionModal();
   const dealerSheet = useRef<BottomSheetModalHandle>(null);
   const networkSheet = useRef<BottomSheetModalHandle>(null);

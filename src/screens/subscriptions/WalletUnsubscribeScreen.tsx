@@ -6,7 +6,7 @@ import { Text } from '@/components/common/Themed';
 import { SubscriptionShortName } from '@/components/subscriptions/SubscriptionShortName';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useCancelSubscriptionMutation } from '@/store/api/marketing';
+import { useCancelSubscriptionMutation } from '@/features/subscriptions/api';
 
 /** Confirms cancelling a network subscription; it stays valid until its paid period ends. */
 export function WalletUnsubscribeScreen({ navigation, route }: RootStackScreenProps<'WalletUnsubscribe'>) {

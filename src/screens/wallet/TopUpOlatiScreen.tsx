@@ -13,7 +13,7 @@ import { countedStatus, OPLATI_POLL_MS, OPLATI_RETURN_URL, oplatiFace, oplatiPag
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { openWithSystem } from '@/platform/browser';
-import { useGetLastPaymentOplatiQuery, useGetLastQuery, useWebPaymentsMutation } from '@/store/api/payment';
+import { useGetLastPaymentOplatiQuery, useGetLastQuery, useWebPaymentsMutation } from '@/features/wallet/api';
 import { log } from '@/utils/log';
 
 import { PaymentErrorIcon, PaymentSuccessIcon } from './topUpIcons';

@@ -9,8 +9,8 @@ import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { paymentApi } from '@/store/api/payment';
-import { usersApi } from '@/store/api/users';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetLastQuery } from '@/features/wallet/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { formatKopecks } from '@/types/chargePoint';
@@ -33,10 +33,10 @@ export function WalletBalanceAndCardsScreen({ navigation }: RootStackScreenProps
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const signedIn = !!useAppSelector(selectToken);
   const ask = signedIn ? undefined : skipToken;
-  const profile = usersApi.useGet1Query(ask, {
+  const profile = useProfileQuery(ask, {
     selectFromResult: ({ data, isLoading }) => ({ person: data?.person, isLoading }),
   });
-  const balance = paymentApi.useGetLastQuery(ask);
+  const balance = useGetLastQuery(ask);
   const { isBlocked } = useUserBlocked();
   const [menuOpen, setMenuOpen] = useState(false);
   const { scrolled, onScroll } = useScrolledShadow();

@@ -10,7 +10,7 @@ import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { paymentApi } from '@/store/api/payment';
+import { useBankCardsQuery, useSetDefaultCardMutation } from '@/features/cards/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -23,8 +23,8 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
   const { t } = useT('walletCards');
   const colors = useColors();
   const signedIn = !!useAppSelector(selectToken);
-  const list = paymentApi.useGetAll1Query(signedIn ? undefined : skipToken);
-  const [setDefault] = paymentApi.useSetDefaultCardMutation();
+  const list = useBankCardsQuery(signedIn ? undefined : skipToken);
+  const [setDefault] = useSetDefaultCardMutation();
   const { addCard, loading: tokenLoading } = useAddCard();
   // Cards whose default change is on its way, by id; each press sends its own change.
   const [changing, setChanging] = useState<Record<string, number>>({});

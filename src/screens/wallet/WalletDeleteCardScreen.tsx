@@ -3,13 +3,13 @@ import { useRef } from 'react';
 import { Modal } from '@/components/common';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { paymentApi } from '@/store/api/payment';
+import { useDeleteUsersCurrentCardsByCardIdMutation } from '@/features/cards/api';
 
 /** Asks before a saved card is deleted; closes once the server has deleted it. */
 export function WalletDeleteCardScreen({ navigation, route }: RootStackScreenProps<'WalletDeleteCard'>) {
   const { t } = useT('walletDeleteCardScreen');
   const cardId = route.params?.cardId ?? '';
-  const [deleteCard, { isLoading }] = paymentApi.useDeleteUsersCurrentCardsByCardIdMutation();
+  const [deleteCard, { isLoading }] = useDeleteUsersCurrentCardsByCardIdMutation();
   const sending = useRef(false);
 
   const confirm = async () => {

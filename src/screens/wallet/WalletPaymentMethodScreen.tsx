@@ -11,8 +11,9 @@ import { usePayVariantChoice } from '@/hooks/usePayVariantChoice';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { paymentApi } from '@/store/api/payment';
-import { usersApi } from '@/store/api/users';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetLastQuery } from '@/features/wallet/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { PayVariant } from '@/types/payment';
@@ -32,11 +33,11 @@ export function WalletPaymentMethodScreen({ navigation }: RootStackScreenProps<'
   const colors = useColors();
   const signedIn = !!useAppSelector(selectToken);
   const ask = signedIn ? undefined : skipToken;
-  const { payVariantId } = usersApi.useGet1Query(ask, {
+  const { payVariantId } = useProfileQuery(ask, {
     selectFromResult: ({ data }) => ({ payVariantId: data?.payVariantId }),
   });
-  const balance = paymentApi.useGetLastQuery(ask);
-  const cards = paymentApi.useGetAll1Query(ask);
+  const balance = useGetLastQuery(ask);
+  const cards = useBankCardsQuery(ask);
   const { isBlocked } = useUserBlocked();
   const choose = usePayVariantChoice();
   const tip = useTooltips('PAYMENT_METHOD', cards.isLoading)?.type;

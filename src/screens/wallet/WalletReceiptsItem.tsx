@@ -10,8 +10,14 @@ import { FixedColors } from '@/constants/Colors';
 import { amountText, emailKind, hasCheque, isAdjusted, type ChequeKind } from '@/features/receipts';
 import { useShareWalletReceipt } from '@/hooks/useShareWalletReceipt';
 import { useT } from '@/i18n/useT';
-import { reportsApi } from '@/store/api/reports';
-import { usersApi } from '@/store/api/users';
+import { useProfileQuery } from '@/features/profile/api';
+import {
+  useEmailBalanceTopUpMutation,
+  useEmailCertificatePaymentMutation,
+  useEmailReservationPaymentMutation,
+  useEmailSessionPaymentMutation,
+  useEmailSubscriptionPaymentMutation,
+} from '@/features/receipts/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { PaymentHistoryEntry } from '@/types/payment';
@@ -34,11 +40,11 @@ export interface WalletReceiptsItemProps {
 type MenuValue = 'download' | 'email' | 'question';
 
 function useEmailCheque() {
-  const [session, sessionState] = reportsApi.useEmailSessionPaymentMutation();
-  const [topUp, topUpState] = reportsApi.useEmailBalanceTopUpMutation();
-  const [subscription, subscriptionState] = reportsApi.useEmailSubscriptionPaymentMutation();
-  const [certificate, certificateState] = reportsApi.useEmailCertificatePaymentMutation();
-  const [reservation, reservationState] = reportsApi.useEmailReservationPaymentMutation();
+  const [session, sessionState] = useEmailSessionPaymentMutation();
+  const [topUp, topUpState] = useEmailBalanceTopUpMutation();
+  const [subscription, subscriptionState] = useEmailSubscriptionPaymentMutation();
+  const [certificate, certificateState] = useEmailCertificatePaymentMutation();
+  const [reservation, reservationState] = useEmailReservationPaymentMutation();
   const send: Record<ChequeKind, typeof session> = { payments: session, 'top-ups': topUp, subscription, certificate, reservation };
   const loading = [sessionState, topUpState, subscriptionState, certificateState, reservationState].some((state) => state.isLoading);
   return { send, loading };
@@ -50,7 +56,7 @@ function CardMenu({ item, onClose }: { item: PaymentHistoryEntry; onClose: () =>
   const navigation = useNavigation();
   const [save, saveState] = useShareWalletReceipt(item);
   const signedIn = !!useAppSelector(selectToken);
-  const { userId, profileLoading } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { userId, profileLoading } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data, isLoading }) => ({ userId: data?.id, profileLoading: isLoading }),
   });
   const email = useEmailCheque();

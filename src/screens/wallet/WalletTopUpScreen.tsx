@@ -16,7 +16,8 @@ import { useAddCard } from '@/hooks/useAddCard';
 import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetAll1Query, useTopUpFromCardMutation } from '@/store/api/payment';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { useTopUpFromCardMutation } from '@/features/wallet/api';
 import type { BankCard } from '@/types/payment';
 
 
@@ -31,7 +32,7 @@ const optionOf = (card: BankCard): DropdownOption => ({ value: card.id == null ?
 /** Charges a saved card for 1 to 250 BYN; without a card it offers the bank's registration page. */
 export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTopUp'>) {
   const { t } = useT('walletTopUpScreen');
-  const { data, isLoading } = useGetAll1Query();
+  const { data, isLoading } = useBankCardsQuery();
   const cards = data;
   const { addCard, loading: tokenLoading } = useAddCard();
   const [topUp, { isLoading: busy }] = useTopUpFromCardMutation();

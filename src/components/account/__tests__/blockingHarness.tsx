@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { profileEndpoint } from '@/features/profile/api';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
@@ -114,7 +115,7 @@ export const until = untilExpected;
 export async function profileShown(ctx: ReturnType<typeof setUpBlocking>) {
   await until(() => expect(ctx.profileRequests().length).toBeGreaterThan(0));
   await act(ctx.idle);
-  await until(() => expect(usersApi.endpoints.get1.select()(store.getState() as never).data).toBeDefined());
+  await until(() => expect(profileEndpoint.select()(store.getState() as never).data).toBeDefined());
   await act(ctx.idle);
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ownCarEndpoint, upsertOwnCars } from '@/features/cars/api';
 import { navigationRef } from '@/navigation';
 import { pressBackKey } from '@/platform/backKey/fake';
 import { store } from '@/store';
@@ -149,7 +150,7 @@ describe('CarsScreen', () => {
     expect(isDisabled('cars-edit')).toBe(true);
 
     await act(async () => {
-      await store.dispatch(usersApi.util.upsertQueryData('getUserCars1', undefined, []));
+      await store.dispatch(upsertOwnCars([]));
     });
     await waitFor(() => expect(screen.queryByText('My cars (4)')).toBeNull());
     expect(screen.queryByText('Current car')).toBeNull();
@@ -308,7 +309,7 @@ describe('CarEditScreen', () => {
     fireEvent.changeText(screen.getByTestId('car-capacity'), '82');
     cars = cars.map((car) => (car.id === 'my' ? { ...car, batteryCapacity: 99 } : car));
     await act(async () => {
-      await store.dispatch(usersApi.endpoints.getUserCar1.initiate({ carId: 'my' }, { forceRefetch: true }));
+      await store.dispatch(ownCarEndpoint.initiate({ carId: 'my' }, { forceRefetch: true }));
     });
     // Choosing in a panel lets the refetched record reach the screen first.
     await choose('car-connector-types', 'ccs');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { bankCardsEndpoint } from '@/features/cards/api';
 import { openRoute, routeStack } from '@/navigation/__tests__/mountNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
@@ -204,7 +205,7 @@ describe('BuyCertificateScreen', () => {
     expect(screen.queryByTestId('buy-certificate-submit')).toBeNull();
     cards = [visa];
     await act(async () => {
-      await store.dispatch(paymentApi.endpoints.getAll1.initiate(undefined, { forceRefetch: true, subscribe: false }));
+      await store.dispatch(bankCardsEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
     });
     await until(() => expect(disabled('buy-certificate-submit')).toBe(false));
     expect(screen.getByText('VISA (1111)')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { profileEndpoint } from '@/features/profile/api';
 import { navigationRef } from '@/navigation';
 import { presentedSheets } from '@/platform/bottomSheet/fake';
 import { openRoute, routeStack } from '@/navigation/__tests__/mountNavigation';
@@ -181,7 +182,7 @@ describe('ProfileEditScreen', () => {
     fireEvent.changeText(screen.getByTestId('profile-edit-first-name'), 'Anya');
     profile = { ...profile, person: { ...person, lastName: 'Novak' } };
     await act(async () => {
-      await store.dispatch(usersApi.endpoints.get1.initiate(undefined, { forceRefetch: true }));
+      await store.dispatch(profileEndpoint.initiate(undefined, { forceRefetch: true }));
     });
     // The profile below has drawn the new record, so the form has had it too.
     await untilExpected(() =>

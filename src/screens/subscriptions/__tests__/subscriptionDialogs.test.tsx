@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { upsertBankCards } from '@/features/cards/api';
 import { openRoute, routeStack } from '@/navigation/__tests__/mountNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
@@ -88,7 +89,7 @@ describe('WalletSubscriptionApplyScreen', () => {
     expect(screen.getByTestId('subscription-apply-add-card')).toBeTruthy();
     expect(screen.queryByTestId('subscription-apply-submit')).toBeNull();
     act(() => {
-      store.dispatch(paymentApi.util.upsertQueryData('getAll1', undefined, [visa]));
+      store.dispatch(upsertBankCards([visa]));
     });
     await until(() => expect(screen.getByText('To subscribe, please read the rules and make payment')).toBeTruthy());
     expect(top()).toBe('WalletSubscriptionApply');

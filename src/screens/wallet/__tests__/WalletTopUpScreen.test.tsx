@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { bankCardsEndpoint } from '@/features/cards/api';
 import { closeByDriver, browserState } from '@/platform/browser/fake';
 import { store } from '@/store';
-import { paymentApi } from '@/store/api/payment';
 import type { BankCard } from '@/types/payment';
 
 import { untilExpected as until } from '../../../../jest/helpers/wait';
@@ -31,7 +31,7 @@ async function openWithCards(cards: BankCard[]) {
 async function refetchCards(cards: BankCard[]) {
   script[CARDS] = { body: cards };
   await act(async () => {
-    await store.dispatch(paymentApi.endpoints.getAll1.initiate(undefined, { forceRefetch: true, subscribe: false }));
+    await store.dispatch(bankCardsEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
   });
 }
 
