@@ -22,7 +22,8 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { addBackKeyListener } from '@/platform/backKey';
 import { openInAppBrowser } from '@/platform/browser';
 import { HtmlView } from '@/platform/htmlView';
-import { tileActionErrorText, usePostTilesByTileIdActionParametersMutation, type TileActionError } from '@/store/api/mashup';
+import { usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
+import { tileActionErrorText, type TileActionError } from '@/store/api/mashup';
 import type { TileActionForm, TileActionInput } from '@/types/mashup';
 
 import { DateInput } from './DateInput';

@@ -1,0 +1,5 @@
+import { usersApi } from '@/store/api/users';
+
+export const useGetFaqCategoriesQuery = usersApi.endpoints.getFaqCategories.useQuery;
+export const useGetFaqQuery = usersApi.endpoints.getFaq.useQuery;
+export const useLazyGetFaqQuery = usersApi.endpoints.getFaq.useLazyQuery;

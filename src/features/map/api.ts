@@ -1,0 +1,3 @@
+import { centralSystemApi } from '@/store/api/centralSystem';
+
+export const useGetConnectorTypesQuery = centralSystemApi.endpoints.getConnectorTypes.useQuery;

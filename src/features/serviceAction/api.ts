@@ -1,0 +1,5 @@
+import { mashupApi } from '@/store/api/mashup';
+
+export const useGetTilesByTileIdActionParametersQuery = mashupApi.endpoints.getTilesByTileIdActionParameters.useQuery;
+export const usePostTilesByTileIdActionParametersMutation =
+  mashupApi.endpoints.postTilesByTileIdActionParameters.useMutation;
