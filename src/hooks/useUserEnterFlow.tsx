@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
-import { useCarsQuery } from '@/features/cars/api';
+import { useOwnCarsQuery } from '@/features/cars/api';
 import { useActiveInfoMessagesQuery } from '@/features/infoMessages/api';
 import { useActiveOnboardingQuery } from '@/features/onboarding/api';
 import { useProfileQuery } from '@/features/profile/api';
@@ -77,7 +77,7 @@ export function UserEnterFlowProvider({ children }: { children?: ReactNode }) {
   const agreementsClear = profile.status === 'succeeded' && !agreementsNeeded;
 
   const carsAsked = signedIn && agreementsClear;
-  const carsResult = useCarsQuery(carsAsked ? undefined : skipToken);
+  const carsResult = useOwnCarsQuery(carsAsked ? undefined : skipToken);
   const cars = stepQueryOf(!carsAsked, carsResult);
   const carNeeded = cars.status === 'succeeded' && !hasItems(cars.data);
   const carClear = cars.status === 'succeeded' && !carNeeded;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '@/store';
-import { carsEndpoint } from '@/features/cars/api';
+import { ownCarsEndpoint } from '@/features/cars/api';
 import { activeInfoMessagesEndpoint } from '@/features/infoMessages/api';
 import { activeOnboardingEndpoint } from '@/features/onboarding/api';
 import { usersApi } from '@/store/api';
@@ -30,7 +30,7 @@ const flow = setUpEnterFlow();
 
 const again = { forceRefetch: true };
 const refetchOf = {
-  cars: () => store.dispatch(carsEndpoint.initiate(undefined, again)),
+  cars: () => store.dispatch(ownCarsEndpoint.initiate(undefined, again)),
   onboarding: () => store.dispatch(activeOnboardingEndpoint.initiate(undefined, again)),
   infoMessages: () => store.dispatch(activeInfoMessagesEndpoint.initiate(undefined, again)),
 };

@@ -29,8 +29,8 @@ import { useT } from '@/i18n/useT';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useCardsQuery } from '@/features/cards/api';
-import { carsEndpoint, useCarsQuery } from '@/features/cars/api';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { ownCarsEndpoint, useOwnCarsQuery } from '@/features/cars/api';
 import { advertisingBannerEndpoint, useGetAdvertisingBannerQuery } from '@/features/marketing/api';
 import { useProfileQuery } from '@/features/profile/api';
 import { useGetGeneralActiveUserSubscriptionQuery } from '@/features/subscriptions/api';
@@ -91,8 +91,8 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
 
   const { data: profile } = useProfileQuery(undefined, { skip });
   const balanceQuery = useGetLastQuery(undefined, { skip });
-  const cardsQuery = useCardsQuery(undefined, { skip });
-  const { data: cars } = useCarsQuery(undefined, { skip });
+  const cardsQuery = useBankCardsQuery(undefined, { skip });
+  const { data: cars } = useOwnCarsQuery(undefined, { skip });
   const subscriptionsQuery = useGetGeneralActiveUserSubscriptionQuery({ locationId: params.locationId }, { skip });
   const bannerArgs = useMemo(
     () => ({ type: 'MOBILE', positionNameKey: 'BEFORE_SESSION', locationId: params.locationId }) as const,
@@ -152,7 +152,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
     // A reply that has just arrived counts even before the dialog has drawn it.
     const state = store.getState() as never;
     const latestBalance = balanceEndpoint.select()(state).data?.balance;
-    const latestCars = carsEndpoint.select()(state).data;
+    const latestCars = ownCarsEndpoint.select()(state).data;
     const latestBanner = advertisingBannerEndpoint.select(bannerArgs)(state).data ?? banner;
     void chain.start({
       params,

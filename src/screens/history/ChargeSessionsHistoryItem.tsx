@@ -12,7 +12,7 @@ import { addressLine, money } from '@/features/history';
 import { useColors } from '@/hooks/useColorScheme';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
-import { useEmailSessionPaymentMutation } from '@/features/history/api';
+import { useEmailSessionPaymentMutation } from '@/features/receipts/api';
 import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';

@@ -11,7 +11,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useCarsQuery } from '@/features/cars/api';
+import { useOwnCarsQuery } from '@/features/cars/api';
 import { useProfileQuery } from '@/features/profile/api';
 import { useGetUserDeviceSessionHistoryStatisticsQuery } from '@/features/stats/api';
 import { useAppSelector } from '@/store/hooks';
@@ -39,7 +39,7 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
   }, [screen]);
 
   const { data: profile } = useProfileQuery(undefined, { skip });
-  const { data: carList } = useCarsQuery(undefined, { skip });
+  const { data: carList } = useOwnCarsQuery(undefined, { skip });
   const stats = useGetUserDeviceSessionHistoryStatisticsQuery({ timeFrom: periodFilter.startDate, timeTo: periodFilter.endDate }, { skip });
   // `data` stays on the last reply when a request fails, so the tiles keep what they showed;
   // a failure before any reply is told as one, not as zeros (an empty list is zeros).

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { carsEndpoint } from '@/features/cars/api';
+import { ownCarsEndpoint } from '@/features/cars/api';
 import { errorStart } from '@/features/charging/startChargeSession';
 import { navigationRef } from '@/navigation';
 import type { NewChargeSessionParams } from '@/navigation/types';
@@ -131,7 +131,7 @@ describe('balance guard', () => {
     backend.held.add(BALANCE);
     await openDialog();
     await untilExpected(() => expect(isDisabled('new-charge-session-start')).toBe(false));
-    await untilExpected(() => expect(carsEndpoint.select()(store.getState() as never).data).toBeDefined());
+    await untilExpected(() => expect(ownCarsEndpoint.select()(store.getState() as never).data).toBeDefined());
     fireEvent.press(startButton());
 
     await untilExpected(() => expect(sent('POST', START_BY_BALANCE)).toHaveLength(1));
