@@ -1,3 +1,4 @@
+// The credit and leasing calculations.
 import { paymentApi } from '@/store/api/payment';
 
 export const useCreditCalculatorMutation = paymentApi.endpoints.creditCalculator.useMutation;

@@ -1,3 +1,4 @@
+// A charge session from start to finish, and the reservation that may precede it.
 import { centralSystemApi } from '@/store/api/centralSystem';
 import { paymentApi } from '@/store/api/payment';
 

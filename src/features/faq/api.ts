@@ -1,3 +1,4 @@
+// The questions and answers, by category.
 import { usersApi } from '@/store/api/users';
 
 export const useGetFaqCategoriesQuery = usersApi.endpoints.getFaqCategories.useQuery;

@@ -1,3 +1,4 @@
+// The driver's favourite stations.
 import { centralSystemApi } from '@/store/api/centralSystem';
 
 export const useGetFavoritesQuery = centralSystemApi.endpoints.getFavorites.useQuery;

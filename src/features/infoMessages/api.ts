@@ -1,3 +1,4 @@
+// The information messages: the ones shown on entry, the feed, one message and their seen marks.
 import type { AppDispatch } from '@/store';
 import { marketingApi } from '@/store/api/marketing';
 

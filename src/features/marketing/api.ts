@@ -1,3 +1,4 @@
+// The advertising banners and their clicks.
 import { marketingApi } from '@/store/api/marketing';
 
 export const advertisingBannerEndpoint = marketingApi.endpoints.getAdvertisingBanner;

@@ -1,3 +1,4 @@
+// The messaging channel's switch, the notifications it names and the device's push token.
 import { messagingApi } from '@/store/api/messaging';
 import { usersApi } from '@/store/api/users';
 

@@ -1,3 +1,4 @@
+// The geo-marketing offers: their points on the map, a device's offers and one offer.
 import { marketingApi } from '@/store/api/marketing';
 
 export const useGetAllGeoMarketingPointQuery = marketingApi.endpoints.getAllGeoMarketingPoint.useQuery;

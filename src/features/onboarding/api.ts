@@ -1,3 +1,4 @@
+// The onboarding pages and their seen marks.
 import type { AppDispatch } from '@/store';
 import { marketingApi } from '@/store/api/marketing';
 

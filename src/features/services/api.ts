@@ -1,3 +1,4 @@
+// The services catalogue: its regions, groups and tiles.
 import { mashupApi } from '@/store/api/mashup';
 
 export const useGetAllQuery = mashupApi.endpoints.getAll.useQuery;

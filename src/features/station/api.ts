@@ -1,3 +1,4 @@
+// The stations on the map, their charge points, connectors and tariffs, and the connectors' live status.
 import { centralSystemApi } from '@/store/api/centralSystem';
 
 export const useGetLocationsPointQuery = centralSystemApi.endpoints.getLocationsPoint.useQuery;

@@ -1,3 +1,4 @@
+// The driver's dialogues with support and the topics a new one may take.
 import { messagingApi } from '@/store/api/messaging';
 
 export const useGetCurrentUserDialogsQuery = messagingApi.endpoints.getCurrentUserDialogs.useQuery;

@@ -1,3 +1,4 @@
+// One dialogue's messages, their attachments and the driver's replies.
 import { filesApi } from '@/store/api/files';
 import { messagingApi } from '@/store/api/messaging';
 
