@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { stompCredentials } from '@/config';
 import { handleChannelReopened, handleMessagingEvent } from '@/features/messaging/events';
 import { openStompChannel } from '@/features/messaging/stompChannel';
-import { usersApi } from '@/store/api/users';
+import { useProfileQuery } from '@/features/profile/api';
 import { createES } from '@/store/api/sse';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
@@ -15,7 +15,7 @@ export const MESSAGING_STREAM_PATH = '/messaging/stream-sse';
 /** What both transports open with: the driver's profile id once the profile is loaded. */
 function useChannelInputs() {
   const token = useAppSelector(selectToken);
-  const { profileId } = usersApi.useGet1Query(token ? undefined : skipToken, {
+  const { profileId } = useProfileQuery(token ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ profileId: data?.id }),
   });
   return {

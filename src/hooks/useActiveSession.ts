@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
-import { useGetUserActiveDeviceSessionQuery } from '@/store/api/centralSystem';
+import { useGetUserActiveDeviceSessionQuery } from '@/features/charging/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { isActiveSession, type ActiveDeviceSession } from '@/types/charging';

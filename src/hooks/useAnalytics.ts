@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useLayoutEffect, useMemo } from 'react';
 
 import { activateClient, appMetricaEvent, reportUserProfile, type AnalyticsParams } from '@/features/analytics/analyticsClient';
-import { usersApi } from '@/store/api/users';
+import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectTheme } from '@/store/slices/settings';
@@ -30,7 +30,7 @@ export function useAnalytics(): Analytics {
   // Asking while signed out would only earn a 401 and its message on every start. The
   // current data, not the hook's last: a driver signing in after another must not be reported
   // as the one before while the new profile is on its way.
-  const { profile: loaded } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { profile: loaded } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ currentData }) => ({ profile: currentData }),
   });
   const profile = signedIn ? loaded : undefined;

@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 
-import { useStreamConnectorsStatusQuery } from '@/store/api/centralSystem';
+import { useStreamConnectorsStatusQuery } from '@/features/station/api';
 import type { ConnectorStatus } from '@/types/chargePoint';
 
 export interface ConnectorStatusArgs {

@@ -1,7 +1,8 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 
-import { isLiveMeter, useStreamDeviceMeterValueQuery, type MeterEntry } from '@/store/api/centralSystem';
+import { useStreamDeviceMeterValueQuery } from '@/features/charging/api';
+import { isLiveMeter, type MeterEntry } from '@/store/api/centralSystem';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { MeterValues } from '@/types/charging';

@@ -1,8 +1,8 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAddFavoriteMutation, useDeleteFavoriteMutation, useGetFavoritesQuery } from '@/store/api/centralSystem';
-import { usersApi } from '@/store/api/users';
+import { useAddFavoriteMutation, useDeleteFavoriteMutation, useGetFavoritesQuery } from '@/features/favorites/api';
+import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -22,7 +22,7 @@ export interface FavoriteToggle {
 /** The favourite flag of one station and its toggle. */
 export function useFavoriteToggle(locationId: string | undefined): FavoriteToggle {
   const signedIn = !!useAppSelector(selectToken);
-  const { userId, profileLoading } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { userId, profileLoading } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data, isFetching }) => ({ userId: data?.id, profileLoading: isFetching }),
   });
   const { favorites, favoritesLoading } = useGetFavoritesQuery(signedIn ? favoritesArg : skipToken, {

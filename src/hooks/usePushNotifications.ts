@@ -4,7 +4,9 @@ import { Alert } from 'react-native';
 
 import { toast } from '@/components/common/Toast/toast';
 import { config } from '@/config';
+import { useDisableSendExpoPushTokenMutation, useEnableSendExpoPushTokenMutation } from '@/features/messaging/api';
 import { holdPushToken, noteEnabled, takeSignOutDisable } from '@/features/messaging/push';
+import { useProfileQuery } from '@/features/profile/api';
 import { i18n } from '@/i18n';
 import {
   getDevicePushToken,
@@ -16,7 +18,6 @@ import {
   showForegroundNotifications,
   type NotificationChannelSettings,
 } from '@/platform/notifications';
-import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectApiUrl } from '@/store/slices/settings';
@@ -60,13 +61,13 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
 export function usePushNotifications(): void {
   const [pushToken, setPushToken] = useState('');
   const signedIn = !!useAppSelector(selectToken);
-  const { profile } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { profile } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ profile: data }),
   });
   const loaded = signedIn ? profile : undefined;
   const apiUrl = useAppSelector(selectApiUrl);
-  const [enable] = usersApi.useEnableSendExpoPushTokenMutation();
-  const [disable] = usersApi.useDisableSendExpoPushTokenMutation();
+  const [enable] = useEnableSendExpoPushTokenMutation();
+  const [disable] = useDisableSendExpoPushTokenMutation();
   // One registration request at a time: a disable overtaken by the enable after it would
   // leave a signed-in driver without pushes.
   const lastRequest = useRef<Promise<unknown>>(Promise.resolve());

@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { RESERVATION_POLL_MS, reservationTracker, type ReservationSnapshot } from '@/features/charging/reservationTracker';
-import { useGetUserActiveReservationQuery } from '@/store/api/centralSystem';
+import { useGetUserActiveReservationQuery } from '@/features/charging/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 

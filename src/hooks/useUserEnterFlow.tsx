@@ -2,9 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
+import { useOwnCarsQuery } from '@/features/cars/api';
+import { useActiveInfoMessagesQuery } from '@/features/infoMessages/api';
+import { useActiveOnboardingQuery } from '@/features/onboarding/api';
+import { useProfileQuery } from '@/features/profile/api';
 import type { RootStackParamList } from '@/navigation/types';
-import { marketingApi } from '@/store/api/marketing';
-import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -69,19 +71,19 @@ const fulfilledAtOf = (query: StepQuery<unknown>) => (query.status === 'succeede
 export function UserEnterFlowProvider({ children }: { children?: ReactNode }) {
   const signedIn = !!useAppSelector(selectToken);
 
-  const profileResult = usersApi.useGet1Query(signedIn ? undefined : skipToken);
+  const profileResult = useProfileQuery(signedIn ? undefined : skipToken);
   const profile = stepQueryOf(!signedIn, profileResult);
   const agreementsNeeded = profile.status === 'succeeded' && hasItems(profile.data.notConfirmedAgreementIds);
   const agreementsClear = profile.status === 'succeeded' && !agreementsNeeded;
 
   const carsAsked = signedIn && agreementsClear;
-  const carsResult = usersApi.useGetUserCars1Query(carsAsked ? undefined : skipToken);
+  const carsResult = useOwnCarsQuery(carsAsked ? undefined : skipToken);
   const cars = stepQueryOf(!carsAsked, carsResult);
   const carNeeded = cars.status === 'succeeded' && !hasItems(cars.data);
   const carClear = cars.status === 'succeeded' && !carNeeded;
 
   const onboardingAsked = carsAsked && carClear;
-  const onboardingResult = marketingApi.useGetActive1Query(onboardingAsked ? undefined : skipToken);
+  const onboardingResult = useActiveOnboardingQuery(onboardingAsked ? undefined : skipToken);
   const onboarding = stepQueryOf(!onboardingAsked, onboardingResult);
   const onboardingNeeded = onboarding.status === 'succeeded' && hasItems(onboarding.data);
   // A failure counts as clear, unless pages of an earlier reply are still held.
@@ -89,7 +91,7 @@ export function UserEnterFlowProvider({ children }: { children?: ReactNode }) {
     (onboarding.status === 'succeeded' || onboarding.status === 'failed') && !hasItems(onboarding.data);
 
   const messagesAsked = onboardingAsked && onboardingClear;
-  const messagesResult = marketingApi.useGetActiveInformationMessages2Query(messagesAsked ? undefined : skipToken);
+  const messagesResult = useActiveInfoMessagesQuery(messagesAsked ? undefined : skipToken);
   const messages = stepQueryOf(!messagesAsked, messagesResult);
   const messagesNeeded = messages.status === 'succeeded' && hasItems(messages.data);
 

@@ -6,7 +6,7 @@ import { Confettie } from '@/screens/coupons/Confettie';
 import { useNotificationsStreamSse, useNotificationsStreamWs } from '@/hooks/notificationChannels';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
 import { useUpdateApp } from '@/hooks/useUpdateApp';
-import { useGetSseEnabledQuery } from '@/store/api/messaging';
+import { useGetSseEnabledQuery } from '@/features/messaging/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 

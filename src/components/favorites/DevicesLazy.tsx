@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ActivityIndicator } from '@/components/common';
 import { Devices } from '@/components/station';
-import { useGetDevicesPointQuery, useGetLocationsPointQuery } from '@/store/api/centralSystem';
+import { useGetDevicesPointQuery, useGetLocationsPointQuery } from '@/features/station/api';
 
 export interface DevicesLazyProps {
   /** Empty when the place has none. */

@@ -8,8 +8,9 @@ import { toast } from '@/components/common/Toast/toast';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { useT } from '@/i18n/useT';
 import { openWithSystem } from '@/platform/browser';
-import { useGetAdvertisingBannerQuery, useUpdateClicksMutation } from '@/store/api/marketing';
-import { useGetTilesByIdQuery, useGetTilesByTileIdActionParametersQuery } from '@/store/api/mashup';
+import { useGetAdvertisingBannerQuery, useUpdateClicksMutation } from '@/features/marketing/api';
+import { useGetTilesByTileIdActionParametersQuery } from '@/features/serviceAction/api';
+import { useGetTilesByIdQuery } from '@/features/services/api';
 import type { AdvertBanner, BannerPosition } from '@/types/marketing';
 
 export interface BannerProps {

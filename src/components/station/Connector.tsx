@@ -11,7 +11,7 @@ import { useReservation } from '@/hooks/useReservation';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { useT } from '@/i18n/useT';
 import type { DeviceConnectorParam, LocationPointParam } from '@/navigation/types';
-import { useGetCurrentTariffByConnectorQuery } from '@/store/api/centralSystem';
+import { useGetCurrentTariffByConnectorQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';

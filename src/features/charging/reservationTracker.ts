@@ -1,8 +1,8 @@
+import { profileEndpoint } from '@/features/profile/api';
 import { blockedStateOf } from '@/hooks/useUserBlocked';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';
-import { usersApi } from '@/store/api/users';
 import { selectToken } from '@/store/slices/auth';
 import type { ConnectorPoint, UserReservation } from '@/types/charging';
 
@@ -81,7 +81,7 @@ function createReservationTracker() {
   };
 
   const startNavigation = (): StartNavigation => ({
-    isBlocked: blockedStateOf(usersApi.endpoints.get1.select(undefined)(store.getState()).data).isBlocked,
+    isBlocked: blockedStateOf(profileEndpoint.select(undefined)(store.getState()).data).isBlocked,
     navigate: ((name: string, params?: object) => {
       if (navigationRef.isReady()) (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
     }) as StartNavigation['navigate'],

@@ -10,6 +10,8 @@ import { startSubscriptionId } from '@/types/charging';
 import type { AdvertBanner } from '@/types/marketing';
 import type { UserProfile } from '@/types/users';
 
+import { cancelPreauthorizationEndpoint } from './api';
+
 /** The payment method of the start dialog: the internal balance or a saved card's id. */
 export const INTERNAL_BALANCE = 'internalBalance';
 
@@ -203,7 +205,7 @@ export function createStartChain({ dispatch, navigation, onLoading }: StartDeps)
     if (!start.error) return start as Reply<unknown>;
     if (noReply(start.error) && (await runsHere(params))) return { data: null };
     // No hold is left on the driver's card for a charge that did not begin.
-    await dispatch(paymentApi.endpoints.cancel1.initiate({ id: preAuthId }));
+    await dispatch(cancelPreauthorizationEndpoint.initiate({ id: preAuthId }));
     return start as Reply<unknown>;
   }
 

@@ -3,6 +3,8 @@ import type { AppDispatch } from '@/store';
 import { messagingApi } from '@/store/api/messaging';
 import { log } from '@/utils/log';
 
+import { notificationByKeyEndpoint } from './api';
+
 export const MessagingEventType = {
   notification: 0,
   newMessage: 1,
@@ -40,7 +42,7 @@ export function handleMessagingEvent(event: unknown, { dispatch, lang }: Messagi
   switch (type) {
     case MessagingEventType.notification: {
       const messageId = recordId(record);
-      if (messageId) void dispatch(messagingApi.endpoints.getById1.initiate({ messageId, lang }, { subscribe: false, forceRefetch: true }));
+      if (messageId) void dispatch(notificationByKeyEndpoint.initiate({ messageId, lang }, { subscribe: false, forceRefetch: true }));
       return;
     }
     case MessagingEventType.newMessage: {

@@ -1,11 +1,9 @@
-import { marketingApi } from '@/store/api/marketing';
 import type { AppDispatch } from '@/store';
 
-type FlowList = 'getActive1' | 'getActiveInformationMessages2';
-
-function upsertEmpty(dispatch: AppDispatch, list: FlowList) {
-  if (list === 'getActive1') void dispatch(marketingApi.util.upsertQueryData('getActive1', undefined, []));
-  else void dispatch(marketingApi.util.upsertQueryData('getActiveInformationMessages2', undefined, []));
+/** A cached list the first-entry flow reads: its fetch on the way, if any, and its emptying. */
+export interface FlowList {
+  running: (dispatch: AppDispatch) => unknown;
+  empty: (dispatch: AppDispatch) => void;
 }
 
 /**
@@ -14,10 +12,10 @@ function upsertEmpty(dispatch: AppDispatch, list: FlowList) {
  * so once it lands the list is emptied once more.
  */
 export function emptyFlowList(dispatch: AppDispatch, list: FlowList): void {
-  const running = dispatch(marketingApi.util.getRunningQueryThunk(list, undefined));
-  upsertEmpty(dispatch, list);
+  const running = list.running(dispatch);
+  list.empty(dispatch);
   if (running) void Promise.resolve(running).then(
-    () => upsertEmpty(dispatch, list),
-    () => upsertEmpty(dispatch, list),
+    () => list.empty(dispatch),
+    () => list.empty(dispatch),
   );
 }

@@ -8,3 +8,4 @@ export const useGetUserActiveCorporateSubscriptionsWithPossibleQuery =
 export const useSubscribeMutation = marketingApi.endpoints.subscribe.useMutation;
 export const useCancelSubscriptionMutation = marketingApi.endpoints.cancelSubscription.useMutation;
 export const useApplyCorporateSubscriptionMutation = marketingApi.endpoints.applyCorporateSubscription.useMutation;
+export const useGetGeneralActiveUserSubscriptionQuery = marketingApi.endpoints.getGeneralActiveUserSubscription.useQuery;

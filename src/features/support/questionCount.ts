@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { usersApi } from '@/store/api/users';
+import { useGetFaqCategoriesQuery, useLazyGetFaqQuery } from '@/features/faq/api';
 import type { FaqCategory } from '@/types/users';
 
 /** The entries of every category added up; a category without an id has none to ask for. */
@@ -23,8 +23,8 @@ export async function countQuestions(
  * nothing until every category has answered, and the last figure when one of them fails.
  */
 export function useQuestionCount(): number | undefined {
-  const { data: categories } = usersApi.useGetFaqCategoriesQuery(undefined);
-  const [getFaq] = usersApi.useLazyGetFaqQuery();
+  const { data: categories } = useGetFaqCategoriesQuery(undefined);
+  const [getFaq] = useLazyGetFaqQuery();
   const [count, setCount] = useState<number | undefined>();
 
   useEffect(() => {

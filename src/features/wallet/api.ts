@@ -7,3 +7,4 @@ export const useTopUpFromCardMutation = paymentApi.endpoints.topUpFromCard.useMu
 export const useWebPaymentsMutation = paymentApi.endpoints.webPayments.useMutation;
 export const useGetLastPaymentOplatiQuery = paymentApi.endpoints.getLastPaymentOplati.useQuery;
 export const useUpdatePayVariantMutation = usersApi.endpoints.updatePayVariant.useMutation;
+export const balanceEndpoint = paymentApi.endpoints.getLast;

@@ -8,7 +8,7 @@ import { i18n } from '@/i18n';
 import { fakeNotifications, resetFakeNotifications } from '@/platform/notifications/fake';
 import { store } from '@/store';
 import { logout } from '@/store/actions';
-import { usersApi } from '@/store/api/users';
+import { profileEndpoint } from '@/features/profile/api';
 import { setToken, tokenRejected } from '@/store/slices/auth';
 
 import { untilExpected } from '../../../jest/helpers/wait';
@@ -54,7 +54,7 @@ const settle = () => act(() => backend.idle());
 const signIn = () => act(() => {
   store.dispatch(setToken(backend.backend.control.issueToken(driverEmail).token));
 });
-const profileLoaded = () => untilExpected(() => expect(usersApi.endpoints.get1.select()(store.getState()).data).toBeDefined());
+const profileLoaded = () => untilExpected(() => expect(profileEndpoint.select()(store.getState()).data).toBeDefined());
 
 describe('push registration', () => {
   it('signed out at start: one disable without a bearer; sign-in: one enable; the confirmed sign-out: one disable with the bearer', async () => {

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { fakeFiles } from '@/platform/files/fake';
 import { store } from '@/store';
-import { filesApi, paymentApi } from '@/store/api';
+import { paymentHistoryPageEndpoint } from '@/features/receipts/api';
+import { filesApi } from '@/store/api';
 
 import { useDevBackend as withDevBackend } from '../../store/api/__tests__/devBackendHarness';
 import { useShareFile } from '../useShareFile';
@@ -24,7 +25,7 @@ async function share(path: string, fileName: string, mimeType?: string) {
 
 async function firstSessionPayment() {
   const { data } = await store.dispatch(
-    paymentApi.endpoints.historyView1.initiate(
+    paymentHistoryPageEndpoint.initiate(
       { paymentHistoryViewRequest: { page: 0, pageSize: 50, timeStart: '2000-01-01T00:00:00Z', timeEnd: '2100-01-01T00:00:00Z' } },
       { subscribe: false },
     ),

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '@/store';
-import { marketingApi, usersApi } from '@/store/api';
+import { ownCarsEndpoint } from '@/features/cars/api';
+import { activeInfoMessagesEndpoint } from '@/features/infoMessages/api';
+import { activeOnboardingEndpoint } from '@/features/onboarding/api';
+import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { until, untilExpected } from '../../../jest/helpers/wait';
 
@@ -27,10 +30,9 @@ const flow = setUpEnterFlow();
 
 const again = { forceRefetch: true };
 const refetchOf = {
-  getUserCars1: () => store.dispatch(usersApi.endpoints.getUserCars1.initiate(undefined, again)),
-  getActive1: () => store.dispatch(marketingApi.endpoints.getActive1.initiate(undefined, again)),
-  getActiveInformationMessages2: () =>
-    store.dispatch(marketingApi.endpoints.getActiveInformationMessages2.initiate(undefined, again)),
+  cars: () => store.dispatch(ownCarsEndpoint.initiate(undefined, again)),
+  onboarding: () => store.dispatch(activeOnboardingEndpoint.initiate(undefined, again)),
+  infoMessages: () => store.dispatch(activeInfoMessagesEndpoint.initiate(undefined, again)),
 };
 
 describe('the first-entry flow', () => {
@@ -85,7 +87,7 @@ describe('the first-entry flow', () => {
     await flow.mountFlow();
     expect(flow.toasts.texts()).toEqual([]);
     Object.assign(flow.backend, { ...clearDriver(), messages: down });
-    await flow.refetch(refetchOf.getActiveInformationMessages2);
+    await flow.refetch(refetchOf.infoMessages);
     expect(flow.toasts.texts()).toEqual(['error: Service down']);
   });
 
@@ -114,7 +116,7 @@ describe('the first-entry flow', () => {
     expect(defaultUserEnterFlowContextValue).toBe(true);
   });
 
-  it.each(['getUserCars1', 'getActive1', 'getActiveInformationMessages2'] as const)(
+  it.each(['cars', 'onboarding', 'infoMessages'] as const)(
     'does not read a refetch of %s as loading: the flag stays down and nothing is asked anew',
     async (endpoint) => {
       await flow.mountFlow();
@@ -138,7 +140,7 @@ describe('opening a step route', () => {
   it('never stacks a second copy when a refetch still needs the driver', async () => {
     flow.backend.messages = ok([message]);
     await flow.mountFlow();
-    await flow.refetch(refetchOf.getActiveInformationMessages2);
+    await flow.refetch(refetchOf.infoMessages);
     await untilExpected(() => expect(flow.stack()).toEqual(['Home', 'InfoMessage']));
   });
 
@@ -147,7 +149,7 @@ describe('opening a step route', () => {
     await flow.mountFlow();
     act(() => (flow.navigationRef.navigate as (name: string) => void)('Profile'));
     await untilExpected(() => expect(flow.stack()).toEqual(['Home', 'CarAdd', 'Profile']));
-    await flow.refetch(refetchOf.getUserCars1);
+    await flow.refetch(refetchOf.cars);
     await untilExpected(() => expect(flow.stack()).toEqual(['Home', 'CarAdd']));
   });
 
@@ -156,7 +158,7 @@ describe('opening a step route', () => {
     await flow.mountFlow();
     act(() => flow.navigationRef.goBack());
     await untilExpected(() => expect(flow.stack()).toEqual(['Home']));
-    await flow.refetch(refetchOf.getUserCars1);
+    await flow.refetch(refetchOf.cars);
     await untilExpected(() => expect(flow.stack()).toEqual(['Home', 'CarAdd']));
   });
 

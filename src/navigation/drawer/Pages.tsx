@@ -9,7 +9,7 @@ import { useProfileQuery } from '@/features/profile/api';
 import { useActiveSession } from '@/hooks/useActiveSession';
 import { useConnectorStatus } from '@/hooks/useConnectorStatus';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
-import { useCountUserUnreadMessagesQuery } from '@/store/api/messaging';
+import { useCountUserUnreadMessagesQuery } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectNotifications } from '@/store/slices/notifications';

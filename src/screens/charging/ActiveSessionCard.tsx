@@ -9,7 +9,7 @@ import { Text } from '@/components/common/Themed';
 import { Banner } from '@/components/marketing';
 import { useDeviceMeter } from '@/hooks/useDeviceMeter';
 import { useT } from '@/i18n/useT';
-import { usersApi } from '@/store/api/users';
+import { useOwnCarQuery } from '@/features/cars/api';
 import { meterValueText, type ActiveDeviceSession } from '@/types/charging';
 
 import { ActiveSessionItem } from './ActiveSessionItem';
@@ -26,7 +26,7 @@ export function ActiveSessionCard({ session }: ActiveSessionCardProps) {
   const navigation = useNavigation();
   const { t } = useT('activeSession');
   const { data: meter, isLoading, live } = useDeviceMeter();
-  const { car } = usersApi.useGetUserCar1Query(session ? { carId: session.carId ?? '' } : skipToken, {
+  const { car } = useOwnCarQuery(session ? { carId: session.carId ?? '' } : skipToken, {
     selectFromResult: ({ data }) => ({ car: data }),
   });
 

@@ -9,7 +9,7 @@ import { webAddress } from '@/features/links/webAddress';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
-import { marketingApi } from '@/store/api/marketing';
+import { useUpdateClicksMutation } from '@/features/marketing/api';
 import { FixedColors } from '@/constants/Colors';
 
 export const SKIP_TICK_MS = 1000;
@@ -23,7 +23,7 @@ export function BeforeSessionStartBannerScreen({ navigation, route }: RootStackS
   const filesUrl = useFilesUrl();
   const { campaignId, fileId, link, time } = route.params ?? {};
   const [count, setCount] = useState(() => Math.max(0, Math.floor(typeof time === 'number' && Number.isFinite(time) ? time : 0)));
-  const [updateClicks] = marketingApi.useUpdateClicksMutation();
+  const [updateClicks] = useUpdateClicksMutation();
 
   useEffect(() => {
     if (count <= 0) return undefined;

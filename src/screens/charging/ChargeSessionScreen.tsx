@@ -11,7 +11,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { CodeReader, requestCameraPermission, type CameraPermission } from '@/platform/camera';
-import { centralSystemApi } from '@/store/api/centralSystem';
+import { useLazyGetConnectorPointByQrCodeQuery } from '@/features/station/api';
 import { toNewChargeSessionParams, type ConnectorPoint } from '@/types/charging';
 import { FixedColors } from '@/constants/Colors';
 
@@ -47,7 +47,7 @@ export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'Charge
   const [lookedUp, setLookedUp] = useState<string | undefined>(undefined);
   const [previewShown, setPreviewShown] = useState(true);
   const [torch, setTorch] = useState(false);
-  const [lookUp] = centralSystemApi.useLazyGetConnectorPointByQrCodeQuery();
+  const [lookUp] = useLazyGetConnectorPointByQrCodeQuery();
   // Read by the camera's callback, which must not wait for a render to stop taking codes.
   const busy = useRef({ pending: false, done: false });
   const afterLeave = useRef<(() => void) | undefined>(undefined);

@@ -10,7 +10,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetUserActiveDeviceSessionQuery } from '@/store/api/centralSystem';
+import { useGetUserActiveDeviceSessionQuery } from '@/features/charging/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 

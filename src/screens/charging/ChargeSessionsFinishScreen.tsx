@@ -8,11 +8,8 @@ import { useActiveSession } from '@/hooks/useActiveSession';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import {
-  useGetUserActiveDeviceSessionQuery,
-  useGetUserDeviceSessionHistoryQuery,
-  useRemoteStopTransactionMutation,
-} from '@/store/api/centralSystem';
+import { useGetUserActiveDeviceSessionQuery, useRemoteStopTransactionMutation } from '@/features/charging/api';
+import { useGetUserDeviceSessionHistoryQuery } from '@/features/history/api';
 
 import { SuccessPicture } from './finishIcons';
 

@@ -33,9 +33,9 @@ import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetFinishSessionDataQuery } from '@/store/api/centralSystem';
-import { useCreateByUserMutation } from '@/store/api/messaging';
-import { usersApi } from '@/store/api/users';
+import { useGetFinishSessionDataQuery } from '@/features/charging/api';
+import { useProfileQuery } from '@/features/profile/api';
+import { useCreateByUserMutation } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { FinishSessionData } from '@/types/session';
@@ -62,7 +62,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
   const { height: windowHeight } = useWindowDimensions();
   const { track } = useAnalytics();
   const signedIn = !!useAppSelector(selectToken);
-  const { companyId } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { companyId } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ companyId: data?.companyId }),
   });
 

@@ -29,9 +29,12 @@ import { useT } from '@/i18n/useT';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { marketingApi, useGetAdvertisingBannerQuery, useGetGeneralActiveUserSubscriptionQuery } from '@/store/api/marketing';
-import { paymentApi, useGetAll1Query, useGetLastQuery } from '@/store/api/payment';
-import { useGet1Query, useGetUserCars1Query, usersApi } from '@/store/api/users';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { ownCarsEndpoint, useOwnCarsQuery } from '@/features/cars/api';
+import { advertisingBannerEndpoint, useGetAdvertisingBannerQuery } from '@/features/marketing/api';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetGeneralActiveUserSubscriptionQuery } from '@/features/subscriptions/api';
+import { balanceEndpoint, useGetLastQuery } from '@/features/wallet/api';
 import { selectToken } from '@/store/slices/auth';
 import { dynamicTariffKeys, formatKopecks, type DynamicAllocationTariffs } from '@/types/chargePoint';
 import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/charging';
@@ -86,10 +89,10 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const store = useStore();
   const skip = !useAppSelector(selectToken);
 
-  const { data: profile } = useGet1Query(undefined, { skip });
+  const { data: profile } = useProfileQuery(undefined, { skip });
   const balanceQuery = useGetLastQuery(undefined, { skip });
-  const cardsQuery = useGetAll1Query(undefined, { skip });
-  const { data: cars } = useGetUserCars1Query(undefined, { skip });
+  const cardsQuery = useBankCardsQuery(undefined, { skip });
+  const { data: cars } = useOwnCarsQuery(undefined, { skip });
   const subscriptionsQuery = useGetGeneralActiveUserSubscriptionQuery({ locationId: params.locationId }, { skip });
   const bannerArgs = useMemo(
     () => ({ type: 'MOBILE', positionNameKey: 'BEFORE_SESSION', locationId: params.locationId }) as const,
@@ -148,9 +151,9 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const start = (subscription?: GeneralActiveSubscription) => {
     // A reply that has just arrived counts even before the dialog has drawn it.
     const state = store.getState() as never;
-    const latestBalance = paymentApi.endpoints.getLast.select()(state).data?.balance;
-    const latestCars = usersApi.endpoints.getUserCars1.select()(state).data;
-    const latestBanner = marketingApi.endpoints.getAdvertisingBanner.select(bannerArgs)(state).data ?? banner;
+    const latestBalance = balanceEndpoint.select()(state).data?.balance;
+    const latestCars = ownCarsEndpoint.select()(state).data;
+    const latestBanner = advertisingBannerEndpoint.select(bannerArgs)(state).data ?? banner;
     void chain.start({
       params,
       profile,

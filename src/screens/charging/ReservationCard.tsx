@@ -10,7 +10,7 @@ import { useStartChargingFromReserv } from '@/hooks/useStartChargingFromReserv';
 import { formatSeconds } from '@/i18n';
 import { useT } from '@/i18n/useT';
 import { Navigators } from '@/screens/map/Navigators';
-import { useGetConnectorPointQuery, useGetLocationsPointQuery } from '@/store/api/centralSystem';
+import { useGetConnectorPointQuery, useGetLocationsPointQuery } from '@/features/station/api';
 import type { UserReservation } from '@/types/charging';
 import { addressLine, hasCoordinates } from '@/types/station';
 

@@ -13,9 +13,9 @@ import { useStartChargingFromReserv } from '@/hooks/useStartChargingFromReserv';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { Navigators } from '@/screens/map/Navigators';
-import { useReserveNowMutation } from '@/store/api/centralSystem';
-import { paymentApi } from '@/store/api/payment';
-import { usersApi } from '@/store/api/users';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { useReserveNowMutation } from '@/features/charging/api';
+import { balanceEndpoint } from '@/features/wallet/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';
@@ -52,7 +52,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
   }, [screen]);
 
   const agreementType = useAgreementType();
-  const rulesQuery = usersApi.useGetAgreements1Query(
+  const rulesQuery = usePackageAgreementsQuery(
     signedIn ? { packageKey: 'RESERVATION_REGULATIONS', type: agreementType } : skipToken,
   );
   // The rules of the type asked now; a list of the other type is not shown meanwhile.
@@ -78,7 +78,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
       if (!isReservationHeld(reply?.status)) return;
       track('Событие:Резервирование');
       setStep('reserved');
-      void dispatch(paymentApi.endpoints.getLast.initiate(undefined, { forceRefetch: true, subscribe: false }));
+      void dispatch(balanceEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
     } catch {
       // Reported by the store's toasts; the terms stay as they are.
     } finally {

@@ -12,8 +12,8 @@ import { addressLine, money } from '@/features/history';
 import { useColors } from '@/hooks/useColorScheme';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
-import { reportsApi } from '@/store/api/reports';
-import { usersApi } from '@/store/api/users';
+import { useEmailSessionPaymentMutation } from '@/features/receipts/api';
+import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { DeviceSessionHistory } from '@/types/session';
@@ -38,10 +38,10 @@ function CardMenu({ item, onClose }: { item: DeviceSessionHistory; onClose: () =
   const navigation = useNavigation();
   const [save, saveState] = useShareReceipt(item);
   const signedIn = !!useAppSelector(selectToken);
-  const { userId, profileLoading } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { userId, profileLoading } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data, isLoading }) => ({ userId: data?.id, profileLoading: isLoading }),
   });
-  const [email, emailState] = reportsApi.useEmailSessionPaymentMutation();
+  const [email, emailState] = useEmailSessionPaymentMutation();
   const sending = useRef(false);
   const paymentId = item.paymentId;
 

@@ -19,7 +19,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetUserDeviceSessionHistoryQuery } from '@/store/api/centralSystem';
+import { useGetUserDeviceSessionHistoryQuery } from '@/features/history/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';

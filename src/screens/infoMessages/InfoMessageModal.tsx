@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, BottomSheetContent, BottomSheetModal, HeaderCloseButton, Text, type BottomSheetModalHandle } from '@/components/common';
 import { useT } from '@/i18n/useT';
 import { useBottomSheetModal } from '@/platform/bottomSheet';
-import { marketingApi } from '@/store/api/marketing';
+import { useInfoMessageQuery } from '@/features/infoMessages/api';
 
 import { InfoMessageContainer } from './InfoMessageContainer';
 
@@ -19,7 +19,7 @@ function MessageBody({ infoId }: { infoId: string | undefined }) {
   const { t } = useT('informationFeedScreen');
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const { data, isFetching, isError } = marketingApi.useGet2Query(infoId ? { id: infoId } : skipToken);
+  const { data, isFetching, isError } = useInfoMessageQuery(infoId ? { id: infoId } : skipToken);
   if (isFetching) return <ActivityIndicator testID="info-sheet-loading" style={styles.loading} />;
   if (isError || !data) {
     return (

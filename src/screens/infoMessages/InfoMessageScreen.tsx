@@ -15,7 +15,12 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { Pager, PagerDots, type PagerHandle } from '@/platform/carousel';
-import { marketingApi } from '@/store/api/marketing';
+import {
+  activeInfoMessagesCache,
+  useActiveInfoMessagesQuery,
+  useViewGroupMutation,
+  useViewInfoMessageMutation,
+} from '@/features/infoMessages/api';
 import { useAppDispatch } from '@/store/hooks';
 import type { InformationMessage } from '@/types/marketing';
 
@@ -32,10 +37,10 @@ export function InfoMessageScreen({ navigation }: RootStackScreenProps<'InfoMess
   const { width, height: windowHeight } = useWindowDimensions();
   const pagerHeight = Math.max(240, windowHeight - insets.top - insets.bottom - 166);
 
-  const query = marketingApi.useGetActiveInformationMessages2Query();
+  const query = useActiveInfoMessagesQuery();
   const { list: messages, held } = useHeldList(query);
-  const [viewSingle] = marketingApi.useView2Mutation();
-  const [viewGroup] = marketingApi.useViewGroupMutation();
+  const [viewSingle] = useViewInfoMessageMutation();
+  const [viewGroup] = useViewGroupMutation();
 
   const pager = useRef<PagerHandle>(null);
   const [current, setCurrent] = useState(0);
@@ -78,7 +83,7 @@ export function InfoMessageScreen({ navigation }: RootStackScreenProps<'InfoMess
   const emptyCache = () => {
     if (closed.current) return;
     closed.current = true;
-    emptyFlowList(dispatch, 'getActiveInformationMessages2');
+    emptyFlowList(dispatch, activeInfoMessagesCache);
     leave();
   };
   useCloseWhenEmpty(query, emptyCache);

@@ -11,7 +11,7 @@ import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { marketingApi } from '@/store/api/marketing';
+import { useAllActiveInfoMessagesQuery } from '@/features/infoMessages/api';
 import type { InformationMessage } from '@/types/marketing';
 
 import { Info } from './Info';
@@ -33,7 +33,7 @@ function Feed({ close }: { close: () => void }) {
   const sheet = useBottomSheetModalRef();
   // The feed is its own sheet, not the kit's: the back key closes it as it closes the kit's sheets.
   useBackKey(close);
-  const feed = marketingApi.useGetAllActiveInformationMessages2Query();
+  const feed = useAllActiveInfoMessagesQuery();
   const { data, isFetching, isLoading, refetch } = feed;
   // A virtual list: a feed of thousands draws only the cards near the view.
   const rows = useMemo(() => keyedRows(data ?? [], (message) => message.id), [data]);

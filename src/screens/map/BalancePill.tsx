@@ -9,8 +9,8 @@ import { Text } from '@/components/common/Themed';
 import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
-import { paymentApi } from '@/store/api/payment';
-import { usersApi } from '@/store/api/users';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetLastQuery } from '@/features/wallet/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { moneyText } from '@/types/chargePoint';
@@ -30,10 +30,10 @@ export function BalancePill({ style, frameStyle, exitingOn = true }: BalancePill
   const insets = useSafeAreaInsets();
   const signedIn = !!useAppSelector(selectToken);
   const { isBlocked } = useUserBlocked();
-  const { profile } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { profile } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ profile: data }),
   });
-  const { balance, loading } = paymentApi.useGetLastQuery(signedIn ? undefined : skipToken, {
+  const { balance, loading } = useGetLastQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data, isLoading }) => ({ balance: data?.balance, loading: isLoading }),
   });
 

@@ -17,7 +17,7 @@ import {
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { useGetConnectorTypesQuery } from '@/store/api/centralSystem';
+import { useGetConnectorTypesQuery } from '@/features/map/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFilter, setFilter } from '@/store/slices/filter';
 import { selectLang } from '@/store/slices/settings';

@@ -12,8 +12,9 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useHasDeviceMeterValue } from '@/hooks/useDeviceMeter';
 import type { MapTargetParams } from '@/navigation/types';
 import { Status } from '@/screens/charging/Status';
-import { useGetFavoritesQuery, useGetLocationsPointQuery } from '@/store/api/centralSystem';
-import { marketingApi } from '@/store/api/marketing';
+import { useGetFavoritesQuery } from '@/features/favorites/api';
+import { useGetAllGeoMarketingPointQuery } from '@/features/offers/api';
+import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectFilter } from '@/store/slices/filter';
@@ -97,7 +98,7 @@ export function ChargerMapScreen() {
     pollingInterval: STATIONS_POLL_MS,
     selectFromResult: ({ data }) => ({ stations: data }),
   });
-  const { geoPoints } = marketingApi.useGetAllGeoMarketingPointQuery(signedIn ? undefined : skipToken, {
+  const { geoPoints } = useGetAllGeoMarketingPointQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ geoPoints: data }),
   });
   const { favorites } = useGetFavoritesQuery(signedIn ? favoritesArg : skipToken, {

@@ -12,7 +12,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { MapTargetParams } from '@/navigation/types';
 import { toggleServerEnv } from '@/store/actions';
-import { useGetLocationsPointQuery } from '@/store/api/centralSystem';
+import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFilter } from '@/store/slices/filter';
 import { currentCoords } from '@/store/slices/map';

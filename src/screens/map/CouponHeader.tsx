@@ -8,7 +8,7 @@ import { HeaderBackButton, HeaderCloseButton } from '@/components/common/Header'
 import { Text } from '@/components/common/Themed';
 import { DiscountDescription, SubscriptionShortName } from '@/components/subscriptions';
 import { useColors } from '@/hooks/useColorScheme';
-import { marketingApi } from '@/store/api/marketing';
+import { useGetUserCouponProgressByIdQuery } from '@/features/coupons/api';
 import { useAppDispatch } from '@/store/hooks';
 import { setFilter, type CorporateSubscriptionPackageRef } from '@/store/slices/filter';
 
@@ -25,7 +25,7 @@ export function CouponHeader({ couponPackageId, corporateSubscriptionPackageId }
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const colors = useColors();
-  const { coupon, loading } = marketingApi.useGetUserCouponProgressByIdQuery(couponPackageId ? { id: couponPackageId } : skipToken, {
+  const { coupon, loading } = useGetUserCouponProgressByIdQuery(couponPackageId ? { id: couponPackageId } : skipToken, {
     selectFromResult: ({ data, isLoading }) => ({ coupon: data, loading: isLoading }),
   });
 

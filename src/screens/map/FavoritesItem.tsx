@@ -12,8 +12,9 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useWorkTime, workTimePieces } from '@/hooks/useWorkTime';
 import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/navigation/types';
-import { useDeleteFavoriteMutation, useGetLocationsPointQuery } from '@/store/api/centralSystem';
-import { usersApi } from '@/store/api/users';
+import { useDeleteFavoriteMutation } from '@/features/favorites/api';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { addressLine, type LocationSummary } from '@/types/station';
@@ -88,7 +89,7 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
   const { t } = useT('favoritesScreen');
   const { t: tWorkTime } = useT('workTime');
   const signedIn = !!useAppSelector(selectToken);
-  const { userId } = usersApi.useGet1Query(signedIn ? undefined : skipToken, {
+  const { userId } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ userId: data?.id }),
   });
   const { point } = useGetLocationsPointQuery(allPoints, {

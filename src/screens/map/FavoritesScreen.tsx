@@ -10,7 +10,7 @@ import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetFavoritesQuery } from '@/store/api/centralSystem';
+import { useGetFavoritesQuery } from '@/features/favorites/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectFilter, setFilter } from '@/store/slices/filter';

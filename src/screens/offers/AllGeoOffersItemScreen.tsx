@@ -11,7 +11,7 @@ import { Text } from '@/components/common/Themed';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/store/api/marketing';
+import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api';
 
 import { OfferActions } from './OfferActions';
 import { AllGeoOffersItemPhotoItem } from './OfferPhotos';

@@ -8,7 +8,7 @@ import { Text } from '@/components/common/Themed';
 import { replyView } from '@/hooks/replyView';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/store/api/marketing';
+import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api';
 
 import { AllGeoOffersPhotoItem, SHEET_PADDING } from './OfferPhotos';
 import { OfferSheet } from './OfferSheet';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetOfferByIdQuery } from '@/store/api/marketing';
+import { useGetOfferByIdQuery } from '@/features/offers/api';
 
 import { OfferCard } from './OfferCard';
 import { OfferSheet } from './OfferSheet';

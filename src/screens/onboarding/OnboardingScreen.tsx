@@ -14,7 +14,7 @@ import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { Pager, PagerDots, type PagerHandle } from '@/platform/carousel';
-import { marketingApi } from '@/store/api/marketing';
+import { activeOnboardingCache, useActiveOnboardingQuery, useViewOnboardingMutation } from '@/features/onboarding/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import type { OnboardingPage } from '@/types/marketing';
@@ -36,9 +36,9 @@ export function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboardin
   const [{ width, height: windowHeight }] = useState(() => Dimensions.get('window'));
   const pageHeight = Math.max(240, windowHeight - insets.top - insets.bottom - 16 - CONTROLS_HEIGHT);
 
-  const query = marketingApi.useGetActive1Query();
+  const query = useActiveOnboardingQuery();
   const pages = query.data ?? [];
-  const [view] = marketingApi.useView1Mutation();
+  const [view] = useViewOnboardingMutation();
   const pager = useRef<PagerHandle>(null);
   const [current, setCurrent] = useState(0);
   const leave = useHeldUntilClosed(navigation);
@@ -47,7 +47,7 @@ export function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboardin
   const emptyCache = () => {
     if (closed.current) return;
     closed.current = true;
-    emptyFlowList(dispatch, 'getActive1');
+    emptyFlowList(dispatch, activeOnboardingCache);
     leave();
   };
   useCloseWhenEmpty(query, emptyCache);

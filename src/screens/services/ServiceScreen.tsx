@@ -25,7 +25,7 @@ import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
-import { useGetTilesByTileIdActionParametersQuery, usePostTilesByTileIdActionParametersMutation } from '@/store/api/mashup';
+import { useGetTilesByTileIdActionParametersQuery, usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
 import type { ServiceTile, TileDetails } from '@/types/mashup';
 
 import { CreditCalculator } from './calculators/CreditCalculator';

@@ -12,7 +12,7 @@ import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { getDeviceLocale } from '@/platform/locale';
-import { useGetAllQuery, useGetSubcategoriesQuery, useGetTilesQuery } from '@/store/api/mashup';
+import { useGetAllQuery, useGetSubcategoriesQuery, useGetTilesQuery } from '@/features/services/api';
 import { useAppSelector } from '@/store/hooks';
 import { currentGeocodeAddress } from '@/store/slices/map';
 

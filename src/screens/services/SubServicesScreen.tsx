@@ -11,7 +11,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetTilesQuery } from '@/store/api/mashup';
+import { useGetTilesQuery } from '@/features/services/api';
 import type { ServiceTile } from '@/types/mashup';
 
 import { RatingStarIcon } from './icons';

@@ -9,7 +9,7 @@ import { useT } from '@/i18n/useT';
 import { isWebAddress } from '@/features/links/webAddress';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
-import { centralSystemApi } from '@/store/api/centralSystem';
+import { useGetLocationInfoQuery } from '@/features/station/api';
 import type { InterestingPoint } from '@/types/chargePoint';
 
 /** One point of interest near a station, read from the station's cached location info. */
@@ -19,7 +19,7 @@ export function PoiScreen({ navigation, route }: RootStackScreenProps<'Poi'>) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { scrolled, onScroll } = useScrolledShadow();
-  const { point, isLoading } = centralSystemApi.useGetLocationInfoQuery(
+  const { point, isLoading } = useGetLocationInfoQuery(
     { locationId },
     {
       selectFromResult: ({ data, isLoading: loading }) => ({

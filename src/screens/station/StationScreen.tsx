@@ -20,7 +20,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { RouteIcon } from '@/screens/charging/icons';
 import { HeartIcon } from '@/screens/map/icons';
 import { Navigators } from '@/screens/map/Navigators';
-import { useGetDevicesPointQuery, useGetLocationInfoQuery, useGetLocationsPointQuery } from '@/store/api/centralSystem';
+import { useGetDevicesPointQuery, useGetLocationInfoQuery, useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppDispatch } from '@/store/hooks';
 import { setPosition, type TooltipPosition } from '@/store/slices/tooltip';
 import { addressLine, type LocationPoint } from '@/types/station';

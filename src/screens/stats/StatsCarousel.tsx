@@ -5,7 +5,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Text } from '@/components/common';
 import { carouselPage } from '@/features/stats/stats';
-import { useSetDefaultCar1Mutation } from '@/store/api/users';
+import { useSetDefaultOwnCarMutation } from '@/features/cars/api';
 import type { UserCar } from '@/types/users';
 
 import { NavItem } from './NavItem';
@@ -22,7 +22,7 @@ export function StatsCarousel({ cars }: { cars: UserCar[] }) {
   const scrollX = useSharedValue(0);
   const shownPage = useSharedValue(1);
   const [page, setPage] = useState(1);
-  const [setDefaultCar] = useSetDefaultCar1Mutation();
+  const [setDefaultCar] = useSetDefaultOwnCarMutation();
   const sending = useRef<string | null>(null);
 
   const onScroll = useAnimatedScrollHandler(

@@ -11,8 +11,9 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetUserDeviceSessionHistoryStatisticsQuery } from '@/store/api/centralSystem';
-import { useGet1Query, useGetUserCars1Query } from '@/store/api/users';
+import { useOwnCarsQuery } from '@/features/cars/api';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetUserDeviceSessionHistoryStatisticsQuery } from '@/features/stats/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -37,8 +38,8 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
     screen('Экран:Статистика Профиля');
   }, [screen]);
 
-  const { data: profile } = useGet1Query(undefined, { skip });
-  const { data: carList } = useGetUserCars1Query(undefined, { skip });
+  const { data: profile } = useProfileQuery(undefined, { skip });
+  const { data: carList } = useOwnCarsQuery(undefined, { skip });
   const stats = useGetUserDeviceSessionHistoryStatisticsQuery({ timeFrom: periodFilter.startDate, timeTo: periodFilter.endDate }, { skip });
   // `data` stays on the last reply when a request fails, so the tiles keep what they showed;
   // a failure before any reply is told as one, not as zeros (an empty list is zeros).

@@ -7,7 +7,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { pickMedia, releaseMedia, type PickedMedia } from '@/platform/mediaPicker';
-import { messagingApi, useSendByUserMutation, useUploadFileMutation } from '@/store/api/messaging';
+import { receiveEndpoint, useSendByUserMutation, useUploadFileMutation } from '@/features/supportThread/api';
 import { useAppDispatch } from '@/store/hooks';
 
 import { rowButton } from '@/components/common/Modal';
@@ -62,7 +62,7 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
       const sent = await send({ chatMessageData: { dialogId, text: description, attachments } });
       if ('error' in sent) return;
       const id = sent.data?.id;
-      if (id) void dispatch(messagingApi.endpoints.receive.initiate({ id }, { subscribe: false, forceRefetch: true }));
+      if (id) void dispatch(receiveEndpoint.initiate({ id }, { subscribe: false, forceRefetch: true }));
       navigation.goBack();
     } finally {
       busy.current = false;

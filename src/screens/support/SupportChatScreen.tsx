@@ -12,7 +12,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetCurrentUserDialogsQuery } from '@/store/api/messaging';
+import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { ChatDialog } from '@/types/messaging';

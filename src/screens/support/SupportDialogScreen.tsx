@@ -8,7 +8,13 @@ import { threadRows, type ThreadRow } from '@/features/supportThread/thread';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { messagingApi, useGetCurrentUserDialogsQuery, useGetMessagesQuery, useResetUserUnreadCountMutation, useSendByUserMutation } from '@/store/api/messaging';
+import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
+import {
+  receiveEndpoint,
+  useGetMessagesQuery,
+  useResetUserUnreadCountMutation,
+  useSendByUserMutation,
+} from '@/features/supportThread/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -64,7 +70,7 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
       const result = await send({ chatMessageData: { dialogId, text } });
       if ('error' in result) return;
       const id = result.data?.id;
-      if (id) void dispatch(messagingApi.endpoints.receive.initiate({ id }, { subscribe: false, forceRefetch: true }));
+      if (id) void dispatch(receiveEndpoint.initiate({ id }, { subscribe: false, forceRefetch: true }));
       setText('');
     } finally {
       busy.current = false;

@@ -7,7 +7,7 @@ import { canCreateDialog, categoryOptions } from '@/features/support/dialogs';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { messagingApi, useCreateByUserMutation } from '@/store/api/messaging';
+import { useChatCategoriesQuery, useCreateByUserMutation } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -17,7 +17,7 @@ import { rowButton } from '@/components/common/Modal';
 export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'SupportNewDialog'>) {
   const { t, lang } = useT('supportNewDialogScreen');
   const signedIn = !!useAppSelector(selectToken);
-  const categories = messagingApi.useGetAll1Query(signedIn ? undefined : skipToken);
+  const categories = useChatCategoriesQuery(signedIn ? undefined : skipToken);
   const [create, { isLoading: busy }] = useCreateByUserMutation();
   const { track } = useAnalytics();
   const [category, setCategory] = useState('');

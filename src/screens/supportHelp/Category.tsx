@@ -6,7 +6,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { ActivityIndicator, ReplyState, Text } from '@/components/common';
 import { categoryQueryId, categoryTitle, faqText } from '@/features/faq/faq';
 import { replyView } from '@/hooks/replyView';
-import { usersApi } from '@/store/api/users';
+import { useGetFaqQuery } from '@/features/faq/api';
 import type { FaqCategory } from '@/types/users';
 
 import { SupportFaqItem } from './SupportFaqItem';
@@ -21,7 +21,7 @@ export interface CategoryProps {
 /** One section: its title, and its own questions fetched beside the other sections'. */
 export const Category = memo(function Category({ category, index, lang }: CategoryProps) {
   const id = categoryQueryId(category);
-  const questions = usersApi.useGetFaqQuery(id === undefined ? skipToken : { faqCategoryId: id });
+  const questions = useGetFaqQuery(id === undefined ? skipToken : { faqCategoryId: id });
   const items = Array.isArray(questions.data) ? questions.data : undefined;
   return (
     <Animated.View testID={`faq-category-${index}`} entering={FadeIn} exiting={FadeOut} layout={listMoves} style={styles.section}>

@@ -9,7 +9,7 @@ import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { ContactButton } from '@/components/support';
 import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { useT } from '@/i18n/useT';
-import { usersApi } from '@/store/api/users';
+import { useGetFaqCategoriesQuery } from '@/features/faq/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import type { FaqCategory } from '@/types/users';
@@ -23,7 +23,7 @@ export function SupportFaqScreen() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { scrolled, onScroll } = useScrolledShadow();
-  const categories = usersApi.useGetFaqCategoriesQuery();
+  const categories = useGetFaqCategoriesQuery();
   const list = Array.isArray(categories.data) ? categories.data : undefined;
   // A virtual list: only the sections near the view are drawn, and only they ask for their questions.
   const rows = useMemo(() => keyedRows(list ?? [], (category) => category?.id), [list]);

@@ -1,5 +1,5 @@
 import { store } from '@/store';
-import { paymentApi } from '@/store/api/payment';
+import { cancelPreauthorizationEndpoint } from '@/features/charging/api';
 import { setToken } from '@/store/slices/auth';
 import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/charging';
 import { toNewChargeSessionParams } from '@/types/charging';
@@ -220,7 +220,7 @@ describe('cancelling a pre-authorisation', () => {
   ])('of %s is refused', async (_name, id) => {
     env.backend.state.preAuths.set('hold-of-another', { userId: 'someone-else', sessionAuthId: 'x', cardId: 'y', amount: 1 });
 
-    const reply = await store.dispatch(paymentApi.endpoints.cancel1.initiate({ id }));
+    const reply = await store.dispatch(cancelPreauthorizationEndpoint.initiate({ id }));
 
     expect(reply.error).toMatchObject({ status: 404 });
     expect(env.backend.state.preAuths.has('hold-of-another')).toBe(true);

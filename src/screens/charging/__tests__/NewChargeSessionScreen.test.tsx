@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ownCarsEndpoint } from '@/features/cars/api';
 import { errorStart } from '@/features/charging/startChargeSession';
 import { navigationRef } from '@/navigation';
 import type { NewChargeSessionParams } from '@/navigation/types';
@@ -7,7 +8,6 @@ import { presentedSheets } from '@/platform/bottomSheet/fake';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { marketingApi } from '@/store/api/marketing';
-import { usersApi } from '@/store/api/users';
 import { setToken } from '@/store/slices/auth';
 import type { GeneralActiveSubscription } from '@/types/charging';
 import { openRoute } from '@/navigation/__tests__/mountNavigation';
@@ -131,7 +131,7 @@ describe('balance guard', () => {
     backend.held.add(BALANCE);
     await openDialog();
     await untilExpected(() => expect(isDisabled('new-charge-session-start')).toBe(false));
-    await untilExpected(() => expect(usersApi.endpoints.getUserCars1.select()(store.getState() as never).data).toBeDefined());
+    await untilExpected(() => expect(ownCarsEndpoint.select()(store.getState() as never).data).toBeDefined());
     fireEvent.press(startButton());
 
     await untilExpected(() => expect(sent('POST', START_BY_BALANCE)).toHaveLength(1));

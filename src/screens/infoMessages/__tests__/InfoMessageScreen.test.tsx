@@ -4,7 +4,7 @@ import { pressBackKey } from '@/platform/backKey/fake';
 import { browserState, resetBrowser } from '@/platform/browser/fake';
 import { pagerState, reportPager, resetPager } from '@/platform/carousel/fake';
 import { store } from '@/store';
-import { marketingApi } from '@/store/api/marketing';
+import { activeInfoMessagesEndpoint } from '@/features/infoMessages/api';
 import { setLang } from '@/store/slices/settings';
 
 import { MESSAGES, ok, setUpEnterFlow } from '../../../hooks/__tests__/enterFlowHarness';
@@ -129,7 +129,7 @@ describe('the information messages', () => {
     await untilExpected(() => expect(flow.stack()).toEqual(['Home']));
     await untilExpected(() => expect(flow.flag()).toBe(false));
     await flow.settle();
-    expect(marketingApi.endpoints.getActiveInformationMessages2.select()(store.getState()).data).toEqual([]);
+    expect(activeInfoMessagesEndpoint.select()(store.getState()).data).toEqual([]);
     expect(flow.stack()).toEqual(['Home']);
     expect(views()).toEqual([single('A')]);
   });
@@ -141,7 +141,7 @@ describe('the information messages', () => {
     await untilExpected(() => expect(replies).toBe(2));
     await flow.settle();
     expect(flow.stack()).toEqual(['Home']);
-    expect(marketingApi.endpoints.getActiveInformationMessages2.select()(store.getState()).data).toEqual([]);
+    expect(activeInfoMessagesEndpoint.select()(store.getState()).data).toEqual([]);
   });
 
   it.each`

@@ -4,7 +4,7 @@ import type { Lang } from '@/i18n';
 import { pressBackKey } from '@/platform/backKey/fake';
 import { pagerState, reportPager, resetPager } from '@/platform/carousel/fake';
 import { store } from '@/store';
-import { marketingApi } from '@/store/api/marketing';
+import { activeOnboardingEndpoint } from '@/features/onboarding/api';
 import { setLang } from '@/store/slices/settings';
 
 import { MESSAGES, ONBOARDING, ok, setUpEnterFlow, type Reply } from '../../../hooks/__tests__/enterFlowHarness';
@@ -35,7 +35,7 @@ afterEach(() => {
 const counter = () => screen.getByTestId('dots-pagination').props.children as string;
 const label = () => within(screen.getByTestId('onboarding-action')).getByText(/Skip|Close|Пропустить|Закрыть/).props.children as string;
 const views = () => flow.asked().filter((line) => line.startsWith('POST /marketing/onboarding-packages/'));
-const cachedPages = () => marketingApi.endpoints.getActive1.select()(store.getState()).data;
+const cachedPages = () => activeOnboardingEndpoint.select()(store.getState()).data;
 
 async function openWith(pages: unknown[], later?: Reply) {
   let replies = 0;

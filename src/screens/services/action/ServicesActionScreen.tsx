@@ -23,7 +23,8 @@ import { addBackKeyListener } from '@/platform/backKey';
 import { openInAppBrowser } from '@/platform/browser';
 import { HtmlView } from '@/platform/htmlView';
 import { errorKind } from '@/store/api/errors';
-import { tileActionErrorText, usePostTilesByTileIdActionParametersMutation, type TileActionError } from '@/store/api/mashup';
+import { usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
+import { tileActionErrorText, type TileActionError } from '@/store/api/mashup';
 import type { TileActionForm, TileActionInput } from '@/types/mashup';
 
 import { DateInput } from './DateInput';

@@ -6,7 +6,7 @@ import { changeCredit, creditDefaults, creditForm, creditRequest, type CreditFie
 import { useLatestReply } from '@/features/calculators/latestReply';
 import { isShownAmount } from '@/features/calculators/numbers';
 import { useT } from '@/i18n/useT';
-import { useCreditCalculatorMutation } from '@/store/api/payment';
+import { useCreditCalculatorMutation } from '@/features/calculators/api';
 import type { CreditCalculation, CreditCalculatorRequest } from '@/types/payment';
 
 import { CalculatorPanel, ResultBar, ResultRow } from './CalculatorPanel';

@@ -7,7 +7,7 @@ import { acceptPriceEdit, isLeasingPrice, leasingForm, leasingRequest, leasingSe
 import { isShownAmount } from '@/features/calculators/numbers';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { useLeasingCalculatorMutation } from '@/store/api/payment';
+import { useLeasingCalculatorMutation } from '@/features/calculators/api';
 import type { LeasingCalculation, LeasingCalculatorRequest } from '@/types/payment';
 
 import { CalculatorPanel, ResultBar } from './CalculatorPanel';

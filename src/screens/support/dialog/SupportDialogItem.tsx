@@ -6,7 +6,7 @@ import { DateChip } from '@/components/receipt/DateChip';
 import { dayLabel, timeLabel } from '@/features/supportThread/thread';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { useGetMetadataListMutation } from '@/store/api/files';
+import { useGetMetadataListMutation } from '@/features/supportThread/api';
 import type { FileMetadata } from '@/types/files';
 import type { ChatMessage } from '@/types/messaging';
 
