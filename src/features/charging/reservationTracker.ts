@@ -1,4 +1,4 @@
-import { blockedStateOf } from '@/hooks/useUserBlocked';
+import { blockedStateOf } from '@/features/account/blocked';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';

@@ -5,7 +5,7 @@ import { Button } from '@/components/common/Button';
 import { Label } from '@/components/common/Label';
 import { currentPasswordFieldProps, emailFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { formToasts } from '@/components/common/Toast';
+import { formToasts } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { SIGN_IN_TOASTS, useLoginMutation } from '@/store/api/auth';

@@ -8,7 +8,7 @@ import { Label } from '@/components/common/Label';
 import { PhoneInput } from '@/components/common/PhoneInput';
 import { emailFieldProps, newPasswordFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { formToasts } from '@/components/common/Toast';
+import { formToasts } from '@/notices';
 import { filterNameChange, isNameFilled, nameReason } from '@/features/account/nameFilter';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';

@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
-import { toast } from '@/components/common/Toast';
+import { toast } from '@/notices';
 import { useT } from '@/i18n/useT';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useResetPasswordMutation } from '@/store/api/users';
 
@@ -39,7 +38,7 @@ export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'Pass
     navigation.goBack();
     // Support opens once this dialog has left, not beneath its closing.
     setTimeout(() => {
-      if (navigationRef.isReady()) navigationRef.navigate('Support');
+      navigation.navigate('Support');
     }, 0);
   };
 
