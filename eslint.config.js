@@ -1,3 +1,4 @@
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -31,6 +32,38 @@ const nativeImports = {
 
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// The layers of src from the top: a file may import its own layer and the ones below, never one
+// above. Every pattern is a glob, as the rule wants, matched against the imported file's path.
+const inSrc = (...globs) => globs.map((glob) => path.join(__dirname, 'src', glob));
+const layers = [
+  inSrc('@(App|Root).tsx', '@(bootstrap|devWarnings).ts', 'navigation/**'),
+  inSrc('screens/**'),
+  inSrc('components/!(common)/**'),
+  inSrc('components/common/**'),
+  inSrc('hooks/**'),
+  inSrc('features/**'),
+  inSrc('store/**'),
+  inSrc('platform/**', 'i18n/**', 'utils/**', 'notices/**', '@(config).ts'),
+];
+// Records and constants import nothing of the app but their own folder.
+const leaves = ['types', 'constants'];
+// Every layer raises toasts and opens screens from outside them; the params types are types only.
+const everywhere = inSrc('notices/**', 'navigation/@(navigationRef|types).ts');
+const layerZones = [
+  ...layers.slice(1).map((target, index) => ({
+    target,
+    from: layers.slice(0, index + 1).flat(),
+    except: everywhere,
+    message: 'Imports run one way (docs/architecture.md): move what both sides need down a layer.',
+  })),
+  ...leaves.map((leaf) => ({
+    target: inSrc(`${leaf}/**`),
+    from: inSrc('**'),
+    except: [...inSrc(`${leaf}/**`), ...everywhere],
+    message: `src/${leaf} holds plain records and tables: it imports nothing else of the app.`,
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,5 +90,25 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     rules: restrictImports(nativeImports),
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and benchmarks set up any layer they need.
+    ignores: ['**/__tests__/**', '**/__bench__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Every layer may import the params types, so they stay types: nothing runs from here.
+    files: ['src/navigation/types.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration[importKind="value"]', message: 'Only `import type` here.' },
+        { selector: 'ExportNamedDeclaration[exportKind="value"], ExportDefaultDeclaration, ExportAllDeclaration[exportKind="value"]', message: 'Only types are exported here.' },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-import { subscribeToasts, type ToastRecord } from '@/components/common/Toast/toast';
+import { subscribeToasts, type ToastRecord } from '@/notices';
 
 /** Collects every toast raised while it is attached. */
 export function captureToasts() {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { toast } from '@/components/common/Toast/toast';
 import { useRegisterQuery } from '@/features/cards/api';
+import { toast } from '@/notices';
 import { registrationReturnUrl, startCardRegistration } from '@/features/cards/registration';
 import { useColors } from '@/hooks/useColorScheme';
 import { useUserBlocked } from '@/hooks/useUserBlocked';

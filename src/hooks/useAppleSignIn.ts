@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { config } from '@/config';
-import { appLinkPrefix } from '@/navigation/linking';
+import { appLinkPrefix } from '@/features/links/appLink';
 import { createRequestSecret, useAppleRequest } from '@/platform/identity';
 import type { IdentitySignIn } from '@/platform/identity/types';
 import type { RootState } from '@/store';

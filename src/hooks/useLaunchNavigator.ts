@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { toast } from '@/components/common/Toast';
+import { toast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import { DEFAULT_NAVIGATOR, getAppDisplayName, getAvailableApps, navigate } from '@/platform/navigators';
 

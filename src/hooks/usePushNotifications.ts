@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { config } from '@/config';
 import { useDisableSendExpoPushTokenMutation, useEnableSendExpoPushTokenMutation } from '@/features/messaging/api';
 import { holdPushToken, noteEnabled, takeSignOutDisable } from '@/features/messaging/push';

@@ -5,8 +5,8 @@ import { useGetTipsScreenByTypeWithTipsQuery } from '@/features/tips/api';
 import { useUserEnterFlowModal } from '@/hooks/useUserEnterFlow';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
-import { finishTour, selectActiveTooltip, selectTourStep, showTourTip, type Tip } from '@/store/slices/tooltip';
-import type { TipsScreenType } from '@/types/marketing';
+import { finishTour, selectActiveTooltip, selectTourStep, showTourTip } from '@/store/slices/tooltip';
+import type { Tip, TipsScreenType } from '@/types/marketing';
 
 /**
  * The tip of this screen type's tour to show now, or nothing. `skip` holds the request back,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { fontFaceFor } from '@/components/common/Themed';
+import { fontFaceFor } from '@/constants/fonts';
 import { useT } from '@/i18n/useT';
 import { weekDays, type WeekDay } from '@/types/chargePoint';
 import type { LocationWorkTime } from '@/types/station';

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { i18n } from '@/i18n';
 
 import { allApis } from './api';

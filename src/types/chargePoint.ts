@@ -1,5 +1,3 @@
-import { FixedColors } from '@/constants/Colors';
-
 import type { LocationPhoto } from './station';
 
 export const weekDays = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'] as const;
@@ -95,15 +93,6 @@ export interface ConnectorStatusUpdate {
 }
 
 
-export const connectorStatusColors: Record<ConnectorStatus, string> = {
-  Available: FixedColors.brandGreen,
-  Preparing: FixedColors.connectorBusy,
-  Charging: FixedColors.connectorBusy,
-  Finishing: FixedColors.connectorBusy,
-  Unavailable: FixedColors.connectorUnavailable,
-  Faulted: FixedColors.connectorUnavailable,
-};
-
 export function isConnectorStatus(value: unknown): value is ConnectorStatus {
   return typeof value === 'string' && (connectorStatuses as readonly string[]).includes(value);
 }
@@ -144,7 +133,7 @@ export function connectorTypeDisplayName(type: ConnectorType, lang: string): str
   return bilingual(type.nameRu, type.nameEn, lang);
 }
 
-type EmergencyFlag = Pick<DevicePoint, 'pressedEmergencyBtn'> | undefined;
+export type EmergencyFlag = Pick<DevicePoint, 'pressedEmergencyBtn'> | undefined;
 
 export function mayStart(connector: Pick<DeviceConnector, 'status'>, device: EmergencyFlag): boolean {
   if (device?.pressedEmergencyBtn) return true;
@@ -162,11 +151,6 @@ export function mayReserve(
     (connector.reservationTariffs?.length ?? 0) > 0 &&
     !hasActiveReservation
   );
-}
-
-export function connectorDotColor(connector: Pick<DeviceConnector, 'status'>, device: EmergencyFlag): string {
-  if (device?.pressedEmergencyBtn) return connectorStatusColors.Available;
-  return isConnectorStatus(connector.status) ? connectorStatusColors[connector.status] : FixedColors.connectorUnavailable;
 }
 
 /** Dictionary key of a status text; a missing or unknown status reads as "Unknown". */

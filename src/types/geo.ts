@@ -45,3 +45,10 @@ export function geoPointLocationId(point: Pick<GeoPoint, 'longitude'>, index: nu
 export function withGeoLocationIds(points: readonly GeoPoint[] | null | undefined): MapGeoPoint[] {
   return (points ?? []).map((point, index) => ({ ...point, locationId: geoPointLocationId(point, index) }));
 }
+
+export interface GeocodedAddress {
+  country?: string | null;
+  region?: string | null;
+  city?: string | null;
+  [key: string]: unknown;
+}

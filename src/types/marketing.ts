@@ -1,9 +1,14 @@
 // Records of the marketing service as the app reads and sends them. Every reply field is
 // optional: the service may leave any of them out.
-import type { Tip } from '@/store/slices/tooltip';
-
 export type { GeoMarketingOffer, GeoPoint } from './geo';
-export type { Tip };
+
+export interface Tip {
+  type?: string;
+  textRu?: string;
+  textEn?: string;
+  tipsScreenId?: string;
+  [key: string]: unknown;
+}
 
 export type BannerPosition =
   | 'ACTIVE_SESSION'

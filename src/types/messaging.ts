@@ -1,8 +1,12 @@
 // Records of the messaging service as the app reads and sends them. Every reply field is
 // optional: the service may leave any of them out.
-import type { NotificationRecord } from '@/store/slices/notifications';
-
-export type { NotificationRecord };
+/** A notification as the messaging service returns it; `date` is added when it is stored. */
+export interface NotificationRecord {
+  id?: string | number;
+  title?: string;
+  text?: string;
+  [key: string]: unknown;
+}
 
 export interface ChatCategory {
   id?: string;

@@ -1,6 +1,9 @@
 import type { PayVariant } from './payment';
 
-export type { VerifyToken } from '@/store/slices/auth';
+export interface VerifyToken {
+  id?: string;
+  email?: string;
+}
 
 export interface Person {
   firstName?: string;

@@ -1,14 +1,13 @@
 import type { Ref } from 'react';
 import {
-  StyleSheet,
   Text as PlatformText,
   View as PlatformView,
   type TextProps as PlatformTextProps,
-  type TextStyle,
   type ViewProps as PlatformViewProps,
 } from 'react-native';
 
 import Colors, { type ColorName } from '@/constants/Colors';
+import { fontFaceFor } from '@/constants/fonts';
 import { useColorScheme } from '@/hooks/useColorScheme';
 
 export interface ThemeOverrides {
@@ -24,20 +23,6 @@ export function useThemeColor(overrides: ThemeOverrides, colorName?: ColorName |
   if (colorName === undefined) return undefined;
   const table: Readonly<Record<string, string>> = Colors[scheme];
   return Object.prototype.hasOwnProperty.call(table, colorName) ? table[colorName] : undefined;
-}
-
-// Only these exact weight texts pick a heavier face; numbers and words give the regular one.
-const faces: Readonly<Record<string, string>> = {
-  '500': 'Montserrat_500Medium',
-  '600': 'Montserrat_600SemiBold',
-  '700': 'Montserrat_700Bold',
-};
-const regularFace = 'Montserrat_400Regular';
-
-export function fontFaceFor(style: PlatformTextProps['style']): string {
-  if (!style) return regularFace;
-  const weight = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontWeight;
-  return (typeof weight === 'string' && Object.prototype.hasOwnProperty.call(faces, weight) && faces[weight]) || regularFace;
 }
 
 export interface TextProps extends PlatformTextProps {

@@ -1,7 +1,7 @@
 // The kit's one entry point for screens.
 export { Text, View, type TextProps, type ViewProps } from './Themed';
 export { ActivityIndicator } from './ActivityIndicator';
-export { dismissToasts, formToasts, inDevToast, toast, ToastProvider } from './Toast';
+export { ToastProvider } from './Toast';
 export { Button, ButtonSwitch, type ButtonIcon, type ButtonProps, type ButtonSwitchProps, type ButtonType } from './Button';
 export { Label, type LabelProps } from './Label';
 export { SegmentedControl, type SegmentOption, type SegmentedControlProps } from './SegmentedControl';

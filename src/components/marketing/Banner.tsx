@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Card } from '@/components/common/Card';
 import { Text } from '@/components/common/Themed';
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { useT } from '@/i18n/useT';
 import { openWithSystem } from '@/platform/browser';

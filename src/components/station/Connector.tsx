@@ -15,8 +15,8 @@ import { useGetCurrentTariffByConnectorQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';
+import { connectorDotColor } from '@/features/station/connectorDot';
 import {
-  connectorDotColor,
   connectorStatusKey,
   connectorTypeName,
   formatKopecks,

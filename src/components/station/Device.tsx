@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Shadow, Text } from '@/components/common';
 import { Tooltip, useTooltips } from '@/components/tips';
+import { connectorDotColor } from '@/features/station/connectorDot';
 import { deviceCardEmitter } from '@/features/station/deviceCardEmitter';
 import { buildEvseGroups, showsEvseBadge } from '@/features/station/devices';
 import { FixedColors } from '@/constants/Colors';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { connectorDotColor, stationNumber, type DevicePoint } from '@/types/chargePoint';
+import { stationNumber, type DevicePoint } from '@/types/chargePoint';
 import type { LocationPoint } from '@/types/station';
 
 import { Connector } from './Connector';

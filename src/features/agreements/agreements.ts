@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback } from 'react';
 
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { saveAs } from '@/features/files/saveAs';
 import { useProfileQuery } from '@/features/profile/api';
 import { i18n } from '@/i18n';

@@ -1,4 +1,4 @@
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { appLinkPrefix } from '@/features/links/appLink';
 import { i18n } from '@/i18n';
 import { closeInAppBrowser, openInAppBrowser, type InAppBrowserOptions } from '@/platform/browser';

@@ -1,5 +1,5 @@
+import { blockedStateOf } from '@/features/account/blocked';
 import { profileEndpoint } from '@/features/profile/api';
-import { blockedStateOf } from '@/hooks/useUserBlocked';
 import { navigationRef } from '@/navigation/navigationRef';
 import { store } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';

@@ -1,4 +1,4 @@
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { i18n } from '@/i18n';
 import type { AppDispatch } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';

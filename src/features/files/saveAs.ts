@@ -1,7 +1,8 @@
-import { toast } from '@/components/common/Toast/toast';
-import { safeFileName } from '@/hooks/useShareFile';
+import { toast } from '@/notices';
 import { i18n } from '@/i18n';
 import { createFile, pickFolder, writeText } from '@/platform/files';
+
+import { safeFileName } from './names';
 
 export const TEXT_MIME_TYPE = 'text/plain';
 

@@ -1,6 +1,6 @@
 import { chipDate, MISSING } from '@/features/history';
 import { keyOnce } from '@/features/lists/keyedRows';
-import { safeFileName } from '@/hooks/useShareFile';
+import { safeFileName } from '@/features/files/names';
 import { formatKopecks } from '@/types/chargePoint';
 import { PaymentType, type PaymentHistoryEntry } from '@/types/payment';
 

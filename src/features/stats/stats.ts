@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import type { FilterValues } from '@/components/common/PeriodFilter';
 import type { DeviceSessionStatisticsEntry } from '@/types/session';
 
 export interface StatsTotals {
@@ -46,12 +45,12 @@ export function spentTimeText(seconds: number, units: { h: string; min: string }
 export { moneyText } from '@/types/chargePoint';
 
 /** The period's first and last days by the local calendar. */
-export function periodText(filter: Pick<FilterValues, 'startDate' | 'endDate'>): string {
+export function periodText(filter: { startDate: string; endDate: string }): string {
   return `${dayjs(filter.startDate).format('DD.MM.YYYY')} - ${dayjs(filter.endDate).format('DD.MM.YYYY')}`;
 }
 
 /** Putting the settings back makes sense only away from the default last week. */
-export function defaultSettingsEnabled(filter: Pick<FilterValues, 'period'>): boolean {
+export function defaultSettingsEnabled(filter: { period: string }): boolean {
   return filter.period !== 'week';
 }
 

@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
 
-import { resolveMimeType, safeFileName, UNKNOWN_MIME_TYPE } from '@/hooks/useShareFile';
+import { resolveMimeType, safeFileName, UNKNOWN_MIME_TYPE } from '@/features/files/names';
 import { appendMedia, type PickedMedia } from '@/platform/mediaPicker';
 
 /** Where a chat file is read, below the API base address. */

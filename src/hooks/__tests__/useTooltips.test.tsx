@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { store } from '@/store';
 import { marketingApi } from '@/store/api/marketing';
 import { setToken } from '@/store/slices/auth';
-import { nextTourStep, resetTooltip, setActiveTooltip, type Tip } from '@/store/slices/tooltip';
-import type { TipsScreen, TipsScreenType } from '@/types/marketing';
+import { nextTourStep, resetTooltip, setActiveTooltip } from '@/store/slices/tooltip';
+import type { Tip, TipsScreen, TipsScreenType } from '@/types/marketing';
 
 import { setUpScriptedApi } from '../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../jest/helpers/wait';

@@ -5,7 +5,6 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FixedColors } from '@/constants/Colors';
-import { useColors } from '@/hooks/useColorScheme';
 
 import type { DatePickerProps } from './types';
 
@@ -20,8 +19,7 @@ function monthDays(month: Dayjs): (Dayjs | null)[] {
 }
 
 /** A small month calendar of the app's own, where the platform has no date dialog. */
-export function DateChoice({ value, minimumDate, maximumDate, locale, onAnswer }: DatePickerProps) {
-  const colors = useColors();
+export function DateChoice({ value, minimumDate, maximumDate, locale, colors, onAnswer }: DatePickerProps) {
   const [month, setMonth] = useState(() => dayjs(value).locale(locale).startOf('month'));
   const days = useMemo(() => monthDays(month), [month]);
   const weekdays = useMemo(() => Array.from({ length: 7 }, (_, index) => dayjs().locale(locale).day((index + 1) % 7).format('dd')), [locale]);

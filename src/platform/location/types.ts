@@ -1,4 +1,4 @@
-import type { GeocodedAddress } from '@/store/slices/map';
+import type { GeocodedAddress } from '@/types/geo';
 
 import type { FacilitySides } from '../contract';
 

@@ -5,7 +5,7 @@ import { Button } from '@/components/common/Button';
 import { Label } from '@/components/common/Label';
 import { PhoneInput } from '@/components/common/PhoneInput';
 import { Text } from '@/components/common/Themed';
-import { inDevToast } from '@/components/common/Toast';
+import { inDevToast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 

@@ -10,7 +10,7 @@ import {
 import { Button } from '@/components/common/Button';
 import { noFocusRing, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { inDevToast } from '@/components/common/Toast';
+import { inDevToast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 

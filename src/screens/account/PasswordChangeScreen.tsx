@@ -5,13 +5,13 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { currentPasswordFieldProps, newPasswordFieldProps, SecureTextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { formToasts } from '@/components/common/Toast';
 import {
   changePasswordToastGroup,
   passwordByTokenToastGroup,
   useChangePasswordMutation,
   useUpdatePasswordByTokenMutation,
 } from '@/features/account/api';
+import { formToasts } from '@/notices';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';

@@ -3,10 +3,9 @@ import { useRef, useState } from 'react';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
-import { toast } from '@/components/common/Toast';
 import { useResetPasswordMutation } from '@/features/account/api';
+import { toast } from '@/notices';
 import { useT } from '@/i18n/useT';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 
@@ -39,7 +38,7 @@ export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'Pass
     navigation.goBack();
     // Support opens once this dialog has left, not beneath its closing.
     setTimeout(() => {
-      if (navigationRef.isReady()) navigationRef.navigate('Support');
+      navigation.navigate('Support');
     }, 0);
   };
 

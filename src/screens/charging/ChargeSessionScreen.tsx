@@ -6,7 +6,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ActivityIndicator, Header, Text, toast } from '@/components/common';
+import { ActivityIndicator, Header, Text } from '@/components/common';
+import { toast } from '@/notices';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';

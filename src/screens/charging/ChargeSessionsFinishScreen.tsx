@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Modal, Text, toast } from '@/components/common';
+import { Modal, Text } from '@/components/common';
+import { toast } from '@/notices';
 import { STOP_WAIT_MS, isPollableTransaction, receiptEntry } from '@/features/charging/finishSession';
 import { useActiveSession } from '@/hooks/useActiveSession';
 import { useShareReceipt } from '@/hooks/useShareReceipt';

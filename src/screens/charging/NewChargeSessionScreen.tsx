@@ -26,7 +26,6 @@ import {
 } from '@/features/charging/startChargeSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useBankCardsQuery } from '@/features/cards/api';
@@ -65,17 +64,16 @@ function currentPrice(tariffs: DynamicAllocationTariffs | undefined, key: string
   return typeof amount === 'number' && amount !== 0 ? formatKopecks(amount) : undefined;
 }
 
-function useRootNavigator(): StartNavigator {
+function useRootNavigator(navigation: RootStackScreenProps<'NewChargeSession'>['navigation']): StartNavigator {
   return useMemo(
     () => ({
       navigate(name: string, params?: object) {
-        if (!navigationRef.isReady()) return;
-        const go = navigationRef.navigate as (route: string, routeParams?: object, options?: { pop?: boolean }) => void;
+        const go = navigation.navigate as (route: string, routeParams?: object, options?: { pop?: boolean }) => void;
         if (name === 'ChargerMap') go('Home', { screen: 'ChargerMap' }, { pop: true });
         else go(name, params);
       },
     }),
-    [],
+    [navigation],
   );
 }
 
@@ -108,7 +106,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const [chosenKey, setChosenKey] = useState<string | undefined>();
   const sheetRef = useBottomSheetModalRef();
 
-  const navigator = useRootNavigator();
+  const navigator = useRootNavigator(navigation);
   const [chain] = useState(() => createStartChain({ dispatch, navigation: navigator, onLoading: setLoading }));
   // The chain outlives a closed dialog; its last word on loading must not reach an unmounted one.
   const mounted = useRef(true);

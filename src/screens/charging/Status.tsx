@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { useBottomSheetModalRef } from '@/components/common/BottomSheet';
-import { fontFaceFor } from '@/components/common/Themed';
+import { fontFaceFor } from '@/constants/fonts';
 import { FixedColors } from '@/constants/Colors';
 import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useHasDeviceMeterValue, useLiveMeterValue } from '@/hooks/useDeviceMeter';

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Modal, Separator, Text } from '@/components/common';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch } from '@/store/hooks';
 import { setFilter } from '@/store/slices/filter';
@@ -30,7 +29,7 @@ export function CouponInfoScreen({ navigation, route }: RootStackScreenProps<'Co
     close();
     setTimeout(() => {
       dispatch(setFilter({ couponPackageId: coupon.id == null ? undefined : String(coupon.id), corporateSubscriptionPackageId: undefined }));
-      if (navigationRef.isReady()) navigationRef.navigate('ChargerMap2');
+      navigation.navigate('ChargerMap2');
     }, 0);
   };
 

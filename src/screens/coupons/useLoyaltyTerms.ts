@@ -1,10 +1,11 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback } from 'react';
 
 import { useAgreementType } from '@/features/agreements/agreements';
 import { loyaltyTerms } from '@/features/coupons/coupons';
-import { navigationRef } from '@/navigation/navigationRef';
 import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -13,6 +14,7 @@ import { selectToken } from '@/store/slices/auth';
  * the next turn, opens the terms, so the new route lands above the stack and not inside it.
  */
 export function useLoyaltyTerms(close: () => void): { loading: boolean; openTerms: () => void } {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const signedIn = !!useAppSelector(selectToken);
   const type = useAgreementType();
   const agreement = usePackageAgreementsQuery(signedIn ? { packageKey: 'LOYALTY_PROGRAM', type } : skipToken);
@@ -20,8 +22,8 @@ export function useLoyaltyTerms(close: () => void): { loading: boolean; openTerm
   const openTerms = useCallback(() => {
     close();
     setTimeout(() => {
-      if (terms && navigationRef.isReady()) navigationRef.navigate('AgreementModal', terms);
+      if (terms) navigation.navigate('AgreementModal', terms);
     }, 0);
-  }, [close, terms]);
+  }, [close, navigation, terms]);
   return { loading: agreement.isLoading, openTerms };
 }

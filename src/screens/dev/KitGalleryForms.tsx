@@ -11,7 +11,7 @@ import { PhoneInput } from '@/components/common/PhoneInput';
 import { Radio } from '@/components/common/Radio';
 import { SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { toast } from '@/components/common/Toast';
+import { toast } from '@/notices';
 import { formatBound } from '@/components/common/PeriodFilter/periods';
 import { FixedColors } from '@/constants/Colors';
 

@@ -21,9 +21,9 @@ import {
   Shadow,
   Switch,
   Text,
-  toast,
   View,
 } from '@/components/common';
+import { toast } from '@/notices';
 import { cardBrands } from '@/components/common/CardLogo';
 import { connectorDrawings } from '@/components/common/ConnectorIcon';
 import { Handle } from '@/components/common/Handle';

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, ButtonSwitch, Card, ConnectorIcon, Dropdown, Modal, Switch, Text, toast } from '@/components/common';
+import { ActivityIndicator, ButtonSwitch, Card, ConnectorIcon, Dropdown, Modal, Switch, Text } from '@/components/common';
+import { toast } from '@/notices';
 import { useBackKey } from '@/components/common/Modal';
 import {
   defaultEdit,

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
-import { toast } from '@/components/common/Toast';
+import { toast } from '@/notices';
 import { Tooltip, useActiveTipType } from '@/components/tips';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 
-import { fontFaceFor } from '@/components/common/Themed';
+import { fontFaceFor } from '@/constants/fonts';
 import { FixedColors } from '@/constants/Colors';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';

@@ -14,7 +14,8 @@ import {
 import Animated, { FadeIn, LinearTransition, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Header, Separator, Shadow, Text, toast } from '@/components/common';
+import { Button, Header, Separator, Shadow, Text } from '@/components/common';
+import { toast } from '@/notices';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { SERVICE_UNAVAILABLE, tileAction } from '@/features/services/actions';
 import { shownRating } from '@/features/services/catalogue';

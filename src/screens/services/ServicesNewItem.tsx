@@ -3,7 +3,8 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { Card, Text, toast } from '@/components/common';
+import { Card, Text } from '@/components/common';
+import { toast } from '@/notices';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { entryPress, SERVICE_UNAVAILABLE } from '@/features/services/actions';
 import { isIconCard, type CatalogueEntry } from '@/features/services/catalogue';

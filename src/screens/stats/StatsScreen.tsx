@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, DotsSeparator, Header, HeaderButton, ReplyState, Text, toast } from '@/components/common';
+import { Button, DotsSeparator, Header, HeaderButton, ReplyState, Text } from '@/components/common';
+import { toast } from '@/notices';
 import { Filter, getDefaultFilterValues, useFilter } from '@/components/common/PeriodFilter';
 import { defaultSettingsEnabled, periodText, statsTotals } from '@/features/stats/stats';
 import { replyView } from '@/hooks/replyView';

@@ -10,7 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, Header, HeaderButton, Text, inDevToast } from '@/components/common';
+import { Card, Header, HeaderButton, Text } from '@/components/common';
+import { inDevToast } from '@/notices';
 import { FixedColors } from '@/constants/Colors';
 import { DOT_OPACITY, DOT_SCALE, PAGE_SCALE, slideInputRange } from '@/features/carousel/slideLook';
 import { useColors } from '@/hooks/useColorScheme';

@@ -6,7 +6,7 @@ import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { TextInput } from '@/components/common/TextInput';
-import { toast } from '@/components/common/Toast';
+import { toast } from '@/notices';
 import { config } from '@/config';
 import { acceptOplatiEdit, OPLATI_SUM_MAX_LENGTH, oplatiSum } from '@/features/wallet/money';
 import { countedStatus, OPLATI_POLL_MS, OPLATI_RETURN_URL, oplatiFace, oplatiPageUrl } from '@/features/wallet/oplati';

@@ -33,7 +33,7 @@ async function boot(locale: string, stored: 'ru' | 'en' | undefined): Promise<Bo
     require('@/platform/locale').setDeviceLocale(locale);
     const { store, persistor } = require('@/store') as typeof import('@/store');
     const { i18n } = require('@/i18n') as typeof import('@/i18n');
-    const { toast, subscribeToasts } = require('@/components/common/Toast/toast') as typeof import('@/components/common/Toast/toast');
+    const { toast, subscribeToasts } = require('@/notices') as typeof import('@/notices');
     const toasts: string[] = [];
     subscribeToasts((record) => toasts.push(record.text));
     const arrived = new Set<string>();

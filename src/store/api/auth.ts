@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { dismissToasts, toast, type ToastOptions } from '@/components/common/Toast/toast';
+import { dismissToasts, toast, type ToastOptions } from '@/notices';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setToken } from '@/store/slices/auth';

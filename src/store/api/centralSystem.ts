@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { i18n } from '@/i18n';
 import type { SettingsState } from '@/store/slices/settings';
 import { selectApiUrl } from '@/store/slices/settings';

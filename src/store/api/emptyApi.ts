@@ -6,7 +6,7 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
 
-import { dismissToasts, toast } from '@/components/common/Toast/toast';
+import { dismissToasts, toast } from '@/notices';
 import { i18n } from '@/i18n';
 import { tokenRejected } from '@/store/slices/auth';
 import type { SettingsState } from '@/store/slices/settings';

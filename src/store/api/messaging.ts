@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { isNotificationPermissionGranted } from '@/platform/notifications';

@@ -1,4 +1,4 @@
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { translate } from '@/i18n/useT';
 import type { TranslationKey } from '@/i18n/keys';
 

@@ -1,4 +1,4 @@
-import { toast } from '@/components/common/Toast/toast';
+import { toast } from '@/notices';
 import { i18n } from '@/i18n';
 import { setVerifyToken } from '@/store/slices/auth';
 import type { UserProfile } from '@/types/users';

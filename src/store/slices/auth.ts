@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface VerifyToken {
-  id?: string;
-  email?: string;
-}
+import type { VerifyToken } from '@/types/users';
 
 export interface AuthState {
   token?: string;

@@ -1,11 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface GeocodedAddress {
-  country?: string | null;
-  region?: string | null;
-  city?: string | null;
-  [key: string]: unknown;
-}
+import type { GeocodedAddress } from '@/types/geo';
 
 export interface MapState {
   /** [longitude, latitude] */

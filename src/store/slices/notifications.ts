@@ -1,12 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A notification as the messaging service returns it; `date` is added when it is stored. */
-export interface NotificationRecord {
-  id?: string | number;
-  title?: string;
-  text?: string;
-  [key: string]: unknown;
-}
+import type { NotificationRecord } from '@/types/messaging';
 
 export interface NotificationEntry extends NotificationRecord {
   /** ISO-8601 moment of storing. */

@@ -1,14 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { setToken } from './auth';
+import type { Tip } from '@/types/marketing';
 
-export interface Tip {
-  type?: string;
-  textRu?: string;
-  textEn?: string;
-  tipsScreenId?: string;
-  [key: string]: unknown;
-}
+import { setToken } from './auth';
 
 export interface TooltipMeasurements {
   w: number;

@@ -1,7 +1,7 @@
 import { FixedColors } from '@/constants/Colors';
+import { connectorDotColor } from '@/features/station/connectorDot';
 
 import {
-  connectorDotColor,
   connectorStatusKey,
   connectorTypeDisplayName,
   connectorTypeName,

@@ -61,6 +61,7 @@ function DateField({ which, bound, placeholder, onPress }: DateFieldProps) {
 /** The period dialog of the history screens: a named period or two picked days. */
 export function Filter({ filter, visible, onRequestClose, onSubmit, onReset, resetEnabled = false, children }: FilterProps) {
   const { t } = useT('filter');
+  const colors = useColors();
   const lang = useAppSelector(selectLang);
   const [edited, setEdited] = useState(filter);
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
@@ -152,10 +153,10 @@ export function Filter({ filter, visible, onRequestClose, onSubmit, onReset, res
         </Label>
       </Modal>
       {picker === 'start' ? (
-        <DatePicker value={clampDate(start, undefined, end)} maximumDate={end} locale={lang} onAnswer={answer('start')} />
+        <DatePicker value={clampDate(start, undefined, end)} maximumDate={end} locale={lang} colors={colors} onAnswer={answer('start')} />
       ) : null}
       {picker === 'end' ? (
-        <DatePicker value={clampDate(end, start, now)} minimumDate={start} maximumDate={now} locale={lang} onAnswer={answer('end')} />
+        <DatePicker value={clampDate(end, start, now)} minimumDate={start} maximumDate={now} locale={lang} colors={colors} onAnswer={answer('end')} />
       ) : null}
     </PlatformModal>
   );

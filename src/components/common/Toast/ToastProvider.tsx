@@ -4,10 +4,10 @@ import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanim
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FixedColors } from '@/constants/Colors';
+import { redeliverToast, registerToastOverlay, type ToastRecord, type ToastType } from '@/notices';
 import { notificationPulse } from '@/platform/haptics';
 
 import { ToastIcon } from './icons';
-import { redeliverToast, registerToastOverlay, type ToastRecord, type ToastType } from './toast';
 
 export const TOAST_LIFETIME_MS = 7000;
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { ToastType } from './toast';
+import type { ToastType } from '@/notices';
 
 const SIZE = 16;
 

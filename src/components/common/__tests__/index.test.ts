@@ -14,7 +14,7 @@ import { DotsSeparator, Separator } from '../Separator';
 import { Shadow } from '../Shadow';
 import { Switch } from '../Switch';
 import { Text, View } from '../Themed';
-import { inDevToast, toast, ToastProvider } from '../Toast';
+import { ToastProvider } from '../Toast';
 
 describe('kit index', () => {
   it('offers each component as its own module defines it', () => {
@@ -23,8 +23,6 @@ describe('kit index', () => {
       View,
       ActivityIndicator,
       ToastProvider,
-      toast,
-      inDevToast,
       Button,
       ButtonSwitch,
       SegmentedControl,

@@ -7,8 +7,8 @@ import { resetLifted, setCaptured } from '@/features/tips/lifted';
 import { store } from '@/store';
 import { marketingApi } from '@/store/api/marketing';
 import { setLang } from '@/store/slices/settings';
-import { nextTourStep, resetTooltip, setMeasurements, showTourTip, type Tip } from '@/store/slices/tooltip';
-import type { TipsScreen } from '@/types/marketing';
+import { nextTourStep, resetTooltip, setMeasurements, showTourTip } from '@/store/slices/tooltip';
+import type { Tip, TipsScreen } from '@/types/marketing';
 
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { resetLifted } from '@/features/tips/lifted';
 import { store } from '@/store';
-import { setActiveTooltip, type Tip } from '@/store/slices/tooltip';
+import { setActiveTooltip } from '@/store/slices/tooltip';
+import type { Tip } from '@/types/marketing';
 
 import { renderMap, setUpMapBackend, until } from './mapHarness';
 

@@ -55,6 +55,7 @@ export function DateInput({ value, onChangeValue, placeholder, testID }: DateInp
         <DatePicker
           value={pickerDate(value, now)}
           locale={lang}
+          colors={colors}
           onAnswer={(date) => {
             setOpen(false);
             // A dismissed picker reports no day: the field keeps what it had.

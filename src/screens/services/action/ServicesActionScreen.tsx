@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Checkbox, Dropdown, Header, HeaderBackButton, Label, Text, TextInput, toast } from '@/components/common';
+import { Button, Checkbox, Dropdown, Header, HeaderBackButton, Label, Text, TextInput } from '@/components/common';
+import { toast } from '@/notices';
 import {
   actionBody,
   DEFAULT_SUBMIT,

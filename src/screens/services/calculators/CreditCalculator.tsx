@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Dropdown, Label, Separator, TextInput, toast } from '@/components/common';
+import { Dropdown, Label, Separator, TextInput } from '@/components/common';
+import { toast } from '@/notices';
 import { changeCredit, creditDefaults, creditForm, creditRequest, type CreditField } from '@/features/calculators/credit';
 import { useLatestReply } from '@/features/calculators/latestReply';
 import { isShownAmount } from '@/features/calculators/numbers';

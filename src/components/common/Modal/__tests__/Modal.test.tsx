@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { toast } from '@/components/common/Toast';
+import { toast } from '@/notices';
 import { store } from '@/store';
 
 import { Modal, type ModalProps } from '..';

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n } from '@/i18n';
 import { hapticsState } from '@/platform/haptics/fake';
 
-import { dismissToasts, inDevToast, toast, ToastProvider } from '..';
+import { ToastProvider } from '..';
+import { dismissToasts, inDevToast, toast } from '@/notices';
 
 function renderOverlay() {
   return render(
