@@ -4,7 +4,8 @@ import Fastify from 'fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Control } from './control';
-import { createControl, handleControl, isLoopback, isLoopbackHost } from './control';
+import { createControl, isLoopback, isLoopbackHost } from './control';
+import { handleControl } from './controlRoutes';
 import { DevicePushHub } from './devicePush';
 import type { ApiErrorBody, Ctx, Reply } from './http';
 import { ApiError, errorBody, pickLang, toJson, tr, unauthorized } from './http';
