@@ -5,7 +5,7 @@ import type { Control, DevicePushRequest, PushRequest } from './control';
 import { ControlError } from './control';
 import { errorBody } from './http';
 import { parseInstant } from './instant';
-import type { Fault } from './server';
+import type { Fault } from './faults';
 import type { OperatorAttachment } from './services/messaging';
 import type { SeedOptions } from './state';
 
