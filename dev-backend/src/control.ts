@@ -277,7 +277,7 @@ export function createControl(deps: ControlDeps): Control {
       const push = { title: p.title, body: p.body, data: p.url !== undefined ? { url: p.url } : {}, ...(p.tap ? { tap: true } : {}) };
       return deps.devices.send(tokens, push);
     },
-    outbox: () => [...deps.getState().extra.outbox],
+    outbox: () => [...deps.getState().account.outbox],
     startSession(p) {
       const userId = userIdOf(p);
       const state = deps.getState();

@@ -162,9 +162,9 @@ function getLocationsPoint(ctx: Ctx): Reply {
   let packageLocations: Set<string> | undefined;
   const couponId = q.get('couponPackageId');
   const corporateId = q.get('corporateSubscriptionPackageId');
-  if (couponId) packageLocations = new Set(ctx.state.extra.couponPackages.find((p) => p.id === couponId)?.locationIds ?? []);
+  if (couponId) packageLocations = new Set(ctx.state.coupons.couponPackages.find((p) => p.id === couponId)?.locationIds ?? []);
   if (corporateId) {
-    const ids = ctx.state.extra.corporatePackages.find((p) => p.id === corporateId)?.locationIds ?? [];
+    const ids = ctx.state.subscriptions.corporatePackages.find((p) => p.id === corporateId)?.locationIds ?? [];
     packageLocations = new Set([...(packageLocations ?? ids), ...ids].filter((id) => !packageLocations || packageLocations.has(id)));
   }
   if (onlyFavorites && !ctx.user) throw new ApiError(401, errorBody(401, tr(ctx.lang, 'Требуется авторизация', 'Authorization required')));
@@ -248,9 +248,9 @@ function startSession(
   // The driver's own subscriptions, or those the station offers to everyone (an entry without an id is no choice).
   // The app names only a partner plan; without one the driver's own-network plan, where held, applies.
   const sub = opts.corporateSubscriptionId
-    ? (state.extra.generalSubscriptions.find((g) => g.id === opts.corporateSubscriptionId) ??
-      (state.extra.stationSubscriptions.locationId === ref.station.locationId
-        ? state.extra.stationSubscriptions.list.find((g) => g.id !== undefined && g.id === opts.corporateSubscriptionId)
+    ? (state.subscriptions.generalSubscriptions.find((g) => g.id === opts.corporateSubscriptionId) ??
+      (state.subscriptions.stationSubscriptions.locationId === ref.station.locationId
+        ? state.subscriptions.stationSubscriptions.list.find((g) => g.id !== undefined && g.id === opts.corporateSubscriptionId)
         : undefined))
     : subscriptionsAt(state, user.id, ref.station.locationId).find((g) => g.type === 'VORTIKA' && g.id !== undefined);
   const tariff = ref.connector.dynamicAllocation
@@ -344,7 +344,7 @@ function stopSession(state: State, hub: StreamHub, session: ActiveSession): void
     totalBill: total / 100,
     possibleBill: session.subscription ? 0 : round((total * 0.85) / 100, 2),
   };
-  const offered = state.extra.subscriptionPlans[0];
+  const offered = state.subscriptions.subscriptionPlans[0];
   if (session.subscription) {
     data.subscription = session.subscription;
     data.subscriptionUserId = `${session.userId}:${session.subscription.id}`;
@@ -550,7 +550,7 @@ export const centralSystemOperations: Operation[] = [
     if (ref.connector.tariffUnknown) throw notFound(ctx.lang, 'Тариф', 'Tariff');
     return ok({ amount: ref.connector.tariff });
   }),
-  publicOp(P, 'getConnectorTypes', 'GET', '/api/v1/connectors/types', (ctx) => ok(ctx.state.extra.connectorTypes)),
+  publicOp(P, 'getConnectorTypes', 'GET', '/api/v1/connectors/types', (ctx) => ok(ctx.state.catalogue.connectorTypes)),
   publicOp(P, 'getConnectorPointByQrCode', 'GET', '/api/v1/connectors/qr', (ctx) => {
     const code = ctx.query.get('qrCode') ?? '';
     let ref = ctx.state.qrCodes.get(code);
