@@ -1,15 +1,9 @@
-import type { DevBackend } from '../src/server';
-import { caller, start } from './support/client';
+import type { DriverSession } from './helpers';
+import { withBackend } from './helpers';
 
-let backend: DevBackend;
-let call: ReturnType<typeof caller>;
-
-beforeAll(async () => {
-  backend = await start();
-  call = caller(backend);
-});
-beforeEach(() => backend.control.reset());
-afterAll(() => backend.close());
+let backend: DriverSession['backend'];
+let call: DriverSession['call'];
+withBackend((session) => ({ backend, call } = session));
 
 const driver = 'driver@vortika.test';
 
