@@ -76,7 +76,7 @@ export function newSession(state: State, user: Driver, ref: ConnectorRef, start:
   const car = user.cars.find((c) => c.id === start.carId) ?? user.cars.find((c) => c.defaultCar) ?? user.cars[0];
   const sub = start.subscription;
   const session: ActiveSession = {
-    transactionId: state.nextTransactionId++,
+    transactionId: state.charging.nextTransactionId++,
     userId: user.id,
     deviceNumber: ref.device.number,
     codeByProtocol: ref.connector.codeByProtocol,
@@ -133,6 +133,19 @@ export interface Settings {
 export const historyOrders = ['newestFirst', 'oldestFirst'] as const;
 export type HistoryOrder = (typeof historyOrders)[number];
 
+/** Running and finished sessions, reservations and the start's authorisations and card holds. */
+export interface ChargingState {
+  /** The running session per driver id. */
+  sessions: Map<string, ActiveSession>;
+  /** The finish data of stopped sessions, per transaction id. */
+  finished: Map<number, FinishedSession>;
+  /** Per driver id. */
+  reservations: Map<string, Reservation>;
+  sessionAuths: Map<string, { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string }>;
+  preAuths: Map<string, { userId: string; sessionAuthId: string; cardId: string; amount: number }>;
+  nextTransactionId: number;
+}
+
 /** The stations, the drivers and their charging: what the seed of every other domain is built from. */
 export interface CoreState {
   clockOffsetMs: number;
@@ -145,14 +158,11 @@ export interface CoreState {
   devices: Map<number, { station: Station; device: Device }>;
   connectors: Map<string, ConnectorRef>;
   qrCodes: Map<string, ConnectorRef>;
-  sessions: Map<string, ActiveSession>;
-  finished: Map<number, FinishedSession>;
-  reservations: Map<string, Reservation>;
-  sessionAuths: Map<string, { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string }>;
-  preAuths: Map<string, { userId: string; sessionAuthId: string; cardId: string; amount: number }>;
+  charging: ChargingState;
+  /** Per driver id. */
   history: Map<string, DeviceSessionHistory[]>;
+  /** Per driver id. */
   payments: Map<string, PaymentHistoryEntry[]>;
-  nextTransactionId: number;
 }
 
 export interface State extends CoreState, Domains {}
@@ -206,14 +216,16 @@ export function createState(seed: SeedOptions = {}): State {
     tokens: new Map(),
     stations,
     ...indexStations(stations),
-    sessions: new Map(),
-    finished: new Map(),
-    reservations: new Map(),
-    sessionAuths: new Map(),
-    preAuths: new Map(),
+    charging: {
+      sessions: new Map(),
+      finished: new Map(),
+      reservations: new Map(),
+      sessionAuths: new Map(),
+      preAuths: new Map(),
+      nextTransactionId: 70001,
+    },
     history: new Map(),
     payments: new Map(),
-    nextTransactionId: 70001,
   };
   core.drivers = buildDrivers(now());
   let paymentNumber = 100400;

@@ -57,7 +57,7 @@ export function seedRunningSessions(state: State): void {
         timeFromStart: seed.minutesAgo,
       },
     });
-    state.sessions.set(user.id, session);
+    state.charging.sessions.set(user.id, session);
     ref.connector.status = 'Charging';
   }
 }

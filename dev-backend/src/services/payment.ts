@@ -133,24 +133,24 @@ export const paymentOperations: Operation[] = [
   userOp(P, 'preauthorize', 'POST', '/sessions/pre-authorizations', (ctx) => {
     const body = bodyRecord(ctx);
     const sessionId = str(body.sessionId) ?? '';
-    const auth = ctx.state.sessionAuths.get(sessionId);
+    const auth = ctx.state.charging.sessionAuths.get(sessionId);
     if (!auth || auth.userId !== ctx.user.id) throw notFound(ctx.lang, 'Авторизация сессии', 'Session authorization');
     const c = card(ctx, str(body.cardId));
     const amount = num(body.amount) ?? 0;
-    const open = [...ctx.state.preAuths.values()].some((p) => p.userId === ctx.user.id);
+    const open = [...ctx.state.charging.preAuths.values()].some((p) => p.userId === ctx.user.id);
     if (open) {
       const message = tr(ctx.lang, 'Уже есть активная предавторизация', 'A pre-authorization is already active');
       throw new ApiError(409, errorBody(409, message, [{ code: 'ACTIVE_PRE_AUTHORIZATION', message }]));
     }
     const id = newId();
-    ctx.state.preAuths.set(id, { userId: ctx.user.id, sessionAuthId: sessionId, cardId: c.id, amount });
+    ctx.state.charging.preAuths.set(id, { userId: ctx.user.id, sessionAuthId: sessionId, cardId: c.id, amount });
     return ok({ id });
   }),
   userOp(P, 'cancel1', 'DELETE', '/sessions/pre-authorizations/{id}', (ctx) => {
     const id = ctx.params.id ?? '';
-    const hold = ctx.state.preAuths.get(id);
+    const hold = ctx.state.charging.preAuths.get(id);
     if (!hold || hold.userId !== ctx.user.id) throw notFound(ctx.lang, 'Предавторизация', 'Pre-authorization');
-    ctx.state.preAuths.delete(id);
+    ctx.state.charging.preAuths.delete(id);
     return empty();
   }),
   publicOp(P, 'creditCalculator', 'POST', '/credit-calculator', (ctx) => {
