@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import * as v from 'valibot';
 
-import type { Control, DevicePushRequest, PushRequest } from './control';
+import type { Control, ControlDeps, DevicePushRequest, PushRequest } from './control';
 import { ControlError } from './control';
 import { errorBody } from './http';
 import { parseInstant } from './instant';
@@ -17,7 +17,16 @@ export interface ControlRoute {
   path: string;
   /** What `GET /__control` tells of the route. */
   help: string;
-  handle(control: Control, body: Record<string, unknown>, query: URLSearchParams): unknown;
+  handle(control: Control, body: Record<string, unknown>, at: ControlAt): unknown;
+}
+
+/**
+ * What a handler may reach beside the in-process interface: a control that only HTTP clients
+ * use can work on the state and the streams directly, with no method of its own on `Control`.
+ */
+export interface ControlAt {
+  query: URLSearchParams;
+  deps: ControlDeps;
 }
 
 type BodySchema = v.GenericSchema<Record<string, unknown>, Record<string, unknown>>;
@@ -35,16 +44,16 @@ function route<S extends BodySchema>(r: {
   path: string;
   help: string;
   body: S;
-  handle(control: Control, body: v.InferOutput<S>, query: URLSearchParams): unknown;
+  handle(control: Control, body: v.InferOutput<S>, at: ControlAt): unknown;
 }): ControlRoute {
   return {
     methods: r.methods,
     path: r.path,
     help: r.help,
-    handle(control, body, query) {
+    handle(control, body, at) {
       const parsed = v.safeParse(r.body, body);
       if (!parsed.success) throw new ControlError(parsed.issues[0].message);
-      return r.handle(control, parsed.output, query);
+      return r.handle(control, parsed.output, at);
     },
   };
 }
@@ -132,7 +141,7 @@ export const controlRoutes: readonly ControlRoute[] = [
     path: '/requests',
     help: '?operation=prefix.op&since=<seq> the request log',
     body: noBody,
-    handle(control, _body, query) {
+    handle(control, _body, { query }) {
       const filter: { operation?: string; since?: number } = {};
       const op = query.get('operation');
       const since = query.get('since');
@@ -364,6 +373,7 @@ function fromScriptedClient(req: FastifyRequest): boolean {
 
 export async function handleControl(
   control: Control,
+  deps: ControlDeps,
   req: FastifyRequest,
   reply: FastifyReply,
   path: string,
@@ -378,7 +388,7 @@ export async function handleControl(
   const found = routePath === '/' && req.method === 'GET' ? 'help' : findControlRoute(req.method, routePath);
   if (!found) return reply.code(404).send(errorBody(404, `no control route ${req.method} ${routePath}`));
   try {
-    const out = found === 'help' ? controlHelp() : await found.handle(control, record(req.body), query);
+    const out = found === 'help' ? controlHelp() : await found.handle(control, record(req.body), { query, deps });
     return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(out));
   } catch (e) {
     if (e instanceof ControlError) return reply.code(400).send(errorBody(400, e.message));

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Control } from './control';
+import type { Control, ControlDeps } from './control';
 import { isLoopback, isLoopbackHost } from './control';
 import { handleControl } from './controlRoutes';
 import type { FaultBook } from './faults';
@@ -24,6 +24,7 @@ export interface DispatchDeps {
   /** Whether /__control and the simulated devices' push stream are served (to loopback clients only). */
   controlOn: boolean;
   control: Control;
+  controlDeps: ControlDeps;
   router: Router;
   realtime: Realtime;
   log: RequestLog;
@@ -64,7 +65,7 @@ function answerControl(deps: DispatchDeps, r: Incoming): Promise<FastifyReply> |
   const pushToken = forDevice ? (new URLSearchParams(query).get('expoPushToken') ?? '') : '';
   if (!deps.controlOn || !isLoopback(req.socket.remoteAddress) || (forDevice && pushToken === '')) return notFound(reply);
   if (!isLoopbackHost(req.headers.host)) return misdirected(reply);
-  if (forControl) return handleControl(deps.control, req, reply, path.slice('/__control'.length) || '/', new URLSearchParams(query));
+  if (forControl) return handleControl(deps.control, deps.controlDeps, req, reply, path.slice('/__control'.length) || '/', new URLSearchParams(query));
   deps.realtime.devices.open(reply, pushToken);
   return reply;
 }

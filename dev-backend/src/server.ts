@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import type { Control } from './control';
+import type { Control, ControlDeps } from './control';
 import { createControl } from './control';
 import { mountDispatch } from './dispatch';
 import { FaultBook } from './faults';
@@ -69,7 +69,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   const realtime = createRealtime(opts, getState);
   const log = new RequestLog();
   const faults = new FaultBook();
-  const control = createControl({
+  const controlDeps: ControlDeps = {
     getState,
     reset: (next) => {
       state = createState({ ...seed, ...next });
@@ -84,10 +84,11 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     faults: faults.queues,
     log: log.entries,
     operations: allOperations,
-  });
+  };
+  const control = createControl(controlDeps);
 
   const app = createHttpApp();
-  mountDispatch(app, { getState, controlOn: opts.control === true, control, router: new Router(allOperations), realtime, log, faults });
+  mountDispatch(app, { getState, controlOn: opts.control === true, control, controlDeps, router: new Router(allOperations), realtime, log, faults });
   mountStomp(app, realtime.stomp);
 
   await app.listen({ port: opts.port ?? 0, host });
