@@ -32,12 +32,11 @@ export interface ControlAt {
 type BodySchema = v.GenericSchema<Record<string, unknown>, Record<string, unknown>>;
 
 /**
- * Every member's schema is optional or has a fallback: a missing member is then the member's
- * own case (absent, its default, its message), never a generic "missing key".
- *
  * A route whose body is checked before its handler runs: a member that fails its schema
- * answers 400 with the schema's message. Members the control has always let pass when wrongly
- * typed are `ignored`, so old scripts keep working.
+ * answers 400 with the schema's message; members the control has always let pass when wrongly
+ * typed are `ignored`, so old scripts keep working. Every member's schema is optional or has a
+ * fallback, so a missing member is the member's own case (absent, its default, its message),
+ * never valibot's generic "missing key".
  */
 function route<S extends BodySchema>(r: {
   methods: readonly Method[];
