@@ -36,7 +36,7 @@ describe('banners per location', () => {
 
   test("a location's own campaign counts clicks; an unknown campaign is a 404", async () => {
     expect((await call('PUT', '/marketing/advert/campaign/camp-location-kubok/clicks', { token })).status).toBe(200);
-    expect(backend.state.extra.bannerClicks.get('camp-location-kubok')).toBe(1);
+    expect(backend.state.marketing.bannerClicks.get('camp-location-kubok')).toBe(1);
     expect((await call('PUT', '/marketing/advert/campaign/camp-nowhere/clicks', { token })).status).toBe(404);
   });
 

@@ -1,5 +1,6 @@
-import type { DevBackend } from '../src/server';
-import { caller, login, start } from './support/client';
+import type { DriverSession } from './helpers';
+import { withBackend } from './helpers';
+import { login } from './support/client';
 
 interface Car {
   id: string;
@@ -9,15 +10,9 @@ interface Car {
   batteryCapacity?: number;
 }
 
-let backend: DevBackend;
-let call: ReturnType<typeof caller>;
-
-beforeAll(async () => {
-  backend = await start();
-  call = caller(backend);
-});
-beforeEach(() => backend.control.reset());
-afterAll(() => backend.close());
+let backend: DriverSession['backend'];
+let call: DriverSession['call'];
+withBackend((session) => ({ backend, call } = session));
 
 describe('the garage account and the car catalogue', () => {
   it('keeps four cars, the third the default, the fourth without connector types or capacity', async () => {

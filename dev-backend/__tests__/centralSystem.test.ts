@@ -123,7 +123,7 @@ describe('map point query', () => {
   });
 
   test('a dealer package or a coupon programme limits the map to its stations', async () => {
-    const pkg = backend.state.extra.corporatePackages[0];
+    const pkg = backend.state.subscriptions.corporatePackages[0];
     const got = await ids(`?corporateSubscriptionPackageId=${pkg?.id}`);
     expect(new Set(got)).toEqual(new Set(pkg?.locationIds));
     expect(await ids('?couponPackageId=unknown')).toEqual([]);

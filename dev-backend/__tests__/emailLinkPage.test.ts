@@ -6,7 +6,7 @@ let call: DriverSession['call'];
 
 withSignedInDriver((session) => ({ backend, call } = session));
 
-const lastLink = () => backend.state.extra.outbox.filter((m) => m.kind.startsWith('verify-')).at(-1)?.link ?? '';
+const lastLink = () => backend.state.account.outbox.filter((m) => m.kind.startsWith('verify-')).at(-1)?.link ?? '';
 
 async function register(email: string) {
   const body = { firstName: 'Алёна', lastName: "Мар'я", phone: '375291112233', email, password: 'Secret-123' };

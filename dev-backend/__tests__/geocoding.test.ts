@@ -1,17 +1,11 @@
-import type { DevBackend } from '../src/server';
-import { caller, start } from './support/client';
+import type { DriverSession } from './helpers';
+import { withBackend } from './helpers';
 
 const path = (text: string, query: string) => `/geocoding/v5/mapbox.places/${encodeURIComponent(text)}.json?limit=1&language=ru&country=BY${query}`;
 
 describe('the stand-in forward geocoding', () => {
-  let backend: DevBackend;
-  let call: ReturnType<typeof caller>;
-  beforeAll(async () => {
-    backend = await start();
-    call = caller(backend);
-  });
-  beforeEach(() => backend.control.reset());
-  afterAll(() => backend.close());
+  let call: DriverSession['call'];
+  withBackend((session) => (call = session.call));
 
   test.each([
     ['without a token', ''],

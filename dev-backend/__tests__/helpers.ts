@@ -12,11 +12,8 @@ export interface DriverSession {
   me: string;
 }
 
-/**
- * One backend per test file and, before each test, its state reset and the seeded driver
- * signed in. `assign` receives the session so the tests can keep plain file-level variables.
- */
-export function withSignedInDriver(assign: (session: DriverSession) => void, opts: DevBackendOptions = {}): void {
+/** One backend per test file, its state reset before each test, with a caller of its HTTP side. */
+export function withBackend(assign: (session: Pick<DriverSession, 'backend' | 'call'>) => void, opts: DevBackendOptions = {}): void {
   let backend: DevBackend;
   let call: ReturnType<typeof caller>;
 
@@ -24,11 +21,24 @@ export function withSignedInDriver(assign: (session: DriverSession) => void, opt
     backend = await start(opts);
     call = caller(backend);
   });
-  beforeEach(async () => {
+  beforeEach(() => {
     backend.control.reset();
-    const token = await login(backend, driverEmail);
-    const me = backend.state.drivers.find((d) => d.email === driverEmail)?.id ?? '';
-    assign({ backend, call, token, me });
+    assign({ backend, call });
   });
   afterAll(() => backend.close());
+}
+
+/**
+ * As `withBackend`, and before each test the seeded driver signed in. `assign` receives the
+ * session so the tests can keep plain file-level variables.
+ */
+export function withSignedInDriver(assign: (session: DriverSession) => void, opts: DevBackendOptions = {}): void {
+  let session: Pick<DriverSession, 'backend' | 'call'>;
+  withBackend((fresh) => (session = fresh), opts);
+  // Runs after the reset of `withBackend`, registered before it.
+  beforeEach(async () => {
+    const token = await login(session.backend, driverEmail);
+    const me = session.backend.state.drivers.find((d) => d.email === driverEmail)?.id ?? '';
+    assign({ ...session, token, me });
+  });
 }

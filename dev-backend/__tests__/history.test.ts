@@ -140,12 +140,12 @@ describe('a session cheque by e-mail', () => {
     ${() => ''}               | ${400}
     ${null}                   | ${400}
   `('userId $query → $status, and a mail only when accepted', async ({ query, status }) => {
-    const before = backend.state.extra.outbox.length;
+    const before = backend.state.account.outbox.length;
     const suffix = query ? `?userId=${query(me)}` : '';
     const res = await call('POST', `/reports/email-requests/cheques/payments/pay-driver-1${suffix}`, { token });
     expect(res.status).toBe(status);
     if (status !== 200) expect(res.body.errors[0]).toMatchObject({ field: 'userId' });
-    expect(backend.state.extra.outbox.length - before).toBe(status === 200 ? 1 : 0);
+    expect(backend.state.account.outbox.length - before).toBe(status === 200 ? 1 : 0);
   });
 });
 

@@ -40,19 +40,19 @@ describe('a running session from the control interface', () => {
     ${{ email: 'driver@vortika.test', deviceNumber: 1, codeByProtocol: 1 }}        | ${'a connector that does not exist'}
     ${{ email: 'restricted@vortika.test' }}                                        | ${'a blocked driver'}
   `('refuses $why with a 400 and starts nothing', async ({ body }) => {
-    const seeded = backend.state.sessions.size;
+    const seeded = backend.state.charging.sessions.size;
     const res = await post('/sessions', body);
     expect(res.status).toBe(400);
-    expect(backend.state.sessions.size).toBe(seeded);
+    expect(backend.state.charging.sessions.size).toBe(seeded);
   });
 
   test('refuses a second session of the same driver, and a connector already in use', async () => {
-    const seeded = backend.state.sessions.size;
+    const seeded = backend.state.charging.sessions.size;
     const first = await post('/sessions', { email: 'driver@vortika.test' });
     expect((await post('/sessions', { email: 'driver@vortika.test' })).status).toBe(400);
     const { deviceNumber, codeByProtocol } = first.body;
     expect((await post('/sessions', { email: 'corporate@vortika.test', deviceNumber, codeByProtocol })).status).toBe(400);
-    expect(backend.state.sessions.size).toBe(seeded + 1);
+    expect(backend.state.charging.sessions.size).toBe(seeded + 1);
   });
 });
 

@@ -186,7 +186,7 @@ describe('payment types of new payments', () => {
     ${'card'}    | ${5}         | ${1}
   `('a session paid by $way is type 4 with its session, counted in statistics entry $counted, and sent with the public fields only', async ({ payVariantId, counted }) => {
     const { transactionId, deviceNumber } = backend.control.startSession({ email: 'ledger@vortika.test' });
-    const running = backend.state.sessions.get(me);
+    const running = backend.state.charging.sessions.get(me);
     if (running) running.payVariantId = payVariantId;
     backend.control.tick(600);
     const stop = await call('POST', `/central-system/api/v1/ocpp-16/remote-stop-transaction/${deviceNumber}`, { token });

@@ -104,7 +104,7 @@ describe('users', () => {
     expect((await call('PUT', '/users/passwords', { token, body: { oldPassword: 'wrong', newPassword: 'Another-1' } })).body.errors[0].code).toBe('INVALID_PASSWORD');
     expect((await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`)).status).toBe(200);
     expect((await call('DELETE', `/users/passwords/emails/${encodeURIComponent('nobody@vortika.test')}`)).status).toBe(200);
-    const link = backend.state.extra.outbox.find((m) => m.kind === 'password-reset')?.link ?? '';
+    const link = backend.state.account.outbox.find((m) => m.kind === 'password-reset')?.link ?? '';
     const id = link.split('/').pop();
     expect((await call('PUT', `/users/passwords/tokens/${id}`, { body: { newPassword: 'Fresh-pass-1' } })).status).toBe(200);
     expect((await call('GET', '/users/profile', { token })).status).toBe(401);
@@ -115,7 +115,7 @@ describe('users', () => {
   test('the reset mail carries a temporary password that signs in until a new password is set', async () => {
     const signIn = (pw: string) => call('POST', '/auth/login', { body: { username: 'driver@vortika.test', password: pw, entryPoint: 'MOBILE_APP' } });
     await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`);
-    const temporary = backend.state.extra.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.temporaryPassword ?? '';
+    const temporary = backend.state.account.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.temporaryPassword ?? '';
     expect(temporary).toMatch(/^[A-Za-z0-9]{12}$/);
     // A reset asked for by someone else leaves the driver's own password working.
     expect((await signIn(password)).status).toBe(200);
@@ -129,7 +129,7 @@ describe('users', () => {
 
   test('the mailed reset link carries a token with "/", "+" and "=" as one encoded segment', async () => {
     await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`);
-    const link = backend.state.extra.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.link ?? '';
+    const link = backend.state.account.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.link ?? '';
     const segment = link.replace('vortika://auth/password/change/', '');
     expect(segment).not.toMatch(/[/+=]/);
     const token = decodeURIComponent(segment);
@@ -269,7 +269,7 @@ describe('marketing', () => {
 
   test('banners: a record for a seeded position, an empty reply for one without a campaign', async () => {
     const before = await call('GET', '/marketing/advert/banner/BEFORE_SESSION?type=MOBILE', { token });
-    delete backend.state.extra.banners.BONUS_PROGRAM;
+    delete backend.state.marketing.banners.BONUS_PROGRAM;
     const none = await call('GET', '/marketing/advert/banner/BONUS_PROGRAM?type=MOBILE', { token });
     expect(before.body).toMatchObject({ campaignId: expect.any(String), time: 5 });
     expect([none.status, none.text]).toEqual([200, '']);
@@ -396,7 +396,7 @@ describe('reports and files', () => {
   test('a cheque by e-mail goes to the outbox', async () => {
     const history = (await call('GET', '/central-system/api/v1/device-session-histories/all', { token })).body;
     expect((await call('POST', `/reports/email-requests/cheques/payments/${history[0].paymentId}?userId=${me}`, { token })).status).toBe(200);
-    expect(backend.state.extra.outbox.at(-1)).toMatchObject({ to: 'driver@vortika.test', kind: 'cheque-payments' });
+    expect(backend.state.account.outbox.at(-1)).toMatchObject({ to: 'driver@vortika.test', kind: 'cheque-payments' });
   });
 
   test('public pictures: PNG for photos and markers, SVG for an SVG logo, 404 for a missing one; no bearer needed', async () => {

@@ -99,7 +99,7 @@ describe('drivers with a session running after every reset', () => {
 
   test('the two sessions leave the station free connectors, and the driver has no past sessions', async () => {
     const station = backend.state.stations.find((s) => s.name === runningSessionStation);
-    const seeded = [...backend.state.sessions.values()];
+    const seeded = [...backend.state.charging.sessions.values()];
     expect(seeded).toHaveLength(2);
     for (const session of seeded) expect(backend.state.connectors.get(session.connectorId)?.connector.status).toBe('Charging');
     const free = station?.devices.flatMap((d) => d.connectors).filter((c) => c.status === 'Available');

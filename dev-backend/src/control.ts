@@ -1,16 +1,14 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
 import { declaredOperations } from './declared';
 import type { DevicePushHub } from './devicePush';
-import { ApiError, errorBody } from './http';
+import { ApiError } from './http';
 import type { Operation } from './router';
-import type { Fault, LoggedRequest } from './server';
+import type { Fault } from './faults';
+import type { LoggedRequest } from './requestLog';
 import type { ChatMessage, OutboxMail } from './seed/extra';
 import { advanceSessions, setConnectorStatus, startSessionFor } from './services/centralSystem';
 import { newestOplatiPayment, setOplatiStatus } from './oplati';
 import { closeDialogOf, openDialogFor, operatorReply, type OperatorAttachment } from './services/messaging';
 import type { SeedOptions, Settings, State } from './state';
-import { parseInstant } from './instant';
 import { findDriverByEmail, historyOrders, issueToken } from './state';
 import type { StompServer, StompSessionInfo } from './stomp';
 import { queueOf } from './stomp';
@@ -279,7 +277,7 @@ export function createControl(deps: ControlDeps): Control {
       const push = { title: p.title, body: p.body, data: p.url !== undefined ? { url: p.url } : {}, ...(p.tap ? { tap: true } : {}) };
       return deps.devices.send(tokens, push);
     },
-    outbox: () => [...deps.getState().extra.outbox],
+    outbox: () => [...deps.getState().account.outbox],
     startSession(p) {
       const userId = userIdOf(p);
       const state = deps.getState();
@@ -307,230 +305,3 @@ export function createControl(deps: ControlDeps): Control {
     },
   };
 }
-
-function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-const help = {
-  'POST /__control/reset': '{stations?, longLists?, longHistory?, now?: ISO|ms} rebuild the seed (longLists: N more entries in the feed, the question sections, the bonus programmes and every driver\'s cards; longHistory: N more finished sessions with their payments for the seeded driver, inside the default week), the clock at now (else at --now, else the host\'s); clears faults, the request log and open SSE streams',
-  'GET /__control/requests': '?operation=prefix.op&since=<seq> the request log',
-  'DELETE /__control/requests': 'clear the request log',
-  'POST /__control/faults': '{operation, status?, body?, text?, contentType?, delayMs?, drop?, times?}',
-  'GET /__control/faults': 'scripted faults still pending',
-  'DELETE /__control/faults': 'drop every scripted fault',
-  'POST /__control/push': '{channel: messaging|meter|connector-status|stomp, userId?|email?, deviceNumber?, destination?, event?, data?, raw?}',
-  'GET /__control/streams': 'open SSE streams and STOMP sessions',
-  'POST /__control/streams/drop': '{channel?: messaging|meter|connector-status|stomp, userId?|email?, how?: break|end} end open SSE streams as a lost network (break) or a finished reply; stomp breaks STOMP sessions',
-  'POST /__control/tokens': '{email} a bearer token for a seeded driver',
-  'GET|PUT /__control/settings': '{sseEnabled?, finishPolls?, stopPolls?, storeVersion?, historyOrder?: newestFirst|oldestFirst}',
-  'PUT /__control/oplati': '{userId?|email?, status} move the driver\'s newest Oplati payment (0 waiting, 1 paid, 3 insufficient funds, 2 failed)',
-  'POST /__control/clock': '{now?: ISO|ms, advanceMs?} set the clock to now, then move it on by advanceMs',
-  'POST /__control/tick': '{seconds?} move running sessions on',
-  'PUT /__control/connectors/status': '{deviceNumber, codeByProtocol, status}',
-  'POST /__control/operator-reply': '{userId?|email?, text, dialogId?, attachments?: [{filename, contentType?, base64?}]}',
-  'POST /__control/dialogs': '{userId?|email?, categoryId?, text?} support opens a dialog (event type 2); text: an operator\'s first message',
-  'POST /__control/dialogs/close': '{userId?|email?, dialogId?} an operator closes the dialog, the newest open one by default (event type 3)',
-  'POST /__control/device-push': '{email?|userId?|expoPushToken?, title, body, url?, tap?} a system push to the simulated devices of enabled tokens; tap: tapped at once',
-  'GET /__control/outbox': 'mails the backend would have sent',
-  'POST /__control/sessions': '{userId?|email?, deviceNumber?, codeByProtocol?} a running session for the driver, paid from the balance',
-};
-
-function instantIn(value: unknown): number {
-  const at = parseInstant(value);
-  if (at === undefined) throw new ControlError('now must be milliseconds since the epoch or an ISO date and time with its zone, e.g. "2025-06-11T14:00:00+03:00"');
-  return at;
-}
-
-function operatorAttachments(value: unknown): OperatorAttachment[] {
-  if (!Array.isArray(value)) throw new ControlError('attachments must be a list of {filename, contentType?, base64?}');
-  return value.map((entry) => {
-    const item = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
-    if (typeof item.filename !== 'string' || item.filename === '') throw new ControlError('every attachment needs a filename');
-    const out: OperatorAttachment = { filename: item.filename };
-    if (typeof item.contentType === 'string') out.contentType = item.contentType;
-    if (typeof item.base64 === 'string') out.base64 = item.base64;
-    return out;
-  });
-}
-
-/** The header a scripted client may send instead of a JSON body. */
-export const controlHeader = 'x-dev-control';
-
-/**
- * A page on any site can make a browser send a form or a plain-text POST to a loopback
- * address without asking first. A JSON content type or a custom header cannot be sent
- * that way without a preflight, so requiring one keeps other sites from driving the backend.
- */
-function fromScriptedClient(req: FastifyRequest): boolean {
-  if (req.method === 'GET' || req.method === 'HEAD') return true;
-  if (req.headers[controlHeader] !== undefined) return true;
-  const type = String(req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-  return type === 'application/json';
-}
-
-export async function handleControl(
-  control: Control,
-  req: FastifyRequest,
-  reply: FastifyReply,
-  path: string,
-  query: URLSearchParams,
-): Promise<FastifyReply> {
-  if (!fromScriptedClient(req)) {
-    return reply
-      .code(415)
-      .send(errorBody(415, `control requests need a JSON body (Content-Type: application/json) or an ${controlHeader} header`));
-  }
-  const body = record(req.body);
-  const route = `${req.method} ${path.replace(/\/+$/, '') || '/'}`;
-  try {
-    let out: unknown;
-    switch (route) {
-      case 'GET /':
-        out = help;
-        break;
-      case 'POST /reset': {
-        const seed: SeedOptions = {};
-        if (typeof body.stations === 'number') seed.stations = body.stations;
-        if (body.longLists !== undefined) {
-          if (!Number.isInteger(body.longLists) || (body.longLists as number) < 0) throw new ControlError('longLists must be a whole number');
-          seed.longLists = body.longLists as number;
-        }
-        if (body.longHistory !== undefined) {
-          if (!Number.isInteger(body.longHistory) || (body.longHistory as number) < 0) throw new ControlError('longHistory must be a whole number');
-          seed.longHistory = body.longHistory as number;
-        }
-        if (body.now !== undefined) seed.now = instantIn(body.now);
-        const { stations, now } = control.reset(seed);
-        out = { stations, now: new Date(now).toISOString() };
-        break;
-      }
-      case 'GET /requests': {
-        const filter: { operation?: string; since?: number } = {};
-        const op = query.get('operation');
-        const since = query.get('since');
-        if (op) filter.operation = op;
-        if (since !== null && since !== '') filter.since = Number(since);
-        out = { requests: control.requests(filter) };
-        break;
-      }
-      case 'DELETE /requests':
-        control.clearRequests();
-        out = { ok: true };
-        break;
-      case 'POST /faults': {
-        const { operation, ...fault } = body;
-        control.fault(String(operation ?? ''), fault as Fault);
-        out = { ok: true, faults: control.faults() };
-        break;
-      }
-      case 'GET /faults':
-        out = { faults: control.faults() };
-        break;
-      case 'DELETE /faults':
-        control.clearFaults();
-        out = { ok: true };
-        break;
-      case 'POST /push':
-        out = { delivered: control.push(body as unknown as PushRequest) };
-        break;
-      case 'GET /streams':
-        out = control.streams();
-        break;
-      case 'POST /streams/drop': {
-        const p: Parameters<Control['dropStreams']>[0] = {};
-        if (body.channel === 'messaging' || body.channel === 'meter' || body.channel === 'connector-status' || body.channel === 'stomp') p.channel = body.channel;
-        if (typeof body.userId === 'string') p.userId = body.userId;
-        if (typeof body.email === 'string') p.email = body.email;
-        if (body.how === 'break' || body.how === 'end') p.how = body.how;
-        out = { dropped: control.dropStreams(p) };
-        break;
-      }
-      case 'POST /tokens':
-        out = control.issueToken(String(body.email ?? ''));
-        break;
-      case 'GET /settings':
-        out = control.settings();
-        break;
-      case 'PUT /settings':
-        out = control.settings(body as Partial<Settings>);
-        break;
-      case 'POST /clock': {
-        if (body.now !== undefined) control.setClock(instantIn(body.now));
-        out = { now: new Date(control.advanceClock(Number(body.advanceMs) || 0)).toISOString() };
-        break;
-      }
-      case 'POST /tick':
-        control.tick(typeof body.seconds === 'number' ? body.seconds : 1);
-        out = { ok: true };
-        break;
-      case 'PUT /connectors/status':
-        out = {
-          delivered: control.setConnectorStatus(Number(body.deviceNumber), Number(body.codeByProtocol), body.status as ConnectorStatus),
-        };
-        break;
-      case 'POST /operator-reply': {
-        const p: { userId?: string; email?: string; text: string; dialogId?: string; attachments?: OperatorAttachment[] } = { text: String(body.text ?? '') };
-        if (typeof body.userId === 'string') p.userId = body.userId;
-        if (typeof body.email === 'string') p.email = body.email;
-        if (typeof body.dialogId === 'string') p.dialogId = body.dialogId;
-        if (body.attachments !== undefined) p.attachments = operatorAttachments(body.attachments);
-        out = control.operatorReply(p);
-        break;
-      }
-      case 'POST /dialogs': {
-        const p: Parameters<Control['openDialog']>[0] = {};
-        if (typeof body.userId === 'string') p.userId = body.userId;
-        if (typeof body.email === 'string') p.email = body.email;
-        if (typeof body.categoryId === 'string') p.categoryId = body.categoryId;
-        if (typeof body.text === 'string') p.text = body.text;
-        out = control.openDialog(p);
-        break;
-      }
-      case 'POST /dialogs/close': {
-        const p: Parameters<Control['closeDialog']>[0] = {};
-        if (typeof body.userId === 'string') p.userId = body.userId;
-        if (typeof body.email === 'string') p.email = body.email;
-        if (typeof body.dialogId === 'string') p.dialogId = body.dialogId;
-        out = control.closeDialog(p);
-        break;
-      }
-      case 'POST /device-push': {
-        const p: DevicePushRequest = { title: String(body.title ?? ''), body: String(body.body ?? '') };
-        if (typeof body.userId === 'string') p.userId = body.userId;
-        if (typeof body.email === 'string') p.email = body.email;
-        if (typeof body.expoPushToken === 'string') p.expoPushToken = body.expoPushToken;
-        if (typeof body.url === 'string') p.url = body.url;
-        if (body.tap === true) p.tap = true;
-        out = { delivered: control.devicePush(p) };
-        break;
-      }
-      case 'GET /outbox':
-        out = { mails: control.outbox() };
-        break;
-      case 'POST /sessions': {
-        const p: Parameters<Control['startSession']>[0] = {};
-        if (typeof body.userId === 'string') p.userId = body.userId;
-        if (typeof body.email === 'string') p.email = body.email;
-        if (typeof body.deviceNumber === 'number') p.deviceNumber = body.deviceNumber;
-        if (typeof body.codeByProtocol === 'number') p.codeByProtocol = body.codeByProtocol;
-        out = control.startSession(p);
-        break;
-      }
-      case 'PUT /oplati': {
-        const p: Parameters<Control['oplati']>[0] = { status: typeof body.status === 'number' ? body.status : Number.NaN };
-        if (typeof body.userId === 'string') p.userId = body.userId;
-        if (typeof body.email === 'string') p.email = body.email;
-        out = control.oplati(p);
-        break;
-      }
-      default:
-        return reply.code(404).send(errorBody(404, `no control route ${route}`));
-    }
-    return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(out));
-  } catch (e) {
-    if (e instanceof ControlError) return reply.code(400).send(errorBody(400, e.message));
-    throw e;
-  }
-}
-

@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { LoggedRequest } from './server';
+import type { LoggedRequest } from './requestLog';
 import type { Driver, State } from './state';
 import type { StompServer } from './stomp';
 import type { StreamHub } from './streams';

@@ -24,10 +24,10 @@ export const oplatiOutcomes = [1, 3, 2] as const;
 
 /** Newest first. */
 function paymentsOf(state: State, userId: string): OplatiRecord[] {
-  let list = state.extra.oplati.get(userId);
+  let list = state.wallet.oplati.get(userId);
   if (!list) {
     list = [];
-    state.extra.oplati.set(userId, list);
+    state.wallet.oplati.set(userId, list);
   }
   return list;
 }
@@ -83,7 +83,7 @@ export function newestOplatiPayment(state: State, driver: Driver): OplatiRecord 
 function findByPayload(state: State, payload: string | null): { driver: Driver; record: OplatiRecord } | undefined {
   if (!payload) return undefined;
   for (const driver of state.drivers) {
-    const record = state.extra.oplati.get(driver.id)?.find((r) => r.dynamicQR === payload);
+    const record = state.wallet.oplati.get(driver.id)?.find((r) => r.dynamicQR === payload);
     if (record) return { driver, record };
   }
   return undefined;

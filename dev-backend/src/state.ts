@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { Driver } from './seed/drivers';
 import { buildDrivers, liftEndedBlocking } from './seed/drivers';
-import type { ExtraSeed, GeneralSubscription } from './seed/extra';
-import { buildExtra } from './seed/extra';
+import type { Domains, GeneralSubscription } from './seed/extra';
+import { buildDomains } from './seed/extra';
 import { buildHistory } from './seed/history';
 import { addLongHistory, addLongLists } from './seed/longLists';
 import { seedRunningSessions } from './seed/sessions';
@@ -76,7 +76,7 @@ export function newSession(state: State, user: Driver, ref: ConnectorRef, start:
   const car = user.cars.find((c) => c.id === start.carId) ?? user.cars.find((c) => c.defaultCar) ?? user.cars[0];
   const sub = start.subscription;
   const session: ActiveSession = {
-    transactionId: state.nextTransactionId++,
+    transactionId: state.charging.nextTransactionId++,
     userId: user.id,
     deviceNumber: ref.device.number,
     codeByProtocol: ref.connector.codeByProtocol,
@@ -133,7 +133,21 @@ export interface Settings {
 export const historyOrders = ['newestFirst', 'oldestFirst'] as const;
 export type HistoryOrder = (typeof historyOrders)[number];
 
-export interface State {
+/** Running and finished sessions, reservations and the start's authorisations and card holds. */
+export interface ChargingState {
+  /** The running session per driver id. */
+  sessions: Map<string, ActiveSession>;
+  /** The finish data of stopped sessions, per transaction id. */
+  finished: Map<number, FinishedSession>;
+  /** Per driver id. */
+  reservations: Map<string, Reservation>;
+  sessionAuths: Map<string, { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string }>;
+  preAuths: Map<string, { userId: string; sessionAuthId: string; cardId: string; amount: number }>;
+  nextTransactionId: number;
+}
+
+/** The stations, the drivers and their charging: what the seed of every other domain is built from. */
+export interface CoreState {
   clockOffsetMs: number;
   now(): number;
   settings: Settings;
@@ -144,16 +158,14 @@ export interface State {
   devices: Map<number, { station: Station; device: Device }>;
   connectors: Map<string, ConnectorRef>;
   qrCodes: Map<string, ConnectorRef>;
-  sessions: Map<string, ActiveSession>;
-  finished: Map<number, FinishedSession>;
-  reservations: Map<string, Reservation>;
-  sessionAuths: Map<string, { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string }>;
-  preAuths: Map<string, { userId: string; sessionAuthId: string; cardId: string; amount: number }>;
+  charging: ChargingState;
+  /** Per driver id. */
   history: Map<string, DeviceSessionHistory[]>;
+  /** Per driver id. */
   payments: Map<string, PaymentHistoryEntry[]>;
-  nextTransactionId: number;
-  extra: ExtraSeed;
 }
+
+export interface State extends CoreState, Domains {}
 
 function indexStations(stations: Station[]): Pick<State, 'stationsById' | 'devices' | 'connectors' | 'qrCodes'> {
   const stationsById = new Map<string, Station>();
@@ -188,9 +200,9 @@ function freshStations(count: number): Station[] {
 
 export function createState(seed: SeedOptions = {}): State {
   const count = Math.max(0, Math.floor(seed.stations ?? defaultStationCount));
-  const now = (): number => Date.now() + state.clockOffsetMs;
+  const now = (): number => Date.now() + core.clockOffsetMs;
   const stations = freshStations(count);
-  const state: State = {
+  const core: CoreState = {
     clockOffsetMs: seed.now === undefined ? 0 : seed.now - Date.now(),
     now,
     settings: {
@@ -204,24 +216,26 @@ export function createState(seed: SeedOptions = {}): State {
     tokens: new Map(),
     stations,
     ...indexStations(stations),
-    sessions: new Map(),
-    finished: new Map(),
-    reservations: new Map(),
-    sessionAuths: new Map(),
-    preAuths: new Map(),
+    charging: {
+      sessions: new Map(),
+      finished: new Map(),
+      reservations: new Map(),
+      sessionAuths: new Map(),
+      preAuths: new Map(),
+      nextTransactionId: 70001,
+    },
     history: new Map(),
     payments: new Map(),
-    nextTransactionId: 70001,
-    extra: undefined as unknown as ExtraSeed,
   };
-  state.drivers = buildDrivers(now());
+  core.drivers = buildDrivers(now());
   let paymentNumber = 100400;
-  for (const d of state.drivers) {
+  for (const d of core.drivers) {
     const { sessions, payments } = buildHistory(d.email, stations, now(), () => ++paymentNumber);
-    state.history.set(d.id, sessions);
-    state.payments.set(d.id, payments);
+    core.history.set(d.id, sessions);
+    core.payments.set(d.id, payments);
   }
-  state.extra = buildExtra(state);
+  // The same object, so the clock above reads the offset a control moves.
+  const state: State = Object.assign(core, buildDomains(core));
   if (seed.longLists) addLongLists(state, seed.longLists, now());
   if (seed.longHistory) addLongHistory(state, seed.longHistory, now(), () => ++paymentNumber);
   seedRunningSessions(state);

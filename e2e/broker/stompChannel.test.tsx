@@ -189,8 +189,8 @@ describe('the STOMP channel on a real broker', () => {
 
   it('hands each event type to the handler once and sets off its request; a body that is no JSON and another driver\'s message never reach it', async () => {
     const key = `k-${nonce}`;
-    backend.backend.state.extra.notifications.set(key, { title: { ru: 'Т', en: 'News' }, text: { ru: 'т', en: 'Broker news' } });
-    const dialog = backend.backend.state.extra.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed);
+    backend.backend.state.support.notifications.set(key, { title: { ru: 'Т', en: 'News' }, text: { ru: 'т', en: 'Broker news' } });
+    const dialog = backend.backend.state.support.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed);
     if (!dialog) throw new Error('the seed has no open dialog');
     const reply = backend.backend.control.operatorReply({ userId: backend.userId, text: 'Through the broker', dialogId: dialog.id });
     const list = backend.hold(store.dispatch(messagingApi.endpoints.getCurrentUserDialogs.initiate({})));
@@ -257,7 +257,7 @@ describe('the STOMP channel on a real broker', () => {
 
   it('after the broker stops and starts again, reconnects, subscribes once more and receives what is published then, once', async () => {
     const key = `k-after-${nonce}`;
-    backend.backend.state.extra.notifications.set(key, { title: { ru: 'Т', en: 'Back' }, text: { ru: 'т', en: 'Back again' } });
+    backend.backend.state.support.notifications.set(key, { title: { ru: 'Т', en: 'Back' }, text: { ru: 'т', en: 'Back again' } });
     await open();
     const seen = handled.mock.calls.length;
     await ctl('stop_app');

@@ -1,5 +1,5 @@
 import type { OplatiRecord } from '../oplati';
-import type { State } from '../state';
+import type { CoreState } from '../state';
 import type { ConnectorType } from '../types';
 import { seedFavorites } from './favorites';
 import { buildMarketing } from './marketing';
@@ -106,23 +106,35 @@ export interface OutboxMail {
   time: string;
 }
 
-export interface ExtraSeed {
+/** The station catalogue's own tables. */
+export interface CatalogueState {
   connectorTypes: ConnectorType[];
+}
+
+/** Plans, corporate packages and what each driver holds of them (per driver id). */
+export interface SubscriptionsState {
   subscriptionPlans: SubscriptionPlan[];
   generalSubscriptions: GeneralSubscription[];
   /** The one station whose start dialog offers every kind of subscription, to every driver. */
   stationSubscriptions: { locationId: string; list: Partial<GeneralSubscription>[] };
   corporatePackages: CorporatePackage[];
-  couponPackages: CouponPackage[];
-  /** Per driver id. */
   /** `active` false: cancelled, still running until `subscribedTo`, not renewed. */
   userSubscriptions: Map<string, { planId: string; subscribedTo: string; isSubscribed: boolean; active: boolean }[]>;
   userGeneralSubscriptions: Map<string, string[]>;
   userCorporatePackages: Map<string, string[]>;
+}
+
+/** Bonus programmes with the coupons they gave, and gift certificates (per driver id where it says so). */
+export interface CouponsState {
+  couponPackages: CouponPackage[];
   userCoupons: Map<string, { id: string; amount?: number; status: 'NOT_APPLIED' | 'APPLIED'; couponPackageId: string; dateTo: string }[]>;
   userCouponKWh: Map<string, Record<string, number>>;
   certificatePackages: { id: string; certificateName: string; amount?: number; days: number }[];
   certificates: Map<string, { code: string; amount: number; state: 'NEW' | 'APPLIED' | 'OVERDUE'; ownerId?: string }>;
+}
+
+/** Banners, offers, the tips tours, onboarding and information messages, with what each driver has seen. */
+export interface MarketingState {
   banners: Record<string, Record<string, unknown>>;
   /** A location's own banner per position, where it differs from the position's; null: none there. */
   locationBanners: Map<string, Record<string, Record<string, unknown> | null>>;
@@ -135,28 +147,72 @@ export interface ExtraSeed {
   viewedOnboarding: Map<string, Set<string>>;
   informationMessages: Record<string, unknown>[];
   viewedMessages: Map<string, Set<string>>;
-  agreements: Agreement[];
+}
+
+/** Questions, the support dialogs and the notifications that messaging events name. */
+export interface SupportState {
   /** `forDriverIds`: listed only to those drivers; `questionsFail`: its questions answer 500. */
   faqCategories: { id: string; ru: string; en: string; forDriverIds?: string[]; questionsFail?: boolean }[];
   faq: { id: string; categoryId: string; question: Bilingual; answer: { ru: string; en?: string } }[];
   chatCategories: { id: string; nameRu: string; nameEn: string }[];
   dialogs: ChatDialog[];
   notifications: Map<string, { title: Bilingual; text: Bilingual }>;
-  files: Map<string, StoredFile>;
-  /** Per driver id, the Oplati web payments, newest first. */
-  oplati: Map<string, OplatiRecord[]>;
-  cardRegistrations: Map<string, { userId: string; returnUrl: string }>;
+}
+
+/** The agreements drivers accept, the one-time links mailed to them and the mails themselves. */
+export interface AccountState {
+  agreements: Agreement[];
   verifyTokens: Map<string, { email: string; userId: string; kind: 'CREATE' | 'CHANGE' }>;
   resetTokens: Map<string, string>;
   outbox: OutboxMail[];
+}
+
+/** Paying outside the balance: card registrations on the bank's page and Oplati payments. */
+export interface WalletState {
+  /** Per driver id, the Oplati web payments, newest first. */
+  oplati: Map<string, OplatiRecord[]>;
+  cardRegistrations: Map<string, { userId: string; returnUrl: string }>;
+}
+
+/** Uploaded and seeded files (attachments, photos), by id. */
+export interface MediaState {
+  files: Map<string, StoredFile>;
+}
+
+/** The services catalogue: its regions, subcategories and tiles. */
+export interface ServicesState {
   serviceLocations: { id: string; city: string; province: string }[];
   subcategories: Record<string, unknown>[];
   tiles: Record<string, unknown>[];
 }
 
+/** The seeded state beside the stations, drivers and charging, one member per domain. */
+export interface Domains {
+  catalogue: CatalogueState;
+  subscriptions: SubscriptionsState;
+  coupons: CouponsState;
+  marketing: MarketingState;
+  support: SupportState;
+  account: AccountState;
+  wallet: WalletState;
+  media: MediaState;
+  services: ServicesState;
+}
+
+/** Every domain's members side by side, as the seed builders hand them over. */
+export type DomainMembers = CatalogueState &
+  SubscriptionsState &
+  CouponsState &
+  MarketingState &
+  SupportState &
+  AccountState &
+  WalletState &
+  MediaState &
+  ServicesState;
+
 const day = 86400_000;
 
-export function buildExtra(state: State): ExtraSeed {
+export function buildDomains(state: CoreState): Domains {
   seedFavorites(state);
   const now = state.now();
   const ids = state.stations.map((s) => s.locationId);
@@ -320,7 +376,7 @@ export function buildExtra(state: State): ExtraSeed {
       locationIds: every(2, 1),
     },
   ];
-  return {
+  const m: DomainMembers = {
     connectorTypes,
     subscriptionPlans,
     generalSubscriptions,
@@ -328,12 +384,49 @@ export function buildExtra(state: State): ExtraSeed {
     corporatePackages,
     couponPackages,
     ...buildMarketing(state, now),
-    ...withSupportThread(buildSupport(state, now), now),
+    ...withSupportThread(buildSupport(now), now),
     ...buildServices(),
     oplati: new Map(),
     cardRegistrations: new Map(),
     verifyTokens: new Map(),
     resetTokens: new Map(),
     outbox: [],
+  };
+  return {
+    catalogue: { connectorTypes: m.connectorTypes },
+    subscriptions: {
+      subscriptionPlans: m.subscriptionPlans,
+      generalSubscriptions: m.generalSubscriptions,
+      stationSubscriptions: m.stationSubscriptions,
+      corporatePackages: m.corporatePackages,
+      userSubscriptions: m.userSubscriptions,
+      userGeneralSubscriptions: m.userGeneralSubscriptions,
+      userCorporatePackages: m.userCorporatePackages,
+    },
+    coupons: {
+      couponPackages: m.couponPackages,
+      userCoupons: m.userCoupons,
+      userCouponKWh: m.userCouponKWh,
+      certificatePackages: m.certificatePackages,
+      certificates: m.certificates,
+    },
+    marketing: {
+      banners: m.banners,
+      locationBanners: m.locationBanners,
+      bannerClicks: m.bannerClicks,
+      geoPoints: m.geoPoints,
+      geoOffers: m.geoOffers,
+      tipsScreens: m.tipsScreens,
+      viewedTips: m.viewedTips,
+      onboarding: m.onboarding,
+      viewedOnboarding: m.viewedOnboarding,
+      informationMessages: m.informationMessages,
+      viewedMessages: m.viewedMessages,
+    },
+    support: { faqCategories: m.faqCategories, faq: m.faq, chatCategories: m.chatCategories, dialogs: m.dialogs, notifications: m.notifications },
+    account: { agreements: m.agreements, verifyTokens: m.verifyTokens, resetTokens: m.resetTokens, outbox: m.outbox },
+    wallet: { oplati: m.oplati, cardRegistrations: m.cardRegistrations },
+    media: { files: m.files },
+    services: { serviceLocations: m.serviceLocations, subcategories: m.subcategories, tiles: m.tiles },
   };
 }

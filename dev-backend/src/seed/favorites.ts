@@ -1,4 +1,4 @@
-import type { State } from '../state';
+import type { CoreState } from '../state';
 
 /**
  * The favourite stations of the seeded accounts, by station name: one with weekday hours and a
@@ -15,7 +15,7 @@ export const favoriteStationNames: Readonly<Record<string, readonly string[]>> =
 };
 
 /** Stations cut off by a small seed are left out. */
-export function seedFavorites(state: State): void {
+export function seedFavorites(state: Pick<CoreState, 'drivers' | 'stations'>): void {
   for (const driver of state.drivers) {
     const names = favoriteStationNames[driver.email] ?? [];
     driver.favorites = names

@@ -8,9 +8,8 @@ import type { State } from '../state';
  */
 export function addLongLists(state: State, count: number, now: number): void {
   const day = 86_400_000;
-  const extra = state.extra;
   const numbers = Array.from({ length: count }, (_, i) => i + 1);
-  extra.informationMessages.push(
+  state.marketing.informationMessages.push(
     ...numbers.map((n) => ({
       id: `info-long-${n}`,
       feedOnly: true,
@@ -24,8 +23,8 @@ export function addLongLists(state: State, count: number, now: number): void {
       timer: null,
     })),
   );
-  extra.faqCategories.push(...numbers.map((n) => ({ id: `faq-long-${n}`, ru: `Раздел ${n}`, en: `Section ${n}` })));
-  extra.couponPackages.push(
+  state.support.faqCategories.push(...numbers.map((n) => ({ id: `faq-long-${n}`, ru: `Раздел ${n}`, en: `Section ${n}` })));
+  state.coupons.couponPackages.push(
     ...numbers.map((n) => ({
       id: `coupon-long-${n}`,
       name: `Программа ${n}`,

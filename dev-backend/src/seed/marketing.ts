@@ -1,6 +1,6 @@
-import type { State } from '../state';
+import type { CoreState } from '../state';
 import { driverSeeds } from './drivers';
-import type { ExtraSeed } from './extra';
+import type { DomainMembers } from './extra';
 
 const day = 86400_000;
 const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
@@ -15,7 +15,7 @@ const seenByAllBut = (id: string, seen: () => Set<string>): [string, Set<string>
   driverSeeds.filter((d) => d.id !== id).map((d) => [d.id, seen()]);
 
 type MarketingSeed = Pick<
-  ExtraSeed,
+  DomainMembers,
   | 'userSubscriptions'
   | 'userGeneralSubscriptions'
   | 'userCorporatePackages'
@@ -49,7 +49,7 @@ export const updateNotice = {
 type OwnBanners = Record<string, Record<string, unknown> | null>;
 
 /** Banners of stations named in the seed, by their location id; a station left out of a smaller seed is skipped. */
-function locationBanners(state: State, byName: Record<string, OwnBanners>): Map<string, OwnBanners> {
+function locationBanners(state: CoreState, byName: Record<string, OwnBanners>): Map<string, OwnBanners> {
   const found = new Map<string, OwnBanners>();
   for (const [name, own] of Object.entries(byName)) {
     const locationId = state.stations.find((station) => station.name === name)?.locationId;
@@ -58,7 +58,7 @@ function locationBanners(state: State, byName: Record<string, OwnBanners>): Map<
   return found;
 }
 
-export function buildMarketing(state: State, now: number): MarketingSeed {
+export function buildMarketing(state: CoreState, now: number): MarketingSeed {
   const first = state.stations[0]?.locationId ?? '';
   const firstDevice = state.stations[0]?.devices[0]?.number ?? 0;
   return {

@@ -1,6 +1,6 @@
-import type { ExtraSeed } from './extra';
+import type { DomainMembers } from './extra';
 
-type ServicesSeed = Pick<ExtraSeed, 'serviceLocations' | 'subcategories' | 'tiles'>;
+type ServicesSeed = Pick<DomainMembers, 'serviceLocations' | 'subcategories' | 'tiles'>;
 
 // Vitebsk is the one oblast without tiles.
 const serviceLocations = [

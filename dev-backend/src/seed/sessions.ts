@@ -43,7 +43,7 @@ export function seedRunningSessions(state: State): void {
     const ref = connectorOf(state, seed.device, seed.connector);
     if (!user || !ref || ref.connector.status !== 'Available') continue;
     const car = user.cars.find((c) => c.defaultCar) ?? user.cars[0];
-    const sub = seed.subscriptionId ? state.extra.stationSubscriptions.list.find((s) => s.id === seed.subscriptionId) : undefined;
+    const sub = seed.subscriptionId ? state.subscriptions.stationSubscriptions.list.find((s) => s.id === seed.subscriptionId) : undefined;
     const capacity = car?.batteryCapacity ?? 60;
     const session = newSession(state, user, ref, {
       startedAt: state.now() - seed.minutesAgo * 60_000,
@@ -57,7 +57,7 @@ export function seedRunningSessions(state: State): void {
         timeFromStart: seed.minutesAgo,
       },
     });
-    state.sessions.set(user.id, session);
+    state.charging.sessions.set(user.id, session);
     ref.connector.status = 'Charging';
   }
 }

@@ -1,15 +1,14 @@
-import type { State } from '../state';
-import type { ChatDialog, ExtraSeed } from './extra';
+import type { ChatDialog, DomainMembers } from './extra';
 
 const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
 const CORPORATE = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
 const RATING_CATEGORY = '860a6e12-2bd6-41aa-9fc3-3f32e9da2b8d';
 
-type SupportSeed = Pick<ExtraSeed, 'agreements' | 'faqCategories' | 'faq' | 'chatCategories' | 'dialogs' | 'notifications'>;
+type SupportSeed = Pick<DomainMembers, 'agreements' | 'faqCategories' | 'faq' | 'chatCategories' | 'dialogs' | 'notifications'>;
 
 const md = (title: string, body: string): string => `# ${title}\n\n${body}\n`;
 
-export function buildSupport(_state: State, now: number): SupportSeed {
+export function buildSupport(now: number): SupportSeed {
   const at = (minutesAgo: number): string => new Date(now - minutesAgo * 60_000).toISOString();
   const dialogs: ChatDialog[] = [
     {

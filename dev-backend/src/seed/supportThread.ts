@@ -1,12 +1,12 @@
 import { pdf, png } from '../media';
-import type { ChatDialog, ChatMessage, ExtraSeed, StoredFile } from './extra';
+import type { ChatDialog, ChatMessage, DomainMembers, StoredFile } from './extra';
 
 const DRIVER = '5f0c7b1e-2a4d-4c55-8e11-000000001001';
 /** The owner of the files operators attach; the dialog's driver may read them. */
 export const OPERATOR_FILES_OWNER = 'support-operator';
 export const THREAD_DIALOG = 'dialog-1001-thread';
 
-type WithDialogs = Pick<ExtraSeed, 'dialogs'>;
+type WithDialogs = Pick<DomainMembers, 'dialogs'>;
 
 /** A PDF grown by a trailing comment to a size of its own, so the size lines differ. */
 const sized = (file: Buffer, bytes: number) => Buffer.concat([file, Buffer.from(`%${' '.repeat(Math.max(0, bytes - file.length - 2))}\n`, 'latin1')]);
@@ -23,7 +23,7 @@ export function operatorFile(id: string, filename: string, contentType: string, 
  * driver@'s dialog about a charging act, over three days: operator files (a picture, a PDF and
  * an "image/png" that is no picture) and the driver's own PDF whose name holds path separators.
  */
-export function withSupportThread<S extends WithDialogs>(support: S, now: number): S & Pick<ExtraSeed, 'files'> {
+export function withSupportThread<S extends WithDialogs>(support: S, now: number): S & Pick<DomainMembers, 'files'> {
   const day = 86_400_000;
   const startOfToday = new Date(now);
   startOfToday.setHours(0, 0, 0, 0);

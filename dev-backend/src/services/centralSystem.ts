@@ -162,9 +162,9 @@ function getLocationsPoint(ctx: Ctx): Reply {
   let packageLocations: Set<string> | undefined;
   const couponId = q.get('couponPackageId');
   const corporateId = q.get('corporateSubscriptionPackageId');
-  if (couponId) packageLocations = new Set(ctx.state.extra.couponPackages.find((p) => p.id === couponId)?.locationIds ?? []);
+  if (couponId) packageLocations = new Set(ctx.state.coupons.couponPackages.find((p) => p.id === couponId)?.locationIds ?? []);
   if (corporateId) {
-    const ids = ctx.state.extra.corporatePackages.find((p) => p.id === corporateId)?.locationIds ?? [];
+    const ids = ctx.state.subscriptions.corporatePackages.find((p) => p.id === corporateId)?.locationIds ?? [];
     packageLocations = new Set([...(packageLocations ?? ids), ...ids].filter((id) => !packageLocations || packageLocations.has(id)));
   }
   if (onlyFavorites && !ctx.user) throw new ApiError(401, errorBody(401, tr(ctx.lang, 'Требуется авторизация', 'Authorization required')));
@@ -226,7 +226,7 @@ function startSession(
   if (user.activity === 1 || user.activity === 4) {
     throw new ApiError(403, errorBody(403, 'User is blocked.', [{ code: 'BLOCKED2', message: 'User is blocked.' }]));
   }
-  if (state.sessions.has(user.id)) {
+  if (state.charging.sessions.has(user.id)) {
     const message = tr(lang, 'У вас уже есть активная сессия', 'You already have an active session');
     throw new ApiError(409, errorBody(409, message, [{ code: 'ACTIVE_SESSION', message }]));
   }
@@ -234,7 +234,7 @@ function startSession(
     const message = tr(lang, 'Нажата аварийная кнопка', 'The emergency button is pressed');
     throw new ApiError(400, errorBody(400, message, [{ code: 'EMERGENCY_BUTTON_PRESSED', message }]));
   }
-  const held = [...state.reservations.values()].find((r) => r.connectorId === ref.connector.connectorId && r.endsAt > state.now());
+  const held = [...state.charging.reservations.values()].find((r) => r.connectorId === ref.connector.connectorId && r.endsAt > state.now());
   if (held && held.userId !== user.id) throw new ApiError(409, errorBody(409, 'Reservation not found'));
   if (!isFree(ref.connector)) {
     const message = tr(lang, 'Коннектор занят', 'The connector is busy');
@@ -244,13 +244,13 @@ function startSession(
     const message = tr(lang, 'Недостаточно средств на балансе', 'Not enough money on the balance');
     throw new ApiError(400, errorBody(400, message, [{ code: 'NOT_ENOUGH_MONEY', message }]));
   }
-  if (held) state.reservations.delete(user.id);
+  if (held) state.charging.reservations.delete(user.id);
   // The driver's own subscriptions, or those the station offers to everyone (an entry without an id is no choice).
   // The app names only a partner plan; without one the driver's own-network plan, where held, applies.
   const sub = opts.corporateSubscriptionId
-    ? (state.extra.generalSubscriptions.find((g) => g.id === opts.corporateSubscriptionId) ??
-      (state.extra.stationSubscriptions.locationId === ref.station.locationId
-        ? state.extra.stationSubscriptions.list.find((g) => g.id !== undefined && g.id === opts.corporateSubscriptionId)
+    ? (state.subscriptions.generalSubscriptions.find((g) => g.id === opts.corporateSubscriptionId) ??
+      (state.subscriptions.stationSubscriptions.locationId === ref.station.locationId
+        ? state.subscriptions.stationSubscriptions.list.find((g) => g.id !== undefined && g.id === opts.corporateSubscriptionId)
         : undefined))
     : subscriptionsAt(state, user.id, ref.station.locationId).find((g) => g.type === 'VORTIKA' && g.id !== undefined);
   const tariff = ref.connector.dynamicAllocation
@@ -259,7 +259,7 @@ function startSession(
   const session = newSession(state, user, ref, { startedAt: state.now(), payVariantId: opts.payVariantId, tariff, ...(opts.carId ? { carId: opts.carId } : {}), ...(sub ? { subscription: sub } : {}) });
   if (opts.energyLimit !== undefined) session.energyLimit = opts.energyLimit;
   if (opts.timeLimit !== undefined) session.timeLimit = opts.timeLimit;
-  state.sessions.set(user.id, session);
+  state.charging.sessions.set(user.id, session);
   setConnectorStatus(state, ctx.hub, ref, 'Preparing');
   setConnectorStatus(state, ctx.hub, ref, 'Charging');
   return ok({ status: 'Accepted', transactionId: session.transactionId });
@@ -280,11 +280,11 @@ export function startSessionFor(
     ? [...state.connectors.values()].find((c) => c.device.number === at.deviceNumber && c.connector.codeByProtocol === at.codeByProtocol)
     : [...state.connectors.values()].find(
         (c) => c.station.working && !c.device.pressedEmergencyBtn && c.connector.status === 'Available' &&
-          ![...state.reservations.values()].some((r) => r.connectorId === c.connector.connectorId && r.endsAt > state.now()),
+          ![...state.charging.reservations.values()].some((r) => r.connectorId === c.connector.connectorId && r.endsAt > state.now()),
       );
   if (!ref) throw new ApiError(404, errorBody(404, at ? 'Connector not found' : 'No free connector'));
   startSession({ state, hub, user, lang: 'en' }, ref, { payVariantId: 1 });
-  const session = state.sessions.get(user.id);
+  const session = state.charging.sessions.get(user.id);
   if (!session) throw new ApiError(500, errorBody(500, 'The session did not start'));
   return session;
 }
@@ -344,14 +344,14 @@ function stopSession(state: State, hub: StreamHub, session: ActiveSession): void
     totalBill: total / 100,
     possibleBill: session.subscription ? 0 : round((total * 0.85) / 100, 2),
   };
-  const offered = state.extra.subscriptionPlans[0];
+  const offered = state.subscriptions.subscriptionPlans[0];
   if (session.subscription) {
     data.subscription = session.subscription;
     data.subscriptionUserId = `${session.userId}:${session.subscription.id}`;
   } else if (offered) {
     data.subscription = { id: offered.id, name: offered.name, shortName: offered.shortName, subPartnerColor: offered.subPartnerColor };
   }
-  state.finished.set(session.transactionId, {
+  state.charging.finished.set(session.transactionId, {
     userId: session.userId,
     transactionId: session.transactionId,
     pollsUntilFinished: state.settings.finishPolls,
@@ -363,16 +363,16 @@ function stopSession(state: State, hub: StreamHub, session: ActiveSession): void
 }
 
 function releaseSession(state: State, hub: StreamHub, session: ActiveSession): void {
-  state.sessions.delete(session.userId);
+  state.charging.sessions.delete(session.userId);
   const ref = refOfSession(state, session);
   if (ref) setConnectorStatus(state, hub, ref, 'Available');
 }
 
 /** Drops reservations whose time is over and frees their connectors. */
 export function expireReservations(state: State, hub: StreamHub): void {
-  for (const [userId, r] of state.reservations) {
+  for (const [userId, r] of state.charging.reservations) {
     if (r.endsAt > state.now()) continue;
-    state.reservations.delete(userId);
+    state.charging.reservations.delete(userId);
     const ref = state.connectors.get(r.connectorId);
     if (ref && ref.connector.status === 'Preparing') setConnectorStatus(state, hub, ref, 'Available');
   }
@@ -404,7 +404,7 @@ function reserveNow(ctx: UserCtx): Reply {
   if (!ref.connector.booking || ref.device.pressedEmergencyBtn || tariff === undefined || tariff === null) {
     throw new ApiError(403, errorBody(403, tr(lang, 'Коннектор временно недоступен для бронирования', 'Connector is temporarily unavailable for reservation')));
   }
-  if (state.reservations.has(user.id)) {
+  if (state.charging.reservations.has(user.id)) {
     const message = tr(lang, 'У вас уже есть активное бронирование', 'You already have an active reservation');
     throw new ApiError(409, errorBody(409, message, [{ code: 'ACTIVE_RESERVATION', message }]));
   }
@@ -422,7 +422,7 @@ function reserveNow(ctx: UserCtx): Reply {
     endsAt: state.now() + tariff.time * 60_000,
     amount: tariff.amount,
   };
-  state.reservations.set(user.id, reservation);
+  state.charging.reservations.set(user.id, reservation);
   setConnectorStatus(state, ctx.hub, ref, 'Preparing');
   const payments = state.payments.get(user.id) ?? [];
   payments.unshift({ id: `pay-reservation-${reservation.id}`, number: String(300000 + payments.length), time: new Date(state.now()).toISOString(), amount: tariff.amount, paymentType: 12, sessionId: null });
@@ -432,7 +432,7 @@ function reserveNow(ctx: UserCtx): Reply {
 
 function activeReservation(ctx: UserCtx): Reply {
   expireReservations(ctx.state, ctx.hub);
-  const r = ctx.state.reservations.get(ctx.user.id);
+  const r = ctx.state.charging.reservations.get(ctx.user.id);
   const ref = r ? ctx.state.connectors.get(r.connectorId) : undefined;
   if (!r || !ref) return empty();
   return ok({
@@ -448,7 +448,7 @@ function activeReservation(ctx: UserCtx): Reply {
 }
 
 function activeSession(ctx: UserCtx): Reply {
-  const s = ctx.state.sessions.get(ctx.user.id);
+  const s = ctx.state.charging.sessions.get(ctx.user.id);
   if (!s) return empty();
   const reply = ok({
     transactionId: s.transactionId,
@@ -468,9 +468,9 @@ function activeSession(ctx: UserCtx): Reply {
 
 function finishData(ctx: UserCtx): Reply {
   const id = Number(ctx.query.get('transactionId'));
-  const running = [...ctx.state.sessions.values()].find((s) => s.transactionId === id && s.userId === ctx.user.id && s.stopPolls === undefined);
+  const running = [...ctx.state.charging.sessions.values()].find((s) => s.transactionId === id && s.userId === ctx.user.id && s.stopPolls === undefined);
   if (running) return ok({ status: 'CHARGING', consumedEnergy: round(running.meter.energy, 3) });
-  const f = ctx.state.finished.get(id);
+  const f = ctx.state.charging.finished.get(id);
   if (!f || f.userId !== ctx.user.id) throw notFound(ctx.lang, 'Сессия', 'Session');
   if (f.pollsUntilFinished > 0) {
     f.pollsUntilFinished--;
@@ -498,7 +498,7 @@ function statistics(ctx: UserCtx): Reply {
 function meterStream(ctx: Ctx): Reply {
   const user = streamDriver(ctx);
   ctx.hub.open(ctx.reply, 'meter', user.id, user.id);
-  const s = ctx.state.sessions.get(user.id);
+  const s = ctx.state.charging.sessions.get(user.id);
   if (s && s.stopPolls === undefined) ctx.hub.push('meter', user.id, { data: s.meter });
   return { kind: 'handled' };
 }
@@ -550,7 +550,7 @@ export const centralSystemOperations: Operation[] = [
     if (ref.connector.tariffUnknown) throw notFound(ctx.lang, 'Тариф', 'Tariff');
     return ok({ amount: ref.connector.tariff });
   }),
-  publicOp(P, 'getConnectorTypes', 'GET', '/api/v1/connectors/types', (ctx) => ok(ctx.state.extra.connectorTypes)),
+  publicOp(P, 'getConnectorTypes', 'GET', '/api/v1/connectors/types', (ctx) => ok(ctx.state.catalogue.connectorTypes)),
   publicOp(P, 'getConnectorPointByQrCode', 'GET', '/api/v1/connectors/qr', (ctx) => {
     const code = ctx.query.get('qrCode') ?? '';
     let ref = ctx.state.qrCodes.get(code);
@@ -583,7 +583,7 @@ export const centralSystemOperations: Operation[] = [
     if (energyLimit !== undefined) entry.energyLimit = energyLimit;
     if (timeLimit !== undefined) entry.timeLimit = timeLimit;
     if (corporateSubscriptionId) entry.corporateSubscriptionId = corporateSubscriptionId;
-    ctx.state.sessionAuths.set(id, entry);
+    ctx.state.charging.sessionAuths.set(id, entry);
     return ok({ id });
   }),
   userOp(P, 'remoteStartTransactionByBalance', 'POST', '/api/v1/ocpp-16/remote-start-transaction/balance/{number}', (ctx) => {
@@ -602,8 +602,8 @@ export const centralSystemOperations: Operation[] = [
   }),
   userOp(P, 'remoteStartTransactionWithCard', 'POST', '/api/v1/ocpp-16/remote-start-transaction/card/{number}', (ctx) => {
     const ref = connectorByCode(ctx, ctx.params.number, ctx.query.get('connectorId'));
-    const auth = ctx.state.sessionAuths.get(ctx.query.get('sessionAuthId') ?? '');
-    const pre = ctx.state.preAuths.get(ctx.query.get('preAuthId') ?? '');
+    const auth = ctx.state.charging.sessionAuths.get(ctx.query.get('sessionAuthId') ?? '');
+    const pre = ctx.state.charging.preAuths.get(ctx.query.get('preAuthId') ?? '');
     if (!auth || auth.userId !== ctx.user.id || auth.deviceNumber !== ref.device.number) {
       throw notFound(ctx.lang, 'Авторизация сессии', 'Session authorization');
     }
@@ -616,11 +616,11 @@ export const centralSystemOperations: Operation[] = [
     if (auth.timeLimit !== undefined) opts.timeLimit = auth.timeLimit;
     if (auth.corporateSubscriptionId) opts.corporateSubscriptionId = auth.corporateSubscriptionId;
     const reply = startSession(ctx, ref, opts);
-    ctx.state.preAuths.delete(ctx.query.get('preAuthId') ?? '');
+    ctx.state.charging.preAuths.delete(ctx.query.get('preAuthId') ?? '');
     return reply;
   }),
   userOp(P, 'remoteStopTransaction', 'POST', '/api/v1/ocpp-16/remote-stop-transaction/{number}', (ctx) => {
-    const s = ctx.state.sessions.get(ctx.user.id);
+    const s = ctx.state.charging.sessions.get(ctx.user.id);
     const tx = ctx.query.get('transactionId');
     if (!s || s.stopPolls !== undefined || String(s.deviceNumber) !== ctx.params.number || (tx !== null && tx !== String(s.transactionId))) {
       throw notFound(ctx.lang, 'Активная сессия', 'Active session');
@@ -647,7 +647,7 @@ export const centralSystemOperations: Operation[] = [
 
 /** One step of a running charge: the meter moves on by `seconds` and is pushed to the driver's streams. */
 export function advanceSessions(state: State, hub: StreamHub, seconds: number): void {
-  for (const s of state.sessions.values()) {
+  for (const s of state.charging.sessions.values()) {
     if (s.stopPolls !== undefined) continue;
     const ref = refOfSession(state, s);
     const user = state.drivers.find((d) => d.id === s.userId);

@@ -14,11 +14,11 @@ export function metadata(f: StoredFile): Record<string, unknown> {
 /** A driver reads own files and the files attached to the messages of own dialogs. */
 function readable(ctx: UserCtx, f: StoredFile): boolean {
   if (f.ownerId === ctx.user.id) return true;
-  return ctx.state.extra.dialogs.some((d) => d.userId === ctx.user.id && d.messages.some((m) => m.attachments?.includes(f.id)));
+  return ctx.state.support.dialogs.some((d) => d.userId === ctx.user.id && d.messages.some((m) => m.attachments?.includes(f.id)));
 }
 
 function ownFile(ctx: UserCtx, id: string | undefined): StoredFile {
-  const f = id ? ctx.state.extra.files.get(id) : undefined;
+  const f = id ? ctx.state.media.files.get(id) : undefined;
   // Another driver's file is answered like a missing one.
   if (!f || !readable(ctx, f)) throw notFound(ctx.lang, 'Файл', 'File');
   return f;
@@ -44,7 +44,7 @@ export const filesOperations: Operation[] = [
     if (!Array.isArray(ctx.body)) throw badRequest(ctx.lang, 'body', 'Ожидается список идентификаторов', 'A list of file ids is expected');
     const out = [];
     for (const id of ctx.body) {
-      const f = ctx.state.extra.files.get(String(id));
+      const f = ctx.state.media.files.get(String(id));
       if (f && readable(ctx, f)) out.push(metadata(f));
     }
     return ok(out);

@@ -21,7 +21,7 @@ function tileRecord(t: Record<string, unknown>): Record<string, unknown> {
 }
 
 function findTile(ctx: Ctx, id: string | undefined): Record<string, unknown> {
-  const t = ctx.state.extra.tiles.find((x) => x.id === id);
+  const t = ctx.state.services.tiles.find((x) => x.id === id);
   if (!t) throw notFound(ctx.lang, 'Услуга', 'Service');
   return t;
 }
@@ -31,17 +31,17 @@ function escapeHtml(s: string): string {
 }
 
 export const mashupOperations: Operation[] = [
-  publicOp(P, 'getAll', 'GET', '/locations', (ctx) => ok(ctx.state.extra.serviceLocations)),
+  publicOp(P, 'getAll', 'GET', '/locations', (ctx) => ok(ctx.state.services.serviceLocations)),
   publicOp(P, 'getSubcategories', 'GET', '/subcategories', (ctx) => {
     const category = ctx.query.get('category-id');
-    return ok(ctx.state.extra.subcategories.filter((s) => !category || (s.category as { id?: string } | null)?.id === category));
+    return ok(ctx.state.services.subcategories.filter((s) => !category || (s.category as { id?: string } | null)?.id === category));
   }),
   publicOp(P, 'getTiles', 'GET', '/tiles', (ctx) => {
     const sub = ctx.query.get('subCategoryId');
     const category = ctx.query.get('categoryId');
     const locations = listParam(ctx.query, 'locationIds');
     return ok(
-      ctx.state.extra.tiles
+      ctx.state.services.tiles
         .filter((t) => !sub || (t.subCategory as { id?: string } | null)?.id === sub)
         .filter((t) => !category || (t.subCategory as { category?: { id?: string } | null } | null)?.category?.id === category)
         .filter((t) => locations.length === 0 || (t.locationIds as string[]).some((l) => locations.includes(l)))
@@ -56,7 +56,7 @@ export const mashupOperations: Operation[] = [
     return ok(form);
   }),
   publicOp(P, 'postTilesByTileIdActionParameters', 'POST', '/tiles/{tileId}/action/parameters', (ctx) => {
-    const tile = ctx.state.extra.tiles.find((x) => x.id === ctx.params.tileId);
+    const tile = ctx.state.services.tiles.find((x) => x.id === ctx.params.tileId);
     const form = tile ? tileActionForm(ctx.params.tileId ?? '') : null;
     if (tile && form && Object.keys(form).length === 0) return text(emptyActionPage(escapeHtml(String(tile.name))), 'text/html; charset=utf-8');
     switch (tile?.id) {

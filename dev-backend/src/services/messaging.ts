@@ -3,7 +3,7 @@ import { badRequest, bodyRecord, empty, notFound, ok, str, tr } from '../http';
 import { isMultipart } from '../multipart';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
-import type { ChatDialog, ChatMessage, ExtraSeed } from '../seed/extra';
+import type { ChatDialog, ChatMessage, SupportState } from '../seed/extra';
 import type { State } from '../state';
 import { newId } from '../state';
 import { queueOf } from '../stomp';
@@ -15,8 +15,8 @@ import { streamDriver } from './streamAuth';
 
 const P = 'messaging' as const;
 
-function dialogRecord(d: ChatDialog, extra: ExtraSeed): Record<string, unknown> {
-  const category = extra.chatCategories.find((c) => c.id === d.categoryId);
+function dialogRecord(d: ChatDialog, support: SupportState): Record<string, unknown> {
+  const category = support.chatCategories.find((c) => c.id === d.categoryId);
   return {
     id: d.id,
     category: category ?? { id: d.categoryId },
@@ -27,7 +27,7 @@ function dialogRecord(d: ChatDialog, extra: ExtraSeed): Record<string, unknown> 
 }
 
 function ownDialog(ctx: UserCtx, id: string | undefined): ChatDialog {
-  const d = ctx.state.extra.dialogs.find((x) => x.id === id && x.userId === ctx.user.id);
+  const d = ctx.state.support.dialogs.find((x) => x.id === id && x.userId === ctx.user.id);
   if (!d) throw notFound(ctx.lang, 'Диалог', 'Dialog');
   return d;
 }
@@ -54,7 +54,7 @@ export function operatorReply(
   dialogId?: string,
   files: OperatorAttachment[] = [],
 ): ChatMessage | null {
-  const dialogs = state.extra.dialogs.filter((d) => d.userId === userId && (dialogId ? d.id === dialogId : !d.closed));
+  const dialogs = state.support.dialogs.filter((d) => d.userId === userId && (dialogId ? d.id === dialogId : !d.closed));
   const d = dialogs.at(-1);
   if (!d) return null;
   const m: ChatMessage = {
@@ -67,7 +67,7 @@ export function operatorReply(
   if (files.length > 0) {
     m.attachments = files.map((f) => {
       const stored = operatorFile(newId(), f.filename, f.contentType ?? 'application/octet-stream', f.base64 === undefined ? undefined : Buffer.from(f.base64, 'base64'));
-      state.extra.files.set(stored.id, stored);
+      state.media.files.set(stored.id, stored);
       return stored.id;
     });
   }
@@ -85,7 +85,7 @@ export function openDialogFor(
   userId: string,
   p: { categoryId?: string; text?: string },
 ): Record<string, unknown> | null {
-  const category = p.categoryId ? state.extra.chatCategories.find((c) => c.id === p.categoryId) : state.extra.chatCategories[0];
+  const category = p.categoryId ? state.support.chatCategories.find((c) => c.id === p.categoryId) : state.support.chatCategories[0];
   if (!category) return null;
   const d: ChatDialog = { id: newId(), userId, categoryId: category.id, userUnreadCount: 0, closed: false, messages: [] };
   if (p.text) {
@@ -98,18 +98,18 @@ export function openDialogFor(
     });
     d.userUnreadCount = 1;
   }
-  state.extra.dialogs.push(d);
+  state.support.dialogs.push(d);
   announce(hub, stomp, userId, { type: 2, id: d.id });
-  return dialogRecord(d, state.extra);
+  return dialogRecord(d, state.support);
 }
 
 /** An operator closes a driver's dialog (the newest open one when none is named). */
 export function closeDialogOf(state: State, hub: StreamHub, stomp: StompServer, userId: string, dialogId?: string): Record<string, unknown> | null {
-  const d = state.extra.dialogs.filter((x) => x.userId === userId && !x.closed && (!dialogId || x.id === dialogId)).at(-1);
+  const d = state.support.dialogs.filter((x) => x.userId === userId && !x.closed && (!dialogId || x.id === dialogId)).at(-1);
   if (!d) return null;
   d.closed = true;
   announce(hub, stomp, userId, { type: 3, id: d.id });
-  return dialogRecord(d, state.extra);
+  return dialogRecord(d, state.support);
 }
 
 function attachments(ctx: UserCtx, value: unknown): string[] | undefined {
@@ -117,14 +117,14 @@ function attachments(ctx: UserCtx, value: unknown): string[] | undefined {
   if (!Array.isArray(value)) throw badRequest(ctx.lang, 'attachments', 'Ожидается список файлов', 'A list of file ids is expected');
   const ids = value.map(String);
   for (const id of ids) {
-    const f = ctx.state.extra.files.get(id);
+    const f = ctx.state.media.files.get(id);
     if (!f || f.ownerId !== ctx.user.id) throw notFound(ctx.lang, 'Файл', 'File');
   }
   return ids;
 }
 
 function findMessage(ctx: UserCtx, id: string | undefined): ChatMessage {
-  for (const d of ctx.state.extra.dialogs) {
+  for (const d of ctx.state.support.dialogs) {
     if (d.userId !== ctx.user.id) continue;
     const m = d.messages.find((x) => x.id === id);
     if (m) return m;
@@ -148,34 +148,34 @@ export const messagingOperations: Operation[] = [
     'none',
   ),
   userOp(P, 'countUserUnreadMessages', 'GET', '/chats/messages/users/unread-count', (ctx) =>
-    ok(ctx.state.extra.dialogs.filter((d) => d.userId === ctx.user.id).reduce((a, d) => a + (d.userUnreadCount ?? 0), 0)),
+    ok(ctx.state.support.dialogs.filter((d) => d.userId === ctx.user.id).reduce((a, d) => a + (d.userUnreadCount ?? 0), 0)),
   ),
   userOp(P, 'getCurrentUserDialogs', 'GET', '/chats/dialogs/users', (ctx) => {
     const closed = ctx.query.get('closed');
     const unread = ctx.query.get('unread');
     return ok(
-      ctx.state.extra.dialogs
+      ctx.state.support.dialogs
         .filter((d) => d.userId === ctx.user.id)
         .filter((d) => closed === null || String(d.closed) === closed)
         .filter((d) => unread === null || (unread === 'true') === (d.userUnreadCount ?? 0) > 0)
-        .map((d) => dialogRecord(d, ctx.state.extra))
+        .map((d) => dialogRecord(d, ctx.state.support))
         .reverse(),
     );
   }),
-  userOp(P, 'getAll1', 'GET', '/chat/categories', (ctx) => ok(ctx.state.extra.chatCategories)),
+  userOp(P, 'getAll1', 'GET', '/chat/categories', (ctx) => ok(ctx.state.support.chatCategories)),
   userOp(P, 'createByUser', 'POST', '/chats/dialogs/users', (ctx) => {
     const b = bodyRecord(ctx);
     const categoryId = str(b.category);
     const textBody = str(b.messageText)?.trim();
-    if (!categoryId || !ctx.state.extra.chatCategories.some((c) => c.id === categoryId)) throw notFound(ctx.lang, 'Категория', 'Category');
+    if (!categoryId || !ctx.state.support.chatCategories.some((c) => c.id === categoryId)) throw notFound(ctx.lang, 'Категория', 'Category');
     if (!textBody) throw badRequest(ctx.lang, 'messageText', 'Пустое сообщение', 'The message is empty');
     const d: ChatDialog = { id: newId(), userId: ctx.user.id, categoryId, userUnreadCount: 0, closed: false, messages: [] };
     d.messages.push({ id: newId(), dialogId: d.id, text: textBody, timeStamp: new Date(ctx.state.now()).toISOString() });
-    ctx.state.extra.dialogs.push(d);
+    ctx.state.support.dialogs.push(d);
     announce(ctx.hub, ctx.stomp, ctx.user.id, { type: 2, id: d.id });
-    return ok(dialogRecord(d, ctx.state.extra));
+    return ok(dialogRecord(d, ctx.state.support));
   }),
-  userOp(P, 'getById2', 'GET', '/chats/dialogs/{id}', (ctx) => ok(dialogRecord(ownDialog(ctx, ctx.params.id), ctx.state.extra))),
+  userOp(P, 'getById2', 'GET', '/chats/dialogs/{id}', (ctx) => ok(dialogRecord(ownDialog(ctx, ctx.params.id), ctx.state.support))),
   userOp(P, 'getMessages', 'GET', '/chats/messages/dialogs/{dialogId}', (ctx) => ok(ownDialog(ctx, ctx.params.dialogId).messages)),
   userOp(P, 'sendByUser', 'POST', '/chats/messages/users', (ctx) => {
     const b = bodyRecord(ctx);
@@ -201,13 +201,13 @@ export const messagingOperations: Operation[] = [
     return ok(
       parts.map((p) => {
         const f = { id: newId(), ownerId: ctx.user.id, filename: p.filename ?? 'file', contentType: p.contentType, data: p.data };
-        ctx.state.extra.files.set(f.id, f);
+        ctx.state.media.files.set(f.id, f);
         return metadata(f);
       }),
     );
   }),
   userOp(P, 'getById1', 'GET', '/notifications/key/{messageId}/lang/{lang}', (ctx) => {
-    const n = ctx.state.extra.notifications.get(ctx.params.messageId ?? '');
+    const n = ctx.state.support.notifications.get(ctx.params.messageId ?? '');
     if (!n) throw notFound(ctx.lang, 'Уведомление', 'Notification');
     const lang = ctx.params.lang === 'en' ? 'en' : ctx.params.lang === 'ru' ? 'ru' : null;
     if (!lang) throw badRequest(ctx.lang, 'lang', tr(ctx.lang, 'Язык ru или en', 'Language ru or en'), 'Language ru or en');

@@ -26,7 +26,7 @@ function registrationToken(ctx: UserCtx): Reply {
   const returnUrl = ctx.query.get('returnUrl');
   if (!returnUrl) throw badRequest(ctx.lang, 'returnUrl', 'Не указан адрес возврата', 'returnUrl is required');
   const id = newId();
-  ctx.state.extra.cardRegistrations.set(id, { userId: ctx.user.id, returnUrl });
+  ctx.state.wallet.cardRegistrations.set(id, { userId: ctx.user.id, returnUrl });
   const host = String(ctx.headers.host ?? '127.0.0.1');
   return ok({ redirectUrl: `http://${host}/payment/bank/cards/${id}`, registrationId: id });
 }
@@ -41,7 +41,7 @@ function withStatus(returnUrl: string, status: string): string {
 
 /** The bank's card page, as a plain page with two outcomes. */
 function bankPage(ctx: Ctx, id: string): Reply {
-  const reg = ctx.state.extra.cardRegistrations.get(id);
+  const reg = ctx.state.wallet.cardRegistrations.get(id);
   if (!reg) return text('<h1>Registration expired</h1>', 'text/html; charset=utf-8', 404);
   const link = (status: string, label: string): string =>
     `<p><a id="${status}" href="/payment/bank/cards/${escapeHtml(id)}/complete?status=${status}">${label}</a></p>`;
@@ -74,9 +74,9 @@ export const paymentOperations: Operation[] = [
     '/bank/cards/{id}/complete',
     (ctx) => {
       const id = ctx.params.id ?? '';
-      const reg = ctx.state.extra.cardRegistrations.get(id);
+      const reg = ctx.state.wallet.cardRegistrations.get(id);
       if (!reg) return text('<h1>Registration expired</h1>', 'text/html; charset=utf-8', 404);
-      ctx.state.extra.cardRegistrations.delete(id);
+      ctx.state.wallet.cardRegistrations.delete(id);
       const status = ctx.query.get('status') === 'success' ? 'success' : 'failure';
       const driver = ctx.state.drivers.find((d) => d.id === reg.userId);
       if (driver && status === 'success') {
@@ -133,24 +133,24 @@ export const paymentOperations: Operation[] = [
   userOp(P, 'preauthorize', 'POST', '/sessions/pre-authorizations', (ctx) => {
     const body = bodyRecord(ctx);
     const sessionId = str(body.sessionId) ?? '';
-    const auth = ctx.state.sessionAuths.get(sessionId);
+    const auth = ctx.state.charging.sessionAuths.get(sessionId);
     if (!auth || auth.userId !== ctx.user.id) throw notFound(ctx.lang, 'Авторизация сессии', 'Session authorization');
     const c = card(ctx, str(body.cardId));
     const amount = num(body.amount) ?? 0;
-    const open = [...ctx.state.preAuths.values()].some((p) => p.userId === ctx.user.id);
+    const open = [...ctx.state.charging.preAuths.values()].some((p) => p.userId === ctx.user.id);
     if (open) {
       const message = tr(ctx.lang, 'Уже есть активная предавторизация', 'A pre-authorization is already active');
       throw new ApiError(409, errorBody(409, message, [{ code: 'ACTIVE_PRE_AUTHORIZATION', message }]));
     }
     const id = newId();
-    ctx.state.preAuths.set(id, { userId: ctx.user.id, sessionAuthId: sessionId, cardId: c.id, amount });
+    ctx.state.charging.preAuths.set(id, { userId: ctx.user.id, sessionAuthId: sessionId, cardId: c.id, amount });
     return ok({ id });
   }),
   userOp(P, 'cancel1', 'DELETE', '/sessions/pre-authorizations/{id}', (ctx) => {
     const id = ctx.params.id ?? '';
-    const hold = ctx.state.preAuths.get(id);
+    const hold = ctx.state.charging.preAuths.get(id);
     if (!hold || hold.userId !== ctx.user.id) throw notFound(ctx.lang, 'Предавторизация', 'Pre-authorization');
-    ctx.state.preAuths.delete(id);
+    ctx.state.charging.preAuths.delete(id);
     return empty();
   }),
   publicOp(P, 'creditCalculator', 'POST', '/credit-calculator', (ctx) => {

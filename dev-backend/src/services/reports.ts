@@ -64,7 +64,7 @@ export const reportsOperations: Operation[] = families.flatMap((k) => [
     if (k.path === 'payments' && !userId) throw badRequest(ctx.lang, 'userId', 'Не указан пользователь', 'userId is required');
     assertOwnUserId(ctx, userId);
     const p = payment(ctx, ctx.params.id, (x) => emailFamily(x) === k.path);
-    ctx.state.extra.outbox.push({
+    ctx.state.account.outbox.push({
       to: ctx.user.email,
       kind: `cheque-${k.path}`,
       subject: tr(ctx.lang, `Чек № ${p.number}`, `Receipt No. ${p.number}`),

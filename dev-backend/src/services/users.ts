@@ -62,10 +62,10 @@ function checkPassword(ctx: Ctx, value: unknown, field: string): string {
 }
 
 function mail(state: State, to: string, kind: string, subject: string, link?: string, temporaryPassword?: string): void {
-  const entry: State['extra']['outbox'][number] = { to, kind, subject, time: new Date(state.now()).toISOString() };
+  const entry: State['account']['outbox'][number] = { to, kind, subject, time: new Date(state.now()).toISOString() };
   if (link) entry.link = link;
   if (temporaryPassword) entry.temporaryPassword = temporaryPassword;
-  state.extra.outbox.push(entry);
+  state.account.outbox.push(entry);
 }
 
 /** Long enough for the password rule, and free of letters a driver copying it by hand would mix up. */
@@ -91,7 +91,7 @@ function resetTokenId(): string {
 
 function verifyToken(state: State, driver: Driver, email: string, kind: 'CREATE' | 'CHANGE'): Record<string, unknown> {
   const id = randomBytes(16).toString('hex');
-  state.extra.verifyTokens.set(id, { email, userId: driver.id, kind });
+  state.account.verifyTokens.set(id, { email, userId: driver.id, kind });
   mail(state, email, `verify-${kind.toLowerCase()}`, 'Подтвердите e-mail', `/users/verifications/tokens/${id}`);
   return { id, email };
 }
@@ -109,10 +109,10 @@ function linkPage(ctx: Ctx, status: number, heading: string, body: string): Repl
 /** Confirms the address a verification token was mailed to; the token is spent either way it was meant. */
 function confirmEmail(ctx: Ctx): { email: string } | undefined {
   const id = ctx.params.tokenId ?? '';
-  const v = ctx.state.extra.verifyTokens.get(id);
+  const v = ctx.state.account.verifyTokens.get(id);
   const d = v ? ctx.state.drivers.find((x) => x.id === v.userId) : undefined;
   if (!v || !d) return undefined;
-  ctx.state.extra.verifyTokens.delete(id);
+  ctx.state.account.verifyTokens.delete(id);
   if (v.kind === 'CHANGE') {
     d.email = v.email;
     d.person.email = v.email;
@@ -280,12 +280,12 @@ export const usersOperations: Operation[] = [
       const type = ctx.params.type;
       if (type !== 'CREATE' && type !== 'CHANGE') throw badRequest(ctx.lang, 'type', 'Неизвестный тип', 'Unknown type');
       const b = bodyRecord(ctx);
-      const old = ctx.state.extra.verifyTokens.get(str(b.tokenId) ?? '');
+      const old = ctx.state.account.verifyTokens.get(str(b.tokenId) ?? '');
       const driver = old ? ctx.state.drivers.find((d) => d.id === old.userId) : undefined;
       if (!old || !driver) throw notFound(ctx.lang, 'Запрос подтверждения', 'Verification request');
       const email = str(b.email)?.trim().toLowerCase() || old.email;
       if (!emailPattern.test(email)) throw badRequest(ctx.lang, 'email', 'Неверный e-mail', 'Invalid email');
-      ctx.state.extra.verifyTokens.delete(str(b.tokenId) ?? '');
+      ctx.state.account.verifyTokens.delete(str(b.tokenId) ?? '');
       if (type === 'CREATE' && email !== driver.email) {
         driver.email = email;
         driver.person.email = email;
@@ -310,11 +310,11 @@ export const usersOperations: Operation[] = [
     '/passwords/tokens/{tokenId}',
     (ctx) => {
       const id = ctx.params.tokenId ?? '';
-      const userId = ctx.state.extra.resetTokens.get(id);
+      const userId = ctx.state.account.resetTokens.get(id);
       const d = userId ? ctx.state.drivers.find((x) => x.id === userId) : undefined;
       if (!d) throw notFound(ctx.lang, 'Ссылка', 'Link');
       setPassword(d, checkPassword(ctx, bodyRecord(ctx).newPassword, 'newPassword'));
-      ctx.state.extra.resetTokens.delete(id);
+      ctx.state.account.resetTokens.delete(id);
       for (const [t, e] of ctx.state.tokens) if (e.userId === d.id) ctx.state.tokens.delete(t);
       return empty();
     },
@@ -330,7 +330,7 @@ export const usersOperations: Operation[] = [
       // The reply is the same for unknown addresses, so it does not tell which accounts exist.
       if (d) {
         const id = resetTokenId();
-        ctx.state.extra.resetTokens.set(id, d.id);
+        ctx.state.account.resetTokens.set(id, d.id);
         const temporary = temporaryPassword();
         d.temporaryPassword = hashPassword(temporary);
         mail(ctx.state, d.email, 'password-reset', 'Восстановление пароля', `vortika://auth/password/change/${encodeURIComponent(id)}`, temporary);
@@ -346,14 +346,14 @@ export const usersOperations: Operation[] = [
   }),
   publicOp(P, 'getAgreements', 'GET', '/agreements', (ctx) => {
     const type = agreementType(ctx);
-    return ok(ctx.state.extra.agreements.filter((a) => !a.packageKey && a.types.includes(type)).map((a) => agreementInfo(a, ctx)));
+    return ok(ctx.state.account.agreements.filter((a) => !a.packageKey && a.types.includes(type)).map((a) => agreementInfo(a, ctx)));
   }),
   publicOp(P, 'getAgreements2', 'GET', '/agreements/info', (ctx) => {
     const ids = (ctx.query.get('agreementIds') ?? '').split(',').filter((s) => s !== '');
-    return ok(ctx.state.extra.agreements.filter((a) => ids.includes(a.id)).map((a) => agreementInfo(a, ctx)));
+    return ok(ctx.state.account.agreements.filter((a) => ids.includes(a.id)).map((a) => agreementInfo(a, ctx)));
   }),
   userOp(P, 'getConfirmedAgreements', 'GET', '/agreements/confirmed', (ctx) =>
-    ok(ctx.state.extra.agreements.filter((a) => !ctx.user.notConfirmedAgreementIds.includes(a.id)).map((a) => agreementInfo(a, ctx))),
+    ok(ctx.state.account.agreements.filter((a) => !ctx.user.notConfirmedAgreementIds.includes(a.id)).map((a) => agreementInfo(a, ctx))),
   ),
   userOp(P, 'confirmNewAgreements', 'POST', '/agreements/confirmed', (ctx) => {
     const ids = (ctx.query.get('agreementIds') ?? '').split(',').filter((s) => s !== '');
@@ -361,29 +361,29 @@ export const usersOperations: Operation[] = [
     return empty();
   }),
   publicOp(P, 'getContents', 'GET', '/agreements/{id}/contents', (ctx) => {
-    const a = ctx.state.extra.agreements.find((x) => x.id === ctx.params.id);
+    const a = ctx.state.account.agreements.find((x) => x.id === ctx.params.id);
     if (!a) throw notFound(ctx.lang, 'Соглашение', 'Agreement');
     return text(a.contents[ctx.lang], 'text/markdown; charset=utf-8');
   }),
   publicOp(P, 'getAgreements1', 'GET', '/agreements/{packageKey}', (ctx) => {
     const key = ctx.params.packageKey;
     const type = agreementType(ctx);
-    const list = ctx.state.extra.agreements.filter((a) => a.packageKey === key && a.types.includes(type));
-    if (!ctx.state.extra.agreements.some((a) => a.packageKey === key)) throw notFound(ctx.lang, 'Пакет соглашений', 'Agreement package');
+    const list = ctx.state.account.agreements.filter((a) => a.packageKey === key && a.types.includes(type));
+    if (!ctx.state.account.agreements.some((a) => a.packageKey === key)) throw notFound(ctx.lang, 'Пакет соглашений', 'Agreement package');
     return ok(list.map((a) => agreementInfo(a, ctx)));
   }),
   publicOp(P, 'getFaqCategories', 'GET', '/faq/categories', (ctx) =>
     ok(
-      ctx.state.extra.faqCategories
+      ctx.state.support.faqCategories
         .filter((c) => !c.forDriverIds || (ctx.user !== null && c.forDriverIds.includes(ctx.user.id)))
         .map(({ id, ru, en }) => ({ id, ru, en })),
     ),
   ),
   publicOp(P, 'getFaq', 'GET', '/faq', (ctx) => {
     const id = ctx.query.get('faqCategoryId');
-    if (ctx.state.extra.faqCategories.some((c) => c.id === id && c.questionsFail)) {
+    if (ctx.state.support.faqCategories.some((c) => c.id === id && c.questionsFail)) {
       throw new ApiError(500, errorBody(500, tr(ctx.lang, 'Вопросы раздела недоступны', 'The questions of this section are unavailable')));
     }
-    return ok(ctx.state.extra.faq.filter((f) => !id || f.categoryId === id).map(({ id: fid, question, answer }) => ({ id: fid, question, answer })));
+    return ok(ctx.state.support.faq.filter((f) => !id || f.categoryId === id).map(({ id: fid, question, answer }) => ({ id: fid, question, answer })));
   }),
 ];

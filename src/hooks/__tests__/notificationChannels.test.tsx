@@ -119,7 +119,7 @@ describe('when a transport opens', () => {
     ${'sse'}    | ${{ sse: true, ws: false }}
     ${'stomp'}  | ${{ sse: false, ws: true }}
   `('$transport: a language change reopens it and later notifications are asked in the new language', async ({ transport, flags }) => {
-    backend.backend.state.extra.notifications.set('k-lang', { title: { ru: 'Заголовок', en: 'Title' }, text: { ru: 'Текст', en: 'Text' } });
+    backend.backend.state.support.notifications.set('k-lang', { title: { ru: 'Заголовок', en: 'Title' }, text: { ru: 'Текст', en: 'Text' } });
     mount(flags);
     if (transport === 'sse') await sseOpen();
     else await stompSubscribed();
@@ -162,11 +162,11 @@ describe('events, the same on both transports', () => {
   const thread = (dialogId: string) => messagingApi.endpoints.getMessages.select({ dialogId })(store.getState()).data as ChatMessage[] | undefined;
 
   function seed() {
-    const extra = backend.backend.state.extra;
-    extra.notifications.set('k-plain', { title: { ru: 'Т', en: 'News' }, text: { ru: 'т', en: 'Plain news' } });
-    extra.notifications.set('k-empty', { title: { ru: 'Т', en: 'Empty' }, text: { ru: '', en: '' } });
-    extra.notifications.set('k-broken', { title: { ru: 'Т', en: 'Coupon' }, text: { ru: '{"conditionKWh": 5, amo', en: '{"conditionKWh": 5, amo' } });
-    const dialog = extra.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed);
+    const support = backend.backend.state.support;
+    support.notifications.set('k-plain', { title: { ru: 'Т', en: 'News' }, text: { ru: 'т', en: 'Plain news' } });
+    support.notifications.set('k-empty', { title: { ru: 'Т', en: 'Empty' }, text: { ru: '', en: '' } });
+    support.notifications.set('k-broken', { title: { ru: 'Т', en: 'Coupon' }, text: { ru: '{"conditionKWh": 5, amo', en: '{"conditionKWh": 5, amo' } });
+    const dialog = support.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed);
     if (!dialog) throw new Error('the seed has no open dialog');
     return dialog;
   }
@@ -293,7 +293,7 @@ describe('a message whose reply comes late', () => {
   const thread = (dialogId: string) => messagingApi.endpoints.getMessages.select({ dialogId })(store.getState()).data as ChatMessage[] | undefined;
 
   it('takes its place by time in the thread and does not replace a newer last message', async () => {
-    const dialog = backend.backend.state.extra.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed && entry.messages.length >= 2);
+    const dialog = backend.backend.state.support.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed && entry.messages.length >= 2);
     if (!dialog) throw new Error('the seed has no open dialog with two messages');
     const list = backend.hold(store.dispatch(messagingApi.endpoints.getCurrentUserDialogs.initiate({})));
     backend.hold(store.dispatch(messagingApi.endpoints.getMessages.initiate({ dialogId: dialog.id })));

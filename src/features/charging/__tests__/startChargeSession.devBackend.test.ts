@@ -51,8 +51,8 @@ const stepsServed = () =>
     .requests()
     .map((entry) => entry.operation)
     .filter((op) => op !== null && /authSession|preauthorize|remoteStart|cancel1|getUserActiveDeviceSession/.test(op));
-const sessionRuns = () => env.backend.state.sessions.has(DRIVER_ID);
-const holds = () => [...env.backend.state.preAuths.values()].filter((hold) => hold.userId === DRIVER_ID);
+const sessionRuns = () => env.backend.state.charging.sessions.has(DRIVER_ID);
+const holds = () => [...env.backend.state.charging.preAuths.values()].filter((hold) => hold.userId === DRIVER_ID);
 
 beforeEach(() => {
   // Refused requests are logged by the shared error policy; here they are on purpose.
@@ -98,12 +98,12 @@ describe('keys sent', () => {
       payVariantId: '5',
       corporateSubscriptionId: 'gsub-north-20',
     });
-    const authId = [...env.backend.state.sessionAuths.keys()][0];
+    const authId = [...env.backend.state.charging.sessionAuths.keys()][0];
     expect(bodyOf('payment.preauthorize')).toEqual({ sessionId: authId, cardId: 'card-1001-mc', amount: params.blockAmount });
     const startQuery = queryOf('central-system.remoteStartTransactionWithCard');
     expect(startQuery).toEqual({ connectorId: String(params.codeByProtocol), preAuthId: expect.any(String), sessionAuthId: authId });
     expect(sessionRuns()).toBe(true);
-    expect(env.backend.state.sessions.get(DRIVER_ID)?.payVariantId).toBe(5);
+    expect(env.backend.state.charging.sessions.get(DRIVER_ID)?.payVariantId).toBe(5);
   });
 
   it('by card with the network subscription sends no subscription id', async () => {
@@ -218,12 +218,12 @@ describe('cancelling a pre-authorisation', () => {
     ['an unknown id', 'no-such-hold'],
     ["another driver's hold", 'hold-of-another'],
   ])('of %s is refused', async (_name, id) => {
-    env.backend.state.preAuths.set('hold-of-another', { userId: 'someone-else', sessionAuthId: 'x', cardId: 'y', amount: 1 });
+    env.backend.state.charging.preAuths.set('hold-of-another', { userId: 'someone-else', sessionAuthId: 'x', cardId: 'y', amount: 1 });
 
     const reply = await store.dispatch(cancelPreauthorizationEndpoint.initiate({ id }));
 
     expect(reply.error).toMatchObject({ status: 404 });
-    expect(env.backend.state.preAuths.has('hold-of-another')).toBe(true);
+    expect(env.backend.state.charging.preAuths.has('hold-of-another')).toBe(true);
   });
 });
 

@@ -52,7 +52,7 @@ function mount(dialogId = THREAD) {
   );
 }
 
-const dialog = () => env.backend.state.extra.dialogs.find((d) => d.id === THREAD)!;
+const dialog = () => env.backend.state.support.dialogs.find((d) => d.id === THREAD)!;
 const cachedDialog = (): ChatDialog | undefined =>
   messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data?.find((d) => d.id === THREAD);
 const sendButton = () => within(screen.getByTestId('text-input-right-button')).getByRole('button');
@@ -269,7 +269,7 @@ describe('NewChatAttachmentScreen', () => {
     await until(() => expect(screen.queryByTestId('attachment-item-0')).toBeNull());
     const message = dialog().messages.at(-1)!;
     expect(message.text).toBe('Cable and video');
-    const files = (message.attachments ?? []).map((id) => env.backend.state.extra.files.get(id)!);
+    const files = (message.attachments ?? []).map((id) => env.backend.state.media.files.get(id)!);
     expect(files.map((file) => [file.filename, file.contentType, file.data.toString()])).toEqual([
       ['Разъём.jpg', 'image/jpeg', 'jpeg bytes'],
       ['clip 1.mp4', 'video/mp4', 'mp4 bytes'],

@@ -9,7 +9,7 @@ const DIALOG = 'dialog-1001-1';
 let sequence = 0;
 
 function backendDialog(id: string) {
-  return ctx.backend.state.extra.dialogs.find((dialog) => dialog.id === id)!;
+  return ctx.backend.state.support.dialogs.find((dialog) => dialog.id === id)!;
 }
 
 /** A message that lands in the backend's dialog, as an operator or the driver writes it. */
@@ -73,7 +73,7 @@ describe('a received message', () => {
     ctx.hold(store.dispatch(endpoints.getCurrentUserDialogs.initiate({})));
     await eventually(() => expect(cachedDialogs()).toHaveLength(5));
     const listed = cachedDialogs();
-    ctx.backend.state.extra.dialogs.push({
+    ctx.backend.state.support.dialogs.push({
       id: 'dialog-new',
       userId: ctx.userId,
       categoryId: 'chat-cat-account',
