@@ -168,7 +168,10 @@ describe('StatsScreen under failed replies', () => {
 
     answer();
     await api.idle();
-    await untilExpected(() => expect(api.toasts.texts().some((toast) => toast.startsWith('error'))).toBe(true));
+    // The base query's toast is debounced across tests: the cache says the request failed.
+    const statsStatus = () =>
+      Object.values(store.getState()[centralSystemApi.reducerPath].queries).find((entry) => entry?.endpointName === 'getUserDeviceSessionHistoryStatistics')?.status;
+    await untilExpected(() => expect(statsStatus()).toBe('rejected'));
     expect(text('stats-money')).toBe('12.5 BYN');
     expect(text('stats-energy')).toBe('1.00 kWh');
     expect(screen.getByTestId('stats-user-name').props.children).toBe('Alesia Kuzmich');
