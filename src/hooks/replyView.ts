@@ -29,3 +29,20 @@ export function replyView(replies: ReplyLike | readonly ReplyLike[], isEmpty: (d
   if (all.some((reply) => reply.data === undefined && (reply.isUninitialized || reply.isLoading || reply.isFetching))) return 'loading';
   return 'empty';
 }
+
+/**
+ * Whether a figure is on its way with nothing of its own argument to draw meanwhile: a refetch
+ * (a return to the foreground, a Retry) keeps what the last reply for it showed, while a new
+ * argument waits for its own reply.
+ */
+export function awaitingReply(reply: { isFetching: boolean; currentData?: unknown }): boolean {
+  return reply.isFetching && reply.currentData === undefined;
+}
+
+/**
+ * A screen's Retry: every one of its replies that failed is asked again, so the parts drawn from
+ * the others come back with the one that offered the button.
+ */
+export function retryFailed(replies: readonly { isError: boolean; refetch: () => unknown }[]): void {
+  for (const reply of replies) if (reply.isError) void reply.refetch();
+}

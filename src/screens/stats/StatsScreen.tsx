@@ -6,7 +6,7 @@ import { Button, DotsSeparator, Header, HeaderButton, ReplyState, Text } from '@
 import { toast } from '@/notices';
 import { Filter, getDefaultFilterValues, useFilter } from '@/components/common/PeriodFilter';
 import { defaultSettingsEnabled, periodText, statsTotals } from '@/features/stats/stats';
-import { replyView } from '@/hooks/replyView';
+import { awaitingReply, replyView, retryFailed } from '@/hooks/replyView';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -39,8 +39,10 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
     screen('Экран:Статистика Профиля');
   }, [screen]);
 
-  const { data: profile } = useProfileQuery(undefined, { skip });
-  const { data: carList } = useOwnCarsQuery(undefined, { skip });
+  const profileQuery = useProfileQuery(undefined, { skip });
+  const carsQuery = useOwnCarsQuery(undefined, { skip });
+  const profile = profileQuery.data;
+  const carList = carsQuery.data;
   const stats = useGetUserDeviceSessionHistoryStatisticsQuery({ timeFrom: periodFilter.startDate, timeTo: periodFilter.endDate }, { skip });
   // `data` stays on the last reply when a request fails, so the tiles keep what they showed;
   // a failure before any reply is told as one, not as zeros (an empty list is zeros).
@@ -87,9 +89,9 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
           </View>
           <Text style={styles.label}>{`${t('statisticalData')}:`}</Text>
           {statsView === 'failed' && !stats.isFetching ? (
-            <ReplyState testID="stats" view={statsView} empty={null} onRetry={() => void stats.refetch()} />
+            <ReplyState testID="stats" view={statsView} empty={null} onRetry={() => retryFailed([stats, profileQuery, carsQuery])} />
           ) : (
-            <StatsTotals totals={totals} loading={stats.isFetching} />
+            <StatsTotals totals={totals} loading={awaitingReply(stats)} />
           )}
           <DotsSeparator style={styles.dots} />
           <Button

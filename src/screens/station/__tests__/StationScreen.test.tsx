@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { BottomSheetModalProvider } from '@/platform/bottomSheet';
+import { emitAppState } from '@/platform/appState/fake';
 import { navigatorsFake, resetNavigators } from '@/platform/navigators/fake';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
@@ -49,6 +50,8 @@ interface Backend {
   pois: InterestingPoint[];
   favorites: LocationSummary[];
   devices: DevicePoint[];
+  /** Stands for the charge points' reply while set. */
+  devicesFault?: Reply;
   tips?: { viewed: boolean; tips: { type: string; textRu: string; textEn: string; tipsScreenId: string }[] };
   addFavorite: () => Reply;
   deleteFavorite: () => Reply;
@@ -70,7 +73,7 @@ const { server, toasts, idle } = setUpScriptedApi({
   initial: routes({
     'GET /central-system/api/v1/locations/map/points': () => ({ body: backend.points }),
     'GET /central-system/api/v1/locations/map/info': () => ({ body: { interestingPoints: backend.pois } }),
-    'GET /central-system/api/v1/devices/map': () => ({ body: backend.devices }),
+    'GET /central-system/api/v1/devices/map': () => backend.devicesFault ?? { body: backend.devices },
     'GET /central-system/api/v1/locations/favorite': () => ({ body: backend.favorites }),
     'POST /central-system/api/v1/locations/favorite': () => backend.addFavorite(),
     'DELETE /central-system/api/v1/locations/favorite': () => backend.deleteFavorite(),
@@ -203,6 +206,27 @@ describe('the charge points', () => {
     await renderCard();
     await untilExpected(() => expect(screen.getAllByTestId(/^device-\d+$/)).toHaveLength(3));
     expect(screen.getAllByTestId(/^device-\d+$/).map((tile) => tile.props.testID)).toEqual(['device-3000000001', 'device-3000000002', 'device-3000000003']);
+  });
+});
+
+describe('the charge points under a failed reply', () => {
+  it.each`
+    fault          | reply
+    ${'500'}       | ${{ status: 500, body: { status: 500, message: 'down' } }}
+    ${'cut JSON'}  | ${{ raw: '[{"number":30' }}
+    ${'dropped'}   | ${{ drop: true }}
+  `('opened under $fault, come back on a return to the foreground once the server answers', async ({ reply }) => {
+    backend.devices = [{ number: 3000000001, locationNumber: 1, connectors: [] }];
+    backend.devicesFault = reply as Reply;
+    await renderCard();
+    await untilExpected(() => expect(requestsTo('GET', '/central-system/api/v1/devices/map').length).toBeGreaterThan(0));
+    await idle();
+    await untilExpected(() => expect(screen.queryByTestId('devices-loading')).toBeNull());
+    expect(screen.queryByTestId('device-3000000001')).toBeNull();
+
+    backend.devicesFault = undefined;
+    act(() => emitAppState('active'));
+    await untilExpected(() => expect(screen.getByTestId('device-3000000001')).toBeTruthy());
   });
 });
 

@@ -7,6 +7,7 @@ import { getDefaultFilterValues } from '@/components/common/PeriodFilter';
 import { config } from '@/config';
 import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { resetAnalytics, sentEvents } from '@/platform/analytics/fake';
+import { emitAppState } from '@/platform/appState/fake';
 import { store } from '@/store';
 import { centralSystemApi, usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
@@ -34,6 +35,9 @@ const threeCars = () => [car('zoe', 'Renault', 'Zoe', true), car('leaf', 'Nissan
 let cars: UserCar[] = [];
 let statistics: unknown = [];
 let defaultReply: Reply = { body: {} };
+/** The answer to each of the screen's three reads while a test fails them. */
+let screenFault: Reply | undefined;
+const screenPaths = ['/users/profile', '/users/profile/cars', '/central-system/api/v1/device-session-histories/statistics'];
 
 const buildKey = config.analytics.appmetrica;
 beforeAll(() => {
@@ -48,8 +52,10 @@ beforeEach(() => {
   cars = threeCars();
   statistics = [];
   defaultReply = { body: {} };
+  screenFault = undefined;
   api.server.reply((req) => {
     const path = new URL(req.url, 'http://x').pathname;
+    if (screenFault && req.method === 'GET' && screenPaths.includes(path)) return screenFault;
     if (req.method === 'POST' && path.startsWith('/users/profile/cars/default/')) {
       return defaultReply;
     }
@@ -133,6 +139,59 @@ describe('StatsScreen totals', () => {
     await untilExpected(() => expect(text('stats-money')).toBe('12.5 BYN'));
     expect(statsRequests()).toHaveLength(2);
     expect(text('stats-period')).toMatch(/^Period: /);
+  });
+});
+
+describe('StatsScreen under failed replies', () => {
+  it.each`
+    fault                  | reply
+    ${'403'}               | ${{ status: 403, body: { message: 'Forbidden' } }}
+    ${'cut JSON'}          | ${{ raw: '[{"bill":12' }}
+    ${'a dropped socket'}  | ${{ drop: true }}
+    ${'a string for a number'} | ${{ body: [{ bill: '1250x', energy: 1, spentTime: 60 }] }}
+  `('keeps the totals, name and cars through a refetch on return to the foreground that meets $fault', async ({ reply }) => {
+    statistics = [{ bill: 1250, energy: 1, spentTime: 60 }];
+    await openStats();
+    await untilExpected(() => expect(text('stats-money')).toBe('12.5 BYN'));
+    await untilExpected(() => expect(screen.getByText('Renault Zoe')).toBeTruthy());
+    await api.idle();
+
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    screenFault = { ...(reply as Reply), until: held };
+    const asked = statsRequests().length;
+    act(() => emitAppState('active'));
+    await untilExpected(() => expect(statsRequests()).toHaveLength(asked + 1));
+    // The refetch is under way: what the last reply brought stays, no spinner in its place.
+    expect(screen.queryByTestId('stats-loading')).toBeNull();
+    expect(text('stats-money')).toBe('12.5 BYN');
+
+    answer();
+    await api.idle();
+    // The base query's toast is debounced across tests: the cache says the request failed.
+    const statsStatus = () =>
+      Object.values(store.getState()[centralSystemApi.reducerPath].queries).find((entry) => entry?.endpointName === 'getUserDeviceSessionHistoryStatistics')?.status;
+    await untilExpected(() => expect(statsStatus()).toBe('rejected'));
+    expect(text('stats-money')).toBe('12.5 BYN');
+    expect(text('stats-energy')).toBe('1.00 kWh');
+    expect(screen.getByTestId('stats-user-name').props.children).toBe('Alesia Kuzmich');
+    expect(screen.getByText('Renault Zoe')).toBeTruthy();
+    expect(screen.queryByTestId('stats-failed')).toBeNull();
+  });
+
+  it('opened under a failure, its Retry brings back the totals, the name and the cars', async () => {
+    statistics = [{ bill: 1250, energy: 1, spentTime: 60 }];
+    screenFault = { status: 500, body: { message: 'Server error' } };
+    await openRoute('Stats');
+    await untilExpected(() => expect(screen.getByTestId('stats-failed-retry')).toBeTruthy());
+    expect(screen.queryByTestId('stats-user-name')).toBeNull();
+    expect(screen.queryByText('Renault Zoe')).toBeNull();
+
+    screenFault = undefined;
+    fireEvent.press(screen.getByTestId('stats-failed-retry'));
+    await untilExpected(() => expect(text('stats-money')).toBe('12.5 BYN'));
+    await untilExpected(() => expect(screen.getByTestId('stats-user-name').props.children).toBe('Alesia Kuzmich'));
+    expect(screen.getByText('Renault Zoe')).toBeTruthy();
   });
 });
 
