@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Modal, Text } from '@/components/common';
 import { toast } from '@/notices';
 import { STOP_WAIT_MS, isPollableTransaction, receiptEntry } from '@/features/charging/finishSession';
-import { useActiveSession } from '@/hooks/useActiveSession';
+import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -23,10 +23,12 @@ const WHOLE_HISTORY = {};
  */
 export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<'ChargeSessionsFinish'>) {
   const { t } = useT('chargeSessionsFinishScreen');
-  const session = useActiveSession();
-  // A dialog opened before the first reply has nothing to say yet: it is not a session gone.
+  // A failed poll is no news: the session stays as the last good reply told it, and only a
+  // reply without one says charging is over.
+  const { session } = useKeptActiveSession();
+  // A dialog opened before the first good reply has nothing to say yet: it is not a session gone.
   const { known } = useGetUserActiveDeviceSessionQuery(undefined, {
-    selectFromResult: ({ isUninitialized, isLoading }) => ({ known: !isUninitialized && !isLoading }),
+    selectFromResult: ({ fulfilledTimeStamp }) => ({ known: fulfilledTimeStamp !== undefined }),
   });
   const running = !!session || !known;
   // Under the summary the dialog stays for its stop wait, but only the summary is drawn.

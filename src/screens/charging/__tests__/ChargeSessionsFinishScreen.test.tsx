@@ -48,6 +48,8 @@ interface Backend {
   stopReply: Reply;
   /** Paths whose replies wait for `release`. */
   held: Set<string>;
+  /** What the session poll answers instead of the session, while set. */
+  activeFault?: Reply;
 }
 
 let backend: Backend;
@@ -63,7 +65,7 @@ beforeEach(() => {
   api.server.reply((req) => {
     const path = new URL(req.url, 'http://x').pathname;
     const reply = routes({
-      [`GET ${ACTIVE}`]: () => (backend.session ? { body: backend.session } : { status: 200, raw: '' }),
+      [`GET ${ACTIVE}`]: () => backend.activeFault ?? (backend.session ? { body: backend.session } : { status: 200, raw: '' }),
       [`GET ${HISTORY}`]: () => ({ body: backend.history }),
       [`POST ${STOP}`]: () => backend.stopReply,
       [`GET ${FINISH_DATA}`]: () => ({ body: { status: 'CHARGING' } }),
@@ -207,6 +209,25 @@ describe('the stop', () => {
     expect(busy('finish-session')).toBe(false);
     await advance(30_000);
     expect(timeoutToasts()).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['a 500', { status: 500, body: { status: 500, message: 'Internal error' } }],
+    ['cut JSON', { status: 200, raw: '{"transactionId": 7' }],
+    ['a dropped reply', { drop: true }],
+  ])('keeps offering the stop when a poll of the running session fails with %s, and ends only on a reply without one', async (_, fault) => {
+    await openConfirmation();
+    backend.activeFault = fault;
+    act(() => {
+      store.dispatch(centralSystemApi.util.invalidateTags(['ActiveSession']));
+    });
+    await untilExpected(() => expect(sent('GET', ACTIVE).length).toBeGreaterThan(1));
+    await advance(0);
+    expect(screen.queryByTestId('finish-completed')).toBeNull();
+    expect(busy('finish-session')).toBe(false);
+
+    backend.activeFault = undefined;
+    await sessionEnds();
   });
 
   it('turns into the completed view once the session is gone, asks for the history again and never times out', async () => {
