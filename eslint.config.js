@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 // Screens sit at the top of the import graph: only the route table reaches into them.
@@ -31,6 +33,18 @@ const nativeImports = {
 
 const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// A screen folder draws one feature: what another feature's screens also show is a shared
+// component under src/components/<domain>/. Tests and benches may drive other screens.
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => entry.name);
+const screenTests = ['src/screens/**/__tests__/**', 'src/screens/**/__bench__/**'];
+const otherScreenFolders = (own) => ({
+  regex: `^(@/screens/|(\\.\\./)+)(${screenFolders.filter((name) => name !== own).join('|')})(/|$)`,
+  message: `A screen of ${own} does not import another feature's screen folder: share the part from src/components/<domain>/.`,
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,4 +72,9 @@ module.exports = defineConfig([
     files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
     rules: restrictImports(nativeImports),
   },
+  ...screenFolders.map((folder) => ({
+    files: [`src/screens/${folder}/**/*.{ts,tsx}`],
+    ignores: screenTests,
+    rules: restrictImports(nativeImports, otherScreenFolders(folder)),
+  })),
 ]);

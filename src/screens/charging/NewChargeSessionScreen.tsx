@@ -38,7 +38,7 @@ import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/
 import type { BankCard } from '@/types/payment';
 
 import { AvailableSubscriptionsModal } from './AvailableSubscriptionsModal';
-import { PowerIcon } from './icons';
+import { PowerIcon } from '@/components/charging';
 
 const LIMIT_LENGTH = 3;
 

@@ -12,7 +12,7 @@ import { useReservation } from '@/hooks/useReservation';
 import { useStartChargingFromReserv } from '@/hooks/useStartChargingFromReserv';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Navigators } from '@/screens/map/Navigators';
+import { Navigators } from '@/components/route';
 import { useReserveNowMutation } from '@/store/api/centralSystem';
 import { paymentApi } from '@/store/api/payment';
 import { usersApi } from '@/store/api/users';

@@ -27,7 +27,7 @@ import type { DeviceSessionHistory } from '@/types/session';
 
 import { ChargeSessionReceiptModal } from './ChargeSessionReceiptModal';
 import { ChargeSessionsHistoryItem } from './ChargeSessionsHistoryItem';
-import { FilterIcon } from './icons';
+import { FilterIcon } from '@/components/history';
 import { ALL_LOCATIONS, LocationField } from './LocationField';
 
 const noSessions: DeviceSessionHistory[] = [];

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { toast } from '@/components/common/Toast';
+import { FilledHeartIcon, HeartIcon } from '@/components/favorites';
 import { Tooltip, useActiveTipType } from '@/components/tips';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
@@ -39,7 +40,7 @@ import {
   TO_POINT_ZOOM,
 } from './constants';
 import { CouponHeader } from './CouponHeader';
-import { FeedIcon, HeartIcon, LocateIcon, type MapIconProps } from './icons';
+import { FeedIcon, LocateIcon } from './icons';
 import { MARKER_SOURCE_ID, markerImages, markerLayers } from './markerLayers';
 import { buildMarkersShape, type MarkerFeature } from '@/features/map/markers/buildMarkersShape';
 
@@ -53,10 +54,6 @@ export interface ChargersMapProps {
 }
 
 const noIcons: readonly string[] = [];
-
-function FilledHeartIcon(props: MapIconProps) {
-  return <HeartIcon {...props} filled />;
-}
 
 async function recordDevicePosition(dispatch: ReturnType<typeof useAppDispatch>) {
   if (!(await requestForegroundPermission())) return;

@@ -4,9 +4,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '@/components/common/Button';
 import { handOffRoute, useLaunchNavigator, type RoutePoint } from '@/hooks/useLaunchNavigator';
 import { openInAppBrowser } from '@/platform/browser';
-import { Navigators } from '@/screens/map/Navigators';
+import { Navigators } from '@/components/route';
 
-import { RouteIcon } from '@/screens/charging/icons';
+import { RouteIcon } from '@/components/charging';
 import { routable } from './offer';
 
 export interface OfferActionsProps {

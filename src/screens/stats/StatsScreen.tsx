@@ -16,7 +16,7 @@ import { useGet1Query, useGetUserCars1Query } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-import { FilterIcon } from '@/screens/history/icons';
+import { FilterIcon } from '@/components/history';
 import { StatsCarousel } from './StatsCarousel';
 import { StatsTotals } from './StatsTotals';
 
