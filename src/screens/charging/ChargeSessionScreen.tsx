@@ -9,31 +9,16 @@ import Svg, { Path } from 'react-native-svg';
 import { ActivityIndicator, Header, Text, toast } from '@/components/common';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
-import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
+import { scannedConnectorDestination, type ScanDestination } from '@/features/charging/scannedConnector';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { CodeReader, requestCameraPermission, type CameraPermission } from '@/platform/camera';
 import { centralSystemApi } from '@/store/api/centralSystem';
-import { toNewChargeSessionParams, type ConnectorPoint } from '@/types/charging';
 import { FixedColors } from '@/constants/Colors';
 
 import { isConnectorQrCode } from './ConnectorQrCode';
 
 /** After a failed look-up the label is forgotten, so the same one in view is looked up again. */
 export const REREAD_DELAY_MS = 1000;
-
-const startableStatuses: readonly (string | undefined)[] = ['Available', 'Preparing'];
-const notStartable = { description: 'chargeSessionScreen:chargeErrorByConnector' };
-
-type Destination =
-  | { name: 'NewChargeSession'; params: RootStackParamList['NewChargeSession'] }
-  | { name: 'EmergencyButtonPressed'; params?: RootStackParamList['EmergencyButtonPressed'] };
-
-/** Where a connector's reply leads: the status is judged before the emergency button. */
-function destinationOf(reply: ConnectorPoint): Destination {
-  const params = toNewChargeSessionParams(reply, reply.locationId);
-  if (!params || !startableStatuses.includes(reply.status)) return { name: 'EmergencyButtonPressed', params: notStartable };
-  if (reply.isPressedEmergencyBtn === true) return { name: 'EmergencyButtonPressed' };
-  return { name: 'NewChargeSession', params: params as RootStackParamList['NewChargeSession'] };
-}
 
 /** Reads a connector's QR label and opens the start dialog for it, or the notice in its way. */
 export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'ChargeSession'>) {
@@ -80,7 +65,7 @@ export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'Charge
   });
 
   const leaveFor = useCallback(
-    (destination: Destination) => {
+    (destination: ScanDestination) => {
       busy.current.done = true;
       afterLeave.current = () => {
         if (destination.name === 'NewChargeSession') navigation.navigate('NewChargeSession', destination.params);
@@ -108,7 +93,7 @@ export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'Charge
           if (!current) return;
           flags.pending = false;
           setLookedUp(code);
-          leaveFor(destinationOf(reply));
+          leaveFor(scannedConnectorDestination(reply));
         },
         () => {
           if (!current) return;
