@@ -7,7 +7,7 @@ import { openInAppBrowser } from '@/platform/browser';
 import { Navigators } from '@/components/route';
 
 import { RouteIcon } from '@/components/charging';
-import { routable } from './offer';
+import { routable } from '@/features/offers/offer';
 
 export interface OfferActionsProps {
   site?: string;
