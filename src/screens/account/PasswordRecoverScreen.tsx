@@ -4,8 +4,8 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { toast } from '@/components/common/Toast';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useT } from '@/i18n/useT';
-import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useResetPasswordMutation } from '@/store/api/users';
 
@@ -13,6 +13,7 @@ import { useResetPasswordMutation } from '@/store/api/users';
 /** Asks the server to mail a reset link and a temporary password; it may be asked again at once. */
 export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'PasswordRecover'>) {
   const { t } = useT('passwordRecoverScreen');
+  const go = useCardNavigation();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [resetPassword, { isLoading }] = useResetPasswordMutation();
@@ -35,13 +36,8 @@ export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'Pass
     }
   };
 
-  const openSupport = () => {
-    navigation.goBack();
-    // Support opens once this dialog has left, not beneath its closing.
-    setTimeout(() => {
-      if (navigationRef.isReady()) navigationRef.navigate('Support');
-    }, 0);
-  };
+  // Support opens once this dialog has left, not beneath its closing.
+  const openSupport = () => go.leaveFor('Support');
 
   if (sent) {
     return (

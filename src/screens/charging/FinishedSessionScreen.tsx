@@ -30,6 +30,7 @@ import {
   secondsToHMS,
 } from '@/features/charging/finishSession';
 import { useAnalytics } from '@/hooks/useAnalytics';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -57,6 +58,7 @@ const anyKey: Translate = (key, options) => translate(key as never, options);
 /** The summary of the stopped session, filled in until the backend closes it, and its rating. */
 export function FinishedSessionScreen({ navigation, route }: RootStackScreenProps<'FinishedSession'>) {
   const { t } = useT('finishedSessionScreen');
+  const go = useCardNavigation();
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -138,8 +140,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
 
   const wantFillUp = () => {
     const subscriptionId = data?.subscription?.id;
-    navigation.goBack();
-    setTimeout(() => navigation.navigate('WalletSubscriptions', { subscriptionId }), 0);
+    go.leaveFor('WalletSubscriptions', { subscriptionId });
   };
 
   const top = Math.max(insets.top, windowHeight - insets.top - SHEET_CONTENT_HEIGHT);
