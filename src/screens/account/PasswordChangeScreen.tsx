@@ -6,6 +6,7 @@ import { Modal, rowButton } from '@/components/common/Modal';
 import { currentPasswordFieldProps, newPasswordFieldProps, SecureTextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { formToasts } from '@/components/common/Toast';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
@@ -16,7 +17,6 @@ import { useUpdatePassword1Mutation, useUpdatePasswordByTokenMutation } from '@/
 
 type Props = RootStackScreenProps<'PasswordChange'> | RootStackScreenProps<'AuthPasswordChange'>;
 
-export const PASSWORD_RESET_EVENT = 'Событие:Сброс Пароля';
 
 /**
  * Changing the password with the current one, or, opened by the mailed link, setting a new one
@@ -73,7 +73,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!done || tracked.current) return;
     tracked.current = true;
-    track(PASSWORD_RESET_EVENT);
+    track(analyticsEvents.action.passwordReset);
   }, [done, track]);
 
   if (done) {

@@ -29,6 +29,7 @@ import {
   priceWithoutSubscription,
   secondsToHMS,
 } from '@/features/charging/finishSession';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
@@ -43,7 +44,6 @@ import type { FinishSessionData } from '@/types/session';
 
 import { ChargeTimeIcon, ChevronIcon, ConsumedIcon, CorporateIcon, CouponIcon, FinishedHeaderPicture, STAR_OFF, STAR_ON, StarIcon } from './finishIcons';
 
-export const RATING_EVENT = 'Событие:Оценка Сессии';
 const SHEET_CONTENT_HEIGHT = 580;
 const REVIEW_FILLED = '#76D275';
 const BACKDROP = 'rgba(0, 0, 0, 0.3)';
@@ -120,7 +120,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
       return;
     }
     if (decision.kind === 'rate') {
-      track(RATING_EVENT, { rating: decision.rating });
+      track(analyticsEvents.action.sessionRating, { rating: decision.rating });
       navigation.goBack();
       return;
     }
@@ -134,7 +134,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
       setSending(false);
       return;
     }
-    track(RATING_EVENT, { rating: decision.rating });
+    track(analyticsEvents.action.sessionRating, { rating: decision.rating });
     navigation.goBack();
   };
 

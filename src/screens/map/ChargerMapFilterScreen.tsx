@@ -14,6 +14,7 @@ import {
   toggleCaption,
   type FilterEdit,
 } from '@/features/map/filterEdit';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
@@ -59,7 +60,7 @@ export function ChargerMapFilterScreen() {
   const apply = () => {
     navigation.goBack();
     const connectors = edit.connectors.length > 0 ? edit.connectors : undefined;
-    track('Событие:Фильтр', {
+    track(analyticsEvents.action.mapFilter, {
       connectors,
       connectorMinPower: edit.connectorMinPower,
       connectorMaxPower: edit.connectorMaxPower,

@@ -6,6 +6,7 @@ import { Button } from '@/components/common/Button';
 import { toast } from '@/components/common/Toast';
 import { FilledHeartIcon, HeartIcon } from '@/components/favorites';
 import { Tooltip, useActiveTipType } from '@/components/tips';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { translate } from '@/i18n/useT';
@@ -161,7 +162,7 @@ function ChargersMapImpl({ points, geoPoints, toPoint, toBB, couponPackageId, co
         else navigation.navigate('Station', { locationId });
       }
       // Every tap counts, also one the gate kept from opening anything.
-      track('Событие:Клик Метки', { locationId });
+      track(analyticsEvents.action.markerTap, { locationId });
     },
     [navigation, track],
   );

@@ -6,6 +6,7 @@ import { Button, DotsSeparator, Header, HeaderButton, ReplyState, Text, toast } 
 import { Filter, getDefaultFilterValues, useFilter } from '@/components/common/PeriodFilter';
 import { defaultSettingsEnabled, periodText, statsTotals } from '@/features/stats/stats';
 import { replyView } from '@/hooks/replyView';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -34,7 +35,7 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
   const { scrolled, onScroll } = useScrolledShadow();
 
   useEffect(() => {
-    screen('Экран:Статистика Профиля');
+    screen(analyticsEvents.screen.stats);
   }, [screen]);
 
   const { data: profile } = useGet1Query(undefined, { skip });
