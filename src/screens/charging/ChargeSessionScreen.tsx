@@ -7,9 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { ActivityIndicator, Header, Text, toast } from '@/components/common';
+import { scannedConnectorDestination, type ScanDestination } from '@/features/charging/scannedConnector';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
-import { scannedConnectorDestination, type ScanDestination } from '@/features/charging/scannedConnector';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { CodeReader, requestCameraPermission, type CameraPermission } from '@/platform/camera';
 import { centralSystemApi } from '@/store/api/centralSystem';

@@ -12,6 +12,7 @@ import {
   Text,
   TextInput,
 } from '@/components/common';
+import { PowerIcon } from '@/components/charging';
 import { useBottomSheetModalRef } from '@/components/common/BottomSheet';
 import {
   createStartChain,
@@ -34,7 +35,6 @@ import { dynamicTariffKeys } from '@/types/chargePoint';
 import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/charging';
 
 import { AvailableSubscriptionsModal } from './AvailableSubscriptionsModal';
-import { PowerIcon } from '@/components/charging';
 
 const LIMIT_LENGTH = 3;
 
