@@ -1,6 +1,7 @@
-const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 // Screens sit at the top of the import graph: only the route table reaches into them.
@@ -63,6 +64,17 @@ const layerZones = [
     message: `src/${leaf} holds plain records and tables: it imports nothing else of the app.`,
   })),
 ];
+// A screen folder draws one feature: what another feature's screens also show is a shared
+// component under src/components/<domain>/. Tests and benches may drive other screens.
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => entry.name);
+const screenTests = ['src/screens/**/__tests__/**', 'src/screens/**/__bench__/**'];
+const otherScreenFolders = (own) => ({
+  regex: `^(@/screens/|(\\.\\./)+)(${screenFolders.filter((name) => name !== own).join('|')})(/|$)`,
+  message: `A screen of ${own} does not import another feature's screen folder: share the part from src/components/<domain>/.`,
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,4 +123,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...screenFolders.map((folder) => ({
+    files: [`src/screens/${folder}/**/*.{ts,tsx}`],
+    ignores: screenTests,
+    rules: restrictImports(nativeImports, otherScreenFolders(folder)),
+  })),
 ]);

@@ -2,18 +2,19 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useLayoutEffect, useMemo } from 'react';
 
 import { activateClient, appMetricaEvent, reportUserProfile, type AnalyticsParams } from '@/features/analytics/analyticsClient';
+import type { ActionEventName, ScreenEventName } from '@/features/analytics/events';
 import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectTheme } from '@/store/slices/settings';
 
-export type SendAnalytics = (name: string, params?: AnalyticsParams) => void;
+export type SendAnalytics<Name extends string = string> = (name: Name, params?: AnalyticsParams) => void;
 
 export interface Analytics {
-  /** A screen was shown: names begin with "Экран:". */
-  screen: SendAnalytics;
-  /** An action succeeded: names begin with "Событие:". */
-  track: SendAnalytics;
+  /** A screen was shown: a name of `analyticsEvents.screen`. */
+  screen: SendAnalytics<ScreenEventName>;
+  /** An action succeeded: a name of `analyticsEvents.action`. */
+  track: SendAnalytics<ActionEventName>;
 }
 
 const drop: SendAnalytics = () => undefined;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { toast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import { DEFAULT_NAVIGATOR, getAppDisplayName, getAvailableApps, navigate } from '@/platform/navigators';
+import { analyticsEvents } from '@/features/analytics/events';
 
 import { useAnalytics } from './useAnalytics';
 
@@ -68,7 +69,7 @@ export function useLaunchNavigator(): [LaunchRoute, LaunchNavigatorLists] {
         toast('info', error instanceof Error ? error.message : String(error));
         return;
       }
-      track('Событие:Навигация', { map: app });
+      track(analyticsEvents.action.navigation, { map: app });
     },
     [t, track],
   );

@@ -1,1 +1,2 @@
 export { DevicesLazy, type DevicesLazyProps } from './DevicesLazy';
+export { FilledHeartIcon, HeartIcon, type HeartIconProps } from './HeartIcon';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Separator, Shadow, Text } from '@/components/common';
 import { Tooltip, useTooltips } from '@/components/tips';
 import { startDecision } from '@/features/station/startDecision';
-import { useCardNavigation } from '@/hooks/useGoToAuth';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useReservation } from '@/hooks/useReservation';
 import { useUserBlocked } from '@/hooks/useUserBlocked';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, type ButtonIcon } from '@/components/common';
 import { DarkBlur } from '@/components/common/Modal/DarkBlur';
 import { config } from '@/config';
+import { analyticsEvents, type ActionEventName } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColorScheme, useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
@@ -18,13 +19,13 @@ interface Contact {
   id: 'email' | 'phone' | 'messenger';
   Icon: ButtonIcon;
   url: () => string;
-  event?: string;
+  event?: ActionEventName;
 }
 
 const contacts: readonly Contact[] = [
   { id: 'email', Icon: MailIcon, url: () => `mailto:${config.support.email}` },
-  { id: 'phone', Icon: PhoneIcon, url: () => `tel:${config.support.phone}`, event: 'Событие:Контакты:Телефон' },
-  { id: 'messenger', Icon: MessengerIcon, url: () => config.support.telegram, event: 'Событие:Контакты:Телеграм' },
+  { id: 'phone', Icon: PhoneIcon, url: () => `tel:${config.support.phone}`, event: analyticsEvents.action.contactPhone },
+  { id: 'messenger', Icon: MessengerIcon, url: () => config.support.telegram, event: analyticsEvents.action.contactMessenger },
 ];
 
 /** The floating way to the support service's e-mail, phone and messenger. */

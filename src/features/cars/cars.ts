@@ -8,6 +8,11 @@ export function orderCars(cars: readonly UserCar[]): UserCar[] {
   return ordered;
 }
 
+/** The car marked default, if any. */
+export function defaultCarOf(cars: readonly UserCar[] | null | undefined): UserCar | undefined {
+  return Array.isArray(cars) ? cars.find((car) => car?.defaultCar === true) : undefined;
+}
+
 const CAPACITY = /^(\d+)(?:[.,]\d+)?$/;
 /**
  * The capacity field's length: six characters hold 999999 kWh or 9999,5, far past any battery,

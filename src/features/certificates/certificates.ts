@@ -54,11 +54,3 @@ export function buyView(cardsLoading: boolean, cards: readonly BankCard[] | unde
 
 /** The five characters of a code. */
 export const CODE_LENGTH = 5;
-
-
-/** A dropdown entry: the brand in capitals, a blank and the last four digits in brackets. */
-export function cardEntry(card: BankCard): { value: string; text: string } {
-  const brand = typeof card.brand === 'string' ? card.brand.toUpperCase() : '';
-  const last4 = typeof card.last4 === 'string' ? card.last4 : '';
-  return { value: card.id == null ? '' : String(card.id), text: `${brand} (${last4})`.trim() };
-}

@@ -18,7 +18,8 @@ export const INTERNAL_BALANCE = 'internalBalance';
 /** Kopecks a driver without a company needs on the balance to start from it. */
 export const MIN_START_BALANCE = 100;
 
-const BALANCE_PAY_VARIANT = 1;
+/** The profile's pay variant that means the internal balance; any other means a card. */
+export const BALANCE_PAY_VARIANT = 1;
 const CARD_PAY_VARIANT = 5;
 
 export interface StartRequest {

@@ -1,3 +1,4 @@
+import { defaultCardOf } from '@/features/cards/cards';
 import type { BankCard, Kopecks } from '@/types/payment';
 
 /** The card top-up takes 1 to 250 BYN. */
@@ -87,5 +88,5 @@ const cardId = (card: BankCard | undefined): string => (card?.id == null ? '' : 
 export function chooseCard(chosen: string, cards: readonly BankCard[] | null | undefined): string {
   if (!Array.isArray(cards)) return chosen;
   if (chosen !== '' && cards.some((card) => cardId(card) === chosen)) return chosen;
-  return cardId(cards.find((card) => card?.default));
+  return cardId(defaultCardOf(cards));
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { config } from '@/config';
+import type { ScreenEventName } from '@/features/analytics/events';
 import { analyticsFake, resetAnalytics, type AnalyticsCall } from '@/platform/analytics/fake';
 import { store } from '@/store';
 import { logout } from '@/store/actions';
@@ -28,7 +29,7 @@ export const wrapper = ({ children }: { children: ReactNode }) => <Provider stor
  * A screen of the event table: it sends its event from an effect keyed on `screen`, and hands
  * out its senders for the actions a test fires.
  */
-function ShownScreen({ name, sendersRef }: { name: string; sendersRef: { current: Analytics } }) {
+function ShownScreen({ name, sendersRef }: { name: ScreenEventName; sendersRef: { current: Analytics } }) {
   const analytics = useAnalytics();
   useLayoutEffect(() => {
     sendersRef.current = analytics;
@@ -79,7 +80,7 @@ export function setUpAnalytics() {
       analyticsFake.calls.length = 0;
     },
     /** Draws a screen that sends `name` when shown; `senders` is what its latest render got. */
-    showScreen(name: string) {
+    showScreen(name: ScreenEventName) {
       const senders = { current: undefined as unknown as Analytics };
       const view = render(<ShownScreen name={name} sendersRef={senders} />, { wrapper });
       return { senders, view };

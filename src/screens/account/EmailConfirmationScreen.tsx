@@ -5,6 +5,7 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
 import { useResendEmailVerificationMutation } from '@/features/account/api';
 import { useT } from '@/i18n/useT';
@@ -13,6 +14,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 /** Confirming a new address after a profile change; the token id follows each successful resend. */
 export function EmailConfirmationScreen({ navigation, route }: RootStackScreenProps<'EmailConfirmation'>) {
   const { t } = useT('emailConfirmationScreen');
+  const go = useCardNavigation();
   const colors = useColors();
   const [tokenId, setTokenId] = useState(route.params.tokenId);
   const [email, setEmail] = useState('');
@@ -37,9 +39,8 @@ export function EmailConfirmationScreen({ navigation, route }: RootStackScreenPr
   };
 
   const needHelp = () => {
-    navigation.goBack();
     // Opened only once the dialog has left, so "Support" lands on the screen beneath it.
-    setTimeout(() => navigation.navigate('Support'), 0);
+    go.leaveFor('Support');
   };
 
   if (!formOpen) {

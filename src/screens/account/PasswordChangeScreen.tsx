@@ -5,6 +5,7 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { currentPasswordFieldProps, newPasswordFieldProps, SecureTextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
+import { analyticsEvents } from '@/features/analytics/events';
 import {
   changePasswordToastGroup,
   passwordByTokenToastGroup,
@@ -20,7 +21,6 @@ import type { RootStackScreenProps } from '@/navigation/types';
 
 type Props = RootStackScreenProps<'PasswordChange'> | RootStackScreenProps<'AuthPasswordChange'>;
 
-export const PASSWORD_RESET_EVENT = 'Событие:Сброс Пароля';
 
 /**
  * Changing the password with the current one, or, opened by the mailed link, setting a new one
@@ -77,7 +77,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!done || tracked.current) return;
     tracked.current = true;
-    track(PASSWORD_RESET_EVENT);
+    track(analyticsEvents.action.passwordReset);
   }, [done, track]);
 
   if (done) {

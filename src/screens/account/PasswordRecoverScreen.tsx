@@ -4,6 +4,7 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { useResetPasswordMutation } from '@/features/account/api';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { toast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -12,6 +13,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 /** Asks the server to mail a reset link and a temporary password; it may be asked again at once. */
 export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'PasswordRecover'>) {
   const { t } = useT('passwordRecoverScreen');
+  const go = useCardNavigation();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [resetPassword, { isLoading }] = useResetPasswordMutation();
@@ -34,13 +36,8 @@ export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'Pass
     }
   };
 
-  const openSupport = () => {
-    navigation.goBack();
-    // Support opens once this dialog has left, not beneath its closing.
-    setTimeout(() => {
-      navigation.navigate('Support');
-    }, 0);
-  };
+  // Support opens once this dialog has left, not beneath its closing.
+  const openSupport = () => go.leaveFor('Support');
 
   if (sent) {
     return (

@@ -4,8 +4,8 @@ import { useMemo, useRef, useState } from 'react';
 import { Dropdown } from '@/components/common/Dropdown';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
-import { defaultCardOf } from '@/features/cards/cards';
-import { buyView, cardEntry } from '@/features/certificates/certificates';
+import { cardOption, defaultCardOf } from '@/features/cards/cards';
+import { buyView } from '@/features/certificates/certificates';
 import { chooseCard } from '@/features/wallet/money';
 import { useAddCard } from '@/hooks/useAddCard';
 import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
@@ -37,7 +37,7 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
     setSeenCards(cards);
     setChosen(chooseCard(chosen, cards));
   }
-  const options = useMemo(() => (cards ?? []).map(cardEntry), [cards]);
+  const options = useMemo(() => (cards ?? []).map((card) => cardOption(card, 'certificate')), [cards]);
   // The busy button is drawn a frame late; two quick presses must still buy once.
   const sending = useRef(false);
 

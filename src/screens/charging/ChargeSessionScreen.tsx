@@ -7,34 +7,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { ActivityIndicator, Header, Text } from '@/components/common';
+import { scannedConnectorDestination, type ScanDestination } from '@/features/charging/scannedConnector';
 import { toast } from '@/notices';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
-import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { CodeReader, requestCameraPermission, type CameraPermission } from '@/platform/camera';
 import { useLazyGetConnectorPointByQrCodeQuery } from '@/features/station/api';
-import { toNewChargeSessionParams, type ConnectorPoint } from '@/types/charging';
 import { FixedColors } from '@/constants/Colors';
 
 import { isConnectorQrCode } from './ConnectorQrCode';
 
 /** After a failed look-up the label is forgotten, so the same one in view is looked up again. */
 export const REREAD_DELAY_MS = 1000;
-
-const startableStatuses: readonly (string | undefined)[] = ['Available', 'Preparing'];
-const notStartable = { description: 'chargeSessionScreen:chargeErrorByConnector' };
-
-type Destination =
-  | { name: 'NewChargeSession'; params: RootStackParamList['NewChargeSession'] }
-  | { name: 'EmergencyButtonPressed'; params?: RootStackParamList['EmergencyButtonPressed'] };
-
-/** Where a connector's reply leads: the status is judged before the emergency button. */
-function destinationOf(reply: ConnectorPoint): Destination {
-  const params = toNewChargeSessionParams(reply, reply.locationId);
-  if (!params || !startableStatuses.includes(reply.status)) return { name: 'EmergencyButtonPressed', params: notStartable };
-  if (reply.isPressedEmergencyBtn === true) return { name: 'EmergencyButtonPressed' };
-  return { name: 'NewChargeSession', params: params as RootStackParamList['NewChargeSession'] };
-}
 
 /** Reads a connector's QR label and opens the start dialog for it, or the notice in its way. */
 export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'ChargeSession'>) {
@@ -81,7 +66,7 @@ export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'Charge
   });
 
   const leaveFor = useCallback(
-    (destination: Destination) => {
+    (destination: ScanDestination) => {
       busy.current.done = true;
       afterLeave.current = () => {
         if (destination.name === 'NewChargeSession') navigation.navigate('NewChargeSession', destination.params);
@@ -109,7 +94,7 @@ export function ChargeSessionScreen({ navigation }: RootStackScreenProps<'Charge
           if (!current) return;
           flags.pending = false;
           setLookedUp(code);
-          leaveFor(destinationOf(reply));
+          leaveFor(scannedConnectorDestination(reply));
         },
         () => {
           if (!current) return;

@@ -14,7 +14,7 @@ import { useGetUserActiveDeviceSessionQuery } from '@/features/charging/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-import { ActiveSessionCard } from './ActiveSessionCard';
+import { ActiveSessionCard } from '@/components/charging';
 import { ChargeSessionsStart } from './ChargeSessionsStart';
 import { HistoryIcon } from './reservationIcons';
 

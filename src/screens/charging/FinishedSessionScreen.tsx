@@ -29,7 +29,9 @@ import {
   priceWithoutSubscription,
   secondsToHMS,
 } from '@/features/charging/finishSession';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -42,7 +44,6 @@ import type { FinishSessionData } from '@/types/session';
 
 import { ChargeTimeIcon, ChevronIcon, ConsumedIcon, CorporateIcon, CouponIcon, FinishedHeaderPicture, STAR_OFF, STAR_ON, StarIcon } from './finishIcons';
 
-export const RATING_EVENT = 'Событие:Оценка Сессии';
 const SHEET_CONTENT_HEIGHT = 580;
 const REVIEW_FILLED = '#76D275';
 const BACKDROP = 'rgba(0, 0, 0, 0.3)';
@@ -57,6 +58,7 @@ const anyKey: Translate = (key, options) => translate(key as never, options);
 /** The summary of the stopped session, filled in until the backend closes it, and its rating. */
 export function FinishedSessionScreen({ navigation, route }: RootStackScreenProps<'FinishedSession'>) {
   const { t } = useT('finishedSessionScreen');
+  const go = useCardNavigation();
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -118,7 +120,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
       return;
     }
     if (decision.kind === 'rate') {
-      track(RATING_EVENT, { rating: decision.rating });
+      track(analyticsEvents.action.sessionRating, { rating: decision.rating });
       navigation.goBack();
       return;
     }
@@ -132,14 +134,13 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
       setSending(false);
       return;
     }
-    track(RATING_EVENT, { rating: decision.rating });
+    track(analyticsEvents.action.sessionRating, { rating: decision.rating });
     navigation.goBack();
   };
 
   const wantFillUp = () => {
     const subscriptionId = data?.subscription?.id;
-    navigation.goBack();
-    setTimeout(() => navigation.navigate('WalletSubscriptions', { subscriptionId }), 0);
+    go.leaveFor('WalletSubscriptions', { subscriptionId });
   };
 
   const top = Math.max(insets.top, windowHeight - insets.top - SHEET_CONTENT_HEIGHT);

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   Button,
@@ -12,57 +11,34 @@ import {
   Separator,
   Text,
   TextInput,
-  type DropdownOption,
 } from '@/components/common';
+import { PowerIcon } from '@/components/charging';
 import { useBottomSheetModalRef } from '@/components/common/BottomSheet';
 import {
   createStartChain,
-  hasBanner,
-  INTERNAL_BALANCE,
   normalizeLimitText,
   orderStartSubscriptions,
   readLimit,
   type StartNavigator,
 } from '@/features/charging/startChargeSession';
+import { currentPrice, paymentOptions, profileMethod, startFacts } from '@/features/charging/startDialog';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useBankCardsQuery } from '@/features/cards/api';
-import { ownCarsEndpoint, useOwnCarsQuery } from '@/features/cars/api';
-import { advertisingBannerEndpoint, useGetAdvertisingBannerQuery } from '@/features/marketing/api';
+import { useOwnCarsQuery } from '@/features/cars/api';
+import { useGetAdvertisingBannerQuery } from '@/features/marketing/api';
 import { useProfileQuery } from '@/features/profile/api';
 import { useGetGeneralActiveUserSubscriptionQuery } from '@/features/subscriptions/api';
-import { balanceEndpoint, useGetLastQuery } from '@/features/wallet/api';
+import { useGetLastQuery } from '@/features/wallet/api';
 import { selectToken } from '@/store/slices/auth';
-import { dynamicTariffKeys, formatKopecks, type DynamicAllocationTariffs } from '@/types/chargePoint';
+import { dynamicTariffKeys } from '@/types/chargePoint';
 import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/charging';
-import type { BankCard } from '@/types/payment';
 
 import { AvailableSubscriptionsModal } from './AvailableSubscriptionsModal';
-import { PowerIcon } from './icons';
 
 const LIMIT_LENGTH = 3;
-
-/** The dialog's payment options: the balance first, then the saved cards in the order received. */
-export function paymentOptions(
-  balance: number | undefined,
-  cards: readonly BankCard[],
-  balanceLabel: string,
-): DropdownOption[] {
-  const amount = typeof balance === 'number' ? formatKopecks(balance) : ' ';
-  return [
-    { value: INTERNAL_BALANCE, text: `${balanceLabel} (${amount} BYN)` },
-    ...cards.map((card) => ({ value: card.id ?? '', text: `${(card.brand ?? '').toUpperCase()}  (${card.last4 ?? ''})` })),
-  ];
-}
-
-/** The price of the current tariff of a power key, in BYN, or nothing. */
-function currentPrice(tariffs: DynamicAllocationTariffs | undefined, key: string | undefined): string | undefined {
-  const list = key && tariffs ? tariffs[key] : undefined;
-  const amount = Array.isArray(list) ? list.find((entry) => entry?.isCurrent)?.amount : undefined;
-  return typeof amount === 'number' && amount !== 0 ? formatKopecks(amount) : undefined;
-}
 
 function useRootNavigator(navigation: RootStackScreenProps<'NewChargeSession'>['navigation']): StartNavigator {
   return useMemo(
@@ -84,7 +60,6 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const { t: tUnits } = useT('units');
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const store = useStore();
   const skip = !useAppSelector(selectToken);
 
   const { data: profile } = useProfileQuery(undefined, { skip });
@@ -120,7 +95,6 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const balance = balanceQuery.data?.balance;
   const cards = useMemo(() => cardsQuery.data ?? [], [cardsQuery.data]);
   const inCompany = !!profile?.companyId;
-  const carId = cars?.find((car) => car.defaultCar)?.id;
   const subscriptions = useMemo(() => orderStartSubscriptions(subscriptionsQuery.data), [subscriptionsQuery.data]);
 
   const tariffs = params.dynamicAllocationTariffs;
@@ -130,13 +104,8 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const price = currentPrice(tariffs, power);
 
   // The profile's method is taken once it is known, unless the driver chose first.
-  const profileMethod =
-    profile?.payVariantId === undefined
-      ? undefined
-      : profile.payVariantId === 1
-        ? INTERNAL_BALANCE
-        : cards.find((card) => card.default)?.id || undefined;
-  if (method === undefined && profileMethod !== undefined) setMethod(profileMethod);
+  const methodOfProfile = profileMethod(profile?.payVariantId, cards);
+  if (method === undefined && methodOfProfile !== undefined) setMethod(methodOfProfile);
 
   const options = useMemo(
     () =>
@@ -147,22 +116,15 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   );
 
   const start = (subscription?: GeneralActiveSubscription) => {
-    // A reply that has just arrived counts even before the dialog has drawn it.
-    const state = store.getState() as never;
-    const latestBalance = balanceEndpoint.select()(state).data?.balance;
-    const latestCars = ownCarsEndpoint.select()(state).data;
-    const latestBanner = advertisingBannerEndpoint.select(bannerArgs)(state).data ?? banner;
     void chain.start({
       params,
       profile,
       method,
-      balance: typeof latestBalance === 'number' ? latestBalance : balance,
-      carId: latestCars ? latestCars.find((car) => car.defaultCar)?.id : carId,
+      ...startFacts(bannerArgs, { balance, cars, banner }),
       energyLimit: readLimit(energyText),
       timeLimit: readLimit(timeText),
       remember,
       subscription,
-      banner: hasBanner(latestBanner) ? latestBanner : undefined,
     });
   };
   // setLoading from the chain is harmless after unmount, but a closed dialog starts nothing new.

@@ -1,14 +1,13 @@
 import { Modal } from '@/components/common';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 /** Stops a start from a nearly empty balance; "Continue" leads on to the top-up. */
-export function NoMoneyScreen({ navigation }: RootStackScreenProps<'NoMoney'>) {
+export function NoMoneyScreen(_props: RootStackScreenProps<'NoMoney'>) {
   const { t } = useT('noMoneyScreen');
-  const toTopUp = () => {
-    navigation.goBack();
-    setTimeout(() => navigation.navigate('WalletTopUp'), 0);
-  };
+  const go = useCardNavigation();
+  const toTopUp = () => go.leaveFor('WalletTopUp');
   return (
     <Modal
       title={t('title')}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Modal, Text } from '@/components/common';
 import { useAgreementType } from '@/features/agreements/agreements';
 import { isReservationHeld, reservationView, type ReservationStep } from '@/features/charging/reservationView';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { handOffRoute, useLaunchNavigator } from '@/hooks/useLaunchNavigator';
@@ -12,7 +13,7 @@ import { useReservation } from '@/hooks/useReservation';
 import { useStartChargingFromReserv } from '@/hooks/useStartChargingFromReserv';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Navigators } from '@/screens/map/Navigators';
+import { Navigators } from '@/components/route';
 import { usePackageAgreementsQuery } from '@/features/agreements/api';
 import { useReserveNowMutation } from '@/features/charging/api';
 import { balanceEndpoint } from '@/features/wallet/api';
@@ -48,7 +49,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
   const [launchRoute, { data: navigators }] = useLaunchNavigator();
 
   useEffect(() => {
-    screen('Экран:Бронирование');
+    screen(analyticsEvents.screen.reservation);
   }, [screen]);
 
   const agreementType = useAgreementType();
@@ -76,7 +77,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
       }).unwrap();
       // The store's toasts say how it went; only a held connector moves the dialog on.
       if (!isReservationHeld(reply?.status)) return;
-      track('Событие:Резервирование');
+      track(analyticsEvents.action.reservation);
       setStep('reserved');
       void dispatch(balanceEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
     } catch {

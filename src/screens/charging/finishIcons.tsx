@@ -4,9 +4,9 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import { FixedColors } from '@/constants/Colors';
 
-import type { ChargingIconProps } from './icons';
+import type { ChargingIconProps } from '@/components/charging';
 
-export { DurationIcon as ChargeTimeIcon, EnergyIcon as ConsumedIcon } from './icons';
+export { DurationIcon as ChargeTimeIcon, EnergyIcon as ConsumedIcon } from '@/components/charging';
 
 export const STAR_ON = '#FBD46F';
 export const STAR_OFF = '#C0C0DB';

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { FixedColors } from '@/constants/Colors';
 
-import type { ChargingIconProps } from './icons';
+import type { ChargingIconProps } from '@/components/charging';
 
 const grey = FixedColors.iconGrey;
 

@@ -7,6 +7,7 @@ import { Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { replyView } from '@/hooks/replyView';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -40,7 +41,7 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
   const { scrolled, onScroll } = useScrolledShadow();
 
   useEffect(() => {
-    screen('Экран:Бонусная Программа');
+    screen(analyticsEvents.screen.bonusProgram);
   }, [screen]);
 
   const taking = useMemo(() => listOf(progress.data), [progress.data]);

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { skipToken } from '@reduxjs/toolkit/query';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActionSheet, Button, Card, Separator, Text, type ActionSheetItem } from '@/components/common';
+import { Button, Card, Separator, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
-import { DateChip, DotsScaledIcon, SuccessIcon } from '@/components/receipt';
+import { ChequeMenu, DateChip, DotsScaledIcon, SuccessIcon } from '@/components/receipt';
 import { Tooltip, useTooltips } from '@/components/tips';
 import { FixedColors } from '@/constants/Colors';
 import { addressLine, money } from '@/features/history';
@@ -13,9 +11,6 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
 import { useEmailSessionPaymentMutation } from '@/features/receipts/api';
-import { useProfileQuery } from '@/features/profile/api';
-import { useAppSelector } from '@/store/hooks';
-import { selectToken } from '@/store/slices/auth';
 import type { DeviceSessionHistory } from '@/types/session';
 
 import { SessionLogo } from './SessionLogo';
@@ -30,55 +25,25 @@ export interface ChargeSessionsHistoryItemProps {
   index: number;
 }
 
-type MenuValue = 'download' | 'email' | 'question';
-
-/** The menu of one card, drawn while open: its own cheque download and e-mail request, each with its spinner. */
+/** The menu of one card, drawn while open: the sheet closes however the e-mail request ends. */
 function CardMenu({ item, onClose }: { item: DeviceSessionHistory; onClose: () => void }) {
   const { t } = useT('chargeSessionsHistoryScreen');
-  const navigation = useNavigation();
   const [save, saveState] = useShareReceipt(item);
-  const signedIn = !!useAppSelector(selectToken);
-  const { userId, profileLoading } = useProfileQuery(signedIn ? undefined : skipToken, {
-    selectFromResult: ({ data, isLoading }) => ({ userId: data?.id, profileLoading: isLoading }),
-  });
   const [email, emailState] = useEmailSessionPaymentMutation();
-  const sending = useRef(false);
   const paymentId = item.paymentId;
-
-  const choose = async (value: string) => {
-    switch (value as MenuValue) {
-      case 'download':
-        // No cheque path without a payment: nothing is asked for.
-        if (!paymentId) return;
-        await save();
-        onClose();
-        return;
-      case 'email':
-        if (!paymentId || !userId || sending.current) return;
-        sending.current = true;
-        try {
-          await email({ id: paymentId, userId });
-        } finally {
-          sending.current = false;
-          onClose();
-        }
-        return;
-      case 'question':
-        onClose();
-        navigation.navigate('Support');
-        return;
-    }
-  };
-
-  // Without a payment there is no cheque: both items say so, and choose() refuses their presses.
-  const items: ActionSheetItem[] = [
-    { value: 'download', text: t('downloadFile'), loading: saveState.loading, disabled: !paymentId },
-    // The e-mail names the driver: it waits for the profile.
-    { value: 'email', text: t('sendToEmail'), loading: emailState.isLoading || (!!paymentId && profileLoading), disabled: !paymentId },
-    { value: 'question', text: t('askQuestion') },
-  ];
-
-  return <ActionSheet data={items} visible onRequestClose={onClose} onChangeValue={(value) => void choose(value)} />;
+  return (
+    <ChequeMenu
+      texts={{ download: t('downloadFile'), email: t('sendToEmail'), question: t('askQuestion') }}
+      // No cheque path without a payment: nothing is asked for.
+      hasCheque={!!paymentId}
+      download={save}
+      downloading={saveState.loading}
+      sendEmail={(userId) => email({ id: paymentId ?? '', userId }).unwrap()}
+      emailing={emailState.isLoading}
+      closeAfterEmail="always"
+      onClose={onClose}
+    />
+  );
 }
 
 function HistoryCard({ item, date, showDate, showBanner, onPress, index }: ChargeSessionsHistoryItemProps) {

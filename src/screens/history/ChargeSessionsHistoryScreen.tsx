@@ -13,6 +13,7 @@ import { Filter, getDefaultFilterValues, useFilter, type FilterValues } from '@/
 import { Banner } from '@/components/marketing';
 import { TooltipProvider, useTooltips } from '@/components/tips';
 import { historyRows, SAMPLE_SESSION, type HistoryRow } from '@/features/history';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
@@ -27,7 +28,7 @@ import type { DeviceSessionHistory } from '@/types/session';
 
 import { ChargeSessionReceiptModal } from './ChargeSessionReceiptModal';
 import { ChargeSessionsHistoryItem } from './ChargeSessionsHistoryItem';
-import { FilterIcon } from './icons';
+import { FilterIcon } from '@/components/history';
 import { ALL_LOCATIONS, LocationField } from './LocationField';
 
 const noSessions: DeviceSessionHistory[] = [];
@@ -49,7 +50,7 @@ export function ChargeSessionsHistoryScreen(_props: RootStackScreenProps<'Charge
   const { scrolled, onScroll } = useScrolledShadow();
 
   useEffect(() => {
-    screen('Экран:История Сессий');
+    screen(analyticsEvents.screen.sessionHistory);
   }, [screen]);
 
   const period = useFilter(periodFilter);

@@ -13,7 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import type { InformationMessage } from '@/types/marketing';
 
-import { LinkIcon } from '../onboarding/icons';
+import { LinkIcon } from '@/components/carousel';
 
 export interface InfoMessageContainerProps {
   info?: InformationMessage;

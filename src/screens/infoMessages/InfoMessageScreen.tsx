@@ -24,8 +24,7 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import type { InformationMessage } from '@/types/marketing';
 
-import { DotsPagination } from '../onboarding/DotsPagination';
-import { CloseIcon, ForwardArrowIcon } from '../onboarding/icons';
+import { CloseIcon, DotsPagination, ForwardArrowIcon } from '@/components/carousel';
 import { InfoMessageContainer } from './InfoMessageContainer';
 import { TimerBadge } from './Timer';
 

@@ -15,6 +15,7 @@ import {
   toggleCaption,
   type FilterEdit,
 } from '@/features/map/filterEdit';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
@@ -60,7 +61,7 @@ export function ChargerMapFilterScreen() {
   const apply = () => {
     navigation.goBack();
     const connectors = edit.connectors.length > 0 ? edit.connectors : undefined;
-    track('Событие:Фильтр', {
+    track(analyticsEvents.action.mapFilter, {
       connectors,
       connectorMinPower: edit.connectorMinPower,
       connectorMaxPower: edit.connectorMaxPower,

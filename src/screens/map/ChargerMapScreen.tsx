@@ -11,7 +11,7 @@ import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useHasDeviceMeterValue } from '@/hooks/useDeviceMeter';
 import type { MapTargetParams } from '@/navigation/types';
-import { Status } from '@/screens/charging/Status';
+import { Status } from '@/components/charging';
 import { useGetFavoritesQuery } from '@/features/favorites/api';
 import { useGetAllGeoMarketingPointQuery } from '@/features/offers/api';
 import { useGetLocationsPointQuery } from '@/features/station/api';

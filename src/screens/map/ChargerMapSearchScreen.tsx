@@ -7,6 +7,7 @@ import { config } from '@/config';
 import { createLatestLookup, type GeocodingPlace } from '@/features/geocoding/forwardGeocoding';
 import { stationsQueryArg } from '@/features/map/mapPoints';
 import { isEnvSwitchCode, stationMatches } from '@/features/search/stationMatches';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
@@ -68,7 +69,7 @@ export function ChargerMapSearchScreen() {
   const [looking, setLooking] = useState(false);
 
   useEffect(() => {
-    screen('Экран:Поиск Локаций');
+    screen(analyticsEvents.screen.locationSearch);
   }, [screen]);
 
   // Nothing to wait for once the list has come empty or failed.

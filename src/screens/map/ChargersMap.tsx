@@ -3,8 +3,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
+import { FilledHeartIcon, HeartIcon } from '@/components/favorites';
 import { toast } from '@/notices';
 import { Tooltip, useActiveTipType } from '@/components/tips';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { translate } from '@/i18n/useT';
@@ -39,7 +41,7 @@ import {
   TO_POINT_ZOOM,
 } from './constants';
 import { CouponHeader } from './CouponHeader';
-import { FeedIcon, HeartIcon, LocateIcon, type MapIconProps } from './icons';
+import { FeedIcon, LocateIcon } from './icons';
 import { MARKER_SOURCE_ID, markerImages, markerLayers } from './markerLayers';
 import { buildMarkersShape, type MarkerFeature } from '@/features/map/markers/buildMarkersShape';
 
@@ -53,10 +55,6 @@ export interface ChargersMapProps {
 }
 
 const noIcons: readonly string[] = [];
-
-function FilledHeartIcon(props: MapIconProps) {
-  return <HeartIcon {...props} filled />;
-}
 
 async function recordDevicePosition(dispatch: ReturnType<typeof useAppDispatch>) {
   if (!(await requestForegroundPermission())) return;
@@ -164,7 +162,7 @@ function ChargersMapImpl({ points, geoPoints, toPoint, toBB, couponPackageId, co
         else navigation.navigate('Station', { locationId });
       }
       // Every tap counts, also one the gate kept from opening anything.
-      track('Событие:Клик Метки', { locationId });
+      track(analyticsEvents.action.markerTap, { locationId });
     },
     [navigation, track],
   );

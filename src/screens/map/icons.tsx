@@ -7,7 +7,6 @@ export interface MapIconProps {
   color?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
-  filled?: boolean;
 }
 
 const grey = FixedColors.iconGrey;
@@ -53,20 +52,6 @@ export function FilterIcon({ color = grey, size = 22, style }: MapIconProps) {
       <Path d="M4 7h9M17 7h3M4 17h3M11 17h9" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Circle cx={15} cy={7} r={2.2} stroke={color} strokeWidth={2} />
       <Circle cx={9} cy={17} r={2.2} stroke={color} strokeWidth={2} />
-    </Svg>
-  );
-}
-
-export function HeartIcon({ color = grey, size = 22, style, filled = false }: MapIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
-      <Path
-        d="M12 20s-7.5-4.6-7.5-10.1A4.4 4.4 0 0 1 12 7.4a4.4 4.4 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20z"
-        stroke={color}
-        strokeWidth={1.9}
-        strokeLinejoin="round"
-        fill={filled ? color : 'none'}
-      />
     </Svg>
   );
 }

@@ -15,7 +15,7 @@ import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api'
 
 import { OfferActions } from './OfferActions';
 import { AllGeoOffersItemPhotoItem } from './OfferPhotos';
-import { offerList } from './offer';
+import { offerList } from '@/features/offers/offer';
 
 const ACTION_BAR_HEIGHT = 46;
 const FADE_HEIGHT = 48;

@@ -12,7 +12,7 @@ import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api'
 
 import { AllGeoOffersPhotoItem, SHEET_PADDING } from './OfferPhotos';
 import { OfferSheet } from './OfferSheet';
-import { offerList } from './offer';
+import { offerList } from '@/features/offers/offer';
 
 /** The offers linked to one charging device, each opening its page over the sheet. */
 export function AllGeoOffersScreen({ route, navigation }: RootStackScreenProps<'AllGeoOffers'>) {

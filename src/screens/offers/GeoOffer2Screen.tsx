@@ -8,7 +8,7 @@ import { useGetOfferByIdQuery } from '@/features/offers/api';
 
 import { OfferCard } from './OfferCard';
 import { OfferSheet } from './OfferSheet';
-import { offerView } from './offer';
+import { offerView } from '@/features/offers/offer';
 
 /**
  * An offer named by a link. Until it has arrived the sheet holds only a spinner, also after a

@@ -4,10 +4,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '@/components/common/Button';
 import { handOffRoute, useLaunchNavigator, type RoutePoint } from '@/hooks/useLaunchNavigator';
 import { openInAppBrowser } from '@/platform/browser';
-import { Navigators } from '@/screens/map/Navigators';
+import { Navigators } from '@/components/route';
 
-import { RouteIcon } from '@/screens/charging/icons';
-import { routable } from './offer';
+import { RouteIcon } from '@/components/charging';
+import { routable } from '@/features/offers/offer';
 
 export interface OfferActionsProps {
   site?: string;

@@ -8,7 +8,7 @@ import { useT } from '@/i18n/useT';
 
 import { OfferActions } from './OfferActions';
 import { GeoOfferPhotoItem, SHEET_PADDING } from './OfferPhotos';
-import type { OfferView } from './offer';
+import type { OfferView } from '@/features/offers/offer';
 
 /** One offer on a sheet: photo, heading, promo code, description and the way there. */
 export function OfferCard({ offer, onClose }: { offer: OfferView; onClose: () => void }) {

@@ -19,8 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import type { OnboardingPage } from '@/types/marketing';
 
-import { DotsPagination } from './DotsPagination';
-import { ForwardArrowIcon } from './icons';
+import { DotsPagination, ForwardArrowIcon } from '@/components/carousel';
 
 /** Room under the pages: dots, counter, button and the gaps between them. */
 const CONTROLS_HEIGHT = 118;

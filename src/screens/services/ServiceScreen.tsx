@@ -20,6 +20,7 @@ import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { SERVICE_UNAVAILABLE, tileAction } from '@/features/services/actions';
 import { shownRating } from '@/features/services/catalogue';
 import { foldedLineCount, hasMoreLines, keptLines, linesFromHeight } from '@/features/services/fold';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -48,7 +49,7 @@ export function ServiceScreen({ navigation, route }: RootStackScreenProps<'Servi
   const { screen } = useAnalytics();
 
   useEffect(() => {
-    screen('Экран:Сервисы');
+    screen(analyticsEvents.screen.services);
   }, [screen]);
 
   const action = useGetTilesByTileIdActionParametersQuery({ tileId });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Dropdown, Header, ReplyState, Text, type DropdownOption } from '@/components/common';
 import { catalogueGroups, type CatalogueEntry, type ServiceGroup } from '@/features/services/catalogue';
 import { locationIdsOf, regionLocationId, WHOLE_COUNTRY, WHOLE_COUNTRY_ID } from '@/features/services/region';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
@@ -30,7 +31,7 @@ export function ServicesScreenNew(_props: RootStackScreenProps<'ServicesNew'>) {
   const region = useAppSelector(currentGeocodeAddress)?.region;
 
   useEffect(() => {
-    screen('Экран:Сервисы');
+    screen(analyticsEvents.screen.services);
   }, [screen]);
 
   const { data: locations } = useGetAllQuery();

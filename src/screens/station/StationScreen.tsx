@@ -17,9 +17,9 @@ import { handOffRoute, useLaunchNavigator } from '@/hooks/useLaunchNavigator';
 import { useWorkTime } from '@/hooks/useWorkTime';
 import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/navigation/types';
-import { RouteIcon } from '@/screens/charging/icons';
-import { HeartIcon } from '@/screens/map/icons';
-import { Navigators } from '@/screens/map/Navigators';
+import { RouteIcon } from '@/components/charging';
+import { FilledHeartIcon, HeartIcon } from '@/components/favorites';
+import { Navigators } from '@/components/route';
 import { useGetDevicesPointQuery, useGetLocationInfoQuery, useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppDispatch } from '@/store/hooks';
 import { setPosition, type TooltipPosition } from '@/store/slices/tooltip';
@@ -118,10 +118,6 @@ function Header({ point }: { point: LocationPoint | undefined }) {
       {point ? <Navigators visible={navigatorsVisible} onRequestClose={() => setNavigatorsVisible(false)} point={point} /> : null}
     </View>
   );
-}
-
-function FilledHeartIcon(props: Parameters<typeof HeartIcon>[0]) {
-  return <HeartIcon {...props} filled />;
 }
 
 function PointsOfInterest({ locationId, point }: { locationId: string; point: LocationPoint | undefined }) {

@@ -5,6 +5,7 @@ import { ButtonSwitch } from '@/components/common/Button';
 import { Modal } from '@/components/common/Modal';
 import { Separator } from '@/components/common/Separator';
 import { Text } from '@/components/common/Themed';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useFormatDays } from '@/hooks/useWorkTime';
@@ -25,7 +26,7 @@ export function StationTariffsScreen({ navigation, route }: RootStackScreenProps
   const [chosen, setChosen] = useState<string | undefined>(keys[0]);
 
   useEffect(() => {
-    screen('Экран:Тарифы');
+    screen(analyticsEvents.screen.tariffs);
   }, [screen]);
 
   const price = (amount: string) => `${amount} BYN ${t('global:per')} 1 ${t('units:kWh')}`;

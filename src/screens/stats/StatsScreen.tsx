@@ -6,6 +6,7 @@ import { Button, DotsSeparator, Header, HeaderButton, ReplyState, Text } from '@
 import { toast } from '@/notices';
 import { Filter, getDefaultFilterValues, useFilter } from '@/components/common/PeriodFilter';
 import { defaultSettingsEnabled, periodText, statsTotals } from '@/features/stats/stats';
+import { analyticsEvents } from '@/features/analytics/events';
 import { awaitingReply, replyView, retryFailed } from '@/hooks/replyView';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
@@ -18,7 +19,7 @@ import { useGetUserDeviceSessionHistoryStatisticsQuery } from '@/features/stats/
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-import { FilterIcon } from '@/screens/history/icons';
+import { FilterIcon } from '@/components/history';
 import { StatsCarousel } from './StatsCarousel';
 import { StatsTotals } from './StatsTotals';
 
@@ -36,7 +37,7 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
   const { scrolled, onScroll } = useScrolledShadow();
 
   useEffect(() => {
-    screen('Экран:Статистика Профиля');
+    screen(analyticsEvents.screen.stats);
   }, [screen]);
 
   const profileQuery = useProfileQuery(undefined, { skip });

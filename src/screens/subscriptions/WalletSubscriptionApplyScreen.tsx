@@ -9,6 +9,7 @@ import { Text } from '@/components/common/Themed';
 import { useAgreementType } from '@/features/agreements/agreements';
 import { rulesParts } from '@/features/subscriptions/subscriptions';
 import { useAddCard } from '@/hooks/useAddCard';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
 import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useT } from '@/i18n/useT';
@@ -23,6 +24,7 @@ import { selectToken } from '@/store/slices/auth';
 /** Takes out a network subscription once the terms are ticked; without a saved card it offers the bank's page. */
 export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackScreenProps<'WalletSubscriptionApply'>) {
   const { t } = useT('walletSubscriptionApplyScreen');
+  const go = useCardNavigation();
   const colors = useColors();
   const subscriptionId = String(route.params?.subscriptionId ?? '');
   const price = route.params?.price ?? 0;
@@ -45,8 +47,7 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
 
   const openRules = () => {
     if (sending.current) return;
-    navigation.goBack();
-    setTimeout(() => navigation.navigate('AgreementModal', { id: rules?.id ?? '', title: rules?.title ?? '' }), 0);
+    go.leaveFor('AgreementModal', { id: rules?.id ?? '', title: rules?.title ?? '' });
   };
 
   const toggle = (value: boolean) => {

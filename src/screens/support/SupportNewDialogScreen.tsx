@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Dropdown, Label, Modal, TextInput } from '@/components/common';
 import { canCreateDialog, categoryOptions } from '@/features/support/dialogs';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -34,7 +35,7 @@ export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'Sup
     try {
       const result = await create({ chatDialogUserCreationData: { category, messageText: message } });
       if ('error' in result) return;
-      track('Событие:Новое Обращение');
+      track(analyticsEvents.action.newSupportRequest);
       close();
     } finally {
       sending.current = false;

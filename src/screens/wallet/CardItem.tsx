@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Card, CardLogo, Radio, Text } from '@/components/common';
-import { cardBrandText, cardMask } from '@/features/cards/cards';
+import { cardLabel, cardMask } from '@/features/cards/cards';
 import { useColors } from '@/hooks/useColorScheme';
 import type { BankCard } from '@/types/payment';
 
@@ -31,7 +31,7 @@ export function CardItem({ card, loading = false, onPress, onDelete }: CardItemP
       >
         <Radio checked={active} loading={loading} pointerEvents="none" importantForAccessibility="no" />
         <View style={styles.texts}>
-          <Text style={styles.brand}>{cardBrandText(card.brand)}</Text>
+          <Text style={styles.brand}>{cardLabel(card, 'paymentMethods')}</Text>
           <Text testID={`${testID}-mask`} style={[styles.mask, { color: colors.textSecondary }]}>
             {cardMask(card, { first: '?', last: '????' })}
           </Text>

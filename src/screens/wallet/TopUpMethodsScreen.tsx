@@ -6,6 +6,7 @@ import { Modal } from '@/components/common/Modal';
 import { Separator } from '@/components/common/Separator';
 import { Text } from '@/components/common/Themed';
 import { FixedColors } from '@/constants/Colors';
+import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -15,14 +16,12 @@ const oplatiBadge = require('../../../assets/topUp/oplati-badge.png');
 type Target = 'TopUpOlati' | 'WalletTopUp' | 'ApplyCertificate';
 
 /** The ways to put money on the balance; the blocked check lies with the button that opened it. */
-export function TopUpMethodsScreen({ navigation }: RootStackScreenProps<'TopUpMethods'>) {
+export function TopUpMethodsScreen(_props: RootStackScreenProps<'TopUpMethods'>) {
   const { t } = useT('topUpMethods');
   const colors = useColors();
   // The dialog leaves first; its target opens over what was beneath it.
-  const go = (target: Target) => {
-    navigation.goBack();
-    setTimeout(() => navigation.navigate(target), 0);
-  };
+  const leave = useCardNavigation();
+  const go = (target: Target) => leave.leaveFor(target);
 
   return (
     <Modal fullscreen title={t('title')} description={t('description')}>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardLogo, Header } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
-import { cardBrandText, cardList, cardMask, defaultCardOf } from '@/features/cards/cards';
+import { cardLabel, cardList, cardMask, defaultCardOf } from '@/features/cards/cards';
 import { useColors } from '@/hooks/useColorScheme';
 import { usePayVariantChoice } from '@/hooks/usePayVariantChoice';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
@@ -77,7 +77,7 @@ export function WalletPaymentMethodScreen({ navigation }: RootStackScreenProps<'
     <WalletPaymentMethodCard
       testID="pay-variant-card"
       title={t('paymentCard')}
-      bodyTitle={defaultCard ? cardBrandText(defaultCard.brand) : undefined}
+      bodyTitle={defaultCard ? cardLabel(defaultCard, 'paymentMethods') : undefined}
       bodyDescription={defaultCard ? cardMask(defaultCard, { first: '', last: '' }) : t('cardNotAdded')}
       renderFooterLeft={brand ? () => <CardLogo brand={brand} /> : undefined}
       payVariantId={PayVariant.Card}

@@ -1,16 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { skipToken } from '@reduxjs/toolkit/query';
 import dayjs from 'dayjs';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActionSheet, Button, Card, Separator, Text, type ActionSheetItem } from '@/components/common';
-import { DateChip, DotsScaledIcon, SuccessIcon } from '@/components/receipt';
+import { Button, Card, Separator, Text } from '@/components/common';
+import { ChequeMenu, DateChip, DotsScaledIcon, SuccessIcon } from '@/components/receipt';
 import { FixedColors } from '@/constants/Colors';
 import { amountText, emailKind, hasCheque, isAdjusted, type ChequeKind } from '@/features/receipts';
 import { useShareWalletReceipt } from '@/hooks/useShareWalletReceipt';
 import { useT } from '@/i18n/useT';
-import { useProfileQuery } from '@/features/profile/api';
 import {
   useEmailBalanceTopUpMutation,
   useEmailCertificatePaymentMutation,
@@ -18,8 +15,6 @@ import {
   useEmailSessionPaymentMutation,
   useEmailSubscriptionPaymentMutation,
 } from '@/features/receipts/api';
-import { useAppSelector } from '@/store/hooks';
-import { selectToken } from '@/store/slices/auth';
 import type { PaymentHistoryEntry } from '@/types/payment';
 
 import { AdjustmentIcon } from './receiptIcons';
@@ -37,8 +32,6 @@ export interface WalletReceiptsItemProps {
   index: number;
 }
 
-type MenuValue = 'download' | 'email' | 'question';
-
 function useEmailCheque() {
   const [session, sessionState] = useEmailSessionPaymentMutation();
   const [topUp, topUpState] = useEmailBalanceTopUpMutation();
@@ -50,60 +43,23 @@ function useEmailCheque() {
   return { send, loading };
 }
 
-/** The menu of one card, drawn while open: its own download and e-mail request, each with its spinner. */
+/** The menu of one card, drawn while open: a failed e-mail request leaves the sheet for another try. */
 function CardMenu({ item, onClose }: { item: PaymentHistoryEntry; onClose: () => void }) {
   const { t } = useT('walletReceiptsScreen');
-  const navigation = useNavigation();
   const [save, saveState] = useShareWalletReceipt(item);
-  const signedIn = !!useAppSelector(selectToken);
-  const { userId, profileLoading } = useProfileQuery(signedIn ? undefined : skipToken, {
-    selectFromResult: ({ data, isLoading }) => ({ userId: data?.id, profileLoading: isLoading }),
-  });
   const email = useEmailCheque();
-  const busy = useRef({ download: false, email: false });
-  const cheque = hasCheque(item);
-
-  const choose = async (value: string) => {
-    switch (value as MenuValue) {
-      case 'download':
-        if (!cheque || busy.current.download) return;
-        busy.current.download = true;
-        try {
-          await save();
-        } finally {
-          busy.current.download = false;
-        }
-        onClose();
-        return;
-      case 'email': {
-        if (!cheque || userId === undefined || userId === null || busy.current.email) return;
-        busy.current.email = true;
-        try {
-          // The request layer toasts a failure; the sheet stays for another try.
-          await email.send[emailKind(item)]({ id: item.id, userId }).unwrap();
-          onClose();
-        } catch {
-          // reported by the request layer
-        } finally {
-          busy.current.email = false;
-        }
-        return;
-      }
-      case 'question':
-        onClose();
-        navigation.navigate('Support');
-        return;
-    }
-  };
-
-  const items: ActionSheetItem[] = [
-    { value: 'download', text: t('downloadFile'), loading: saveState.loading, disabled: !cheque },
-    // The e-mail names the driver: it waits for the profile.
-    { value: 'email', text: t('sendToEmail'), loading: email.loading || (cheque && profileLoading), disabled: !cheque },
-    { value: 'question', text: t('askQuestion') },
-  ];
-
-  return <ActionSheet data={items} visible onRequestClose={onClose} onChangeValue={(value) => void choose(value)} />;
+  return (
+    <ChequeMenu
+      texts={{ download: t('downloadFile'), email: t('sendToEmail'), question: t('askQuestion') }}
+      hasCheque={hasCheque(item)}
+      download={save}
+      downloading={saveState.loading}
+      sendEmail={(userId) => email.send[emailKind(item)]({ id: item.id, userId }).unwrap()}
+      emailing={email.loading}
+      closeAfterEmail="onSuccess"
+      onClose={onClose}
+    />
+  );
 }
 
 function ReceiptCard({ item, date, showDate, onPress, index }: WalletReceiptsItemProps) {

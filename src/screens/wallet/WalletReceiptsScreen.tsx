@@ -5,6 +5,7 @@ import { Button, HeaderButton, Header, ReplyState, Text } from '@/components/com
 import { Filter, getDefaultFilterValues, useFilter, type FilterValues } from '@/components/common/PeriodFilter';
 import { receiptRows, usePaymentPages, type ReceiptRow } from '@/features/receipts';
 import { replyView } from '@/hooks/replyView';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -35,7 +36,7 @@ export function WalletReceiptsScreen(_props: RootStackScreenProps<'WalletReceipt
   const { scrolled, onScroll } = useScrolledShadow();
 
   useEffect(() => {
-    screen('Экран:Чеки');
+    screen(analyticsEvents.screen.receipts);
   }, [screen]);
 
   const period = useFilter(periodFilter);

@@ -12,6 +12,7 @@ import {
   isTopUpAmount,
   TOP_UP_AMOUNT_MAX_LENGTH,
 } from '@/features/wallet/money';
+import { cardOption } from '@/features/cards/cards';
 import { useAddCard } from '@/hooks/useAddCard';
 import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useT } from '@/i18n/useT';
@@ -20,14 +21,7 @@ import { useBankCardsQuery } from '@/features/cards/api';
 import { useTopUpFromCardMutation } from '@/features/wallet/api';
 import type { BankCard } from '@/types/payment';
 
-
-/** The brand as received, in upper case, and the last four digits in brackets. */
-export function cardOptionText(card: BankCard): string {
-  const brand = card.brand?.toUpperCase() ?? '';
-  return `${brand} (${card.last4 || '????'})`.trim();
-}
-
-const optionOf = (card: BankCard): DropdownOption => ({ value: card.id == null ? '' : String(card.id), text: cardOptionText(card) });
+const optionOf = (card: BankCard): DropdownOption => cardOption(card, 'topUp');
 
 /** Charges a saved card for 1 to 250 BYN; without a card it offers the bank's registration page. */
 export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTopUp'>) {

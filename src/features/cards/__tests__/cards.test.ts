@@ -1,6 +1,6 @@
 import type { BankCard } from '@/types/payment';
 
-import { cardBrandText, cardMask, defaultCardOf } from '../cards';
+import { cardLabel, cardMask, cardOption, defaultCardOf } from '../cards';
 import { isReturnLink, registrationSucceeded } from '../registration';
 
 describe('card texts', () => {
@@ -13,8 +13,32 @@ describe('card texts', () => {
     ${'unionpay'}   | ${'UNIONPAY'}
     ${'Master'}     | ${'MASTER'}
     ${undefined}    | ${''}
-  `('brand $brand shows as "$shown"', ({ brand, shown }) => {
-    expect(cardBrandText(brand)).toBe(shown);
+  `('on the payment-method screens brand $brand shows as "$shown"', ({ brand, shown }) => {
+    expect(cardLabel({ brand, last4: '1234' }, 'paymentMethods')).toBe(shown);
+  });
+
+  // The dropdowns show the brand as received: "master" stays MASTER beside the digits.
+  it.each`
+    card                                   | place            | text
+    ${{ brand: 'master', last4: '1234' }}  | ${'topUp'}       | ${'MASTER (1234)'}
+    ${{ brand: 'Visa', last4: '0001' }}    | ${'topUp'}       | ${'VISA (0001)'}
+    ${{ brand: 'visa' }}                   | ${'topUp'}       | ${'VISA (????)'}
+    ${{ brand: 'visa', last4: '' }}        | ${'topUp'}       | ${'VISA (????)'}
+    ${{ last4: '9999' }}                   | ${'topUp'}       | ${'(9999)'}
+    ${{ brand: 'visa', last4: '1111' }}    | ${'certificate'} | ${'VISA (1111)'}
+    ${{ brand: 'master', last4: '2222' }}  | ${'certificate'} | ${'MASTER (2222)'}
+    ${{ brand: 'visa' }}                   | ${'certificate'} | ${'VISA ()'}
+    ${{ last4: '9999' }}                   | ${'certificate'} | ${'(9999)'}
+    ${{ brand: 'visa', last4: '1234' }}    | ${'startDialog'} | ${'VISA  (1234)'}
+    ${{ brand: 'master', last4: '1234' }}  | ${'startDialog'} | ${'MASTER  (1234)'}
+    ${{ brand: 'visa' }}                   | ${'startDialog'} | ${'VISA  ()'}
+  `('in the $place dropdown $card is listed as "$text"', ({ card, place, text }) => {
+    expect(cardLabel(card, place)).toBe(text);
+  });
+
+  it('gives a dropdown entry the card id as its value', () => {
+    expect(cardOption({ id: 'v', brand: 'visa', last4: '1111' }, 'certificate')).toEqual({ value: 'v', text: 'VISA (1111)' });
+    expect(cardOption({ brand: 'visa', last4: '1111' } as BankCard, 'topUp').value).toBe('');
   });
 
   it.each`

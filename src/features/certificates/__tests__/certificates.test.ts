@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
 import type { BankCard } from '@/types/payment';
 
-import { buyView, cardEntry, faceValueText, SAMPLE_PACKAGE, shownPackages, termsOf } from '../certificates';
+import { buyView, faceValueText, SAMPLE_PACKAGE, shownPackages, termsOf } from '../certificates';
 
 const visa: BankCard = { id: 'v', brand: 'visa', last4: '1111', default: true };
 const plain: BankCard = { id: 'm', brand: 'mastercard', last4: '2222', default: false };
@@ -68,9 +68,5 @@ describe('the purchase dialog', () => {
     ${'a company driver without one'}         | ${false} | ${[plain]}         | ${'co'}      | ${'chooseCard'}
   `('$case: $view', ({ loading, cards, companyId, view }) => {
     expect(buyView(loading, cards, companyId)).toBe(view);
-  });
-
-  it('lists a card as its brand in capitals and its last digits in brackets', () => {
-    expect(cardEntry(visa)).toEqual({ value: 'v', text: 'VISA (1111)' });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { analyticsEvents } from '@/features/analytics/events';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation';
 import { createLinking } from '@/navigation/linking';
@@ -12,7 +13,6 @@ import { setTheme } from '@/store/slices/settings';
 
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { PASSWORD_RESET_EVENT } from '../PasswordChangeScreen';
 import { focusedField, forgetFocus, openSignedOut, stack } from './authHarness';
 
 // The map's own polls are not what this suite is about.
@@ -174,7 +174,7 @@ describe('PasswordChangeScreen', () => {
     type({ current: 'old-1', new: 'new-1', repeat: 'new-1' });
     fireEvent.press(saveButton());
     await screen.findByText(en('passwordChangeScreen:success.title'));
-    await waitFor(() => expect(sentEvents()).toEqual([{ name: PASSWORD_RESET_EVENT }]));
+    await waitFor(() => expect(sentEvents()).toEqual([{ name: analyticsEvents.action.passwordReset }]));
 
     // A theme change renews the analytics senders, which redraws the success view.
     act(() => {
@@ -184,7 +184,7 @@ describe('PasswordChangeScreen', () => {
       store.dispatch(setTheme('light'));
     });
     await idle();
-    expect(sentEvents()).toEqual([{ name: PASSWORD_RESET_EVENT }]);
+    expect(sentEvents()).toEqual([{ name: analyticsEvents.action.passwordReset }]);
     expect(store.getState().auth.token).toBe('token-1');
 
     fireEvent.press(screen.getByTestId('password-change-done'));

@@ -7,7 +7,7 @@ import { formatSeconds } from '@/i18n';
 import { useT } from '@/i18n/useT';
 import type { ReservationTariff } from '@/types/chargePoint';
 
-import { PlugIcon, RouteIcon, TimerIcon, type ChargingIconProps } from '../icons';
+import { PlugIcon, RouteIcon, TimerIcon, type ChargingIconProps } from '@/components/charging';
 import { CoinIcon, HourglassIcon, SocketIcon } from '../reservationIcons';
 
 interface InfoRow {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { bankCardsEndpoint } from '@/features/cards/api';
+import { cardLabel } from '@/features/cards/cards';
 import { closeByDriver, browserState } from '@/platform/browser/fake';
 import { store } from '@/store';
 import type { BankCard } from '@/types/payment';
 
 import { untilExpected as until } from '../../../../jest/helpers/wait';
-import { cardOptionText } from '../WalletTopUpScreen';
 import { CARDS, open, stack, TOKEN, TOP_UP, setUpWallet } from './topUpHarness';
 
 const { script, sent, bodies, toasts, api } = setUpWallet();
@@ -69,7 +69,7 @@ describe('the faces of the card top-up', () => {
     script[CARDS] = { body: [visa] };
     act(() => closeByDriver());
     await until(() => expect(amount()).toBeTruthy());
-    expect(screen.getByText(cardOptionText(visa))).toBeTruthy();
+    expect(screen.getByText(cardLabel(visa, 'topUp'))).toBeTruthy();
   });
 
   it('preselects the default card and lists each by its brand as received', async () => {
@@ -79,16 +79,6 @@ describe('the faces of the card top-up', () => {
     await until(() => expect(screen.getByTestId('dropdown-option-card-master')).toBeTruthy());
     expect(screen.getByText('MASTER (2222)')).toBeTruthy();
   });
-});
-
-test.each`
-  card                                          | text
-  ${{ id: 'a', brand: 'master', last4: '1234' }} | ${'MASTER (1234)'}
-  ${{ id: 'a', brand: 'Visa', last4: '0001' }}   | ${'VISA (0001)'}
-  ${{ id: 'a', brand: 'visa' }}                  | ${'VISA (????)'}
-  ${{ id: 'a', last4: '9999' }}                  | ${'(9999)'}
-`('a card $card is listed as "$text"', ({ card, text }) => {
-  expect(cardOptionText(card)).toBe(text);
 });
 
 describe('the amount', () => {

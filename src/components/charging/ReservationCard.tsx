@@ -9,7 +9,7 @@ import { useReservation } from '@/hooks/useReservation';
 import { useStartChargingFromReserv } from '@/hooks/useStartChargingFromReserv';
 import { formatSeconds } from '@/i18n';
 import { useT } from '@/i18n/useT';
-import { Navigators } from '@/screens/map/Navigators';
+import { Navigators } from '@/components/route';
 import { useGetConnectorPointQuery, useGetLocationsPointQuery } from '@/features/station/api';
 import type { UserReservation } from '@/types/charging';
 import { addressLine, hasCoordinates } from '@/types/station';

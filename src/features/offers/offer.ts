@@ -1,5 +1,4 @@
 import { webAddress } from '@/features/links/webAddress';
-import type { RoutePoint } from '@/hooks/useLaunchNavigator';
 import type { GeoMarketingOffer, GeoPoint } from '@/types/geo';
 import { hasCoordinates } from '@/types/station';
 
@@ -12,18 +11,23 @@ export interface OfferView {
   description: string;
   /** The offer's web page; absent when it has none or it is not a web address. */
   site?: string;
-  point: RoutePoint;
+  point: OfferPoint;
+}
+
+/** Where an offer lies; a part the record lacks is absent. */
+export interface OfferPoint {
+  latitude?: number;
+  longitude?: number;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const number = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
-
-function pointOf(record: { latitude?: unknown; longitude?: unknown }): RoutePoint {
+function pointOf(record: { latitude?: unknown; longitude?: unknown }): OfferPoint {
   return { latitude: number(record.latitude), longitude: number(record.longitude) };
 }
 
-export const routable = (point: RoutePoint) => hasCoordinates(point);
+export const routable = (point: { latitude?: number | null; longitude?: number | null }) => hasCoordinates(point);
 
 /** A route param or a reply is outside data: every field is read for what it is. */
 function recordOf(value: unknown): Record<string, unknown> {

@@ -1,0 +1,2 @@
+export { DotsPagination, type DotsPaginationProps } from './DotsPagination';
+export { CloseIcon, ForwardArrowIcon, LinkIcon } from './icons';

@@ -1,0 +1,1 @@
+export { FilterIcon } from './icons';

@@ -1,0 +1,1 @@
+export { Navigators, type NavigatorsProps } from './Navigators';
