@@ -173,6 +173,7 @@ export function ChargerMapSearchScreen() {
     <Modal fullscreen title={t('searchPlaceholder')}>
       <TextInput
         testID="search-input"
+        accessibilityLabel={t('searchPlaceholder')}
         value={text}
         onChangeText={onChangeText}
         placeholder={t('searchPlaceholder')}

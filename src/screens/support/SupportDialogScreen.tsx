@@ -116,6 +116,7 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
           ) : null}
           <TextInput
             testID="support-dialog-input"
+            accessibilityLabel={t('placeholder')}
             style={styles.input}
             value={text}
             onChangeText={setText}
