@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const fs = require('node:fs');
 const path = require('node:path');
 const globals = require('globals');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // Screens sit at the top of the import graph: only the route table reaches into them.
 const screenImports = {
@@ -87,6 +88,25 @@ module.exports = defineConfig([
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+  },
+  // TalkBack reads a pressable or a field by its role and label; a bare one is announced as
+  // nothing useful. Hints stay optional (the label says it all on our controls), and the iOS-only
+  // and retired props are not checked. Tests render bare kit pieces on purpose.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-accessibility-props': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      'react-native-a11y/no-nested-touchables': 'error',
+    },
   },
   // A file gets one `no-restricted-imports` setting, from the last block that matches it, so
   // the blocks below cover disjoint files, each with every restriction that applies there.

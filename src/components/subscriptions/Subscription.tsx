@@ -80,7 +80,7 @@ export function Subscription({ item, modal = false, openSubscription, closeModal
 
   if (!modal) {
     return (
-      <Pressable testID={`subscription-${plan.id ?? ''}`} onPress={() => openSubscription?.(item)} style={containerStyles}>
+      <Pressable testID={`subscription-${plan.id ?? ''}`} accessibilityRole="button" onPress={() => openSubscription?.(item)} style={containerStyles}>
         <Card contentContainerStyle={styles.card}>
           <ImageSub id={plan.imageId} />
           {content}

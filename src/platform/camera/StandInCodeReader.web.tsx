@@ -24,6 +24,7 @@ export function StandInCodeReader({ onCodeRead, paused, texts, style }: CodeRead
           onChangeText={setText}
           onSubmitEditing={read}
           placeholder={texts.placeholder}
+          accessibilityLabel={texts.placeholder}
           placeholderTextColor="rgba(255,255,255,0.5)"
           autoCapitalize="none"
           autoCorrect={false}

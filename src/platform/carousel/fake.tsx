@@ -89,6 +89,7 @@ export function PagerDots({ count, active, onPress, testID }: PagerDotsProps) {
         <Pressable
           key={index}
           testID={`pager-dot-${index}`}
+          accessibilityRole="button"
           accessibilityState={{ selected: index === active }}
           disabled={!onPress}
           onPress={() => onPress?.(index)}

@@ -27,6 +27,8 @@ export function DateChoice({ value, minimumDate, maximumDate, locale, colors, on
   const latest = maximumDate ? dayjs(maximumDate).endOf('day') : undefined;
   const selectable = (day: Dayjs) => !(earliest && day.isBefore(earliest)) && !(latest && day.startOf('day').isAfter(latest));
   const opened = dayjs(value);
+  // The arrows are read out as the month they lead to.
+  const monthName = (shown: Dayjs) => shown.locale(locale).format('MMMM YYYY');
 
   const pick = (day: Dayjs) => {
     // The time of day of the opening value is kept, as the system dialogs do.
@@ -36,14 +38,26 @@ export function DateChoice({ value, minimumDate, maximumDate, locale, colors, on
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => onAnswer(undefined)}>
-      <Pressable testID="date-choice-dismiss" style={styles.backdrop} onPress={() => onAnswer(undefined)}>
-        <Pressable testID="date-choice" style={[styles.card, { backgroundColor: colors.background }]}>
+      <Pressable testID="date-choice-dismiss" accessible={false} style={styles.backdrop} onPress={() => onAnswer(undefined)}>
+        <Pressable testID="date-choice" accessible={false} style={[styles.card, { backgroundColor: colors.background }]}>
           <View style={styles.header}>
-            <Pressable testID="date-choice-previous" hitSlop={12} onPress={() => setMonth((current) => current.subtract(1, 'month'))}>
+            <Pressable
+              testID="date-choice-previous"
+              accessibilityRole="button"
+              accessibilityLabel={monthName(month.subtract(1, 'month'))}
+              hitSlop={12}
+              onPress={() => setMonth((current) => current.subtract(1, 'month'))}
+            >
               <Text style={[styles.arrow, { color: colors.tint }]}>‹</Text>
             </Pressable>
-            <Text style={[styles.title, { color: colors.text }]}>{month.locale(locale).format('MMMM YYYY')}</Text>
-            <Pressable testID="date-choice-next" hitSlop={12} onPress={() => setMonth((current) => current.add(1, 'month'))}>
+            <Text style={[styles.title, { color: colors.text }]}>{monthName(month)}</Text>
+            <Pressable
+              testID="date-choice-next"
+              accessibilityRole="button"
+              accessibilityLabel={monthName(month.add(1, 'month'))}
+              hitSlop={12}
+              onPress={() => setMonth((current) => current.add(1, 'month'))}
+            >
               <Text style={[styles.arrow, { color: colors.tint }]}>›</Text>
             </Pressable>
           </View>
@@ -58,6 +72,7 @@ export function DateChoice({ value, minimumDate, maximumDate, locale, colors, on
                 <Pressable
                   key={index}
                   testID={`date-choice-day-${day.format('YYYY-MM-DD')}`}
+                  accessibilityRole="button"
                   disabled={!selectable(day)}
                   onPress={() => pick(day)}
                   style={[styles.cell, day.isSame(opened, 'day') && { backgroundColor: colors.tint }]}

@@ -25,6 +25,7 @@ interface InputProps {
   index: number;
   valueLength: number;
   value: string;
+  label: string;
   onKey: (key: string) => void;
 }
 
@@ -32,7 +33,7 @@ interface InputProps {
  * One code cell. It shows the code's character at its place, never its own typing, and takes
  * the focus while it is the first empty one.
  */
-function Input({ index, valueLength, value, onKey }: InputProps) {
+function Input({ index, valueLength, value, label, onKey }: InputProps) {
   const field = useRef<PlatformTextInput>(null);
   useEffect(() => {
     if (valueLength === index) field.current?.focus();
@@ -52,6 +53,7 @@ function Input({ index, valueLength, value, onKey }: InputProps) {
       testID={`phone-code-cell-${index}`}
       value={value}
       placeholder="_"
+      accessibilityLabel={label}
       maxLength={1}
       keyboardType="number-pad"
       inputMode="numeric"
@@ -101,7 +103,7 @@ export function AuthPhoneConfirmationScreen({ navigation }: RootStackScreenProps
       <Text style={styles.caption}>{t('smsCode')}</Text>
       <View style={styles.cells}>
         {Array.from({ length: PHONE_CODE_LENGTH }, (_, index) => (
-          <Input key={index} index={index} valueLength={code.length} value={code[index] ?? ''} onKey={onKey} />
+          <Input key={index} index={index} valueLength={code.length} value={code[index] ?? ''} label={t('smsCode')} onKey={onKey} />
         ))}
       </View>
       <Text testID="phone-code-resend" style={styles.text}>

@@ -126,6 +126,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
       >
         <TextInput
           testID="registration-first-name"
+          accessibilityLabel={t('firstName.label')}
           value={firstName}
           onChangeText={toasts.edit(first.change)}
           placeholder={t('firstName.placeholder')}
@@ -147,6 +148,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
         <TextInput
           ref={lastNameField}
           testID="registration-last-name"
+          accessibilityLabel={t('lastName.label')}
           value={lastName}
           onChangeText={toasts.edit(last.change)}
           placeholder={t('lastName.placeholder')}

@@ -58,6 +58,7 @@ export function CarFormFields({ car, namespace }: { car: CarForm; namespace: 'ca
       >
         <TextInput
           testID="car-capacity"
+          accessibilityLabel={t('batteryCapacity.label')}
           keyboardType="decimal-pad"
           maxLength={CAPACITY_MAX_LENGTH}
           value={car.form.capacity}

@@ -92,7 +92,13 @@ export function AvailableSubscriptionsModal({
           const checked = entry.id === chosenId;
           const choose = () => setChosenId(entry.id);
           return (
-            <Pressable key={entry.id} testID={`subscription-card-${entry.id}`} onPress={choose} accessibilityState={{ checked }}>
+            <Pressable
+              key={entry.id}
+              testID={`subscription-card-${entry.id}`}
+              accessibilityRole="radio"
+              onPress={choose}
+              accessibilityState={{ checked }}
+            >
               <Card active={checked} contentContainerStyle={styles.card}>
                 <View style={styles.titleRow}>
                   <Radio checked={checked} onChange={choose} testID={`subscription-radio-${entry.id}`} />

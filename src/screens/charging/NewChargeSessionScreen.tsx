@@ -172,6 +172,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
         <Label text={t('powerLimit.label')} style={styles.section}>
           <TextInput
             testID="new-charge-session-energy"
+            accessibilityLabel={t('powerLimit.label')}
             value={energyText}
             onChangeText={setEnergyText}
             onBlur={() => setEnergyText((text) => normalizeLimitText(text))}
@@ -184,6 +185,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
         <Label text={t('timeLimit.label')} style={styles.section}>
           <TextInput
             testID="new-charge-session-time"
+            accessibilityLabel={t('timeLimit.label')}
             value={timeText}
             onChangeText={setTimeText}
             onBlur={() => setTimeText((text) => normalizeLimitText(text))}

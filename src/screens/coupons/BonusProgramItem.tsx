@@ -77,6 +77,7 @@ export const BonusProgramItem = memo(function BonusProgramItem({ coupon, disable
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       onPress={() => onPress(coupon, disabled)}
       style={[
         styles.card,

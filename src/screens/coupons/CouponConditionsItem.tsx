@@ -71,6 +71,7 @@ function Condition({ condition, index, energy, shown, onTile }: ConditionProps) 
       <Tooltip show={highlighted} position={{ bottom: true, left: true }} paddingVertical={16} containerStyles={styles.grow}>
         <Pressable
           testID={`condition-${index}`}
+          accessibilityRole="button"
           disabled={highlighted}
           onPress={() => onTile(reached)}
           accessibilityState={{ selected: reached }}

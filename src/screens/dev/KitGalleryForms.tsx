@@ -71,19 +71,20 @@ export function KitGalleryForms() {
   return (
     <View testID="kit-gallery-forms">
       <Section title="Text inputs">
-        <TextInput leftIconName="search" placeholder="Search, empty" value={search} onChangeText={setSearch} style={styles.field} />
-        <TextInput name="login" value={login} onChangeText={(text) => setLogin(text)} placeholder="E-mail" style={styles.field} />
+        <TextInput leftIconName="search" placeholder="Search, empty" accessibilityLabel="Search, empty" value={search} onChangeText={setSearch} style={styles.field} />
+        <TextInput name="login" value={login} onChangeText={(text) => setLogin(text)} placeholder="E-mail" accessibilityLabel="E-mail" style={styles.field} />
         <TextInput
           placeholder="Message with a send button"
+          accessibilityLabel="Message with a send button"
           rightIconName="send"
           rightIconColor={FixedColors.brandGreen}
           onRightButtonPress={() => toast('info', 'Send pressed')}
           style={styles.field}
         />
-        <TextInput placeholder="Right button disabled" rightIconName="send" onRightButtonPress={() => undefined} rightButtonDisabled style={styles.field} />
-        <TextInput placeholder="Left icon hidden, room kept" leftIconName="search" leftIconVisible={false} style={styles.field} />
-        <TextInput placeholder="Read-only date" rightIconName="calendar" editable={false} value="10.03.2025" style={styles.field} />
-        <SecureTextInput placeholder="Password" defaultValue="secret" style={styles.field} />
+        <TextInput placeholder="Right button disabled" accessibilityLabel="Right button disabled" rightIconName="send" onRightButtonPress={() => undefined} rightButtonDisabled style={styles.field} />
+        <TextInput placeholder="Left icon hidden, room kept" accessibilityLabel="Left icon hidden, room kept" leftIconName="search" leftIconVisible={false} style={styles.field} />
+        <TextInput placeholder="Read-only date" accessibilityLabel="Read-only date" rightIconName="calendar" editable={false} value="10.03.2025" style={styles.field} />
+        <SecureTextInput placeholder="Password" accessibilityLabel="Password" defaultValue="secret" style={styles.field} />
       </Section>
 
       <Section title="Checkbox and radio">

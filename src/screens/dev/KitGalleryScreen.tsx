@@ -223,7 +223,13 @@ export function KitGalleryScreen() {
           <Label text="Optional">
             <Caption>a field without a star</Caption>
           </Label>
-          <Pressable testID="favourites-row" onPress={() => setFavouritesOnly((on) => !on)} style={styles.switchRow}>
+          <Pressable
+            testID="favourites-row"
+            accessibilityRole="switch"
+            accessibilityState={{ checked: favouritesOnly }}
+            onPress={() => setFavouritesOnly((on) => !on)}
+            style={styles.switchRow}
+          >
             <Text>Only favourites</Text>
             <Switch checked={favouritesOnly} />
           </Pressable>

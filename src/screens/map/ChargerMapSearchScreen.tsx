@@ -174,6 +174,7 @@ export function ChargerMapSearchScreen() {
     <Modal fullscreen title={t('searchPlaceholder')}>
       <TextInput
         testID="search-input"
+        accessibilityLabel={t('searchPlaceholder')}
         value={text}
         onChangeText={onChangeText}
         placeholder={t('searchPlaceholder')}

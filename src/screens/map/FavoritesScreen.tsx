@@ -68,6 +68,7 @@ export function FavoritesScreen(_props: RootStackScreenProps<'Favorites'>) {
         <Label text={t('search.label')} style={styles.search}>
           <TextInput
             testID="favorites-search"
+            accessibilityLabel={t('search.label')}
             value={search}
             onChangeText={setSearch}
             placeholder={t('search.placeholder')}

@@ -60,6 +60,7 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
           <Label text={t('firstName.label')} required style={styles.field}>
             <TextInput
               testID="profile-edit-first-name"
+              accessibilityLabel={t('firstName.label')}
               value={form.firstName}
               onChangeText={(text) => setField('firstName', text)}
               placeholder={t('firstName.placeholder')}
@@ -71,6 +72,7 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
           <Label text={t('lastName.label')} required style={styles.field}>
             <TextInput
               testID="profile-edit-last-name"
+              accessibilityLabel={t('lastName.label')}
               value={form.lastName}
               onChangeText={(text) => setField('lastName', text)}
               placeholder={t('lastName.placeholder')}

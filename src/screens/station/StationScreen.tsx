@@ -192,7 +192,7 @@ export function StationScreen() {
           showsVerticalScrollIndicator={false}
           scrollEnabled={!tip}
         >
-          <Pressable testID="station-free-space" style={{ height: top }} onPressIn={close} />
+          <Pressable testID="station-free-space" accessible={false} style={{ height: top }} onPressIn={close} />
           <Animated.View
             testID="station-sheet"
             entering={SlideInDown.springify().stiffness(SHEET_SPRING_STIFFNESS)}

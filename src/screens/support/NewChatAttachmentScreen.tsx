@@ -108,6 +108,7 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
       <Label text={t('description')} required style={styles.label}>
         <TextInput
           testID="attachment-description"
+          accessibilityLabel={t('description')}
           value={description}
           onChangeText={setDescription}
           placeholder={t('descriptionPlaceholder')}

@@ -122,6 +122,7 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
           ) : null}
           <TextInput
             testID="support-dialog-input"
+            accessibilityLabel={t('placeholder')}
             style={styles.input}
             value={text}
             onChangeText={setText}

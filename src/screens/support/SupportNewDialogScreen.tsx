@@ -74,6 +74,7 @@ export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'Sup
       <Label text={t('message.label')} required>
         <TextInput
           testID="new-dialog-message"
+          accessibilityLabel={t('message.label')}
           multiline
           value={message}
           placeholder={t('message.placeholder')}

@@ -112,6 +112,7 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
       >
         <TextInput
           testID="top-up-oplati-sum"
+          accessibilityLabel={t('sum.label')}
           autoFocus
           keyboardType="numeric"
           autoComplete="off"

@@ -121,6 +121,7 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
       <Label text={t('topUpAmount')} required>
         <TextInput
           testID="wallet-top-up-amount"
+          accessibilityLabel={t('topUpAmount')}
           autoFocus
           keyboardType="numeric"
           autoComplete="off"

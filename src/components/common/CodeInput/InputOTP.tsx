@@ -60,7 +60,7 @@ export function InputOTP({
     return (
       <View key={index} testID={`otp-cell-${index}`} style={styles.cell}>
         <Shadow presetName="inside" />
-        <Pressable disabled={disabled} onPress={focus} style={styles.cellPress}>
+        <Pressable accessible={false} disabled={disabled} onPress={focus} style={styles.cellPress}>
           {showStick ? <VerticalStick /> : symbol ? <Text style={styles.symbol}>{secureTextEntry ? '•' : symbol}</Text> : null}
         </Pressable>
       </View>

@@ -209,6 +209,7 @@ function DropdownField({
           returnKeyType="search"
           textContentType="countryName"
           placeholder={searchPlaceholder}
+          accessibilityLabel={searchPlaceholder}
           value={search}
           onChangeText={setSearch}
           style={[styles.search, nothingFound && styles.searchAlone]}
@@ -246,7 +247,7 @@ function DropdownField({
       {hideShadow ? null : <Shadow presetName="inside" />}
       <PlatformModal transparent animationType="fade" statusBarTranslucent visible={open} onRequestClose={close}>
         <GestureHandlerRootView style={styles.fill}>
-          <Pressable testID="dropdown-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+          <Pressable testID="dropdown-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={close} />
           <View testID="dropdown-panel" style={[styles.panel, frame]}>
             <Shadow presetName="dropdown" />
             <FlatList

@@ -52,7 +52,7 @@ function DateField({ which, bound, placeholder, onPress }: DateFieldProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.dateArea, pressed && { backgroundColor: colors.tint }]}
     >
-      <TextInput editable={false} rightIconName="calendar" value={formatBound(bound)} placeholder={placeholder} />
+      <TextInput editable={false} rightIconName="calendar" value={formatBound(bound)} placeholder={placeholder} accessibilityLabel={placeholder} />
       <View style={styles.cover} />
     </Pressable>
   );

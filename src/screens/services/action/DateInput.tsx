@@ -45,7 +45,13 @@ export function DateInput({ value, onChangeValue, placeholder, testID }: DateInp
       >
         <View pointerEvents="none">
           {/* Without a value the field sends today, which it shows as a hint, not as a filled-in day. */}
-          <TextInput editable={false} value={value === '' ? '' : shownDate(value, now)} placeholder={shownDate('', now)} inputStyle={styles.text} />
+          <TextInput
+            editable={false}
+            value={value === '' ? '' : shownDate(value, now)}
+            placeholder={shownDate('', now)}
+            accessibilityLabel={placeholder}
+            inputStyle={styles.text}
+          />
           <View style={styles.icon}>
             <CalendarIcon color={colors.textSecondary} />
           </View>

@@ -194,13 +194,22 @@ function Field({ input, index, onChange }: { input: TileActionInput; index: numb
           multiline
           value={valueText(input.value)}
           placeholder={placeholder}
+          accessibilityLabel={input.label ?? placeholder}
           onChangeText={(text) => onChange(input.name, text)}
           style={styles.textarea}
           inputStyle={styles.textareaText}
         />
       );
     default:
-      return <TextInput testID={testID} value={valueText(input.value)} placeholder={placeholder} onChangeText={(text) => onChange(input.name, text)} />;
+      return (
+        <TextInput
+          testID={testID}
+          value={valueText(input.value)}
+          placeholder={placeholder}
+          accessibilityLabel={input.label ?? placeholder}
+          onChangeText={(text) => onChange(input.name, text)}
+        />
+      );
   }
 }
 

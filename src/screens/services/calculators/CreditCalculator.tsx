@@ -56,7 +56,7 @@ export function CreditCalculator({ creditCalculator, scrollRef, style }: CreditC
   const payment = (value: unknown) => (isShownAmount(value) ? String(value) : t('notData'));
   const numeric = (field: Exclude<CreditField, 'grace'>, label: string, style?: StyleProp<ViewStyle>) => (
     <Label text={label} required style={style}>
-      <TextInput testID={`credit-${field}`} keyboardType="numeric" value={text(form[field])} onChangeText={(typed) => onChange(field, typed)} />
+      <TextInput testID={`credit-${field}`} accessibilityLabel={label} keyboardType="numeric" value={text(form[field])} onChangeText={(typed) => onChange(field, typed)} />
     </Label>
   );
 

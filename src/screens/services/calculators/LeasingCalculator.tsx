@@ -49,7 +49,7 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
 
   const amount = results[person];
   const shown = form.valid && isShownAmount(amount) ? String(amount) : '-';
-  const readOnly = (testID: string, value: string) => <TextInput testID={testID} editable={false} value={value} />;
+  const readOnly = (testID: string, value: string, label: string) => <TextInput testID={testID} accessibilityLabel={label} editable={false} value={value} />;
 
   return (
     <CalculatorPanel testID="service-leasing-calculator" header={t('header')} resetText={t('resetCalc')} scrollRef={scrollRef} style={style} onReset={onLeasingCalculatorReset}>
@@ -70,6 +70,7 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
       <Label text={t('price')} required>
         <TextInput
           testID="leasing-price"
+          accessibilityLabel={t('price')}
           keyboardType="numeric"
           value={form.price}
           onChangeText={(typed) => {
@@ -82,7 +83,7 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
         {settings.currencies.length > 1 ? (
           <Dropdown testID="leasing-currency" data={settings.currencies.map((c) => ({ value: c, text: c }))} value={form.currency} onChangeValue={(currency) => change({ currency })} />
         ) : (
-          readOnly('leasing-currency', form.currency)
+          readOnly('leasing-currency', form.currency, t('currency'))
         )}
       </Label>
       <View style={[styles.row, styles.bottoms]}>
@@ -95,7 +96,7 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
               onChangeValue={(value) => change({ prepaidExpense: Number.parseInt(value, 10) || 0 })}
             />
           ) : (
-            readOnly('leasing-prepaid', String(form.prepaidExpense))
+            readOnly('leasing-prepaid', String(form.prepaidExpense), t('prepaidExpense'))
           )}
         </Label>
         <Label text={t('terms')} style={styles.half}>
@@ -107,7 +108,7 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
               onChangeValue={(term) => change({ term })}
             />
           ) : (
-            readOnly('leasing-term', t('month', { count: Number(form.term) }))
+            readOnly('leasing-term', t('month', { count: Number(form.term) }), t('terms'))
           )}
         </Label>
       </View>
