@@ -116,6 +116,9 @@ async function ensureSession(backendUrl, token) {
   }
 }
 
+const supportHello = 'Hello from support';
+const ourDialog = (page) => page.getByTestId(/^dialog-\d+$/).filter({ hasText: supportHello }).first();
+
 const tours = ['CERTIFICATE', 'COUPONS', 'PAYMENT_METHOD', 'SESSION_HISTORY', 'TECH_SUPPORT'];
 
 /** The connector a family opens, looked up once with good replies: under a fault the look-up would fail. */
@@ -200,15 +203,16 @@ const families = [
   {
     name: 'support dialog',
     // The seeded driver has no dialog: support opens one, with an operator's first message.
-    once: (backendUrl) => control(backendUrl, '/dialogs', { email: driver, text: 'Hello from support' }),
+    once: (backendUrl) => control(backendUrl, '/dialogs', { email: driver, text: supportHello }),
     // The dialog list is the way in (its faults are the support chat's) and stays drawn under the
     // thread: only the thread's own requests are faulted, and only the thread is read.
+    // The list's order moves (a read dialog goes below the unread), so the dialog is found by its text.
     reach: async (page) => {
       await menu(page, 'support', 'chat');
-      await waitId(page, 'dialog-0');
+      await ourDialog(page).waitFor({ timeout: OPEN_MS });
     },
     open: async (page) => {
-      await page.getByTestId('dialog-0').click();
+      await ourDialog(page).click();
       await waitId(page, 'support-dialog-thread');
     },
     scope: 'support-dialog-thread',
