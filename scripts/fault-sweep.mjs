@@ -116,6 +116,9 @@ async function ensureSession(backendUrl, token) {
   }
 }
 
+const supportHello = 'Hello from support';
+const ourDialog = (page) => page.getByTestId(/^dialog-\d+$/).filter({ hasText: supportHello }).first();
+
 const tours = ['CERTIFICATE', 'COUPONS', 'PAYMENT_METHOD', 'SESSION_HISTORY', 'TECH_SUPPORT'];
 
 /** The connector a family opens, looked up once with good replies: under a fault the look-up would fail. */
@@ -187,18 +190,32 @@ const families = [
   { name: 'coupons', open: async (page) => (await menu(page, 'couponsAndCertificates', 'coupons'), waitId(page, 'coupons-screen')) },
   { name: 'bonus programmes', open: async (page) => menu(page, 'couponsAndCertificates', 'bonusProgram') },
   { name: 'feed and messages', open: async (page) => menu(page, 'notifications') },
-  { name: 'onboarding', email: 'welcome@vortika.test', open: async (page) => waitId(page, 'onboarding-screen') },
+  // The feed's sheet lies over the map, whose own lines are not the feed's.
+  {
+    name: 'information feed',
+    open: async (page) => (await page.getByTestId('map-feed').click(), waitId(page, 'information-feed')),
+    scope: 'information-feed',
+  },
+  // The first-entry flow opens it as the app starts: opening it under a fault is a start under the fault.
+  { name: 'onboarding', email: 'welcome@vortika.test', startup: true, open: async (page) => waitId(page, 'onboarding-screen') },
   { name: 'support hub', open: async (page, env) => (await goto(page, env.appUrl, 'support'), waitId(page, 'support-screen')) },
   { name: 'support chat', open: async (page) => menu(page, 'support', 'chat') },
   {
     name: 'support dialog',
     // The seeded driver has no dialog: support opens one, with an operator's first message.
-    once: (backendUrl) => control(backendUrl, '/dialogs', { email: driver, text: 'Hello from support' }),
-    open: async (page) => {
+    once: (backendUrl) => control(backendUrl, '/dialogs', { email: driver, text: supportHello }),
+    // The dialog list is the way in (its faults are the support chat's) and stays drawn under the
+    // thread: only the thread's own requests are faulted, and only the thread is read.
+    // The list's order moves (a read dialog goes below the unread), so the dialog is found by its text.
+    reach: async (page) => {
       await menu(page, 'support', 'chat');
-      await waitId(page, 'dialog-0');
-      await page.getByTestId('dialog-0').click();
+      await ourDialog(page).waitFor({ timeout: OPEN_MS });
     },
+    open: async (page) => {
+      await ourDialog(page).click();
+      await waitId(page, 'support-dialog-thread');
+    },
+    scope: 'support-dialog-thread',
   },
   { name: 'support questions', open: async (page) => menu(page, 'support', 'faq') },
   { name: 'services', open: async (page) => (await page.getByTestId('bar-services').click(), waitId(page, 'services-screen')) },
@@ -212,21 +229,30 @@ const homeOnly = new Set(['central-system.getLocationsPoint', 'marketing.getAllG
 
 // ---- what the page shows -----------------------------------------------------------------------
 
-/** What the driver sees: the lines of text on the page (the toasts left out), and the map's markers. */
-const seen = (page) =>
-  page.evaluate(() => {
+/**
+ * What the driver sees: the lines of text on the page, or in the family's `scope` (a test id)
+ * alone (the toasts left out), and the map's markers.
+ */
+const seen = (page, scope) =>
+  page.evaluate((scope) => {
     const lines = new Set();
-    for (const line of document.body.innerText.split('\n')) {
+    const root = scope ? document.querySelector(`[data-testid="${scope}"]`) : document.body;
+    for (const line of (root?.innerText ?? '').split('\n')) {
       const text = line.trim();
       if (text) lines.add(text);
     }
     for (const toast of document.querySelectorAll('[data-testid="toast"]')) for (const line of toast.innerText.split('\n')) lines.delete(line.trim());
-    const markers = window.__vortikaMap?.drawnKeys().length ?? 0;
+    // The map stays drawn under every screen; only a family that reads the whole page counts it.
+    const markers = scope ? 0 : (window.__vortikaMap?.drawnKeys().length ?? 0);
     return { lines: [...lines], markers };
-  });
+  }, scope);
 const whitePage = (page) => page.evaluate(() => !(document.querySelector('#root')?.innerText.trim() ?? ''));
-const failureShown = (page) =>
-  page.evaluate(() => !!document.querySelector('[data-testid$="-failed"], [data-testid="error-view"], [data-testid="screen-failed"], [data-testid="app-failed"]'));
+/** A failure view in the family's scope (what stays drawn under it does not count), or a boundary's anywhere. */
+const failureShown = (page, scope) =>
+  page.evaluate((scope) => {
+    const root = (scope && document.querySelector(`[data-testid="${scope}"]`)) || document;
+    return !!(root.querySelector('[data-testid$="-failed"], [data-testid="error-view"]') || document.querySelector('[data-testid="screen-failed"], [data-testid="app-failed"]'));
+  }, scope);
 const boundaryShown = (page) => page.evaluate(() => !!document.querySelector('[data-testid="screen-failed"], [data-testid="app-failed"]'));
 
 /** Whether most of what a good reply showed is on the page again (a clock's or a meter's line may move on). */
@@ -295,18 +321,23 @@ async function sweepFamily(browser, family, env) {
     await family.prepare?.(backendUrl, token);
     await home();
     if (family.map) return;
-    const since = (await requests(backendUrl)).at(-1)?.seq ?? 0;
+    await family.reach?.(page, env);
     await family.open(page, env);
-    return since;
   };
 
   // The screen with good replies: what it shows, and what it asks.
   await family.prepare?.(backendUrl, token);
   await home();
+  // What the app's start still asks is not the screen's, unless the start opens the screen.
+  if (!family.map && !family.startup) await settle(backendUrl);
+  if (family.reach) {
+    await family.reach(page, env);
+    await settle(backendUrl);
+  }
   const before = (await requests(backendUrl)).at(-1)?.seq ?? 0;
   await family.open(page, env);
   await settle(backendUrl);
-  const good = await seen(page);
+  const good = await seen(page, family.scope);
   const asked = (await requests(backendUrl)).filter((r) => r.operation && (family.map ? true : r.seq > before && !homeOnly.has(r.operation)));
   const operations = [...new Set(asked.map((r) => r.operation))];
   const pathOf = Object.fromEntries(asked.map((r) => [r.operation, r.path]));
@@ -335,13 +366,13 @@ async function sweepFamily(browser, family, env) {
     row.phases += 1;
     if (!hit) return false;
     row.asked += 1;
-    const shown = await waitFor(async () => (await toasts()).length > toastsBefore || (await failureShown(page)), wait);
+    const shown = await waitFor(async () => (await toasts()).length > toastsBefore || (await failureShown(page, family.scope)), wait);
     if (shown) row.shown += 1;
     if (await whitePage(page)) row.white += 1;
     if (await boundaryShown(page)) row.boundary += 1;
     if (keptPhase) {
       row.keptOf += 1;
-      if (keeps(good, await seen(page))) row.kept += 1;
+      if (keeps(good, await seen(page, family.scope))) row.kept += 1;
     }
     return true;
   }
@@ -351,15 +382,19 @@ async function sweepFamily(browser, family, env) {
     row.recoveredOf += 1;
     if (name === '401') await open().catch(() => {});
     else {
-      const retry = page.locator('[data-testid$="-failed-retry"], [data-testid="error-view-retry"], [data-testid="screen-failed-retry"], [data-testid="app-failed-retry"]');
+      const boundaryRetry = '[data-testid="screen-failed-retry"], [data-testid="app-failed-retry"]';
+      const ownRetry = '[data-testid$="-failed-retry"], [data-testid="error-view-retry"]';
+      const retry = family.scope
+        ? page.locator(`[data-testid="${family.scope}"] :is(${ownRetry}), ${boundaryRetry}`)
+        : page.locator(`${ownRetry}, ${boundaryRetry}`);
       if (await retry.count()) await retry.first().click().catch(() => {});
       else await leaveAndReturn(page);
     }
-    if (await waitFor(async () => keeps(good, await seen(page)), RECOVER_MS)) row.recovered += 1;
+    if (await waitFor(async () => keeps(good, await seen(page, family.scope)), RECOVER_MS)) row.recovered += 1;
     else if (!family.map) {
       // A screen that does not ask again by itself: a return to it, as the driver would.
       await open().catch(() => {});
-      if (!(await waitFor(async () => keeps(good, await seen(page)), RECOVER_MS))) row.notes.push('not back');
+      if (!(await waitFor(async () => keeps(good, await seen(page, family.scope)), RECOVER_MS))) row.notes.push('not back');
     }
   }
 
@@ -382,12 +417,17 @@ async function sweepFamily(browser, family, env) {
       if (name === 'delay') continue;
       await family.prepare?.(backendUrl, token);
       await home();
+      if (!family.map) await family.reach?.(page, env);
       await settle(backendUrl);
       since = (await requests(backendUrl)).at(-1)?.seq ?? 0;
       toastsBefore = (await toasts()).length;
       await lay(name);
-      if (family.map) await page.goto(appUrl);
-      else await family.open(page, env).catch((error) => row.notes.push(`open: ${String(error.message).split('\n')[0].slice(0, 60)}`));
+      // A load starts the page's toast record afresh: every toast after it is the fault's.
+      if (family.map || family.startup) {
+        await page.goto(appUrl);
+        toastsBefore = 0;
+      }
+      if (!family.map) await family.open(page, env).catch((error) => row.notes.push(`open: ${String(error.message).split('\n')[0].slice(0, 60)}`));
       if (await observe(row, since, toastsBefore, { keptPhase: false })) await recover(row, name);
       else await clear();
     } catch (error) {

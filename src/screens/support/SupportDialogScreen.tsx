@@ -3,8 +3,9 @@ import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, V
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Header, Text, TextInput } from '@/components/common';
+import { Button, Header, ReplyState, Text, TextInput } from '@/components/common';
 import { threadRows, type ThreadRow } from '@/features/supportThread/thread';
+import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -93,6 +94,8 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.thread}
+          // A thread that could not be read is told, not drawn as a dialog without messages.
+          ListEmptyComponent={<ReplyState testID="support-dialog-thread" view={replyView(thread)} empty={null} onRetry={() => void thread.refetch()} />}
           refreshControl={
             // The browser has no pull-to-refresh, and its stand-in wrapper takes the list's style,
             // inversion included, a second time, which draws the thread upside down.
@@ -143,7 +146,7 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  thread: { paddingVertical: 12 },
+  thread: { flexGrow: 1, paddingVertical: 12 },
   closed: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   sendBox: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 8 },
   input: { flex: 1 },

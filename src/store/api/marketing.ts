@@ -65,7 +65,6 @@ export const marketingApi = generatedApi.enhanceEndpoints({
     },
     getCorporateSubscriptions: { providesTags: ['CorporateSubscriptions'] },
     getActiveSubscriptionByDevice: { extraOptions: quiet },
-    getActive1: { extraOptions: quiet },
     view1: { extraOptions: quiet },
     view2: { extraOptions: quiet },
     viewGroup: { extraOptions: quiet },

@@ -108,6 +108,37 @@ describe('SupportDialogScreen', () => {
     await until(() => expect(cachedDialog()?.userUnreadCount).toBe(2));
   });
 
+  it.each([
+    ['a server error', { status: 500, body: { status: 500, message: 'Internal error' } }],
+    ['an HTML page', { status: 200, text: '<html><body>Gateway</body></html>', contentType: 'text/html' }],
+    ['a list that is not one', { status: 200, body: { id: 'x' } }],
+  ])('tells a thread that could not be read (%s) with Retry, which brings the messages', async (_name, fault) => {
+    env.backend.control.fault('messaging.getMessages', { ...fault, times: 1 });
+    mount();
+    await until(() => expect(screen.getByTestId('support-dialog-thread-failed')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^message-msg-/)).toEqual([]);
+    fireEvent.press(screen.getByTestId('support-dialog-thread-failed-retry'));
+    await until(() => expect(screen.getAllByTestId(/^message-msg-/)).toHaveLength(5));
+    expect(screen.queryByTestId('support-dialog-thread-failed')).toBeNull();
+  });
+
+  it('keeps the thread on show when a later read fails, and shows no failure for a thread without messages', async () => {
+    await openThread();
+    env.backend.control.fault('messaging.getMessages', { status: 500, times: 1 });
+    await act(async () => {
+      await store.dispatch(messagingApi.endpoints.getMessages.initiate({ dialogId: THREAD }, { subscribe: false, forceRefetch: true }));
+    });
+    expect(screen.getAllByTestId(/^message-msg-/)).toHaveLength(5);
+    expect(screen.queryByTestId('support-dialog-thread-failed')).toBeNull();
+
+    dialog().messages = [];
+    await act(async () => {
+      await store.dispatch(messagingApi.endpoints.getMessages.initiate({ dialogId: THREAD }, { subscribe: false, forceRefetch: true }));
+    });
+    await until(() => expect(screen.queryAllByTestId(/^message-msg-/)).toEqual([]));
+    expect(screen.queryByTestId('support-dialog-thread-failed')).toBeNull();
+  });
+
   it('asks nothing while signed out', async () => {
     store.dispatch(setToken(undefined));
     mount();
