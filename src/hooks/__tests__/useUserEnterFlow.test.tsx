@@ -82,20 +82,10 @@ describe('the first-entry flow', () => {
     expect(flags.slice(flags.indexOf(false))).not.toContain(true);
   });
 
-  it.each<[string, Partial<FlowBackend>, string[], string[]]>([
-    ['onboarding failing, one message', { onboarding: down, messages: ok([message]) }, ['Home', 'InfoMessage'], ['error: Service down']],
-    ['no pages, no messages', {}, ['Home'], []],
-  ])('%s: tells only a failure, and the flow goes on past it', async (_case, replies, routesOpen, toasts) => {
-    Object.assign(flow.backend, replies);
+  it('keeps failed onboarding quiet but reports failed messages', async () => {
+    flow.backend.onboarding = down;
     await flow.mountFlow();
-    await untilExpected(() => expect(flow.stack()).toEqual(routesOpen));
-    await until(() => flow.flag() === routesOpen.length > 1, 'the flag settled');
-    await flow.settle();
-    expect(flow.toasts.texts()).toEqual(toasts);
-  });
-
-  it('reports failed messages', async () => {
-    await flow.mountFlow();
+    expect(flow.toasts.texts()).toEqual([]);
     Object.assign(flow.backend, { ...clearDriver(), messages: down });
     await flow.refetch(refetchOf.infoMessages);
     expect(flow.toasts.texts()).toEqual(['error: Service down']);

@@ -65,6 +65,7 @@ export const marketingApi = generatedApi.enhanceEndpoints({
     },
     getCorporateSubscriptions: { providesTags: ['CorporateSubscriptions'] },
     getActiveSubscriptionByDevice: { extraOptions: quiet },
+    getActive1: { extraOptions: quiet },
     view1: { extraOptions: quiet },
     view2: { extraOptions: quiet },
     viewGroup: { extraOptions: quiet },
