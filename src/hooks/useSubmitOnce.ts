@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+export interface SubmitOnceOptions<R> {
+  /**
+   * A run that ends with a result this accepts leaves the latch closed until `release()`: a form
+   * that closes on success, or a press that leaves the screen, must not send again on its way out.
+   */
+  holdAfter?: (result: R) => boolean;
+}
+
+export interface SubmitOnce<A extends unknown[], R> {
+  /** Runs the action unless a run is under way or held; a dropped call resolves to `undefined`. */
+  run: (...args: A) => Promise<R | undefined>;
+  /** A run is under way or held: for a busy or disabled button. */
+  busy: boolean;
+  /** Opens the latch; a run still under way then no longer closes it again when it ends. */
+  release: () => void;
+}
+
+/**
+ * One run of an action at a time. The busy button is drawn a frame after the press, so two quick
+ * presses both arrive: the second is dropped here, synchronously, before anything is sent.
+ */
+export function useSubmitOnce<A extends unknown[], R>(
+  action: (...args: A) => R | Promise<R>,
+  options: SubmitOnceOptions<R> = {},
+): SubmitOnce<A, R> {
+  const closed = useRef(false);
+  // Each release starts a new generation: a run from an older one must not close the latch again.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const latest = useRef({ action, holdAfter: options.holdAfter });
+  useLayoutEffect(() => {
+    latest.current = { action, holdAfter: options.holdAfter };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const settle = useCallback((held: boolean) => {
+    closed.current = held;
+    if (mounted.current) setBusy(held);
+  }, []);
+
+  const run = useCallback(
+    async (...args: A): Promise<R | undefined> => {
+      if (closed.current) return undefined;
+      closed.current = true;
+      const own = generation.current;
+      if (mounted.current) setBusy(true);
+      let result: R;
+      try {
+        result = await latest.current.action(...args);
+      } catch (error) {
+        if (generation.current === own) settle(false);
+        throw error;
+      }
+      if (generation.current === own) settle(latest.current.holdAfter?.(result) ?? false);
+      return result;
+    },
+    [settle],
+  );
+
+  const release = useCallback(() => {
+    generation.current += 1;
+    settle(false);
+  }, [settle]);
+
+  return useMemo(() => ({ run, busy, release }), [run, busy, release]);
+}
