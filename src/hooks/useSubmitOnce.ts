@@ -13,6 +13,8 @@ export interface SubmitOnce<A extends unknown[], R> {
   run: (...args: A) => Promise<R | undefined>;
   /** A run is under way or held: for a busy or disabled button. */
   busy: boolean;
+  /** `busy` as of this moment, for the other controls a run locks: the drawn flag is a frame late. */
+  pending: () => boolean;
   /** Opens the latch; a run still under way then no longer closes it again when it ends. */
   release: () => void;
 }
@@ -70,5 +72,7 @@ export function useSubmitOnce<A extends unknown[], R>(
     settle(false);
   }, [settle]);
 
-  return useMemo(() => ({ run, busy, release }), [run, busy, release]);
+  const pending = useCallback(() => closed.current, []);
+
+  return useMemo(() => ({ run, busy, pending, release }), [run, busy, pending, release]);
 }

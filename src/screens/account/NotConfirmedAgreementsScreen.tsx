@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, ButtonSwitch, Card, Modal, Text } from '@/components/common';
@@ -12,6 +12,7 @@ import { useProfileQuery } from '@/features/profile/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 const NO_IDS: string[] = [];
 
@@ -30,18 +31,11 @@ export function NotConfirmedAgreementsScreen({ navigation }: RootStackScreenProp
   const { data: text, isFetching: textLoading } = useGetContentsQuery(selectedId ? { id: selectedId } : skipToken);
   const [confirm, { isLoading: confirming }] = useConfirmNewAgreementsMutation();
 
-  // The hook's flag lags a second tap of the same frame; the ref does not.
-  const sending = useRef(false);
-  const accept = async () => {
-    if (!ids || sending.current) return;
-    sending.current = true;
-    try {
-      const result = await confirm({ agreementIds: ids });
-      if (!('error' in result)) navigation.goBack();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const { run: accept } = useSubmitOnce(async () => {
+    if (!ids) return;
+    const result = await confirm({ agreementIds: ids });
+    if (!('error' in result)) navigation.goBack();
+  });
 
   return (
     // No close control, yet the back key leaves as from any route: the first-entry flow brings it back.
