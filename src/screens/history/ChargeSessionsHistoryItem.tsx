@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionSheet, Button, Card, Separator, Text, type ActionSheetItem } from '@/components/common';
@@ -17,6 +17,7 @@ import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { DeviceSessionHistory } from '@/types/session';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { SessionLogo } from './SessionLogo';
 
@@ -42,7 +43,13 @@ function CardMenu({ item, onClose }: { item: DeviceSessionHistory; onClose: () =
     selectFromResult: ({ data, isLoading }) => ({ userId: data?.id, profileLoading: isLoading }),
   });
   const [email, emailState] = reportsApi.useEmailSessionPaymentMutation();
-  const sending = useRef(false);
+  const { run: sendEmail } = useSubmitOnce(async (id: string, user: string) => {
+    try {
+      await email({ id, userId: user });
+    } finally {
+      onClose();
+    }
+  });
   const paymentId = item.paymentId;
 
   const choose = async (value: string) => {
@@ -54,14 +61,8 @@ function CardMenu({ item, onClose }: { item: DeviceSessionHistory; onClose: () =
         onClose();
         return;
       case 'email':
-        if (!paymentId || !userId || sending.current) return;
-        sending.current = true;
-        try {
-          await email({ id: paymentId, userId });
-        } finally {
-          sending.current = false;
-          onClose();
-        }
+        if (!paymentId || !userId) return;
+        await sendEmail(paymentId, userId);
         return;
       case 'question':
         onClose();

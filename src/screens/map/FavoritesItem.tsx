@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
@@ -17,6 +17,7 @@ import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { addressLine, type LocationSummary } from '@/types/station';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { LocateIcon } from './icons';
 
@@ -97,7 +98,6 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
     }),
   });
   const [deleteFavorite, { isLoading: deleting }] = useDeleteFavoriteMutation();
-  const sending = useRef(false);
 
   const workTime = point?.locationWorkTime;
   const hours = useWorkTime(workTime, false);
@@ -108,15 +108,10 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
   const description = point?.description?.trim() ? point.description : undefined;
 
   const locationId = location.id;
-  const remove = async () => {
-    if (!locationId || !userId || sending.current) return;
-    sending.current = true;
-    try {
-      await deleteFavorite({ favoriteLocation: { userId, locationId } });
-    } finally {
-      sending.current = false;
-    }
-  };
+  const { run: remove } = useSubmitOnce(async () => {
+    if (!locationId || !userId) return;
+    await deleteFavorite({ favoriteLocation: { userId, locationId } });
+  });
 
   const parts = [
     hasHours ? (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { messagingApi, useGetCurrentUserDialogsQuery, useGetMessagesQuery, useResetUserUnreadCountMutation, useSendByUserMutation } from '@/store/api/messaging';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AttachIcon } from './dialog/icons';
 import { SupportDialogItem } from './dialog/SupportDialogItem';
@@ -42,8 +43,6 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
 
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  // The busy state is drawn a frame late; two quick presses must still send once.
-  const busy = useRef(false);
 
   const closed = !!dialogs?.some((dialog) => dialog.id === dialogId && dialog.closed === true);
   // Newest first in a list drawn from the bottom up: the thread opens at its newest message at
@@ -57,19 +56,14 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
   }, [dialogId, resetUnread, signedOut, thread.data]);
 
   const empty = text.trim() === '';
-  const onSend = async () => {
-    if (busy.current || empty || closed) return;
-    busy.current = true;
-    try {
-      const result = await send({ chatMessageData: { dialogId, text } });
-      if ('error' in result) return;
-      const id = result.data?.id;
-      if (id) void dispatch(messagingApi.endpoints.receive.initiate({ id }, { subscribe: false, forceRefetch: true }));
-      setText('');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { run: onSend } = useSubmitOnce(async () => {
+    if (empty || closed) return;
+    const result = await send({ chatMessageData: { dialogId, text } });
+    if ('error' in result) return;
+    const id = result.data?.id;
+    if (id) void dispatch(messagingApi.endpoints.receive.initiate({ id }, { subscribe: false, forceRefetch: true }));
+    setText('');
+  });
 
   const showAttach = empty && !focused;
 
