@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-export interface SubmitOnceOptions<R> {
+export interface SubmitOnceOptions<A extends unknown[], R> {
   /**
    * A run that ends with a result this accepts leaves the latch closed until `release()`: a form
    * that closes on success, or a press that leaves the screen, must not send again on its way out.
    */
   holdAfter?: (result: R) => boolean;
+  /**
+   * Names what a call asks for: only a call that repeats the latest run's name is dropped, and a
+   * call for something else runs at once and takes the latch over (a choice among several).
+   */
+  keyOf?: (...args: A) => string;
 }
 
 export interface SubmitOnce<A extends unknown[], R> {
@@ -25,16 +30,17 @@ export interface SubmitOnce<A extends unknown[], R> {
  */
 export function useSubmitOnce<A extends unknown[], R>(
   action: (...args: A) => R | Promise<R>,
-  options: SubmitOnceOptions<R> = {},
+  options: SubmitOnceOptions<A, R> = {},
 ): SubmitOnce<A, R> {
   const closed = useRef(false);
   // Each release starts a new generation: a run from an older one must not close the latch again.
   const generation = useRef(0);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
-  const latest = useRef({ action, holdAfter: options.holdAfter });
+  const heldKey = useRef<string | undefined>(undefined);
+  const latest = useRef({ action, holdAfter: options.holdAfter, keyOf: options.keyOf });
   useLayoutEffect(() => {
-    latest.current = { action, holdAfter: options.holdAfter };
+    latest.current = { action, holdAfter: options.holdAfter, keyOf: options.keyOf };
   });
   useEffect(() => {
     mounted.current = true;
@@ -50,8 +56,13 @@ export function useSubmitOnce<A extends unknown[], R>(
 
   const run = useCallback(
     async (...args: A): Promise<R | undefined> => {
-      if (closed.current) return undefined;
+      const key = latest.current.keyOf?.(...args);
+      if (closed.current) {
+        if (key === undefined || key === heldKey.current) return undefined;
+        generation.current += 1;
+      }
       closed.current = true;
+      heldKey.current = key;
       const own = generation.current;
       if (mounted.current) setBusy(true);
       let result: R;

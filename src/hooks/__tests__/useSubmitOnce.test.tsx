@@ -14,7 +14,7 @@ function gate() {
   return { action, calls };
 }
 
-function setUp(options?: SubmitOnceOptions<string>) {
+function setUp(options?: SubmitOnceOptions<[string], string>) {
   const { action, calls } = gate();
   const hook = renderHook(() => useSubmitOnce(action, options));
   return { action, calls, hook };
@@ -139,6 +139,36 @@ describe('useSubmitOnce', () => {
       void hook.result.current.run('b');
     });
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('with a key, drops only a repeat of the latest run; another key runs and takes the latch over', async () => {
+    const { action, calls, hook } = setUp({ keyOf: (arg) => arg });
+    const runs: Promise<string | undefined>[] = [];
+    act(() => {
+      for (const arg of ['a', 'a', 'b', 'b', 'a']) runs.push(hook.result.current.run(arg));
+    });
+    expect(action.mock.calls.map(([arg]) => arg)).toEqual(['a', 'b', 'a']);
+    await expect(runs[1]).resolves.toBeUndefined();
+    await expect(runs[3]).resolves.toBeUndefined();
+
+    // The end of a run taken over leaves the latest one's latch in place.
+    await act(async () => {
+      calls[0]!.resolve('first a');
+      await runs[0];
+    });
+    act(() => {
+      void hook.result.current.run('a');
+    });
+    expect(action).toHaveBeenCalledTimes(3);
+    await act(async () => {
+      calls[2]!.resolve('second a');
+      await runs[4];
+    });
+    expect(hook.result.current.busy).toBe(false);
+    act(() => {
+      void hook.result.current.run('a');
+    });
+    expect(action).toHaveBeenCalledTimes(4);
   });
 
   it('runs the latest action given, with the same run function', async () => {

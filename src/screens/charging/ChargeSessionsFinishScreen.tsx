@@ -13,6 +13,7 @@ import {
   useGetUserDeviceSessionHistoryQuery,
   useRemoteStopTransactionMutation,
 } from '@/store/api/centralSystem';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { SuccessPicture } from './finishIcons';
 
@@ -40,7 +41,6 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
   const [stopping, setStopping] = useState(false);
   // The record is empty by the time the cheque is asked for: its transaction is kept here.
   const [stoppedTransactionId, setStoppedTransactionId] = useState<number>();
-  const sending = useRef(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const runningRef = useRef(running);
   useEffect(() => {
@@ -78,12 +78,11 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
     }
   }, [present, known, cancelWait, refetch]);
 
-  const stop = async () => {
-    if (!session || sending.current) return;
+  const { run: stop } = useSubmitOnce(async () => {
+    if (!session) return;
     const { deviceNumber, codeByProtocol, transactionId } = session;
     if (typeof deviceNumber !== 'number' || typeof codeByProtocol !== 'number') return;
     const withTransaction = isPollableTransaction(transactionId);
-    sending.current = true;
     setStopping(true);
     setStoppedTransactionId(withTransaction ? transactionId : undefined);
     const result = await remoteStop({
@@ -91,7 +90,6 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
       connectorId: codeByProtocol,
       ...(withTransaction ? { transactionId } : {}),
     });
-    sending.current = false;
     if (!mounted.current) return;
     if ('error' in result) {
       // The base query has said what went wrong; the driver may try again at once.
@@ -108,7 +106,7 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
     }
     // Without a transaction there is no summary to ask for.
     if (withTransaction) navigation.navigate('FinishedSession', { transactionId });
-  };
+  });
 
   if (running) {
     const confirmation = (

@@ -39,6 +39,7 @@ import { usersApi } from '@/store/api/users';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { FinishSessionData } from '@/types/session';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { ChargeTimeIcon, ChevronIcon, ConsumedIcon, CorporateIcon, CouponIcon, FinishedHeaderPicture, STAR_OFF, STAR_ON, StarIcon } from './finishIcons';
 
@@ -81,8 +82,6 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
   const [expanded, setExpanded] = useState(false);
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const reviewRef = useRef<PlatformTextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -110,8 +109,26 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
     scrollTimer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_FOCUS_MS);
   };
 
+  // Held once sent: the screen is leaving and the feedback must not go twice.
+  const {
+    run: sendFeedback,
+    busy: sending,
+    pending: sendingNow,
+  } = useSubmitOnce(
+    async (messageText: string, rated: number) => {
+      const result = await createByUser({
+        chatDialogUserCreationData: { category: SESSION_FEEDBACK_CATEGORY, messageText },
+      });
+      if ('error' in result) return false;
+      track(RATING_EVENT, { rating: rated });
+      navigation.goBack();
+      return true;
+    },
+    { holdAfter: (sent) => sent },
+  );
+
   const done = async () => {
-    if (sendingRef.current || reviewRequired) return;
+    if (sendingNow() || reviewRequired) return;
     const decision = feedbackDecision(rating, review, anyKey);
     if (decision.kind === 'close') {
       navigation.goBack();
@@ -122,18 +139,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
       navigation.goBack();
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const result = await createByUser({
-      chatDialogUserCreationData: { category: SESSION_FEEDBACK_CATEGORY, messageText: decision.messageText },
-    });
-    if ('error' in result) {
-      sendingRef.current = false;
-      setSending(false);
-      return;
-    }
-    track(RATING_EVENT, { rating: decision.rating });
-    navigation.goBack();
+    await sendFeedback(decision.messageText, decision.rating);
   };
 
   const wantFillUp = () => {

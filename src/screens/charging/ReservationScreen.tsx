@@ -21,6 +21,7 @@ import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';
 import { connectorTypeName, moneyText, stationNumber, type DeviceConnector } from '@/types/chargePoint';
 import { hasCoordinates, type LocationPoint } from '@/types/station';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { DetailsView, offerMinutes, ReservedView, TermsView } from './reservation/ReservationViews';
 
@@ -65,11 +66,8 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
   const amount = moneyText(offer?.amount, MISSING_AMOUNT);
 
   const [reserveNow, { isLoading: reserving }] = useReserveNowMutation();
-  // A second press may come before the busy button has been drawn.
-  const requestRunning = useRef(false);
-  const onReserve = async () => {
-    if (!accepted || requestRunning.current) return;
-    requestRunning.current = true;
+  const { run: onReserve } = useSubmitOnce(async () => {
+    if (!accepted) return;
     try {
       const reply = await reserveNow({
         reservationRequest: { connectorId: connector.connectorId ?? '', reservationTariffId: offer?.id ?? '' },
@@ -81,10 +79,8 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
       void dispatch(paymentApi.endpoints.getLast.initiate(undefined, { forceRefetch: true, subscribe: false }));
     } catch {
       // Reported by the store's toasts; the terms stay as they are.
-    } finally {
-      requestRunning.current = false;
     }
-  };
+  });
 
   // The station's place stands in for a connector record that arrives without it.
   const startConnector = useMemo(

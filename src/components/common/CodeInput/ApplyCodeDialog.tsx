@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { Modal, rowButton } from '../Modal';
 import { keptCode } from './codeEntry';
@@ -20,24 +22,14 @@ export interface ApplyCodeDialogProps {
 /** A dialog that takes a letters-and-digits code in cells and sends it once per press. */
 export function ApplyCodeDialog({ testID, title, description, cancelText, applyText, length, apply, onClose }: ApplyCodeDialogProps) {
   const [taken, setTaken] = useState('');
-  // The busy button is drawn a frame late; two quick presses must still send once.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const onTextChange = useCallback((text: string) => setTaken((previous) => keptCode(previous, text)), []);
   const onFilled = useCallback((code: string) => setTaken(code), []);
 
-  const submit = async () => {
-    if (sending.current || taken.length !== length) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      if (await apply(taken)) onClose();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const { run: submit, busy } = useSubmitOnce(async () => {
+    if (taken.length !== length) return;
+    if (await apply(taken)) onClose();
+  });
 
   return (
     <Modal
