@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal, Text } from '@/components/common';
@@ -88,12 +88,13 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
     [connector, point?.locationId],
   );
   const start = useStartChargingFromReserv(startConnector);
-  const started = useRef(false);
-  const onStart = () => {
-    if (started.current) return;
-    started.current = true;
-    start({ isGoBack: true }).catch(() => undefined);
-  };
+  const { run: startOnce } = useSubmitOnce(
+    () => {
+      start({ isGoBack: true }).catch(() => undefined);
+    },
+    { holdAfter: () => true },
+  );
+  const onStart = () => void startOnce();
 
   const routable = hasCoordinates(point);
   const onRoute = () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import dayjs from 'dayjs';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionSheet, Button, Card, Separator, Text, type ActionSheetItem } from '@/components/common';
@@ -21,6 +21,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { PaymentHistoryEntry } from '@/types/payment';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AdjustmentIcon } from './receiptIcons';
 import { usePaymentTypeLabel } from './paymentTypeLabel';
@@ -60,33 +61,30 @@ function CardMenu({ item, onClose }: { item: PaymentHistoryEntry; onClose: () =>
     selectFromResult: ({ data, isLoading }) => ({ userId: data?.id, profileLoading: isLoading }),
   });
   const email = useEmailCheque();
-  const busy = useRef({ download: false, email: false });
   const cheque = hasCheque(item);
+  const { run: download } = useSubmitOnce(async () => {
+    await save();
+    return true;
+  });
+  const { run: sendEmail } = useSubmitOnce(async (user: NonNullable<typeof userId>) => {
+    try {
+      // The request layer toasts a failure; the sheet stays for another try.
+      await email.send[emailKind(item)]({ id: item.id, userId: user }).unwrap();
+      onClose();
+    } catch {
+      // reported by the request layer
+    }
+  });
 
   const choose = async (value: string) => {
     switch (value as MenuValue) {
       case 'download':
-        if (!cheque || busy.current.download) return;
-        busy.current.download = true;
-        try {
-          await save();
-        } finally {
-          busy.current.download = false;
-        }
-        onClose();
+        if (!cheque) return;
+        if (await download()) onClose();
         return;
       case 'email': {
-        if (!cheque || userId === undefined || userId === null || busy.current.email) return;
-        busy.current.email = true;
-        try {
-          // The request layer toasts a failure; the sheet stays for another try.
-          await email.send[emailKind(item)]({ id: item.id, userId }).unwrap();
-          onClose();
-        } catch {
-          // reported by the request layer
-        } finally {
-          busy.current.email = false;
-        }
+        if (!cheque || userId === undefined || userId === null) return;
+        await sendEmail(userId);
         return;
       }
       case 'question':
