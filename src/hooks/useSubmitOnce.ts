@@ -24,12 +24,16 @@ export interface SubmitOnce<A extends unknown[], R> {
   release: () => void;
 }
 
+function isThenable<R>(value: R | PromiseLike<R>): value is PromiseLike<R> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+}
+
 /**
  * One run of an action at a time. The busy button is drawn a frame after the press, so two quick
  * presses both arrive: the second is dropped here, synchronously, before anything is sent.
  */
 export function useSubmitOnce<A extends unknown[], R>(
-  action: (...args: A) => R | Promise<R>,
+  action: (...args: A) => R | PromiseLike<R>,
   options: SubmitOnceOptions<A, R> = {},
 ): SubmitOnce<A, R> {
   const closed = useRef(false);
@@ -55,25 +59,32 @@ export function useSubmitOnce<A extends unknown[], R>(
   }, []);
 
   const run = useCallback(
-    async (...args: A): Promise<R | undefined> => {
+    (...args: A): Promise<R | undefined> => {
       const key = latest.current.keyOf?.(...args);
       if (closed.current) {
-        if (key === undefined || key === heldKey.current) return undefined;
+        if (key === undefined || key === heldKey.current) return Promise.resolve(undefined);
         generation.current += 1;
       }
       closed.current = true;
       heldKey.current = key;
       const own = generation.current;
       if (mounted.current) setBusy(true);
-      let result: R;
-      try {
-        result = await latest.current.action(...args);
-      } catch (error) {
+      const failed = (error: unknown): never => {
         if (generation.current === own) settle(false);
         throw error;
+      };
+      const done = (result: R): R => {
+        if (generation.current === own) settle(latest.current.holdAfter?.(result) ?? false);
+        return result;
+      };
+      let outcome: R | PromiseLike<R>;
+      try {
+        outcome = latest.current.action(...args);
+      } catch (error) {
+        return Promise.reject(error).catch(failed);
       }
-      if (generation.current === own) settle(latest.current.holdAfter?.(result) ?? false);
-      return result;
+      // An action that ends at once opens the latch at once: the next press of the same turn runs.
+      return isThenable(outcome) ? Promise.resolve(outcome).then(done, failed) : Promise.resolve(done(outcome));
     },
     [settle],
   );

@@ -171,6 +171,17 @@ describe('useSubmitOnce', () => {
     expect(action).toHaveBeenCalledTimes(4);
   });
 
+  it('an action that ends at once opens the latch at once, so a press of the same turn runs', () => {
+    const action = jest.fn(() => 'sync');
+    const hook = renderHook(() => useSubmitOnce(action));
+    act(() => {
+      void hook.result.current.run();
+      void hook.result.current.run();
+    });
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(hook.result.current.busy).toBe(false);
+  });
+
   it('runs the latest action given, with the same run function', async () => {
     const first = jest.fn(() => 'first');
     const second = jest.fn(() => 'second');

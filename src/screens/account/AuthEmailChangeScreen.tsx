@@ -26,11 +26,13 @@ export function AuthEmailChangeScreen({ navigation }: RootStackScreenProps<'Auth
     if (!pending) navigation.replace('AuthRegistration');
   }, [pending, navigation]);
 
-  const { run: submit } = useSubmitOnce(async () => {
-    if (!pending?.id) return;
-    const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId: pending.id, email } });
+  const { run: resendOnce } = useSubmitOnce(async (tokenId: string) => {
+    const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId, email } });
     if ('data' in reply) navigation.goBack();
   });
+  const submit = async () => {
+    if (pending?.id) await resendOnce(pending.id);
+  };
 
   return (
     <AuthLayout testID="auth-email-change-screen" title={t('title')}>

@@ -62,12 +62,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
   const filled =
     isNameFilled(firstName) && isNameFilled(lastName) && !!phone && !!email && !!password && !!passwordRepeat;
 
-  const { run: submit } = useSubmitOnce(async () => {
-    toasts.dismiss();
-    if (password !== passwordRepeat) {
-      toasts.show('error', t('errors.passwordsNotMatch'));
-      return;
-    }
+  const { run: send, pending: sending } = useSubmitOnce(async () => {
     const reply = await register({
       registrationRequest: { firstName: firstName.trim(), lastName: lastName.trim(), phone, email, password },
     });
@@ -77,6 +72,15 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
       navigation.replace('AuthEmailConfirmation');
     }
   });
+  const submit = async () => {
+    if (sending()) return;
+    toasts.dismiss();
+    if (password !== passwordRepeat) {
+      toasts.show('error', t('errors.passwordsNotMatch'));
+      return;
+    }
+    await send();
+  };
 
   // An untitled entry would leave a dangling comma and a link nobody can press.
   const list = (agreements.data ?? []).filter((agreement) => !!agreement.title);

@@ -26,11 +26,13 @@ export function CarsScreen({ navigation }: RootStackScreenProps<'Cars'>) {
   const cars = useMemo(() => orderCars(list.data ?? []), [list.data]);
   const defaultCar = cars.find((car) => car.defaultCar === true);
 
-  const { run: confirmDelete } = useSubmitOnce(async () => {
-    if (!deleting) return;
-    const result = await deleteCar({ carId: deleting.id });
+  const { run: deleteOnce } = useSubmitOnce(async (car: UserCar) => {
+    const result = await deleteCar({ carId: car.id });
     if (!('error' in result)) setDeleting(null);
   });
+  const confirmDelete = async () => {
+    if (deleting) await deleteOnce(deleting);
+  };
 
   let body = null;
   if (list.isLoading) {

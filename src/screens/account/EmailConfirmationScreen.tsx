@@ -22,14 +22,16 @@ export function EmailConfirmationScreen({ navigation, route }: RootStackScreenPr
   // Without a typed address the new one from the profile goes again; with neither there is nothing to send.
   const resendAddress = email || route.params.email || '';
 
-  const { run: send } = useSubmitOnce(async (address: string) => {
-    if (!address) return;
+  const { run: resendOnce } = useSubmitOnce(async (address: string) => {
     const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId, email: address } });
     if ('data' in reply) {
       if (reply.data?.id) setTokenId(reply.data.id);
       setFormOpen(false);
     }
   });
+  const send = async (address: string) => {
+    if (address) await resendOnce(address);
+  };
 
   const needHelp = () => {
     navigation.goBack();

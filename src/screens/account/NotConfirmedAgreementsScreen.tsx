@@ -31,11 +31,13 @@ export function NotConfirmedAgreementsScreen({ navigation }: RootStackScreenProp
   const { data: text, isFetching: textLoading } = useGetContentsQuery(selectedId ? { id: selectedId } : skipToken);
   const [confirm, { isLoading: confirming }] = useConfirmNewAgreementsMutation();
 
-  const { run: accept } = useSubmitOnce(async () => {
-    if (!ids) return;
-    const result = await confirm({ agreementIds: ids });
+  const { run: confirmOnce } = useSubmitOnce(async (agreementIds: NonNullable<typeof ids>) => {
+    const result = await confirm({ agreementIds });
     if (!('error' in result)) navigation.goBack();
   });
+  const accept = async () => {
+    if (ids) await confirmOnce(ids);
+  };
 
   return (
     // No close control, yet the back key leaves as from any route: the first-entry flow brings it back.

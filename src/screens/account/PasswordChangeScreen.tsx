@@ -51,13 +51,7 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
   const incomplete = !next || !repeat || (!resetMode && !current);
   const toasts = formToasts(resetMode ? passwordByTokenToastGroup : changePasswordToastGroup);
 
-  const { run: save } = useSubmitOnce(async () => {
-    if (incomplete) return;
-    toasts.dismiss();
-    if (next !== repeat) {
-      toasts.show('error', t('passwordsNotMatch'));
-      return;
-    }
+  const { run: send, pending: sending } = useSubmitOnce(async () => {
     const result =
       resetMode && token !== undefined
         ? await resetPassword({ tokenId: token, passwordResetRequest: { newPassword: next } })
@@ -65,6 +59,15 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
     // A failure is told by the request layer's toasts; the form stays for another try.
     if (!('error' in result)) setDone(true);
   });
+  const save = async () => {
+    if (incomplete || sending()) return;
+    toasts.dismiss();
+    if (next !== repeat) {
+      toasts.show('error', t('passwordsNotMatch'));
+      return;
+    }
+    await send();
+  };
 
   // The analytics record is renewed with the profile and the theme; the event is one success, not one per record.
   const tracked = useRef(false);

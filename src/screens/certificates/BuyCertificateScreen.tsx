@@ -46,12 +46,14 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
 
   const close = () => navigation.goBack();
 
-  const { run: submit } = useSubmitOnce(async () => {
-    if (cardId === '') return;
-    const result = await buy({ certificateBuyRequest: { certificatePackageId, cardId } });
+  const { run: buyOnce } = useSubmitOnce(async (payingCard: string) => {
+    const result = await buy({ certificateBuyRequest: { certificatePackageId, cardId: payingCard } });
     // A refusal is told by the request layer's toast; the dialog keeps its choice.
     if (!('error' in result)) close();
   });
+  const submit = async () => {
+    if (cardId !== '') await buyOnce(cardId);
+  };
 
   const cancel = { testID: 'buy-certificate-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close };
 

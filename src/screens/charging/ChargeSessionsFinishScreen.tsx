@@ -20,6 +20,8 @@ import { SuccessPicture } from './finishIcons';
 // The whole history, unpaged: the ended session must be in it whatever the order.
 const WHOLE_HISTORY = {};
 
+type Stopped = NonNullable<ReturnType<typeof useActiveSession>>;
+
 /**
  * Asks to stop the running session and, once the backend no longer reports one, says that
  * charging is over and offers the cheque of the session that ended.
@@ -78,10 +80,7 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
     }
   }, [present, known, cancelWait, refetch]);
 
-  const { run: stop } = useSubmitOnce(async () => {
-    if (!session) return;
-    const { deviceNumber, codeByProtocol, transactionId } = session;
-    if (typeof deviceNumber !== 'number' || typeof codeByProtocol !== 'number') return;
+  const { run: stopOnce } = useSubmitOnce(async (deviceNumber: number, codeByProtocol: number, transactionId: Stopped['transactionId']) => {
     const withTransaction = isPollableTransaction(transactionId);
     setStopping(true);
     setStoppedTransactionId(withTransaction ? transactionId : undefined);
@@ -107,6 +106,12 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
     // Without a transaction there is no summary to ask for.
     if (withTransaction) navigation.navigate('FinishedSession', { transactionId });
   });
+  const stop = async () => {
+    if (!session) return;
+    const { deviceNumber, codeByProtocol, transactionId } = session;
+    if (typeof deviceNumber !== 'number' || typeof codeByProtocol !== 'number') return;
+    await stopOnce(deviceNumber, codeByProtocol, transactionId);
+  };
 
   if (running) {
     const confirmation = (

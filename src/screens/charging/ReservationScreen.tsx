@@ -66,8 +66,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
   const amount = moneyText(offer?.amount, MISSING_AMOUNT);
 
   const [reserveNow, { isLoading: reserving }] = useReserveNowMutation();
-  const { run: onReserve } = useSubmitOnce(async () => {
-    if (!accepted) return;
+  const { run: reserveOnce } = useSubmitOnce(async () => {
     try {
       const reply = await reserveNow({
         reservationRequest: { connectorId: connector.connectorId ?? '', reservationTariffId: offer?.id ?? '' },
@@ -81,6 +80,9 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
       // Reported by the store's toasts; the terms stay as they are.
     }
   });
+  const onReserve = async () => {
+    if (accepted) await reserveOnce();
+  };
 
   // The station's place stands in for a connector record that arrives without it.
   const startConnector = useMemo(

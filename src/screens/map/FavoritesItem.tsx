@@ -108,10 +108,12 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
   const description = point?.description?.trim() ? point.description : undefined;
 
   const locationId = location.id;
-  const { run: remove } = useSubmitOnce(async () => {
-    if (!locationId || !userId) return;
-    await deleteFavorite({ favoriteLocation: { userId, locationId } });
+  const { run: removeOnce } = useSubmitOnce(async (user: string, location: string) => {
+    await deleteFavorite({ favoriteLocation: { userId: user, locationId: location } });
   });
+  const remove = async () => {
+    if (locationId && userId) await removeOnce(userId, locationId);
+  };
 
   const parts = [
     hasHours ? (

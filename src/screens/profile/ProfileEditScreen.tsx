@@ -29,14 +29,16 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
   const { scrolled, onScroll } = useScrolledShadow();
   const readOnly = profileLoading || saving;
 
-  const { run: save } = useSubmitOnce(async () => {
-    if (!canSave) return;
+  const { run: saveOnce } = useSubmitOnce(async () => {
     const result = await update({ user: { person: { ...form } } });
     if ('error' in result) return;
     const tokenId = result.data?.tokenId;
     navigation.goBack();
     if (tokenId) navigation.navigate('EmailConfirmation', { tokenId, email: form.email });
   });
+  const save = async () => {
+    if (canSave) await saveOnce();
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

@@ -51,8 +51,7 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
 
   const ready = items.length > 0 && description.trim() !== '';
 
-  const { run: submit } = useSubmitOnce(async () => {
-    if (!ready) return;
+  const { run: sendOnce } = useSubmitOnce(async () => {
     // Every press uploads anew: files of an earlier try whose message failed are not reused.
     const uploaded = await upload({ body: uploadForm(items) });
     if ('error' in uploaded) return;
@@ -63,6 +62,9 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
     if (id) void dispatch(messagingApi.endpoints.receive.initiate({ id }, { subscribe: false, forceRefetch: true }));
     navigation.goBack();
   });
+  const submit = async () => {
+    if (ready) await sendOnce();
+  };
 
   return (
     <Modal

@@ -56,14 +56,16 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
   }, [dialogId, resetUnread, signedOut, thread.data]);
 
   const empty = text.trim() === '';
-  const { run: onSend } = useSubmitOnce(async () => {
-    if (empty || closed) return;
+  const { run: sendOnce } = useSubmitOnce(async () => {
     const result = await send({ chatMessageData: { dialogId, text } });
     if ('error' in result) return;
     const id = result.data?.id;
     if (id) void dispatch(messagingApi.endpoints.receive.initiate({ id }, { subscribe: false, forceRefetch: true }));
     setText('');
   });
+  const onSend = async () => {
+    if (!empty && !closed) await sendOnce();
+  };
 
   const showAttach = empty && !focused;
 

@@ -27,13 +27,15 @@ export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'Sup
   const options = useMemo(() => categoryOptions(categories.data, lang), [categories.data, lang]);
   const close = () => navigation.goBack();
 
-  const { run: send } = useSubmitOnce(async () => {
-    if (!canCreateDialog(category, message)) return;
+  const { run: createOnce } = useSubmitOnce(async () => {
     const result = await create({ chatDialogUserCreationData: { category, messageText: message } });
     if ('error' in result) return;
     track('Событие:Новое Обращение');
     close();
   });
+  const send = async () => {
+    if (canCreateDialog(category, message)) await createOnce();
+  };
 
   return (
     <Modal

@@ -49,10 +49,9 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
   const locked = paymentId !== undefined;
 
   // Held from the press until a failure frees it: one payment per dialog, however fast the taps.
-  const { run: apply } = useSubmitOnce(
-    async (): Promise<boolean> => {
-      if (locked || sum === undefined) return false;
-      const result = await createPayment({ oplatiPaymentRequest: { sum, url: OPLATI_RETURN_URL } });
+  const { run: pay } = useSubmitOnce(
+    async (amount: number): Promise<boolean> => {
+      const result = await createPayment({ oplatiPaymentRequest: { sum: amount, url: OPLATI_RETURN_URL } });
       // A refused request is told by the request layer's toast; the form stays for another try.
       if ('error' in result) return false;
       const id = result.data?.paymentId;
@@ -68,6 +67,9 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
     },
     { holdAfter: (created) => created },
   );
+  const apply = async () => {
+    if (!locked && sum !== undefined) await pay(sum);
+  };
 
   if (counted) {
     const face = oplatiFace(status);

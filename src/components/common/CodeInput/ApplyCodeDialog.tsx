@@ -26,10 +26,12 @@ export function ApplyCodeDialog({ testID, title, description, cancelText, applyT
   const onTextChange = useCallback((text: string) => setTaken((previous) => keptCode(previous, text)), []);
   const onFilled = useCallback((code: string) => setTaken(code), []);
 
-  const { run: submit, busy } = useSubmitOnce(async () => {
-    if (taken.length !== length) return;
-    if (await apply(taken)) onClose();
+  const { run: applyOnce, busy } = useSubmitOnce(async (code: string) => {
+    if (await apply(code)) onClose();
   });
+  const submit = async () => {
+    if (taken.length === length) await applyOnce(taken);
+  };
 
   return (
     <Modal
