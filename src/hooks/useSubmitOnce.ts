@@ -81,7 +81,8 @@ export function useSubmitOnce<A extends unknown[], R>(
       try {
         outcome = latest.current.action(...args);
       } catch (error) {
-        return Promise.reject(error).catch(failed);
+        if (generation.current === own) settle(false);
+        return Promise.reject(error);
       }
       // An action that ends at once opens the latch at once: the next press of the same turn runs.
       return isThenable(outcome) ? Promise.resolve(outcome).then(done, failed) : Promise.resolve(done(outcome));
