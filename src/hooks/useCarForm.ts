@@ -12,6 +12,8 @@ import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { UserCar } from '@/types/users';
 
+import { useSubmitOnce } from './useSubmitOnce';
+
 /**
  * The car form over the catalogue: a new car when `carId` is absent, else the edit of that
  * car. `save` resolves true once the backend took the car; while a save runs, and after it
@@ -21,7 +23,6 @@ export function useCarForm(carId?: string) {
   const signedOut = !useAppSelector(selectToken);
   const [form, setForm] = useState<CarFormState>(emptyCarForm);
   const taken = useRef(false);
-  const sending = useRef(false);
 
   const makes = useGetCarMakesQuery(undefined, { skip: signedOut });
   const models = useModelsOfMakeQuery({ makeId: form.makeId }, { skip: signedOut || !form.makeId });
@@ -55,22 +56,15 @@ export function useCarForm(carId?: string) {
 
   const saving = createState.isLoading || updateState.isLoading;
 
-  const save = useCallback(async (): Promise<boolean> => {
-    if (!record || sending.current) return false;
-    sending.current = true;
-    try {
-      const result = carId
-        ? await updateCar({ carUpdate: { ...record, id: carId } })
-        : await createCar({ carCreate: record });
-      const saved = !('error' in result);
-      // A saved car closes the dialog; until it is gone, nothing may send it again.
-      sending.current = saved;
-      return saved;
-    } catch (error) {
-      sending.current = false;
-      throw error;
-    }
-  }, [record, carId, createCar, updateCar]);
+  const { run: send } = useSubmitOnce(
+    async (car: NonNullable<typeof record>): Promise<boolean> => {
+      const result = carId ? await updateCar({ carUpdate: { ...car, id: carId } }) : await createCar({ carCreate: car });
+      return !('error' in result);
+    },
+    // A saved car closes the dialog; until it is gone, nothing may send it again.
+    { holdAfter: (saved) => saved },
+  );
+  const save = useCallback(async (): Promise<boolean> => (record ? ((await send(record)) ?? false) : false), [record, send]);
 
   return {
     form,

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { RootStackParamList } from '@/navigation/types';
 
+import { useSubmitOnce } from './useSubmitOnce';
+
 type Navigation = NavigationProp<RootStackParamList>;
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -37,40 +39,36 @@ export interface CardNavigation {
  */
 export function useCardNavigation(): CardNavigation {
   const navigation = useNavigation<Navigation>();
-  const busy = useRef(false);
   const timers = useRef<Timer[]>([]);
+  const { run, pending, release } = useSubmitOnce((change: () => void) => change(), { holdAfter: () => true });
 
-  useEffect(() => navigation.addListener('focus', () => (busy.current = false)), [navigation]);
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
   useEffect(() => {
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const claim = useCallback(() => {
-    if (busy.current || !navigation.isFocused()) return false;
-    busy.current = true;
-    // A route change that went nowhere must not lock the buttons for good.
-    timers.current.push(
-      setTimeout(() => {
-        if (navigation.isFocused()) busy.current = false;
-      }),
-    );
-    return true;
-  }, [navigation]);
+  const once = useCallback(
+    (change: () => void) => {
+      if (pending() || !navigation.isFocused()) return;
+      // A route change that went nowhere must not lock the buttons for good.
+      timers.current.push(
+        setTimeout(() => {
+          if (navigation.isFocused()) release();
+        }),
+      );
+      void run(change);
+    },
+    [navigation, pending, release, run],
+  );
 
   return useMemo<CardNavigation>(
     () => ({
-      open: (...args) => {
-        if (claim()) navigateTo(navigation, args[0], args[1] as object | undefined);
-      },
+      open: (...args) => once(() => navigateTo(navigation, args[0], args[1] as object | undefined)),
       // The route opens after the screen is gone, even when the screen's own tree unmounts first.
-      leaveFor: (...args) => {
-        if (claim()) leaveThenOpen(navigation, args[0], args[1] as object | undefined);
-      },
-      goToAuth: () => {
-        if (claim()) leaveThenOpen(navigation, 'Auth');
-      },
+      leaveFor: (...args) => once(() => leaveThenOpen(navigation, args[0], args[1] as object | undefined)),
+      goToAuth: () => once(() => leaveThenOpen(navigation, 'Auth')),
     }),
-    [claim, navigation],
+    [once, navigation],
   );
 }

@@ -5,6 +5,7 @@ import { useAddFavoriteMutation, useDeleteFavoriteMutation, useGetFavoritesQuery
 import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
+import { useSubmitOnce } from './useSubmitOnce';
 
 const favoritesArg = {};
 
@@ -39,9 +40,6 @@ export function useFavoriteToggle(locationId: string | undefined): FavoriteToggl
     setFavorite(!!locationId && favorites.some((entry) => entry?.id === locationId));
   }
 
-  // A second press while a request runs would put an add and a delete in flight together.
-  const running = useRef(false);
-  const [sending, setSending] = useState(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -50,24 +48,20 @@ export function useFavoriteToggle(locationId: string | undefined): FavoriteToggl
     };
   }, []);
 
-  const onFavoritePress = useCallback(() => {
-    if (!userId || !locationId || running.current) return;
-    running.current = true;
-    setSending(true);
-    const before = favorite;
+  // A second press while a request runs would put an add and a delete in flight together.
+  const { run: toggle, busy: sending } = useSubmitOnce(async (user: string, location: string, before: boolean) => {
     setFavorite(!before);
-    const arg = { favoriteLocation: { userId, locationId } };
+    const arg = { favoriteLocation: { userId: user, locationId: location } };
     const request = before ? deleteFavorite(arg) : addFavorite(arg);
-    request
-      .unwrap()
-      .catch(() => {
-        if (live.current) setFavorite(before);
-      })
-      .finally(() => {
-        running.current = false;
-        if (live.current) setSending(false);
-      });
-  }, [userId, locationId, favorite, addFavorite, deleteFavorite]);
+    await request.unwrap().catch(() => {
+      if (live.current) setFavorite(before);
+    });
+  });
+
+  const onFavoritePress = useCallback(() => {
+    if (!userId || !locationId) return;
+    void toggle(userId, locationId, favorite);
+  }, [userId, locationId, favorite, toggle]);
 
   return {
     favorite: signedIn && favorite,

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useRef } from 'react';
 
 import { ActionSheet, type ActionSheetItem } from '@/components/common';
 import { useProfileQuery } from '@/features/profile/api';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -32,32 +32,31 @@ export function ChequeMenu({ texts, hasCheque, download, downloading, sendEmail,
   const { userId, profileLoading } = useProfileQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data, isLoading }) => ({ userId: data?.id, profileLoading: isLoading }),
   });
-  const busy = useRef({ download: false, email: false });
+  const { run: runDownload } = useSubmitOnce(async () => {
+    await download();
+    return true;
+  });
+  const { run: runEmail } = useSubmitOnce(async (user: string) => {
+    try {
+      await sendEmail(user);
+      return true;
+    } catch {
+      // The request layer toasts the failure.
+      return false;
+    }
+  });
 
   const choose = async (value: string) => {
     switch (value as MenuValue) {
       case 'download':
-        if (!hasCheque || busy.current.download) return;
-        busy.current.download = true;
-        try {
-          await download();
-        } finally {
-          busy.current.download = false;
-        }
-        onClose();
+        if (!hasCheque) return;
+        // A press while the cheque is on its way is dropped and closes nothing.
+        if (await runDownload()) onClose();
         return;
       case 'email': {
-        if (!hasCheque || !userId || busy.current.email) return;
-        busy.current.email = true;
-        let sent = false;
-        try {
-          await sendEmail(userId);
-          sent = true;
-        } catch {
-          // The request layer toasts the failure.
-        } finally {
-          busy.current.email = false;
-        }
+        if (!hasCheque || !userId) return;
+        const sent = await runEmail(userId);
+        if (sent === undefined) return;
         if (sent || closeAfterEmail === 'always') onClose();
         return;
       }

@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { confirmedSignOut } from '@/features/messaging/push';
 import { useAppDispatch } from '@/store/hooks';
 
@@ -13,17 +11,10 @@ import { useBlockYourselfMutation } from './api';
 export function useDeleteAccount() {
   const dispatch = useAppDispatch();
   const [blockYourself, { isLoading }] = useBlockYourselfMutation();
-  const sending = useRef(false);
 
   const deleteAccount = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const result = await blockYourself();
-      if (!('error' in result)) void dispatch(confirmedSignOut());
-    } finally {
-      sending.current = false;
-    }
+    const result = await blockYourself();
+    if (!('error' in result)) void dispatch(confirmedSignOut());
   };
 
   return { deleteAccount, deleting: isLoading };

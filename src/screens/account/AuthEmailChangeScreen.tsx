@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/common/Button';
@@ -10,6 +10,7 @@ import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectVerifyToken } from '@/store/slices/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -20,21 +21,17 @@ export function AuthEmailChangeScreen({ navigation }: RootStackScreenProps<'Auth
   // Taken once: a resend elsewhere must not overwrite what the driver is typing.
   const [email, setEmail] = useState(() => pending?.email ?? '');
   const [resend, { isLoading }] = useResendEmailVerificationMutation();
-  const sending = useRef(false);
 
   useEffect(() => {
     if (!pending) navigation.replace('AuthRegistration');
   }, [pending, navigation]);
 
+  const { run: resendOnce } = useSubmitOnce(async (tokenId: string) => {
+    const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId, email } });
+    if ('data' in reply) navigation.goBack();
+  });
   const submit = async () => {
-    if (sending.current || !pending?.id) return;
-    sending.current = true;
-    try {
-      const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId: pending.id, email } });
-      if ('data' in reply) navigation.goBack();
-    } finally {
-      sending.current = false;
-    }
+    if (pending?.id) await resendOnce(pending.id);
   };
 
   return (

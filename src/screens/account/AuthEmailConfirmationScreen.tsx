@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/common/Button';
@@ -8,6 +8,7 @@ import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectVerifyToken } from '@/store/slices/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -19,21 +20,18 @@ export function AuthEmailConfirmationScreen({ navigation }: RootStackScreenProps
   const { t } = useT('authEmailConfirmationScreen');
   const pending = useAppSelector(selectVerifyToken);
   const [resend, { isLoading }] = useResendEmailVerificationMutation();
-  const sending = useRef(false);
   const id = pending?.id;
 
   useEffect(() => {
     if (!id) navigation.replace('AuthRegistration');
   }, [id, navigation]);
 
+  const { run: resendOnce } = useSubmitOnce((tokenId: string, email: string) =>
+    resend({ type: 'CREATE', resendVerificationRequest: { tokenId, email } }),
+  );
   const resendLink = () => {
-    if (sending.current || !pending?.id) return;
-    sending.current = true;
-    void resend({ type: 'CREATE', resendVerificationRequest: { tokenId: pending.id, email: pending.email ?? '' } }).finally(
-      () => {
-        sending.current = false;
-      },
-    );
+    if (!pending?.id) return;
+    void resendOnce(pending.id, pending.email ?? '');
   };
 
   return (

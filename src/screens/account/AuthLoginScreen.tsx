@@ -10,6 +10,7 @@ import { formToasts } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { SIGN_IN_TOASTS } from '@/store/api/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -24,18 +25,11 @@ export function AuthLoginScreen({ navigation }: RootStackScreenProps<'AuthLogin'
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [login, { isLoading }] = useLoginMutation();
-  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
-  const sending = useRef(false);
   const passwordField = useRef<PlatformTextInput>(null);
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    // Sent exactly as typed: the server decides what a blank or a capital means.
-    void login({ authRequest: { username: email, password, entryPoint: 'MOBILE_APP' } }).finally(() => {
-      sending.current = false;
-    });
-  };
+  // Sent exactly as typed: the server decides what a blank or a capital means.
+  const { run: sendLogin } = useSubmitOnce(() => login({ authRequest: { username: email, password, entryPoint: 'MOBILE_APP' } }));
+  const submit = () => void sendLogin();
 
   const submitEmail = () => {
     if (!email) return;

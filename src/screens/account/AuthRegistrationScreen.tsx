@@ -18,6 +18,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { answerToastGroup } from '@/store/api/emptyApi';
 import { useAppDispatch } from '@/store/hooks';
 import { setVerifyToken } from '@/store/slices/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -52,8 +53,6 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
   const [accepted, setAccepted] = useState(false);
   const agreements = useGetAgreementsQuery({ type: 'PHYSICAL' });
   const [register, { isLoading }] = useRegisterMutation();
-  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
-  const sending = useRef(false);
   const lastNameField = useRef<PlatformTextInput>(null);
   const phoneField = useRef<PlatformTextInput>(null);
   const emailField = useRef<PlatformTextInput>(null);
@@ -63,26 +62,24 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
   const filled =
     isNameFilled(firstName) && isNameFilled(lastName) && !!phone && !!email && !!password && !!passwordRepeat;
 
+  const { run: send, pending: sending } = useSubmitOnce(async () => {
+    const reply = await register({
+      registrationRequest: { firstName: firstName.trim(), lastName: lastName.trim(), phone, email, password },
+    });
+    if ('data' in reply && reply.data) {
+      // Stored here as well as by the operation, so the next screen never finds it missing and bounces back.
+      dispatch(setVerifyToken(reply.data));
+      navigation.replace('AuthEmailConfirmation');
+    }
+  });
   const submit = async () => {
-    if (sending.current) return;
+    if (sending()) return;
     toasts.dismiss();
     if (password !== passwordRepeat) {
       toasts.show('error', t('errors.passwordsNotMatch'));
       return;
     }
-    sending.current = true;
-    try {
-      const reply = await register({
-        registrationRequest: { firstName: firstName.trim(), lastName: lastName.trim(), phone, email, password },
-      });
-      if ('data' in reply && reply.data) {
-        // Stored here as well as by the operation, so the next screen never finds it missing and bounces back.
-        dispatch(setVerifyToken(reply.data));
-        navigation.replace('AuthEmailConfirmation');
-      }
-    } finally {
-      sending.current = false;
-    }
+    await send();
   };
 
   // An untitled entry would leave a dangling comma and a link nobody can press.

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
@@ -10,6 +10,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { UserCar } from '@/types/users';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AddCircleIcon } from './carIcons';
 import { CarDetails } from './CarDetails';
@@ -21,20 +22,16 @@ export function CarsScreen({ navigation }: RootStackScreenProps<'Cars'>) {
   const list = useOwnCarsQuery(undefined, { skip: signedOut });
   const [deleteCar, deleteState] = useDeleteOwnCarMutation();
   const [deleting, setDeleting] = useState<UserCar | null>(null);
-  const sending = useRef(false);
 
   const cars = useMemo(() => orderCars(list.data ?? []), [list.data]);
   const defaultCar = cars.find((car) => car.defaultCar === true);
 
+  const { run: deleteOnce } = useSubmitOnce(async (car: UserCar) => {
+    const result = await deleteCar({ carId: car.id });
+    if (!('error' in result)) setDeleting(null);
+  });
   const confirmDelete = async () => {
-    if (!deleting || sending.current) return;
-    sending.current = true;
-    try {
-      const result = await deleteCar({ carId: deleting.id });
-      if (!('error' in result)) setDeleting(null);
-    } finally {
-      sending.current = false;
-    }
+    if (deleting) await deleteOnce(deleting);
   };
 
   let body = null;

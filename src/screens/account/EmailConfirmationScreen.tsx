@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Label } from '@/components/common/Label';
@@ -10,6 +10,7 @@ import { useColors } from '@/hooks/useColorScheme';
 import { useResendEmailVerificationMutation } from '@/features/account/api';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 /** Confirming a new address after a profile change; the token id follows each successful resend. */
 export function EmailConfirmationScreen({ navigation, route }: RootStackScreenProps<'EmailConfirmation'>) {
@@ -20,22 +21,18 @@ export function EmailConfirmationScreen({ navigation, route }: RootStackScreenPr
   const [email, setEmail] = useState('');
   const [formOpen, setFormOpen] = useState(false);
   const [resend, { isLoading }] = useResendEmailVerificationMutation();
-  const sending = useRef(false);
   // Without a typed address the new one from the profile goes again; with neither there is nothing to send.
   const resendAddress = email || route.params.email || '';
 
-  const send = async (address: string) => {
-    if (sending.current || !address) return;
-    sending.current = true;
-    try {
-      const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId, email: address } });
-      if ('data' in reply) {
-        if (reply.data?.id) setTokenId(reply.data.id);
-        setFormOpen(false);
-      }
-    } finally {
-      sending.current = false;
+  const { run: resendOnce } = useSubmitOnce(async (address: string) => {
+    const reply = await resend({ type: 'CHANGE', resendVerificationRequest: { tokenId, email: address } });
+    if ('data' in reply) {
+      if (reply.data?.id) setTokenId(reply.data.id);
+      setFormOpen(false);
     }
+  });
+  const send = async (address: string) => {
+    if (address) await resendOnce(address);
   };
 
   const needHelp = () => {

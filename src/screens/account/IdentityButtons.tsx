@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonIcon } from '@/components/common/Button';
@@ -7,6 +7,7 @@ import { useAppleLoginMutation, useGoogleLoginMutation } from '@/features/accoun
 import { useAppleSignIn } from '@/hooks/useAppleSignIn';
 import { useColorScheme } from '@/hooks/useColorScheme';
 import { useGoogleSignIn } from '@/hooks/useGoogleSignIn';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { GlobeIcon, IdentityBadgeIcon } from './icons';
 
@@ -19,10 +20,7 @@ type SendIdToken = (arg: { idTokenRequest: { idToken: string } }) => PromiseLike
  * sends and shows nothing; an outcome that comes after the screen has gone is dropped.
  */
 function useIdentityPress([start, { ready, loading }]: IdentitySignIn, send: SendIdToken, requesting: boolean) {
-  // Set at the press itself, so a second press before the next redraw is already refused.
-  const running = useRef(false);
   const mounted = useRef(true);
-  const [pressed, setPressed] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -31,26 +29,19 @@ function useIdentityPress([start, { ready, loading }]: IdentitySignIn, send: Sen
     };
   }, []);
 
-  const press = useCallback(() => {
-    if (running.current || !ready) return;
-    running.current = true;
-    setPressed(true);
-    const settle = () => {
-      running.current = false;
-      if (mounted.current) setPressed(false);
-    };
-    void start().then(
-      async ({ token }) => {
-        try {
-          if (mounted.current) await send({ idTokenRequest: { idToken: token } });
-        } finally {
-          settle();
-        }
-      },
+  const { run, busy: pressed } = useSubmitOnce(async () => {
+    let token: string;
+    try {
+      ({ token } = await start());
+    } catch {
       // The driver closed the prompt or the provider failed: nothing to tell.
-      settle,
-    );
-  }, [ready, start, send]);
+      return;
+    }
+    if (mounted.current) await send({ idTokenRequest: { idToken: token } });
+  });
+  const press = useCallback(() => {
+    if (ready) void run();
+  }, [ready, run]);
 
   return { press, ready, busy: pressed || loading || requesting };
 }

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, ButtonSwitch, Card, Modal, Text } from '@/components/common';
@@ -12,6 +12,7 @@ import { useProfileQuery } from '@/features/profile/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 const NO_IDS: string[] = [];
 
@@ -30,17 +31,12 @@ export function NotConfirmedAgreementsScreen({ navigation }: RootStackScreenProp
   const { data: text, isFetching: textLoading } = useGetContentsQuery(selectedId ? { id: selectedId } : skipToken);
   const [confirm, { isLoading: confirming }] = useConfirmNewAgreementsMutation();
 
-  // The hook's flag lags a second tap of the same frame; the ref does not.
-  const sending = useRef(false);
+  const { run: confirmOnce } = useSubmitOnce(async (agreementIds: NonNullable<typeof ids>) => {
+    const result = await confirm({ agreementIds });
+    if (!('error' in result)) navigation.goBack();
+  });
   const accept = async () => {
-    if (!ids || sending.current) return;
-    sending.current = true;
-    try {
-      const result = await confirm({ agreementIds: ids });
-      if (!('error' in result)) navigation.goBack();
-    } finally {
-      sending.current = false;
-    }
+    if (ids) await confirmOnce(ids);
   };
 
   return (

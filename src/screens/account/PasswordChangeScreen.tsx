@@ -17,6 +17,7 @@ import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 
 type Props = RootStackScreenProps<'PasswordChange'> | RootStackScreenProps<'AuthPasswordChange'>;
@@ -44,32 +45,28 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
   const [changePassword, change] = useChangePasswordMutation();
   const [resetPassword, reset] = useUpdatePasswordByTokenMutation();
   const busy = change.isLoading || reset.isLoading;
-  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
-  const sending = useRef(false);
   const nextField = useRef<PlatformTextInput>(null);
   const repeatField = useRef<PlatformTextInput>(null);
 
   const incomplete = !next || !repeat || (!resetMode && !current);
   const toasts = formToasts(resetMode ? passwordByTokenToastGroup : changePasswordToastGroup);
 
+  const { run: send, pending: sending } = useSubmitOnce(async () => {
+    const result =
+      resetMode && token !== undefined
+        ? await resetPassword({ tokenId: token, passwordResetRequest: { newPassword: next } })
+        : await changePassword({ passwordChangeRequest: { oldPassword: current, newPassword: next } });
+    // A failure is told by the request layer's toasts; the form stays for another try.
+    if (!('error' in result)) setDone(true);
+  });
   const save = async () => {
-    if (incomplete || sending.current) return;
+    if (incomplete || sending()) return;
     toasts.dismiss();
     if (next !== repeat) {
       toasts.show('error', t('passwordsNotMatch'));
       return;
     }
-    sending.current = true;
-    try {
-      const result =
-        resetMode && token !== undefined
-          ? await resetPassword({ tokenId: token, passwordResetRequest: { newPassword: next } })
-          : await changePassword({ passwordChangeRequest: { oldPassword: current, newPassword: next } });
-      // A failure is told by the request layer's toasts; the form stays for another try.
-      if (!('error' in result)) setDone(true);
-    } finally {
-      sending.current = false;
-    }
+    await send();
   };
 
   // The analytics record is renewed with the profile and the theme; the event is one success, not one per record.

@@ -8,6 +8,7 @@ import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { toast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 
 /** Asks the server to mail a reset link and a temporary password; it may be asked again at once. */
@@ -17,24 +18,17 @@ export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'Pass
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
   const [resetPassword, { isLoading }] = useResetPasswordMutation();
-  const sending = useRef(false);
   // Read after the await: a send from the second view tells "again", the first one does not.
   const sentBefore = useRef(false);
 
-  const send = async (address: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      // Sent as typed; an empty address is the server's to refuse, with its own toasts.
-      const result = await resetPassword({ email: address });
-      if ('error' in result) return;
-      if (sentBefore.current) toast('success', t('linkSent'));
-      sentBefore.current = true;
-      setSent(true);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const { run: send } = useSubmitOnce(async (address: string) => {
+    // Sent as typed; an empty address is the server's to refuse, with its own toasts.
+    const result = await resetPassword({ email: address });
+    if ('error' in result) return;
+    if (sentBefore.current) toast('success', t('linkSent'));
+    sentBefore.current = true;
+    setSent(true);
+  });
 
   // Support opens once this dialog has left, not beneath its closing.
   const openSupport = () => go.leaveFor('Support');

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { Dropdown } from '@/components/common/Dropdown';
 import { Label } from '@/components/common/Label';
@@ -17,6 +17,7 @@ import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { BankCard } from '@/types/payment';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 
 /** Buys one certificate package with a saved card; without a card it offers the bank's page. */
@@ -38,8 +39,6 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
     setChosen(chooseCard(chosen, cards));
   }
   const options = useMemo(() => (cards ?? []).map((card) => cardOption(card, 'certificate')), [cards]);
-  // The busy button is drawn a frame late; two quick presses must still buy once.
-  const sending = useRef(false);
 
   const view = buyView(isLoading, cards, companyId);
   // A company's driver has no field: the default card pays, whatever was picked before.
@@ -47,16 +46,13 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
 
   const close = () => navigation.goBack();
 
+  const { run: buyOnce } = useSubmitOnce(async (payingCard: string) => {
+    const result = await buy({ certificateBuyRequest: { certificatePackageId, cardId: payingCard } });
+    // A refusal is told by the request layer's toast; the dialog keeps its choice.
+    if (!('error' in result)) close();
+  });
   const submit = async () => {
-    if (sending.current || cardId === '') return;
-    sending.current = true;
-    try {
-      const result = await buy({ certificateBuyRequest: { certificatePackageId, cardId } });
-      // A refusal is told by the request layer's toast; the dialog keeps its choice.
-      if (!('error' in result)) close();
-    } finally {
-      sending.current = false;
-    }
+    if (cardId !== '') await buyOnce(cardId);
   };
 
   const cancel = { testID: 'buy-certificate-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close };

@@ -9,13 +9,17 @@ import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import type { ActiveDeviceSession } from '@/types/charging';
 import { useGetUserActiveDeviceSessionQuery, useRemoteStopTransactionMutation } from '@/features/charging/api';
 import { useGetUserDeviceSessionHistoryQuery } from '@/features/history/api';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { SuccessPicture } from './finishIcons';
 
 // The whole history, unpaged: the ended session must be in it whatever the order.
 const WHOLE_HISTORY = {};
+
+type Stopped = ActiveDeviceSession;
 
 /**
  * Asks to stop the running session and, once the backend no longer reports one, says that
@@ -40,7 +44,6 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
   const [stopping, setStopping] = useState(false);
   // The record is empty by the time the cheque is asked for: its transaction is kept here.
   const [stoppedTransactionId, setStoppedTransactionId] = useState<number>();
-  const sending = useRef(false);
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const runningRef = useRef(running);
   useEffect(() => {
@@ -78,12 +81,8 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
     }
   }, [present, known, cancelWait, refetch]);
 
-  const stop = async () => {
-    if (!session || sending.current) return;
-    const { deviceNumber, codeByProtocol, transactionId } = session;
-    if (typeof deviceNumber !== 'number' || typeof codeByProtocol !== 'number') return;
+  const { run: stopOnce } = useSubmitOnce(async (deviceNumber: number, codeByProtocol: number, transactionId: Stopped['transactionId']) => {
     const withTransaction = isPollableTransaction(transactionId);
-    sending.current = true;
     setStopping(true);
     setStoppedTransactionId(withTransaction ? transactionId : undefined);
     const result = await remoteStop({
@@ -91,7 +90,6 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
       connectorId: codeByProtocol,
       ...(withTransaction ? { transactionId } : {}),
     });
-    sending.current = false;
     if (!mounted.current) return;
     if ('error' in result) {
       // The base query has said what went wrong; the driver may try again at once.
@@ -108,6 +106,12 @@ export function ChargeSessionsFinishScreen({ navigation }: RootStackScreenProps<
     }
     // Without a transaction there is no summary to ask for.
     if (withTransaction) navigation.navigate('FinishedSession', { transactionId });
+  });
+  const stop = async () => {
+    if (!session) return;
+    const { deviceNumber, codeByProtocol, transactionId } = session;
+    if (typeof deviceNumber !== 'number' || typeof codeByProtocol !== 'number') return;
+    await stopOnce(deviceNumber, codeByProtocol, transactionId);
   };
 
   if (running) {

@@ -41,6 +41,7 @@ import { useCreateByUserMutation } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { FinishSessionData } from '@/types/session';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { ChargeTimeIcon, ChevronIcon, ConsumedIcon, CorporateIcon, CouponIcon, FinishedHeaderPicture, STAR_OFF, STAR_ON, StarIcon } from './finishIcons';
 
@@ -83,8 +84,6 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
   const [expanded, setExpanded] = useState(false);
   const [rating, setRating] = useState(0);
   const [review, setReview] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const reviewRef = useRef<PlatformTextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -112,8 +111,26 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
     scrollTimer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_FOCUS_MS);
   };
 
+  // Held once sent: the screen is leaving and the feedback must not go twice.
+  const {
+    run: sendFeedback,
+    busy: sending,
+    pending: sendingNow,
+  } = useSubmitOnce(
+    async (messageText: string, rated: number) => {
+      const result = await createByUser({
+        chatDialogUserCreationData: { category: SESSION_FEEDBACK_CATEGORY, messageText },
+      });
+      if ('error' in result) return false;
+      track(analyticsEvents.action.sessionRating, { rating: rated });
+      navigation.goBack();
+      return true;
+    },
+    { holdAfter: (sent) => sent },
+  );
+
   const done = async () => {
-    if (sendingRef.current || reviewRequired) return;
+    if (sendingNow() || reviewRequired) return;
     const decision = feedbackDecision(rating, review, anyKey);
     if (decision.kind === 'close') {
       navigation.goBack();
@@ -124,18 +141,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
       navigation.goBack();
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    const result = await createByUser({
-      chatDialogUserCreationData: { category: SESSION_FEEDBACK_CATEGORY, messageText: decision.messageText },
-    });
-    if ('error' in result) {
-      sendingRef.current = false;
-      setSending(false);
-      return;
-    }
-    track(analyticsEvents.action.sessionRating, { rating: decision.rating });
-    navigation.goBack();
+    await sendFeedback(decision.messageText, decision.rating);
   };
 
   const wantFillUp = () => {

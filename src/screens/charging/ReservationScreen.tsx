@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal, Text } from '@/components/common';
@@ -22,6 +22,7 @@ import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';
 import { connectorTypeName, moneyText, stationNumber, type DeviceConnector } from '@/types/chargePoint';
 import { hasCoordinates, type LocationPoint } from '@/types/station';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { DetailsView, offerMinutes, ReservedView, TermsView } from './reservation/ReservationViews';
 
@@ -66,11 +67,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
   const amount = moneyText(offer?.amount, MISSING_AMOUNT);
 
   const [reserveNow, { isLoading: reserving }] = useReserveNowMutation();
-  // A second press may come before the busy button has been drawn.
-  const requestRunning = useRef(false);
-  const onReserve = async () => {
-    if (!accepted || requestRunning.current) return;
-    requestRunning.current = true;
+  const { run: reserveOnce } = useSubmitOnce(async () => {
     try {
       const reply = await reserveNow({
         reservationRequest: { connectorId: connector.connectorId ?? '', reservationTariffId: offer?.id ?? '' },
@@ -82,9 +79,10 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
       void dispatch(balanceEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
     } catch {
       // Reported by the store's toasts; the terms stay as they are.
-    } finally {
-      requestRunning.current = false;
     }
+  });
+  const onReserve = async () => {
+    if (accepted) await reserveOnce();
   };
 
   // The station's place stands in for a connector record that arrives without it.
@@ -93,12 +91,13 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
     [connector, point?.locationId],
   );
   const start = useStartChargingFromReserv(startConnector);
-  const started = useRef(false);
-  const onStart = () => {
-    if (started.current) return;
-    started.current = true;
-    start({ isGoBack: true }).catch(() => undefined);
-  };
+  const { run: startOnce } = useSubmitOnce(
+    () => {
+      start({ isGoBack: true }).catch(() => undefined);
+    },
+    { holdAfter: () => true },
+  );
+  const onStart = () => void startOnce();
 
   const routable = hasCoordinates(point);
   const onRoute = () => {

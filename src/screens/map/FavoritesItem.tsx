@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
@@ -18,6 +18,7 @@ import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { addressLine, type LocationSummary } from '@/types/station';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { LocateIcon } from './icons';
 
@@ -98,7 +99,6 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
     }),
   });
   const [deleteFavorite, { isLoading: deleting }] = useDeleteFavoriteMutation();
-  const sending = useRef(false);
 
   const workTime = point?.locationWorkTime;
   const hours = useWorkTime(workTime, false);
@@ -109,14 +109,11 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
   const description = point?.description?.trim() ? point.description : undefined;
 
   const locationId = location.id;
+  const { run: removeOnce } = useSubmitOnce(async (user: string, location: string) => {
+    await deleteFavorite({ favoriteLocation: { userId: user, locationId: location } });
+  });
   const remove = async () => {
-    if (!locationId || !userId || sending.current) return;
-    sending.current = true;
-    try {
-      await deleteFavorite({ favoriteLocation: { userId, locationId } });
-    } finally {
-      sending.current = false;
-    }
+    if (locationId && userId) await removeOnce(userId, locationId);
   };
 
   const parts = [

@@ -1,5 +1,6 @@
 import { Modal } from '@/components/common/Modal';
 import { useDeleteAccount } from '@/features/profile/useDeleteAccount';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -7,6 +8,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 export function DeleteAccountConfirmScreen({ navigation }: RootStackScreenProps<'DeleteAccountConfirm'>) {
   const { t } = useT('deleteAccountConfirmScreen');
   const { deleteAccount, deleting } = useDeleteAccount();
+  const { run: confirm } = useSubmitOnce(deleteAccount);
   return (
     <Modal
       title={t('title')}
@@ -18,7 +20,7 @@ export function DeleteAccountConfirmScreen({ navigation }: RootStackScreenProps<
           text: t('delete'),
           type: 'primary',
           loading: deleting,
-          onPress: () => void deleteAccount(),
+          onPress: () => void confirm(),
         },
       ]}
     />

@@ -1,5 +1,4 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { useProfileQuery, useUpdateMutation } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileEdit'>) {
   const { t } = useT('profileEditScreen');
@@ -27,22 +27,17 @@ export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileE
   const { form, setField, canSave } = useProfileForm(profile);
   const [update, { isLoading: saving }] = useUpdateMutation();
   const { scrolled, onScroll } = useScrolledShadow();
-  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
-  const sending = useRef(false);
   const readOnly = profileLoading || saving;
 
+  const { run: saveOnce } = useSubmitOnce(async () => {
+    const result = await update({ user: { person: { ...form } } });
+    if ('error' in result) return;
+    const tokenId = result.data?.tokenId;
+    navigation.goBack();
+    if (tokenId) navigation.navigate('EmailConfirmation', { tokenId, email: form.email });
+  });
   const save = async () => {
-    if (!canSave || sending.current) return;
-    sending.current = true;
-    try {
-      const result = await update({ user: { person: { ...form } } });
-      if ('error' in result) return;
-      const tokenId = result.data?.tokenId;
-      navigation.goBack();
-      if (tokenId) navigation.navigate('EmailConfirmation', { tokenId, email: form.email });
-    } finally {
-      sending.current = false;
-    }
+    if (canSave) await saveOnce();
   };
 
   return (

@@ -29,6 +29,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
 import { useGetTilesByTileIdActionParametersQuery, usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
 import type { ServiceTile, TileDetails } from '@/types/mashup';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { CreditCalculator } from './calculators/CreditCalculator';
 import { LeasingCalculator } from './calculators/LeasingCalculator';
@@ -55,8 +56,13 @@ export function ServiceScreen({ navigation, route }: RootStackScreenProps<'Servi
   const action = useGetTilesByTileIdActionParametersQuery({ tileId });
   const reply = action.isError ? undefined : action.data;
   const [postAction] = usePostTilesByTileIdActionParametersMutation();
-  const [posting, setPosting] = useState(false);
-  const postingRef = useRef(false);
+  // One answer page per press: the button holds until this post is answered.
+  const { run: post, busy: posting } = useSubmitOnce((id: string) =>
+    postAction({ tileId: id, body: {} })
+      .unwrap()
+      .then((html) => navigation.navigate('ServiceAction', { html, tileId: id }))
+      .catch(() => undefined),
+  );
 
   const handlerSubmit = useCallback(() => {
     const decided = tileAction(reply);
@@ -75,20 +81,9 @@ export function ServiceScreen({ navigation, route }: RootStackScreenProps<'Servi
           navigation.navigate('ServiceAction', { formData: {}, tileId });
           return;
         }
-        // One answer page per press: the button holds until this post is answered.
-        if (postingRef.current) return;
-        postingRef.current = true;
-        setPosting(true);
-        postAction({ tileId, body: {} })
-          .unwrap()
-          .then((html) => navigation.navigate('ServiceAction', { html, tileId }))
-          .catch(() => undefined)
-          .finally(() => {
-            postingRef.current = false;
-            setPosting(false);
-          });
+        void post(tileId);
     }
-  }, [reply, navigation, tileId, postAction]);
+  }, [reply, navigation, tileId, post]);
 
   if (details.isBanner) {
     return <BannerTile title={details.name} banner={details.banner} label={details.submitText} busy={posting} onSubmit={handlerSubmit} />;

@@ -24,6 +24,7 @@ import { useGetDevicesPointQuery, useGetLocationInfoQuery, useGetLocationsPointQ
 import { useAppDispatch } from '@/store/hooks';
 import { setPosition, type TooltipPosition } from '@/store/slices/tooltip';
 import { addressLine, type LocationPoint } from '@/types/station';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { PoiItem } from './PoiItem';
 
@@ -56,13 +57,14 @@ function useTipPositions(type: string | undefined) {
 /** Leaves the card once, however many presses arrive while it goes. */
 function useClose() {
   const navigation = useNavigation();
-  const leaving = useRef(false);
-  return useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
-  }, [navigation]);
+  const { run } = useSubmitOnce(
+    () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Home');
+    },
+    { holdAfter: () => true },
+  );
+  return useCallback(() => void run(), [run]);
 }
 
 function Header({ point }: { point: LocationPoint | undefined }) {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -7,6 +7,7 @@ import { Text } from '@/components/common';
 import { carouselPage } from '@/features/stats/stats';
 import { useSetDefaultOwnCarMutation } from '@/features/cars/api';
 import type { UserCar } from '@/types/users';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { NavItem } from './NavItem';
 import { StatsItem } from './StatsItem';
@@ -23,7 +24,6 @@ export function StatsCarousel({ cars }: { cars: UserCar[] }) {
   const shownPage = useSharedValue(1);
   const [page, setPage] = useState(1);
   const [setDefaultCar] = useSetDefaultOwnCarMutation();
-  const sending = useRef<string | null>(null);
 
   const onScroll = useAnimatedScrollHandler(
     {
@@ -41,15 +41,12 @@ export function StatsCarousel({ cars }: { cars: UserCar[] }) {
   );
 
   // One request per choice: a second tap before the list redraws would send the same car again.
+  const { run: send } = useSubmitOnce((carId: string) => setDefaultCar({ carId }), { keyOf: (carId) => carId });
   const chooseDefault = useCallback(
     (car: UserCar) => {
-      if (!car.id || sending.current === car.id) return;
-      sending.current = car.id;
-      void setDefaultCar({ carId: car.id }).finally(() => {
-        if (sending.current === car.id) sending.current = null;
-      });
+      if (car.id) void send(car.id);
     },
-    [setDefaultCar],
+    [send],
   );
 
   if (!count) return null;

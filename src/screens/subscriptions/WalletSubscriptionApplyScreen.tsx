@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
@@ -19,6 +19,7 @@ import { useBankCardsQuery } from '@/features/cards/api';
 import { useSubscribeMutation } from '@/features/subscriptions/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 
 /** Takes out a network subscription once the terms are ticked; without a saved card it offers the bank's page. */
@@ -38,34 +39,28 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
   const [subscribe, { isLoading }] = useSubscribeMutation();
 
   const [accepted, setAccepted] = useState(false);
-  // The busy button is drawn a frame late: the first press locks button and box for every later press.
-  const sending = useRef(false);
-  const [locked, setLocked] = useState(false);
-  const busy = locked || isLoading;
-
   const close = () => navigation.goBack();
 
+  // The first press locks button and box for every later press.
+  const { run: submitOnce, busy: locked, pending: sending } = useSubmitOnce(async () => {
+    const result = await subscribe({ subscriptionUserRequest: { subscriptionId } });
+    // A refusal is told by the request layer's toast; the box stays ticked.
+    if (!('error' in result)) close();
+  });
+  const busy = locked || isLoading;
+
   const openRules = () => {
-    if (sending.current) return;
+    if (sending()) return;
     go.leaveFor('AgreementModal', { id: rules?.id ?? '', title: rules?.title ?? '' });
   };
 
   const toggle = (value: boolean) => {
-    if (!sending.current) setAccepted(value);
+    if (!sending()) setAccepted(value);
   };
 
   const submit = async () => {
-    if (sending.current || !accepted) return;
-    sending.current = true;
-    setLocked(true);
-    try {
-      const result = await subscribe({ subscriptionUserRequest: { subscriptionId } });
-      // A refusal is told by the request layer's toast; the box stays ticked.
-      if (!('error' in result)) close();
-    } finally {
-      sending.current = false;
-      setLocked(false);
-    }
+    if (!accepted) return;
+    await submitOnce();
   };
 
   const cards = cardsQuery.data;

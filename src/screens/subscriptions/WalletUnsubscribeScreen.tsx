@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/common/Modal';
@@ -7,29 +6,20 @@ import { SubscriptionShortName } from '@/components/subscriptions/SubscriptionSh
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useCancelSubscriptionMutation } from '@/features/subscriptions/api';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 /** Confirms cancelling a network subscription; it stays valid until its paid period ends. */
 export function WalletUnsubscribeScreen({ navigation, route }: RootStackScreenProps<'WalletUnsubscribe'>) {
   const { t } = useT('walletUnsubscribeScreen');
   const { subscriptionId = '', color = '', name = '', shortName = '' } = route.params ?? {};
   const [cancelSubscription, { isLoading }] = useCancelSubscriptionMutation();
-  const sending = useRef(false);
-  const [locked, setLocked] = useState(false);
 
   const close = () => navigation.goBack();
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLocked(true);
-    try {
-      const result = await cancelSubscription({ subscriptionUserRequest: { subscriptionId: String(subscriptionId) } });
-      if (!('error' in result)) close();
-    } finally {
-      sending.current = false;
-      setLocked(false);
-    }
-  };
+  const { run: submit, busy: locked } = useSubmitOnce(async () => {
+    const result = await cancelSubscription({ subscriptionUserRequest: { subscriptionId: String(subscriptionId) } });
+    if (!('error' in result)) close();
+  });
 
   return (
     <Modal

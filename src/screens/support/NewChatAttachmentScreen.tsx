@@ -11,6 +11,7 @@ import { receiveEndpoint, useSendByUserMutation, useUploadFileMutation } from '@
 import { useAppDispatch } from '@/store/hooks';
 
 import { rowButton } from '@/components/common/Modal';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { AttachIcon, DocumentIcon, RemoveIcon } from './dialog/icons';
 
 /** Sends picked photos and videos with a description as one message of the dialog. */
@@ -23,7 +24,6 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
   const [send, { isLoading: posting }] = useSendByUserMutation();
   const [items, setItems] = useState<PickedMedia[]>([]);
   const [description, setDescription] = useState('');
-  const busy = useRef(false);
   const sending = uploading || posting;
 
   // What the last pick holds is let go when the card closes.
@@ -51,22 +51,19 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
 
   const ready = items.length > 0 && description.trim() !== '';
 
+  const { run: sendOnce } = useSubmitOnce(async () => {
+    // Every press uploads anew: files of an earlier try whose message failed are not reused.
+    const uploaded = await upload({ body: uploadForm(items) });
+    if ('error' in uploaded) return;
+    const attachments = uploaded.data.map((file) => file.id).filter((id): id is string => id != null);
+    const sent = await send({ chatMessageData: { dialogId, text: description, attachments } });
+    if ('error' in sent) return;
+    const id = sent.data?.id;
+    if (id) void dispatch(receiveEndpoint.initiate({ id }, { subscribe: false, forceRefetch: true }));
+    navigation.goBack();
+  });
   const submit = async () => {
-    if (busy.current || !ready) return;
-    busy.current = true;
-    try {
-      // Every press uploads anew: files of an earlier try whose message failed are not reused.
-      const uploaded = await upload({ body: uploadForm(items) });
-      if ('error' in uploaded) return;
-      const attachments = uploaded.data.map((file) => file.id).filter((id): id is string => id != null);
-      const sent = await send({ chatMessageData: { dialogId, text: description, attachments } });
-      if ('error' in sent) return;
-      const id = sent.data?.id;
-      if (id) void dispatch(receiveEndpoint.initiate({ id }, { subscribe: false, forceRefetch: true }));
-      navigation.goBack();
-    } finally {
-      busy.current = false;
-    }
+    if (ready) await sendOnce();
   };
 
   return (

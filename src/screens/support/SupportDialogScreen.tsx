@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import {
 } from '@/features/supportThread/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AttachIcon } from './dialog/icons';
 import { SupportDialogItem } from './dialog/SupportDialogItem';
@@ -49,8 +50,6 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
 
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  // The busy state is drawn a frame late; two quick presses must still send once.
-  const busy = useRef(false);
 
   const closed = !!dialogs?.some((dialog) => dialog.id === dialogId && dialog.closed === true);
   // Newest first in a list drawn from the bottom up: the thread opens at its newest message at
@@ -64,18 +63,15 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
   }, [dialogId, resetUnread, signedOut, thread.data]);
 
   const empty = text.trim() === '';
+  const { run: sendOnce } = useSubmitOnce(async () => {
+    const result = await send({ chatMessageData: { dialogId, text } });
+    if ('error' in result) return;
+    const id = result.data?.id;
+    if (id) void dispatch(receiveEndpoint.initiate({ id }, { subscribe: false, forceRefetch: true }));
+    setText('');
+  });
   const onSend = async () => {
-    if (busy.current || empty || closed) return;
-    busy.current = true;
-    try {
-      const result = await send({ chatMessageData: { dialogId, text } });
-      if ('error' in result) return;
-      const id = result.data?.id;
-      if (id) void dispatch(receiveEndpoint.initiate({ id }, { subscribe: false, forceRefetch: true }));
-      setText('');
-    } finally {
-      busy.current = false;
-    }
+    if (!empty && !closed) await sendOnce();
   };
 
   const showAttach = empty && !focused;

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Dropdown, Label, Modal, TextInput } from '@/components/common';
@@ -13,6 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
 import { rowButton } from '@/components/common/Modal';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 /** Starts a support dialog: a category and the first message. */
 export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'SupportNewDialog'>) {
@@ -23,23 +24,18 @@ export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'Sup
   const { track } = useAnalytics();
   const [category, setCategory] = useState('');
   const [message, setMessage] = useState('');
-  // The busy look is drawn a frame late; two quick presses must still create one dialog.
-  const sending = useRef(false);
 
   const options = useMemo(() => categoryOptions(categories.data, lang), [categories.data, lang]);
   const close = () => navigation.goBack();
 
+  const { run: createOnce } = useSubmitOnce(async () => {
+    const result = await create({ chatDialogUserCreationData: { category, messageText: message } });
+    if ('error' in result) return;
+    track(analyticsEvents.action.newSupportRequest);
+    close();
+  });
   const send = async () => {
-    if (sending.current || !canCreateDialog(category, message)) return;
-    sending.current = true;
-    try {
-      const result = await create({ chatDialogUserCreationData: { category, messageText: message } });
-      if ('error' in result) return;
-      track(analyticsEvents.action.newSupportRequest);
-      close();
-    } finally {
-      sending.current = false;
-    }
+    if (canCreateDialog(category, message)) await createOnce();
   };
 
   return (

@@ -15,6 +15,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { openWithSystem } from '@/platform/browser';
 import { useGetLastPaymentOplatiQuery, useGetLastQuery, useWebPaymentsMutation } from '@/features/wallet/api';
 import { log } from '@/utils/log';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { PaymentErrorIcon, PaymentSuccessIcon } from './topUpIcons';
 
@@ -28,8 +29,6 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
   const sum = oplatiSum(sumText);
   const [paymentId, setPaymentId] = useState<string | undefined>();
   const [createPayment, { isLoading: creating }] = useWebPaymentsMutation();
-  // Held from the press until a failure frees it: one payment per dialog, however fast the taps.
-  const sending = useRef(false);
 
   const { data: last } = useGetLastPaymentOplatiQuery(paymentId === undefined ? skipToken : undefined, {
     pollingInterval: OPLATI_POLL_MS,
@@ -49,25 +48,27 @@ export function TopUpOlatiScreen({ navigation }: RootStackScreenProps<'TopUpOlat
   const close = () => navigation.goBack();
   const locked = paymentId !== undefined;
 
+  // Held from the press until a failure frees it: one payment per dialog, however fast the taps.
+  const { run: pay } = useSubmitOnce(
+    async (amount: number): Promise<boolean> => {
+      const result = await createPayment({ oplatiPaymentRequest: { sum: amount, url: OPLATI_RETURN_URL } });
+      // A refused request is told by the request layer's toast; the form stays for another try.
+      if ('error' in result) return false;
+      const id = result.data?.paymentId;
+      const payload = result.data?.dynamicQR;
+      if (id === undefined || id === null || typeof payload !== 'string' || payload === '') {
+        toast('error', t('api:error.unknown'));
+        return false;
+      }
+      // Kept before the page opens, so the first poll already compares against it.
+      setPaymentId(String(id));
+      openWithSystem(oplatiPageUrl(config.oplatiPageBaseUrl, payload)).catch((error: unknown) => log.warn('oplati page', error));
+      return true;
+    },
+    { holdAfter: (created) => created },
+  );
   const apply = async () => {
-    if (sending.current || locked || sum === undefined) return;
-    sending.current = true;
-    const result = await createPayment({ oplatiPaymentRequest: { sum, url: OPLATI_RETURN_URL } });
-    // A refused request is told by the request layer's toast; the form stays for another try.
-    if ('error' in result) {
-      sending.current = false;
-      return;
-    }
-    const id = result.data?.paymentId;
-    const payload = result.data?.dynamicQR;
-    if (id === undefined || id === null || typeof payload !== 'string' || payload === '') {
-      sending.current = false;
-      toast('error', t('api:error.unknown'));
-      return;
-    }
-    // Kept before the page opens, so the first poll already compares against it.
-    setPaymentId(String(id));
-    openWithSystem(oplatiPageUrl(config.oplatiPageBaseUrl, payload)).catch((error: unknown) => log.warn('oplati page', error));
+    if (!locked && sum !== undefined) await pay(sum);
   };
 
   if (counted) {

@@ -1,27 +1,20 @@
-import { useRef } from 'react';
 
 import { Modal } from '@/components/common';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useDeleteUsersCurrentCardsByCardIdMutation } from '@/features/cards/api';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 /** Asks before a saved card is deleted; closes once the server has deleted it. */
 export function WalletDeleteCardScreen({ navigation, route }: RootStackScreenProps<'WalletDeleteCard'>) {
   const { t } = useT('walletDeleteCardScreen');
   const cardId = route.params?.cardId ?? '';
   const [deleteCard, { isLoading }] = useDeleteUsersCurrentCardsByCardIdMutation();
-  const sending = useRef(false);
 
-  const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const result = await deleteCard({ cardId });
-      if (!('error' in result) && navigation.isFocused()) navigation.goBack();
-    } finally {
-      sending.current = false;
-    }
-  };
+  const { run: confirm } = useSubmitOnce(async () => {
+    const result = await deleteCard({ cardId });
+    if (!('error' in result) && navigation.isFocused()) navigation.goBack();
+  });
 
   return (
     <Modal

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Modal as WindowModal, StyleSheet, View } from 'react-native';
 
 import { Modal, Text, type ButtonConfig } from '@/components/common';
@@ -12,6 +12,7 @@ import { useT } from '@/i18n/useT';
 import { useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import { PaymentType, type PaymentHistoryEntry } from '@/types/payment';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { usePaymentTypeLabel } from './paymentTypeLabel';
 
@@ -39,7 +40,6 @@ function Receipt({ entry, onRequestClose }: { entry: PaymentHistoryEntry; onRequ
   const lang = useAppSelector(selectLang);
   const navigation = useNavigation();
   const [save, saveState] = useShareWalletReceipt(entry);
-  const saving = useRef(false);
   const typeLabel = usePaymentTypeLabel(entry.paymentType);
 
   const report = () => {
@@ -47,14 +47,8 @@ function Receipt({ entry, onRequestClose }: { entry: PaymentHistoryEntry; onRequ
     navigation.navigate('SupportChat');
   };
 
-  // One download per press, also before the spinner has drawn.
-  const onSave = useCallback(() => {
-    if (saving.current) return;
-    saving.current = true;
-    void save().finally(() => {
-      saving.current = false;
-    });
-  }, [save]);
+  const { run: saveOnce } = useSubmitOnce(save);
+  const onSave = useCallback(() => void saveOnce(), [saveOnce]);
 
   const reportButton: ButtonConfig = { testID: 'wallet-receipt-report', text: t('receipt.report'), onPress: report };
   const saveButton: ButtonConfig = { testID: 'wallet-receipt-save', type: 'primary', text: t('receipt.save'), loading: saveState.loading, onPress: onSave };

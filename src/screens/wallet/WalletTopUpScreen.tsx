@@ -20,6 +20,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { useBankCardsQuery } from '@/features/cards/api';
 import { useTopUpFromCardMutation } from '@/features/wallet/api';
 import type { BankCard } from '@/types/payment';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 const optionOf = (card: BankCard): DropdownOption => cardOption(card, 'topUp');
 
@@ -47,8 +48,6 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
   const ready = chosen !== '' && kopecks !== undefined && kopecks !== 0;
   // The text on screen when the press on "Top up" began; the press sends only that text.
   const textAtPress = useRef<string | undefined>(undefined);
-  // Two presses within one frame must not send twice, whatever the redraw has shown yet.
-  const sending = useRef(false);
 
   const close = () => navigation.goBack();
 
@@ -66,16 +65,14 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
     // bounded amount and sends nothing: the driver presses again for what they now see.
     if (bound(amountNow.current) !== seen) return;
     const toSend = amountKopecks(seen);
-    if (sending.current || chosen === '' || !isTopUpAmount(toSend)) return;
-    sending.current = true;
-    try {
-      const result = await topUp({ balanceTopUpRequest: { cardId: chosen, amount: toSend } });
-      // A failure is told by the request layer's toast; the dialog stays as it was.
-      if (!('error' in result)) close();
-    } finally {
-      sending.current = false;
-    }
+    if (chosen === '' || !isTopUpAmount(toSend)) return;
+    await send(chosen, toSend);
   };
+  const { run: send } = useSubmitOnce(async (cardId: string, amount: number) => {
+    const result = await topUp({ balanceTopUpRequest: { cardId, amount } });
+    // A failure is told by the request layer's toast; the dialog stays as it was.
+    if (!('error' in result)) close();
+  });
 
   if (isLoading) return <CardsLoadingDialog testID="wallet-top-up" title={t('title')} onClose={close} />;
 

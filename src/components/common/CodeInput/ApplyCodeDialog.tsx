@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { Modal, rowButton } from '../Modal';
 import { keptCode } from './codeEntry';
@@ -20,23 +22,15 @@ export interface ApplyCodeDialogProps {
 /** A dialog that takes a letters-and-digits code in cells and sends it once per press. */
 export function ApplyCodeDialog({ testID, title, description, cancelText, applyText, length, apply, onClose }: ApplyCodeDialogProps) {
   const [taken, setTaken] = useState('');
-  // The busy button is drawn a frame late; two quick presses must still send once.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   const onTextChange = useCallback((text: string) => setTaken((previous) => keptCode(previous, text)), []);
   const onFilled = useCallback((code: string) => setTaken(code), []);
 
+  const { run: applyOnce, busy } = useSubmitOnce(async (code: string) => {
+    if (await apply(code)) onClose();
+  });
   const submit = async () => {
-    if (sending.current || taken.length !== length) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      if (await apply(taken)) onClose();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    if (taken.length === length) await applyOnce(taken);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import { errorKind } from '@/store/api/errors';
 import { usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
 import { tileActionErrorText, type TileActionError } from '@/store/api/mashup';
 import type { TileActionForm, TileActionInput } from '@/types/mashup';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { DateInput } from './DateInput';
 
@@ -52,7 +53,6 @@ export function ServicesActionScreen({ navigation, route }: RootStackScreenProps
   const [form, setForm] = useState<TileActionForm | undefined>(() => asForm(route.params.formData));
   const [answer, setAnswer] = useState<string | undefined>(() => (typeof route.params.html === 'string' ? route.params.html : undefined));
   const [postAction, { isLoading }] = usePostTilesByTileIdActionParametersMutation();
-  const sending = useRef(false);
   const colors = useColors();
   const page = [styles.fill, { backgroundColor: colors.background }];
 
@@ -60,21 +60,20 @@ export function ServicesActionScreen({ navigation, route }: RootStackScreenProps
     setForm((current) => (current ? withInputValue(current, name, value) : current));
   }, []);
 
-  const handleSubmit = useCallback(() => {
-    if (!form || !tileId || sending.current) return;
-    sending.current = true;
-    postAction({ tileId, body: actionBody(form, new Date()) })
+  const { run: post } = useSubmitOnce((id: string, filled: TileActionForm) =>
+    postAction({ tileId: id, body: actionBody(filled, new Date()) })
       .unwrap()
       .then((html) => setAnswer(html))
       .catch((error: unknown) => {
         const page = refusalPage((error as TileActionError | undefined)?.status, tileActionErrorText(error), NOT_FOUND_PAGE);
         if (page === undefined) refusalToast(error);
         else setAnswer(page);
-      })
-      .finally(() => {
-        sending.current = false;
-      });
-  }, [form, tileId, postAction]);
+      }),
+  );
+  const handleSubmit = useCallback(() => {
+    if (!form || !tileId) return;
+    void post(tileId, form);
+  }, [form, tileId, post]);
 
   const answerBack = useCallback(() => {
     if (form) setAnswer(undefined);
