@@ -1,4 +1,4 @@
-// The whole check: types, lint, unit and component tests, both bundle exports, the
+// The whole check: types, lint, formatting, unit and component tests, both bundle exports, the
 // browser tests and the broker tests. The last line sums up jest, browser and broker tests.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -26,6 +26,7 @@ async function step(name, fn) {
 
 await step('type check', async () => (await run(bin('tsc'), ['--noEmit'])).code === 0);
 await step('lint', async () => (await run(bin('eslint'), ['.', '--max-warnings=0'])).code === 0);
+await step('format', async () => (await run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])).code === 0);
 
 await step('jest', async () => {
   const report = path.join(root, 'node_modules', '.cache', 'jest-report.json');
