@@ -104,10 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#F4F4FD', dark: { backgroundColor: '#292931' } }],
     '@rnmapbox/maps',
-    [
-      'expo-location',
-      { locationWhenInUsePermission: 'Vortika shows the charging stations around you and routes to them.' },
-    ],
+    ['expo-location', { locationWhenInUsePermission: 'Vortika shows the charging stations around you and routes to them.' }],
     ['expo-notifications', { color: '#231F7C' }],
     // The update sheet asks whether the store app takes its link before opening it, the route
     // sheet which navigation apps take theirs (src/platform/navigators; a test holds the two equal).

@@ -1,9 +1,10 @@
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
 const fs = require('node:fs');
 const path = require('node:path');
-const globals = require('globals');
+
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
+const globals = require('globals');
 
 // Screens sit at the top of the import graph: only the route table reaches into them.
 const screenImports = {
@@ -154,7 +155,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: 'ImportDeclaration[importKind="value"]', message: 'Only `import type` here.' },
-        { selector: 'ExportNamedDeclaration[exportKind="value"], ExportDefaultDeclaration, ExportAllDeclaration[exportKind="value"]', message: 'Only types are exported here.' },
+        {
+          selector: 'ExportNamedDeclaration[exportKind="value"], ExportDefaultDeclaration, ExportAllDeclaration[exportKind="value"]',
+          message: 'Only types are exported here.',
+        },
       ],
     },
   },

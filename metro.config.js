@@ -1,9 +1,10 @@
 const { createHash } = require('node:crypto');
 const { mkdirSync } = require('node:fs');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-const { getConfig } = require('expo/config');
+
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The web map's engine runs its tile work in a module worker. Its script is bundled as a

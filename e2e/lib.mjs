@@ -63,7 +63,8 @@ export const requests = async (backendUrl, operation) =>
 /** Those of them that have had their reply. */
 export const served = async (backendUrl, operation) => (await requests(backendUrl, operation)).filter((r) => r.status !== null);
 
-export const meterStreams = async (backendUrl) => (await api(backendUrl, '/__control/streams')).data.sse.filter((s) => s.channel === 'meter');
+export const meterStreams = async (backendUrl) =>
+  (await api(backendUrl, '/__control/streams')).data.sse.filter((s) => s.channel === 'meter');
 
 /**
  * How long a wait of a browser test (ours, and Playwright's for every action and locator) may
@@ -88,7 +89,10 @@ export async function until(check, what, timeoutMs = WAIT_MS) {
 
 /** The app's language, as the persisted settings slice holds it when the page starts. */
 export const storeLanguage = (page, lang) =>
-  page.addInitScript((value) => window.top === window && window.localStorage.setItem('persist:settings', value), JSON.stringify({ lang: JSON.stringify(lang) }));
+  page.addInitScript(
+    (value) => window.top === window && window.localStorage.setItem('persist:settings', value),
+    JSON.stringify({ lang: JSON.stringify(lang) }),
+  );
 
 /** Marks a driver's tour of a screen type as seen, as its last "next" would. */
 export async function finishTour(backendUrl, token, screenType) {
@@ -125,7 +129,10 @@ export async function connectors(backendUrl) {
   const list = (await stations(backendUrl)).filter((s) => s.latitude && s.working).sort((a, b) => near(a) - near(b));
   const found = [];
   for (const station of list.slice(0, 12)) {
-    const { data: devices } = await api(backendUrl, `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`);
+    const { data: devices } = await api(
+      backendUrl,
+      `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`,
+    );
     for (const device of devices ?? []) {
       if (device.pressedEmergencyBtn) continue;
       for (const connector of device.connectors ?? []) found.push({ station, device, connector });
@@ -230,16 +237,26 @@ export async function recordTexts(page, testIds) {
   return {
     /** Waits until the element has shown a text with `text` in it, and says whether it did in time. */
     shown: (id, text, timeout) =>
-      page.waitForFunction(([i, t]) => window.__texts[i].some((seen) => seen.includes(t)), [id, text], { timeout }).then(
-        () => true,
-        () => false,
-      ),
+      page
+        .waitForFunction(([i, t]) => window.__texts[i].some((seen) => seen.includes(t)), [id, text], { timeout })
+        .then(
+          () => true,
+          () => false,
+        ),
   };
 }
 
 const testId = (id) => `[data-testid="${id}"]`;
 /** What moves or fades on its own: sheets, dialogs, action sheets, toasts and the chips of the map home. */
-const moving = ['bottom-sheet-content', 'bottom-sheet-backdrop', 'modal-card', 'action-sheet-panel', 'toast', 'status-battery', 'status-reservation'].map(testId);
+const moving = [
+  'bottom-sheet-content',
+  'bottom-sheet-backdrop',
+  'modal-card',
+  'action-sheet-panel',
+  'toast',
+  'status-battery',
+  'status-reservation',
+].map(testId);
 
 /**
  * Waits until every element with one of the `shown` test ids is on the screen and fully opaque,
@@ -258,7 +275,13 @@ export async function animationsDone(page, shown = [], { frames = 5, timeout = W
         return { box, opacity };
       };
       const onScreen = ({ box, opacity }) =>
-        opacity > 0.99 && box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+        opacity > 0.99 &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth;
       const looks = [];
       for (const selector of shownSelectors) {
         const elements = [...document.querySelectorAll(selector)];
@@ -271,7 +294,9 @@ export async function animationsDone(page, shown = [], { frames = 5, timeout = W
       }
       for (const selector of otherSelectors) for (const element of document.querySelectorAll(selector)) looks.push(look(element));
       const signature = JSON.stringify(
-        looks.map(({ box, opacity }) => [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 2) / 2).concat(Math.round(opacity * 100))),
+        looks.map(({ box, opacity }) =>
+          [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 2) / 2).concat(Math.round(opacity * 100)),
+        ),
       );
       const state = window.__stillness;
       if (state?.token !== token || state.signature !== signature) {
@@ -331,7 +356,10 @@ export async function lonelyMarker(page, keys) {
     const free = anchors.find(
       ({ key, point }) =>
         (!only || only.includes(key)) &&
-        point.x > 40 && point.x < window.innerWidth - 90 && point.y > 200 && point.y < window.innerHeight - 260 &&
+        point.x > 40 &&
+        point.x < window.innerWidth - 90 &&
+        point.y > 200 &&
+        point.y < window.innerHeight - 260 &&
         anchors.every((other) => other.key === key || Math.hypot(other.point.x - point.x, other.point.y - point.y) > 60),
     );
     // The marker stands on its anchor: press its middle.
@@ -357,7 +385,15 @@ export async function flick(page, testId) {
   // Only the gaps between the timestamps count; they start at the host's present as the browser's do.
   const start = Date.now() / 1000;
   const send = (type, x, step) =>
-    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1, timestamp: start + step * 0.008 });
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + step * 0.008,
+    });
   try {
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: from, y, button: 'none', buttons: 0, timestamp: start - 0.008 });
     await send('mousePressed', from, 0);
@@ -425,9 +461,14 @@ export const NEXT_STATION = 'ТЦ «Столичный»';
 export async function freeConnectorAt(backendUrl, name) {
   const station = (await stations(backendUrl)).find((s) => s.name === name);
   if (!station) throw new Error(`no station ${name}`);
-  const { data: devices } = await api(backendUrl, `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`);
+  const { data: devices } = await api(
+    backendUrl,
+    `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`,
+  );
   for (const device of devices) {
-    const connector = device.connectors?.find((c) => c.status === 'Available' && !c.dynamicAllocation && c.blockAmount && c.booking && c.reservationTariffs?.length);
+    const connector = device.connectors?.find(
+      (c) => c.status === 'Available' && !c.dynamicAllocation && c.blockAmount && c.booking && c.reservationTariffs?.length,
+    );
     if (connector && !device.pressedEmergencyBtn) return { station, device, connector };
   }
   throw new Error(`no free connector at ${name}`);

@@ -7,9 +7,9 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { pinnedNow, pinPageClock, WAIT_MS } from './lib.mjs';
 import { backendUrl, root, startBackend } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
-import { pinnedNow, pinPageClock, WAIT_MS } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const reportPath = args.includes('--report') ? args[args.indexOf('--report') + 1] : undefined;
@@ -67,7 +67,9 @@ const launchOptions = {
   ],
 };
 
-const files = readdirSync(path.join(root, 'e2e', 'tests')).filter((f) => f.endsWith('.test.mjs')).sort();
+const files = readdirSync(path.join(root, 'e2e', 'tests'))
+  .filter((f) => f.endsWith('.test.mjs'))
+  .sort();
 const queue = [];
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(root, 'e2e', 'tests', file)).href);
@@ -128,7 +130,12 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 // as a failure and goes on. An exception thrown outside every test ends the run, as a failure.
 process.on('unhandledRejection', (reason) => {
   failed += 1;
-  console.log(`  ✗ a promise left behind by a test rejected\n    ${String(reason?.stack ?? reason).split('\n').slice(0, 6).join('\n    ')}`);
+  console.log(
+    `  ✗ a promise left behind by a test rejected\n    ${String(reason?.stack ?? reason)
+      .split('\n')
+      .slice(0, 6)
+      .join('\n    ')}`,
+  );
 });
 process.on('uncaughtException', (error) => {
   console.log(`browser tests: uncaught ${String(error?.stack ?? error)}`);
@@ -136,7 +143,11 @@ process.on('uncaughtException', (error) => {
   process.exit(1);
 });
 
-const firstLines = (error) => String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ');
+const firstLines = (error) =>
+  String(error?.stack ?? error)
+    .split('\n')
+    .slice(0, 6)
+    .join('\n    ');
 
 async function runTest(browser, ctx, { file, name, test }) {
   const began = performance.now();
@@ -215,7 +226,9 @@ for (const { name } of queue.splice(0)) {
   failed += 1;
   console.log(`  ✗ ${name} (not run: no shard was left)`);
 }
-console.log(`browser tests ran in ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${((performance.now() - runStarted) / 1000).toFixed(1)} s`);
+console.log(
+  `browser tests ran in ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${((performance.now() - runStarted) / 1000).toFixed(1)} s`,
+);
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 writeReport({ passed, failed });
 process.exit(failed ? 1 : 0);

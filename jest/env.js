@@ -4,7 +4,19 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 
 // jest-expo replaces fetch with its own, which fails under Node; keep Node's so the
 // request layer can talk to a real local server in tests.
-const kept = ['fetch', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal', 'FormData', 'Blob', 'TextEncoder', 'TextDecoder', 'ReadableStream'];
+const kept = [
+  'fetch',
+  'Headers',
+  'Request',
+  'Response',
+  'AbortController',
+  'AbortSignal',
+  'FormData',
+  'Blob',
+  'TextEncoder',
+  'TextDecoder',
+  'ReadableStream',
+];
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   async setup() {

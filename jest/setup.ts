@@ -19,9 +19,7 @@ configure({ asyncUtilTimeout: WAIT_MS });
 // own deadline in jest.config.js). A test of the deadline itself sets its own.
 jest.mock('@/store/api/requestTimeout', () => ({ REQUEST_TIMEOUT_MS: 3 * jest.requireActual('./helpers/deadline').WAIT_MS }));
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
@@ -50,7 +48,14 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
   const { appSettings, appVersion } = jest.requireActual('../app.config');
-  const expoConfig = { ...(constants.expoConfig ?? {}), name: 'Vortika', slug: 'vortika', scheme: 'vortika', version: appVersion, extra: { settings: appSettings } };
+  const expoConfig = {
+    ...(constants.expoConfig ?? {}),
+    name: 'Vortika',
+    slug: 'vortika',
+    scheme: 'vortika',
+    version: appVersion,
+    extra: { settings: appSettings },
+  };
   const patched = Object.assign(Object.create(Object.getPrototypeOf(constants)), constants, { expoConfig });
   return { __esModule: true, ...actual, default: patched };
 });

@@ -15,7 +15,9 @@ const figures = runScreenBench<{
 if (figures) {
   console.log('');
   console.log(`session history, ${figures.entries} entries, test renderer (development React)`);
-  console.log(`  rows mounted at first render: ${figures.mountedRows} (row renders while the tour and the first-entry flow settle: ${figures.firstRenders})`);
+  console.log(
+    `  rows mounted at first render: ${figures.mountedRows} (row renders while the tour and the first-entry flow settle: ${figures.firstRenders})`,
+  );
   console.log(`  rows drawn again by a refetch with equal data: ${figures.equalRefetch}`);
   console.log(`  rows drawn again by one added session: ${figures.addedSession} (rows mounted then: ${figures.mountedAfter})`);
 }

@@ -6,12 +6,11 @@ import { performance } from 'node:perf_hooks';
 
 import { copyWithStructuralSharing } from '@reduxjs/toolkit/query';
 
+import { runScreenBench } from './screenBench';
 import { mapPoints } from '../src/features/map/mapPoints';
 import { buildMarkersShape } from '../src/features/map/markers/buildMarkersShape';
 import type { GeoPoint } from '../src/types/geo';
 import type { LocationPoint } from '../src/types/station';
-
-import { runScreenBench } from './screenBench';
 
 const sizes = [300, 5_000, 20_000];
 const runs = 30;
@@ -81,9 +80,7 @@ for (const size of sizes) {
     features = result.shape.features.length;
   }
   const fmt = (n: number) => n.toFixed(2);
-  console.log(
-    [size, geo.length, fmt(median(times)), fmt(Math.min(...times)), fmt(Math.max(...times)), features, icons.length].join('\t'),
-  );
+  console.log([size, geo.length, fmt(median(times)), fmt(Math.min(...times)), fmt(Math.max(...times)), features, icons.length].join('\t'));
 }
 
 // From a poll reply to the marker collection, as the screen goes: the reply is parsed, shared
@@ -110,12 +107,18 @@ for (const size of sizes) {
       if (next !== cached) {
         cached = next;
         lastPoints = mapPoints(cached, undefined, false, geo);
-        icons = buildMarkersShape({ points: lastPoints?.stations, geoPoints: lastPoints?.geoPoints, apiUrl, markerIcons: icons }).markerIcons;
+        icons = buildMarkersShape({
+          points: lastPoints?.stations,
+          geoPoints: lastPoints?.geoPoints,
+          apiUrl,
+          markerIcons: icons,
+        }).markerIcons;
       }
       if (i >= 3) times.push(performance.now() - start);
     }
   }
-  const fmt = (values: number[]) => `median ${median(values).toFixed(2)}, min ${Math.min(...values).toFixed(2)}, max ${Math.max(...values).toFixed(2)}`;
+  const fmt = (values: number[]) =>
+    `median ${median(values).toFixed(2)}, min ${Math.min(...values).toFixed(2)}, max ${Math.max(...values).toFixed(2)}`;
   console.log('');
   console.log(`poll reply → marker collection, ${size} stations, ${runs} replies each, times in ms`);
   console.log(`  unchanged reply (parse + sharing, nothing rebuilt): ${fmt(unchanged)}`);
@@ -135,8 +138,14 @@ if (!process.argv.includes('--no-screen')) {
     const r = figures.rendersPerMeterMessage;
     console.log('');
     console.log(`map screen, ${figures.stations} stations, test renderer (development React)`);
-    console.log(`  poll reply → map commit with the new markers: median ${p.median.toFixed(1)} ms, min ${p.min.toFixed(1)}, max ${p.max.toFixed(1)}`);
+    console.log(
+      `  poll reply → map commit with the new markers: median ${p.median.toFixed(1)} ms, min ${p.min.toFixed(1)}, max ${p.max.toFixed(1)}`,
+    );
     console.log(`  components rendered per meter message: median ${r.median}, min ${r.min}, max ${r.max}`);
-    console.log(`    ${Object.entries(r.byComponent).map(([name, count]) => `${name} ${count}`).join(', ')}`);
+    console.log(
+      `    ${Object.entries(r.byComponent)
+        .map(([name, count]) => `${name} ${count}`)
+        .join(', ')}`,
+    );
   }
 }

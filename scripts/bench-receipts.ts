@@ -16,5 +16,7 @@ if (figures) {
   console.log('');
   console.log(`payment history, ${figures.entries} entries + a fifth page of ${figures.appended}, test renderer (development React)`);
   console.log(`  time to append the fifth page: ${figures.appendMs.toFixed(1)} ms`);
-  console.log(`  rows drawn while appending: ${figures.rowRenders} (rows mounted before: ${figures.mountedBefore}, after: ${figures.mountedAfter})`);
+  console.log(
+    `  rows drawn while appending: ${figures.rowRenders} (rows mounted before: ${figures.mountedBefore}, after: ${figures.mountedAfter})`,
+  );
 }

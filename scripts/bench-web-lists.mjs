@@ -6,10 +6,10 @@
 //   node scripts/bench-web-lists.mjs [--rows N] [--runs N] [--size WIDTHxHEIGHT]
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT with that many entries per list and drives headless Chromium without a GPU.
-import { finishTour, signIn } from '../e2e/lib.mjs';
 
 import { backendUrl } from './lib.mjs';
 import { median, ms, openWebBench, pageIdle } from './webBench.mjs';
+import { finishTour, signIn } from '../e2e/lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -28,7 +28,14 @@ const click = (page, id) => page.locator(byTestId(id)).first().click({ timeout: 
  * scrolling element.
  */
 const lists = [
-  { name: 'information feed', before: [], opener: 'map-feed', row: '[data-testid^="info-card-"]', rows: '^info-card-(?!picture$)', scroller: 'information-feed' },
+  {
+    name: 'information feed',
+    before: [],
+    opener: 'map-feed',
+    row: '[data-testid^="info-card-"]',
+    rows: '^info-card-(?!picture$)',
+    scroller: 'information-feed',
+  },
   {
     name: 'question sections',
     before: ['bar-menu', 'menu-row-support'],
@@ -56,7 +63,10 @@ const lists = [
 ];
 
 const longestSince = (page, since) =>
-  page.evaluate((from) => Math.max(0, ...window.__longTasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration)), since);
+  page.evaluate(
+    (from) => Math.max(0, ...window.__longTasks.filter((task) => task.start + task.duration >= from).map((task) => task.duration)),
+    since,
+  );
 
 async function measure(page, list, appUrl) {
   await page.goto(appUrl);
@@ -95,7 +105,8 @@ async function measure(page, list, appUrl) {
     return target.scrollTop;
   });
   const mounted = await page.evaluate(
-    (pattern) => [...document.querySelectorAll('[data-testid]')].filter((node) => new RegExp(pattern).test(node.dataset.testid ?? '')).length,
+    (pattern) =>
+      [...document.querySelectorAll('[data-testid]')].filter((node) => new RegExp(pattern).test(node.dataset.testid ?? '')).length,
     list.rows,
   );
   return { open, scroll: { longest: await longestSince(page, scrollStart), scrolled, mounted } };

@@ -12,7 +12,6 @@ const stationCount = option('--stations', 20_000);
 const runs = option('--runs', 3);
 const size = (args.includes('--size') ? args[args.indexOf('--size') + 1] : '412x892').split('x').map(Number);
 
-
 const { browser, url, close } = await openWebBench('web map');
 const results = [];
 try {
@@ -37,8 +36,17 @@ try {
       const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/locations/map/points'));
       const data = window.__vortikaMap.lastData();
       const arrived = reply?.responseEnd ?? data.setAt;
-      const longest = Math.max(0, ...window.__longTasks.filter((task) => task.start + task.duration >= arrived).map((task) => task.duration));
-      return { count: data.count, toSetData: data.setAt - arrived, toIdle: data.idleAt - arrived, longest, drawn: window.__vortikaMap.drawnKeys().length };
+      const longest = Math.max(
+        0,
+        ...window.__longTasks.filter((task) => task.start + task.duration >= arrived).map((task) => task.duration),
+      );
+      return {
+        count: data.count,
+        toSetData: data.setAt - arrived,
+        toIdle: data.idleAt - arrived,
+        longest,
+        drawn: window.__vortikaMap.drawnKeys().length,
+      };
     });
 
     // A drag across the country, as a finger would: the time from letting go to a still,

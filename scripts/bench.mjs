@@ -46,5 +46,7 @@ try {
 }
 
 const failed = outcomes.filter((outcome) => outcome.code !== 0);
-console.log(`\nbench: ${outcomes.length - failed.length} of ${parts.length} parts ran to the end${failed.length ? `; failed: ${failed.map((f) => f.part.name).join(', ')}` : ''}`);
+console.log(
+  `\nbench: ${outcomes.length - failed.length} of ${parts.length} parts ran to the end${failed.length ? `; failed: ${failed.map((f) => f.part.name).join(', ')}` : ''}`,
+);
 process.exitCode = failed.length ? 1 : 0;

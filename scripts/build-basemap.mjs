@@ -28,20 +28,83 @@ const detailBox = [17, 47, 38, 60];
 const neighbourBox = [20, 50, 35, 57.5];
 
 const russian = {
-  Minsk: 'Минск', "Homyel'": 'Гомель', Mahilyow: 'Могилёв', Vitebsk: 'Витебск', Hrodna: 'Гродно', Brest: 'Брест',
-  Babruysk: 'Бобруйск', Baranovichi: 'Барановичи', Barysaw: 'Борисов', Pinsk: 'Пинск', Orsha: 'Орша', Mazyr: 'Мозырь',
-  Salihorsk: 'Солигорск', Maladzyechna: 'Молодечно', Navapolatsk: 'Новополоцк', Lida: 'Лида', Polatsk: 'Полоцк',
-  Zhlobin: 'Жлобин', Svyetlahorsk: 'Светлогорск', Rechytsa: 'Речица', Slutsk: 'Слуцк', 'Horad Zhodzina': 'Жодино',
-  Slonim: 'Слоним', Kobryn: 'Кобрин', Volkovysk: 'Волковыск', Kalinkavichy: 'Калинковичи', 'Smarhon’': 'Сморгонь',
-  Rahachow: 'Рогачёв', Asipovichy: 'Осиповичи', Horki: 'Горки', Novogrudok: 'Новогрудок', Vilyeyka: 'Вилейка',
-  Byaroza: 'Берёза', Krychaw: 'Кричев', Luninyets: 'Лунинец', Dzyarzhynsk: 'Дзержинск', Ivatsevichy: 'Ивацевичи',
-  Hlybokaye: 'Глубокое', Pastavy: 'Поставы', 'Mar’’ina Horka': 'Марьина Горка', Pruzhany: 'Пружаны', Dobrush: 'Добруш',
-  Bykhaw: 'Быхов', 'Lyepyel’': 'Лепель', Kalodzishchy: 'Колодищи', Mosty: 'Мосты', Shchuchyn: 'Щучин',
-  Stowbtsy: 'Столбцы', Lyasny: 'Лесной',
-  Vilnius: 'Вильнюс', Kaunas: 'Каунас', Riga: 'Рига', Warsaw: 'Варшава', Lublin: 'Люблин', Białystok: 'Белосток',
-  Smolensk: 'Смоленск', Bryansk: 'Брянск', Zhytomyr: 'Житомир', Rivne: 'Ровно', Lutsk: 'Луцк', Kyiv: 'Киев',
-  Chernihiv: 'Чернигов', Kaliningrad: 'Калининград', Pskov: 'Псков', Kielce: 'Кельце',
-  Sumy: 'Сумы', Kaluga: 'Калуга', 'Orël': 'Орёл', Kursk: 'Курск', Tver: 'Тверь', Tula: 'Тула', Cherkasy: 'Черкассы', Vinnytsia: 'Винница', Khmelnytskyi: 'Хмельницкий', Ternopil: 'Тернополь', Lviv: 'Львов', Poltava: 'Полтава',
+  Minsk: 'Минск',
+  "Homyel'": 'Гомель',
+  Mahilyow: 'Могилёв',
+  Vitebsk: 'Витебск',
+  Hrodna: 'Гродно',
+  Brest: 'Брест',
+  Babruysk: 'Бобруйск',
+  Baranovichi: 'Барановичи',
+  Barysaw: 'Борисов',
+  Pinsk: 'Пинск',
+  Orsha: 'Орша',
+  Mazyr: 'Мозырь',
+  Salihorsk: 'Солигорск',
+  Maladzyechna: 'Молодечно',
+  Navapolatsk: 'Новополоцк',
+  Lida: 'Лида',
+  Polatsk: 'Полоцк',
+  Zhlobin: 'Жлобин',
+  Svyetlahorsk: 'Светлогорск',
+  Rechytsa: 'Речица',
+  Slutsk: 'Слуцк',
+  'Horad Zhodzina': 'Жодино',
+  Slonim: 'Слоним',
+  Kobryn: 'Кобрин',
+  Volkovysk: 'Волковыск',
+  Kalinkavichy: 'Калинковичи',
+  'Smarhon’': 'Сморгонь',
+  Rahachow: 'Рогачёв',
+  Asipovichy: 'Осиповичи',
+  Horki: 'Горки',
+  Novogrudok: 'Новогрудок',
+  Vilyeyka: 'Вилейка',
+  Byaroza: 'Берёза',
+  Krychaw: 'Кричев',
+  Luninyets: 'Лунинец',
+  Dzyarzhynsk: 'Дзержинск',
+  Ivatsevichy: 'Ивацевичи',
+  Hlybokaye: 'Глубокое',
+  Pastavy: 'Поставы',
+  'Mar’’ina Horka': 'Марьина Горка',
+  Pruzhany: 'Пружаны',
+  Dobrush: 'Добруш',
+  Bykhaw: 'Быхов',
+  'Lyepyel’': 'Лепель',
+  Kalodzishchy: 'Колодищи',
+  Mosty: 'Мосты',
+  Shchuchyn: 'Щучин',
+  Stowbtsy: 'Столбцы',
+  Lyasny: 'Лесной',
+  Vilnius: 'Вильнюс',
+  Kaunas: 'Каунас',
+  Riga: 'Рига',
+  Warsaw: 'Варшава',
+  Lublin: 'Люблин',
+  Białystok: 'Белосток',
+  Smolensk: 'Смоленск',
+  Bryansk: 'Брянск',
+  Zhytomyr: 'Житомир',
+  Rivne: 'Ровно',
+  Lutsk: 'Луцк',
+  Kyiv: 'Киев',
+  Chernihiv: 'Чернигов',
+  Kaliningrad: 'Калининград',
+  Pskov: 'Псков',
+  Kielce: 'Кельце',
+  Sumy: 'Сумы',
+  Kaluga: 'Калуга',
+  Orël: 'Орёл',
+  Kursk: 'Курск',
+  Tver: 'Тверь',
+  Tula: 'Тула',
+  Cherkasy: 'Черкассы',
+  Vinnytsia: 'Винница',
+  Khmelnytskyi: 'Хмельницкий',
+  Ternopil: 'Тернополь',
+  Lviv: 'Львов',
+  Poltava: 'Полтава',
 };
 /** GeoNames forms that read oddly in an English label. */
 const english = { 'Horad Zhodzina': 'Zhodzina', 'Mar’’ina Horka': 'Maryina Horka' };
@@ -181,7 +244,13 @@ for (const country of feature(fine, fine.objects.countries).features) {
   const geometry = dropEmpty(shrink(country.geometry, tolerance, 3));
   if (geometry) land.push({ type: 'Feature', properties: { fine: true }, geometry });
 }
-const fineIds = new Set(land.length ? feature(fine, fine.objects.countries).features.filter((c) => overlaps(bboxOf(c.geometry), detailBox)).map((c) => c.id) : []);
+const fineIds = new Set(
+  land.length
+    ? feature(fine, fine.objects.countries)
+        .features.filter((c) => overlaps(bboxOf(c.geometry), detailBox))
+        .map((c) => c.id)
+    : [],
+);
 for (const country of feature(coarse, coarse.objects.countries).features) {
   if (fineIds.has(country.id)) continue;
   const geometry = dropEmpty(shrink(country.geometry, 0.05, 2));
@@ -222,11 +291,7 @@ function rankOf(city) {
 }
 const picked = cities.filter((city) => {
   if (city.country === 'BY') return (city.population || 0) >= 15_000 || /^(PPLC|PPLA)$/.test(city.featureCode);
-  return (
-    (city.population || 0) >= 200_000 &&
-    /^(PPLC|PPLA)$/.test(city.featureCode) &&
-    inside(city.loc.coordinates, neighbourBox)
-  );
+  return (city.population || 0) >= 200_000 && /^(PPLC|PPLA)$/.test(city.featureCode) && inside(city.loc.coordinates, neighbourBox);
 });
 const r4 = round(4);
 const towns = picked

@@ -8,12 +8,11 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import colorTables from '../src/constants/Colors.ts';
-import { cssShadow } from '../src/components/common/Shadow/presets/cssShadow.ts';
-import { presetGeometry } from '../src/components/common/Shadow/presets/geometry.ts';
-
 import { findChromium } from './chromium.mjs';
 import { root } from './lib.mjs';
+import { cssShadow } from '../src/components/common/Shadow/presets/cssShadow.ts';
+import { presetGeometry } from '../src/components/common/Shadow/presets/geometry.ts';
+import colorTables from '../src/constants/Colors.ts';
 
 // Loaded as CommonJS, the module's default export sits one level down.
 const Colors = colorTables.light ? colorTables : colorTables.default;
@@ -45,7 +44,8 @@ function slices(name, scheme) {
   const [t, l, r, b] = [offset.top ?? 0, offset.left ?? 0, offset.right ?? 0, offset.bottom ?? 0];
   const lw = W - l - r;
   const lh = H - t - b;
-  const cell = (key, x, y, w, h) => `<img src="${picture(name, key, dark)}" style="position:absolute;left:${x}px;top:${y}px;width:${w}px;height:${h}px">`;
+  const cell = (key, x, y, w, h) =>
+    `<img src="${picture(name, key, dark)}" style="position:absolute;left:${x}px;top:${y}px;width:${w}px;height:${h}px">`;
   return (
     `<div style="position:absolute;left:${l}px;top:${t}px;width:${lw}px;height:${lh}px">` +
     cell('tl', 0, 0, cw, ch) +

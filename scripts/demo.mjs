@@ -1,6 +1,7 @@
+import path from 'node:path';
+
 import { backendUrl, ensureDeps, exportWeb, root, startBackend } from './lib.mjs';
 import { serveStatic } from './serve.mjs';
-import path from 'node:path';
 
 ensureDeps();
 console.log('Building the web app…');

@@ -9,6 +9,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from './chromium.mjs';
+import { backendUrl as builtForUrl, exportWeb, root, startBackend } from './lib.mjs';
+import { serveStatic } from './serve.mjs';
 import {
   api,
   control,
@@ -31,9 +34,6 @@ import {
   untilEnabled,
   waitForDrawn,
 } from '../e2e/lib.mjs';
-import { findChromium } from './chromium.mjs';
-import { backendUrl as builtForUrl, exportWeb, root, startBackend } from './lib.mjs';
-import { serveStatic } from './serve.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -117,7 +117,11 @@ async function ensureSession(backendUrl, token) {
 }
 
 const supportHello = 'Hello from support';
-const ourDialog = (page) => page.getByTestId(/^dialog-\d+$/).filter({ hasText: supportHello }).first();
+const ourDialog = (page) =>
+  page
+    .getByTestId(/^dialog-\d+$/)
+    .filter({ hasText: supportHello })
+    .first();
 
 const tours = ['CERTIFICATE', 'COUPONS', 'PAYMENT_METHOD', 'SESSION_HISTORY', 'TECH_SUPPORT'];
 
@@ -172,7 +176,10 @@ const families = [
       await waitId(page, 'reservation-card');
     },
   },
-  { name: 'session history', open: async (page) => (await menu(page, 'chargingSessions', 'chargeSessionsHistory'), waitId(page, 'history-screen')) },
+  {
+    name: 'session history',
+    open: async (page) => (await menu(page, 'chargingSessions', 'chargeSessionsHistory'), waitId(page, 'history-screen')),
+  },
   { name: 'statistics', open: async (page, env) => (await goto(page, env.appUrl, 'stats'), waitId(page, 'stats-screen')) },
   { name: 'wallet balance', open: async (page, env) => (await goto(page, env.appUrl, 'wallet'), waitId(page, 'wallet-card-balance')) },
   { name: 'wallet cards', open: async (page) => menu(page, 'wallet', 'billMethod') },
@@ -185,7 +192,10 @@ const families = [
       await page.getByTestId('wallet-top-up').click();
     },
   },
-  { name: 'certificates', open: async (page) => (await menu(page, 'couponsAndCertificates', 'certificates'), waitId(page, 'certificates-screen')) },
+  {
+    name: 'certificates',
+    open: async (page) => (await menu(page, 'couponsAndCertificates', 'certificates'), waitId(page, 'certificates-screen')),
+  },
   { name: 'subscriptions', open: async (page) => menu(page, 'wallet', 'subscriptions') },
   { name: 'coupons', open: async (page) => (await menu(page, 'couponsAndCertificates', 'coupons'), waitId(page, 'coupons-screen')) },
   { name: 'bonus programmes', open: async (page) => menu(page, 'couponsAndCertificates', 'bonusProgram') },
@@ -219,7 +229,14 @@ const families = [
   },
   { name: 'support questions', open: async (page) => menu(page, 'support', 'faq') },
   { name: 'services', open: async (page) => (await page.getByTestId('bar-services').click(), waitId(page, 'services-screen')) },
-  { name: 'profile', open: async (page) => (await page.getByTestId('bar-menu').click(), await page.getByTestId('drawer-user-name').click(), waitId(page, 'profile-name')) },
+  {
+    name: 'profile',
+    open: async (page) => (
+      await page.getByTestId('bar-menu').click(),
+      await page.getByTestId('drawer-user-name').click(),
+      waitId(page, 'profile-name')
+    ),
+  },
   { name: 'cars', open: async (page, env) => goto(page, env.appUrl, 'cars') },
   { name: 'favourites', open: async (page) => (await page.getByTestId('map-favorites').click(), waitId(page, 'favorites-heading')) },
 ].filter((f) => !only || only.test(f.name));
@@ -241,7 +258,8 @@ const seen = (page, scope) =>
       const text = line.trim();
       if (text) lines.add(text);
     }
-    for (const toast of document.querySelectorAll('[data-testid="toast"]')) for (const line of toast.innerText.split('\n')) lines.delete(line.trim());
+    for (const toast of document.querySelectorAll('[data-testid="toast"]'))
+      for (const line of toast.innerText.split('\n')) lines.delete(line.trim());
     // The map stays drawn under every screen; only a family that reads the whole page counts it.
     const markers = scope ? 0 : (window.__vortikaMap?.drawnKeys().length ?? 0);
     return { lines: [...lines], markers };
@@ -251,7 +269,10 @@ const whitePage = (page) => page.evaluate(() => !(document.querySelector('#root'
 const failureShown = (page, scope) =>
   page.evaluate((scope) => {
     const root = (scope && document.querySelector(`[data-testid="${scope}"]`)) || document;
-    return !!(root.querySelector('[data-testid$="-failed"], [data-testid="error-view"]') || document.querySelector('[data-testid="screen-failed"], [data-testid="app-failed"]'));
+    return !!(
+      root.querySelector('[data-testid$="-failed"], [data-testid="error-view"]') ||
+      document.querySelector('[data-testid="screen-failed"], [data-testid="app-failed"]')
+    );
   }, scope);
 const boundaryShown = (page) => page.evaluate(() => !!document.querySelector('[data-testid="screen-failed"], [data-testid="app-failed"]'));
 
@@ -287,7 +308,12 @@ async function waitFor(check, ms) {
 
 async function sweepFamily(browser, family, env) {
   const { backendUrl, appUrl } = env;
-  const rows = Object.fromEntries(faultNames.map((n) => [n, { phases: 0, asked: 0, errors: 0, white: 0, boundary: 0, shown: 0, keptOf: 0, kept: 0, recoveredOf: 0, recovered: 0, notes: [] }]));
+  const rows = Object.fromEntries(
+    faultNames.map((n) => [
+      n,
+      { phases: 0, asked: 0, errors: 0, white: 0, boundary: 0, shown: 0, keptOf: 0, kept: 0, recoveredOf: 0, recovered: 0, notes: [] },
+    ]),
+  );
   const errors = [];
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, timezoneId: 'Europe/Minsk', ...geo });
   await pinPageClock(context);
@@ -338,7 +364,9 @@ async function sweepFamily(browser, family, env) {
   await family.open(page, env);
   await settle(backendUrl);
   const good = await seen(page, family.scope);
-  const asked = (await requests(backendUrl)).filter((r) => r.operation && (family.map ? true : r.seq > before && !homeOnly.has(r.operation)));
+  const asked = (await requests(backendUrl)).filter(
+    (r) => r.operation && (family.map ? true : r.seq > before && !homeOnly.has(r.operation)),
+  );
   const operations = [...new Set(asked.map((r) => r.operation))];
   const pathOf = Object.fromEntries(asked.map((r) => [r.operation, r.path]));
   const errorsAtStart = errors.length;
@@ -387,7 +415,11 @@ async function sweepFamily(browser, family, env) {
       const retry = family.scope
         ? page.locator(`[data-testid="${family.scope}"] :is(${ownRetry}), ${boundaryRetry}`)
         : page.locator(`${ownRetry}, ${boundaryRetry}`);
-      if (await retry.count()) await retry.first().click().catch(() => {});
+      if (await retry.count())
+        await retry
+          .first()
+          .click()
+          .catch(() => {});
       else await leaveAndReturn(page);
     }
     if (await waitFor(async () => keeps(good, await seen(page, family.scope)), RECOVER_MS)) row.recovered += 1;
@@ -427,11 +459,16 @@ async function sweepFamily(browser, family, env) {
         await page.goto(appUrl);
         toastsBefore = 0;
       }
-      if (!family.map) await family.open(page, env).catch((error) => row.notes.push(`open: ${String(error.message).split('\n')[0].slice(0, 60)}`));
+      if (!family.map)
+        await family.open(page, env).catch((error) => row.notes.push(`open: ${String(error.message).split('\n')[0].slice(0, 60)}`));
       if (await observe(row, since, toastsBefore, { keptPhase: false })) await recover(row, name);
       else await clear();
     } catch (error) {
-      row.notes.push(String(error?.message ?? error).split('\n')[0].slice(0, 80));
+      row.notes.push(
+        String(error?.message ?? error)
+          .split('\n')[0]
+          .slice(0, 80),
+      );
       await clear();
     } finally {
       row.errors += errors.length - errorsBefore;
@@ -440,7 +477,14 @@ async function sweepFamily(browser, family, env) {
     }
   }
   await context.close();
-  return { family: family.name, operations, rows, errorsAtStart, startErrors: errors.slice(0, errorsAtStart), goodLines: good.lines.length };
+  return {
+    family: family.name,
+    operations,
+    rows,
+    errorsAtStart,
+    startErrors: errors.slice(0, errorsAtStart),
+    goodLines: good.lines.length,
+  };
 }
 
 // ---- the run -----------------------------------------------------------------------------------
@@ -463,7 +507,11 @@ if (!args.includes('--no-export')) {
 }
 const executablePath = findChromium();
 if (!executablePath) throw new Error('no Chromium on PATH or in CHROMIUM_PATH');
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 const stops = [];
 const stopAll = () => stops.splice(0).forEach((stop) => stop());
 process.on('exit', stopAll);
@@ -499,7 +547,9 @@ stopAll();
 const order = families.map((f) => f.name);
 results.sort((a, b) => order.indexOf(a.family) - order.indexOf(b.family));
 const pad = (s, n) => String(s).padEnd(n);
-console.log(`\n${pad('screen', 20)}${pad('ops', 5)}${pad('faults', 8)}${pad('errors', 8)}${pad('white', 7)}${pad('boundary', 10)}${pad('shown', 9)}${pad('kept', 9)}${pad('recovered', 10)}`);
+console.log(
+  `\n${pad('screen', 20)}${pad('ops', 5)}${pad('faults', 8)}${pad('errors', 8)}${pad('white', 7)}${pad('boundary', 10)}${pad('shown', 9)}${pad('kept', 9)}${pad('recovered', 10)}`,
+);
 const total = { asked: 0, errors: 0, white: 0, boundary: 0, shown: 0, keptOf: 0, kept: 0, recoveredOf: 0, recovered: 0 };
 for (const r of results) {
   if (r.failed) {
@@ -516,14 +566,29 @@ for (const r of results) {
 console.log(
   `${pad('all', 20)}${pad('', 5)}${pad(total.asked, 8)}${pad(total.errors, 8)}${pad(total.white, 7)}${pad(total.boundary, 10)}${pad(`${total.shown}/${total.asked}`, 9)}${pad(`${total.kept}/${total.keptOf}`, 9)}${pad(`${total.recovered}/${total.recoveredOf}`, 10)}`,
 );
-console.log('\nfaults: the scripted faults the screen asked into (each fault twice: with data on show, and opening under it); shown: a toast or a failure view');
+console.log(
+  '\nfaults: the scripted faults the screen asked into (each fault twice: with data on show, and opening under it); shown: a toast or a failure view',
+);
 console.log('kept: the data shown before still shown; recovered: after clearing, the data back (retry, return, or reopen)');
 for (const r of results) {
   for (const [name, row] of Object.entries(r.rows ?? {})) {
-    const flags = [row.errors && `${row.errors} page errors`, row.white && `${row.white} white`, row.boundary && `${row.boundary} boundary`, row.asked > row.shown && `${row.asked - row.shown} not shown`, row.keptOf > row.kept && 'data lost', row.recoveredOf > row.recovered && 'not recovered at once', ...row.notes].filter(Boolean);
+    const flags = [
+      row.errors && `${row.errors} page errors`,
+      row.white && `${row.white} white`,
+      row.boundary && `${row.boundary} boundary`,
+      row.asked > row.shown && `${row.asked - row.shown} not shown`,
+      row.keptOf > row.kept && 'data lost',
+      row.recoveredOf > row.recovered && 'not recovered at once',
+      ...row.notes,
+    ].filter(Boolean);
     if (flags.length) console.log(`  ${r.family} · ${name}: ${flags.join('; ')}`);
   }
   if (r.startErrors?.length) console.log(`  ${r.family} · good replies: ${r.startErrors.join('; ')}`);
 }
-console.log(`\n${((Date.now() - began) / 1000).toFixed(0)} s, load average ${os.loadavg().map((l) => l.toFixed(1)).join(' ')}`);
+console.log(
+  `\n${((Date.now() - began) / 1000).toFixed(0)} s, load average ${os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')}`,
+);
 if (jsonOut) writeFileSync(jsonOut, JSON.stringify(results, null, 2));

@@ -15,13 +15,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { cardLogoSizes } from '../src/components/common/cardLogoSizes.ts';
+import { gridKeys, lightSliceFile, presetGeometry, rowKeys } from '../src/components/common/Shadow/presets/geometry.ts';
 import { art, palettes, room, VIRTUAL } from '../src/components/common/Shadow/presets/looks.ts';
-import {
-  gridKeys,
-  lightSliceFile,
-  presetGeometry,
-  rowKeys,
-} from '../src/components/common/Shadow/presets/geometry.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const presetsDir = path.join(root, 'src/components/common/Shadow/presets');
@@ -31,8 +26,7 @@ const previewDir = process.env.ASSET_PREVIEW_DIR;
 const SCALE = 2;
 const STRIP = 2;
 
-const fontFile = (face) =>
-  path.join(root, 'node_modules/@expo-google-fonts/montserrat', face, `Montserrat_${face}.ttf`);
+const fontFile = (face) => path.join(root, 'node_modules/@expo-google-fonts/montserrat', face, `Montserrat_${face}.ttf`);
 
 // ---------------------------------------------------------------------------
 // Shapes, in points. Each returns an SVG path for the widget's outline.
@@ -301,7 +295,9 @@ async function blendSeams(png, plan, shape) {
     fadeRows(cuts.bl, px(cuts.bl.y), midY);
     fadeRows(cuts.br, px(cuts.br.y), midY);
   }
-  return sharp(data, { raw: { width, height: info.height, channels: 4 } }).png().toBuffer();
+  return sharp(data, { raw: { width, height: info.height, channels: 4 } })
+    .png()
+    .toBuffer();
 }
 
 async function drawPreset(name, scheme) {
@@ -344,10 +340,7 @@ async function buildPreset(name) {
 
   const keys = geometry.shape === 'row' ? rowKeys : gridKeys;
   const imagesDir = path.join(dir, 'images');
-  const lines = [
-    header(),
-    "import type { ImageSourcePropType } from 'react-native';\n",
-  ];
+  const lines = [header(), "import type { ImageSourcePropType } from 'react-native';\n"];
   for (const key of keys) {
     const file = lightSliceFile(name, key);
     await slice(light.full, light.cuts[key], path.join(imagesDir, `${file}.png`));
@@ -714,7 +707,9 @@ async function receiptNotch(dark) {
     `<path d="M0 0.5A10 11.5 0 0 1 0 23.5Z" fill="${fill}"/>` +
     `<path d="M0 0.5A10 11.5 0 0 1 0 23.5" fill="none" stroke="${rim}" stroke-opacity="0.7" stroke-width="1"/>` +
     `</g>`;
-  await drawing(path.join(root, 'assets', dark ? 'receipt-notch-dark.png' : 'receipt-notch.png'), 10.5 * k, 24 * k, inner, '', { palette: false });
+  await drawing(path.join(root, 'assets', dark ? 'receipt-notch-dark.png' : 'receipt-notch.png'), 10.5 * k, 24 * k, inner, '', {
+    palette: false,
+  });
 }
 
 // The face of a certificate package card: a neutral gradient with a soft ribbon; the card's texts
@@ -736,7 +731,10 @@ async function drawingAtScales(file, w, h, inner) {
   const png = await rasterise(svg);
   for (const scale of [1, 2, 3]) {
     const name = scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
-    const sized = await sharp(png).resize(w * scale, h * scale, { fit: 'fill', kernel: 'lanczos3' }).png().toBuffer();
+    const sized = await sharp(png)
+      .resize(w * scale, h * scale, { fit: 'fill', kernel: 'lanczos3' })
+      .png()
+      .toBuffer();
     await writePng(name, sized, { palette: false });
   }
 }

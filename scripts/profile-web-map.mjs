@@ -42,11 +42,14 @@ function traceReport(title, trace) {
     }
     for (const event of inside) add(event.name, event.dur - (event.childUs ?? 0));
     add('(task itself)', taskSelf);
-    const best = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top).map(([name, us]) => `${Math.round(us / 1000)} ${name}`).join(' | ');
+    const best = [...self.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, us]) => `${Math.round(us / 1000)} ${name}`)
+      .join(' | ');
     console.log(`-- ${Math.round(task.dur / 1000)} ms: ${best}`);
   }
 }
-
 
 /**
  * Busy runs of the profile: consecutive samples that are not idle, closed by an idle one.
@@ -91,7 +94,9 @@ function longTasks(profile) {
 
 function report(title, profile) {
   const tasks = longTasks(profile);
-  console.log(`\n== ${title}: ${tasks.length} busy runs ≥ ${LONG_MS} ms, ${Math.round(tasks.reduce((sum, task) => sum + task.ms, 0))} ms in all`);
+  console.log(
+    `\n== ${title}: ${tasks.length} busy runs ≥ ${LONG_MS} ms, ${Math.round(tasks.reduce((sum, task) => sum + task.ms, 0))} ms in all`,
+  );
   const start = profile.startTime / 1000;
   for (const task of tasks) {
     const best = (map, skip) =>

@@ -17,7 +17,10 @@ export function runScreenBench<Figures>(what: string, testMatch: string): Figure
   const configFile = path.join(work, 'jest.bench.json');
   // A bench measures, it does not judge: jest's 5 s per test is no bound for a loaded machine,
   // and every wait inside a bench is for a condition with its own generous deadline.
-  writeFileSync(configFile, JSON.stringify({ ...app, rootDir: root, displayName: 'bench', testMatch: [testMatch], testTimeout: BENCH_TIMEOUT_MS }));
+  writeFileSync(
+    configFile,
+    JSON.stringify({ ...app, rootDir: root, displayName: 'bench', testMatch: [testMatch], testTimeout: BENCH_TIMEOUT_MS }),
+  );
   const out = path.join(work, 'figures.json');
   const result = spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--config', configFile, '--runInBand', '--silent'], {
     cwd: root,

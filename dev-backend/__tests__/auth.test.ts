@@ -79,7 +79,7 @@ describe('identity sign-in', () => {
   });
 
   test.each([
-    ['another provider\'s token', '/oauth2/google/login', 'fake-apple:driver@vortika.test'],
+    ["another provider's token", '/oauth2/google/login', 'fake-apple:driver@vortika.test'],
     ['a token of no provider', '/oauth2/apple/login', 'eyJhbGciOi.not-a-fake'],
     ['no token', '/oauth2/google/login', undefined],
   ])('%s is refused without a session', async (_case, path, idToken) => {
@@ -140,7 +140,9 @@ describe('the users operations of the signed-in driver', () => {
     const b = await call('GET', '/users/profile/cars', { token: await login(backend, 'newbie@vortika.test') });
     expect(a.body.length).toBeGreaterThan(0);
     expect(a.body.filter((c: { defaultCar: boolean }) => c.defaultCar)).toHaveLength(1);
-    expect(a.body[0]).toMatchObject({ carModel: { name: expect.any(String), carMake: { name: expect.any(String), logoId: expect.any(String) } } });
+    expect(a.body[0]).toMatchObject({
+      carModel: { name: expect.any(String), carMake: { name: expect.any(String), logoId: expect.any(String) } },
+    });
     expect(b.body).toEqual([]);
   });
 

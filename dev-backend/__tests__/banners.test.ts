@@ -1,5 +1,5 @@
-import type { DevBackend } from '../src/server';
 import { withSignedInDriver, type DriverSession } from './helpers';
+import type { DevBackend } from '../src/server';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -15,14 +15,14 @@ const banner = async (position: string, locationId?: string) => {
 
 describe('banners per location', () => {
   test.each`
-    position            | station                      | campaign
-    ${'LOCATION_CARD'}  | ${'ТЦ «Столичный»'}          | ${'camp-location'}
-    ${'LOCATION_CARD'}  | ${undefined}                 | ${'camp-location'}
-    ${'LOCATION_CARD'}  | ${'Офисный центр «Кубок»'}   | ${'camp-location-kubok'}
-    ${'LOCATION_CARD'}  | ${'Брестская крепость'}      | ${null}
-    ${'BEFORE_SESSION'} | ${'Брестская крепость'}      | ${null}
-    ${'BEFORE_SESSION'} | ${'Офисный центр «Кубок»'}   | ${'camp-before'}
-    ${'ACTIVE_SESSION'} | ${'Брестская крепость'}      | ${'camp-active'}
+    position            | station                    | campaign
+    ${'LOCATION_CARD'}  | ${'ТЦ «Столичный»'}        | ${'camp-location'}
+    ${'LOCATION_CARD'}  | ${undefined}               | ${'camp-location'}
+    ${'LOCATION_CARD'}  | ${'Офисный центр «Кубок»'} | ${'camp-location-kubok'}
+    ${'LOCATION_CARD'}  | ${'Брестская крепость'}    | ${null}
+    ${'BEFORE_SESSION'} | ${'Брестская крепость'}    | ${null}
+    ${'BEFORE_SESSION'} | ${'Офисный центр «Кубок»'} | ${'camp-before'}
+    ${'ACTIVE_SESSION'} | ${'Брестская крепость'}    | ${'camp-active'}
   `('$position at $station: $campaign', async ({ position, station, campaign }) => {
     const reply = await banner(position, station === undefined ? undefined : stationId(station));
     expect(reply.status).toBe(200);

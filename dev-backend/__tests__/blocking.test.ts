@@ -28,7 +28,8 @@ describe('a blocking with an end', () => {
     [
       'blocked@vortika.test',
       'the sign-in refusal',
-      async (email: string) => (await call('POST', '/auth/login', { body: { username: email, password, entryPoint: 'MOBILE_APP' } })).body.blockingUp,
+      async (email: string) =>
+        (await call('POST', '/auth/login', { body: { username: email, password, entryPoint: 'MOBILE_APP' } })).body.blockingUp,
     ],
   ])('of %s ends a few hours ahead of the backend clock, as %s says', async (email, _where, blockingUpOf) => {
     const left = Date.parse(await blockingUpOf(email)) - backend.state.now();

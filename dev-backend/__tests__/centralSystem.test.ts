@@ -1,7 +1,7 @@
+import { withSignedInDriver, type DriverSession } from './helpers';
 import type { DevBackend } from '../src/server';
 import type { Station } from '../src/types';
 import { caller, login, openSse, start } from './support/client';
-import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -156,9 +156,18 @@ describe('connectors and tariffs', () => {
     if (!device || !c) throw new Error('seed');
     const byId = await call('GET', `${cs}/connectors/${c.connectorId}`);
     const byQr = await call('GET', `${cs}/connectors/qr?qrCode=${encodeURIComponent(c.qrCode)}`);
-    expect(byId.body).toMatchObject({ connectorId: c.connectorId, deviceNumber: device.number, codeByProtocol: 3, blockAmount: expect.any(Number), locationId: s.locationId, isPressedEmergencyBtn: false });
+    expect(byId.body).toMatchObject({
+      connectorId: c.connectorId,
+      deviceNumber: device.number,
+      codeByProtocol: 3,
+      blockAmount: expect.any(Number),
+      locationId: s.locationId,
+      isPressedEmergencyBtn: false,
+    });
     expect(byQr.body).toEqual(byId.body);
-    expect((await call('GET', `${cs}/connectors/qr?qrCode=${encodeURIComponent(`https://vortika.by/x-${device.number}-0-3`)}`)).body.connectorId).toBe(c.connectorId);
+    expect(
+      (await call('GET', `${cs}/connectors/qr?qrCode=${encodeURIComponent(`https://vortika.by/x-${device.number}-0-3`)}`)).body.connectorId,
+    ).toBe(c.connectorId);
     expect((await call('GET', `${cs}/connectors/qr?qrCode=broken-1-2-99`)).status).toBe(404);
     expect((await call('GET', `${cs}/tariffs/by-connector/current?connectorId=${c.connectorId}`)).body).toEqual({ amount: c.tariff });
     expect((await call('GET', `${cs}/tariffs/by-connector/current?connectorId=`)).status).toBe(404);
@@ -184,13 +193,30 @@ describe('a charging session', () => {
     const before = backend.state.drivers.find((d) => d.id === me)?.balance ?? 0;
     expect((await call('GET', `${cs}/device-session-histories/active`, { token })).text).toBe('');
     const meter = await openSse(`${backend.url}${cs}/devices/meter-value-stream?token=${token}`, { authorization: `Bearer ${token}` });
-    const status = await openSse(`${backend.url}${cs}/devices/status-stream?deviceNumber=${device.number}`, { authorization: `Bearer ${token}` });
+    const status = await openSse(`${backend.url}${cs}/devices/status-stream?deviceNumber=${device.number}`, {
+      authorization: `Bearer ${token}`,
+    });
     await backend.control.waitForStream('connector-status');
-    const start = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=3&userId=${me}&carId=car-1001-leaf`, { token });
+    const start = await call(
+      'POST',
+      `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=3&userId=${me}&carId=car-1001-leaf`,
+      { token },
+    );
     expect(start.status).toBe(200);
-    expect([JSON.parse((await status.next()).data).status, JSON.parse((await status.next()).data).status]).toEqual(['Preparing', 'Charging']);
+    expect([JSON.parse((await status.next()).data).status, JSON.parse((await status.next()).data).status]).toEqual([
+      'Preparing',
+      'Charging',
+    ]);
     const active = await call('GET', `${cs}/device-session-histories/active`, { token });
-    expect(active.body).toMatchObject({ transactionId: expect.any(Number), deviceNumber: device.number, codeByProtocol: 3, carId: 'car-1001-leaf', locationId: s.locationId, mark: 'Nissan', model: 'Leaf' });
+    expect(active.body).toMatchObject({
+      transactionId: expect.any(Number),
+      deviceNumber: device.number,
+      codeByProtocol: 3,
+      carId: 'car-1001-leaf',
+      locationId: s.locationId,
+      mark: 'Nissan',
+      model: 'Leaf',
+    });
     backend.control.tick(600);
     const m = JSON.parse((await meter.next()).data);
     expect(m.energy).toBeGreaterThan(0);
@@ -198,13 +224,21 @@ describe('a charging session', () => {
     expect(m.timeFromStart).toBe(10);
 
     const tx = active.body.transactionId;
-    expect((await call('POST', `${cs}/ocpp-16/remote-stop-transaction/${device.number}?transactionId=${tx}&connectorId=3`, { token })).status).toBe(200);
+    expect(
+      (await call('POST', `${cs}/ocpp-16/remote-stop-transaction/${device.number}?transactionId=${tx}&connectorId=3`, { token })).status,
+    ).toBe(200);
     expect(JSON.parse((await status.next()).data).status).toBe('Finishing');
     const polls = [];
-    for (let i = 0; i < 3; i++) polls.push((await call('GET', `${cs}/device-session-histories/finish-data?transactionId=${tx}`, { token })).body.status);
+    for (let i = 0; i < 3; i++)
+      polls.push((await call('GET', `${cs}/device-session-histories/finish-data?transactionId=${tx}`, { token })).body.status);
     expect(polls).toEqual(['IN_PROGRESS', 'IN_PROGRESS', 'FINISHED']);
     const finished = (await call('GET', `${cs}/device-session-histories/finish-data?transactionId=${tx}`, { token })).body;
-    expect(finished).toMatchObject({ consumedEnergy: m.energy, spentTime: expect.any(Number), bill: expect.any(Number), totalBill: expect.any(Number) });
+    expect(finished).toMatchObject({
+      consumedEnergy: m.energy,
+      spentTime: expect.any(Number),
+      bill: expect.any(Number),
+      totalBill: expect.any(Number),
+    });
     expect(finished.bill).toBeLessThan(50);
     // One more poll still shows the session, then it is gone and the connector is free again.
     expect((await call('GET', `${cs}/device-session-histories/active`, { token })).body).toMatchObject({ transactionId: tx });
@@ -223,14 +257,18 @@ describe('a charging session', () => {
     ['a connector that does not exist', 9, 404],
   ])('a start on %s is refused', async (_case, code, statusCode) => {
     const { device } = setup();
-    const res = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=${code}&userId=${me}`, { token });
+    const res = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=${code}&userId=${me}`, {
+      token,
+    });
     expect(res.status).toBe(statusCode);
   });
 
   test('a second start while a session runs is a 409, and a balance under 1 BYN is refused for a driver without a company', async () => {
     const { device } = setup();
     await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=3&userId=${me}`, { token });
-    expect((await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=1&userId=${me}`, { token })).status).toBe(409);
+    expect(
+      (await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=1&userId=${me}`, { token })).status,
+    ).toBe(409);
     const newbie = await login(backend, 'newbie@vortika.test');
     const poor = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device.number}?connectorId=1`, { token: newbie });
     expect(poor.status).toBe(400);
@@ -239,19 +277,34 @@ describe('a charging session', () => {
 
   test('the card chain: session authorisation, pre-authorisation, start with both ids', async () => {
     const { device } = setup();
-    const auth = await call('POST', `${cs}/device-session-authorization/auth/${device.number}?carId=car-1001-leaf&payVariantId=5`, { token });
-    const pre = await call('POST', '/payment/sessions/pre-authorizations', { token, body: { sessionId: auth.body.id, cardId: 'card-1001-visa', amount: 3000 } });
+    const auth = await call('POST', `${cs}/device-session-authorization/auth/${device.number}?carId=car-1001-leaf&payVariantId=5`, {
+      token,
+    });
+    const pre = await call('POST', '/payment/sessions/pre-authorizations', {
+      token,
+      body: { sessionId: auth.body.id, cardId: 'card-1001-visa', amount: 3000 },
+    });
     expect(pre.status).toBe(200);
-    const wrong = await call('POST', `${cs}/ocpp-16/remote-start-transaction/card/${device.number}?connectorId=3&preAuthId=nope&sessionAuthId=${auth.body.id}`, { token });
+    const wrong = await call(
+      'POST',
+      `${cs}/ocpp-16/remote-start-transaction/card/${device.number}?connectorId=3&preAuthId=nope&sessionAuthId=${auth.body.id}`,
+      { token },
+    );
     expect(wrong.status).toBe(404);
-    const ok = await call('POST', `${cs}/ocpp-16/remote-start-transaction/card/${device.number}?connectorId=3&preAuthId=${pre.body.id}&sessionAuthId=${auth.body.id}`, { token });
+    const ok = await call(
+      'POST',
+      `${cs}/ocpp-16/remote-start-transaction/card/${device.number}?connectorId=3&preAuthId=${pre.body.id}&sessionAuthId=${auth.body.id}`,
+      { token },
+    );
     expect(ok.status).toBe(200);
     expect((await call('GET', `${cs}/device-session-histories/active`, { token })).body.codeByProtocol).toBe(3);
   });
 
   test('an emergency-pressed charge point refuses a start', async () => {
     const device = byName('АЗС «M2 Аэропорт»').devices[0];
-    const res = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device?.number}?connectorId=1&userId=${me}`, { token });
+    const res = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device?.number}?connectorId=1&userId=${me}`, {
+      token,
+    });
     expect(res.status).toBe(400);
     expect(res.body.errors[0].code).toBe('EMERGENCY_BUTTON_PRESSED');
   });
@@ -270,7 +323,12 @@ describe('reservations', () => {
     const res = await call('POST', `${cs}/reservation`, { token, body: { connectorId: c.connectorId, reservationTariffId: tariff?.id } });
     expect(res.body).toEqual({ status: 'ACTIVE' });
     const first = (await call('GET', `${cs}/reservation/active`, { token })).body;
-    expect(first).toMatchObject({ connectorId: c.connectorId, timeLeftSec: (tariff?.time ?? 0) * 60, deviceNumber: expect.any(Number), city: 'Минск' });
+    expect(first).toMatchObject({
+      connectorId: c.connectorId,
+      timeLeftSec: (tariff?.time ?? 0) * 60,
+      deviceNumber: expect.any(Number),
+      city: 'Минск',
+    });
     backend.control.advanceClock(60_000);
     expect((await call('GET', `${cs}/reservation/active`, { token })).body.timeLeftSec).toBe(first.timeLeftSec - 60);
     backend.control.advanceClock(first.timeLeftSec * 1000);
@@ -279,19 +337,27 @@ describe('reservations', () => {
 
   type Target = { connectorId?: string; booking?: boolean; reservationTariffs?: { id?: string }[] } | undefined;
   async function expectRefused(target: Target, statusCode: number) {
-    const res = await call('POST', `${cs}/reservation`, { token, body: { connectorId: target?.connectorId, reservationTariffId: target?.reservationTariffs?.[0]?.id ?? '' } });
+    const res = await call('POST', `${cs}/reservation`, {
+      token,
+      body: { connectorId: target?.connectorId, reservationTariffId: target?.reservationTariffs?.[0]?.id ?? '' },
+    });
     expect(res.status).toBe(statusCode);
     expect(res.body.status).toBe(statusCode);
   }
 
   test('a second reservation is refused with 409', async () => {
     const c = connector();
-    await call('POST', `${cs}/reservation`, { token, body: { connectorId: c.connectorId, reservationTariffId: c.reservationTariffs[0]?.id } });
+    await call('POST', `${cs}/reservation`, {
+      token,
+      body: { connectorId: c.connectorId, reservationTariffId: c.reservationTariffs[0]?.id },
+    });
     await expectRefused(c, 409);
   });
 
   test('a connector without booking is refused with 403', async () => {
-    const target = backend.state.stations.flatMap((s) => s.devices.flatMap((d) => d.connectors)).find((x) => !x.booking && x.status === 'Available');
+    const target = backend.state.stations
+      .flatMap((s) => s.devices.flatMap((d) => d.connectors))
+      .find((x) => !x.booking && x.status === 'Available');
     await expectRefused(target, 403);
   });
 
@@ -303,7 +369,11 @@ describe('reservations', () => {
     const busy = byName('БЦ «Немига»').devices[0]?.connectors[0];
     if (busy) busy.booking = true;
     if (busy) busy.reservationTariffs = connector().reservationTariffs;
-    const res = await call('POST', `${cs}/reservation`, { token, lang: 'en', body: { connectorId: busy?.connectorId, reservationTariffId: busy?.reservationTariffs[0]?.id } });
+    const res = await call('POST', `${cs}/reservation`, {
+      token,
+      lang: 'en',
+      body: { connectorId: busy?.connectorId, reservationTariffId: busy?.reservationTariffs[0]?.id },
+    });
     expect(res.status).toBe(409);
     expect(res.body.message).toMatch(/^\d+ /);
   });
@@ -311,7 +381,10 @@ describe('reservations', () => {
   test('a reservation the balance cannot pay answers PAYMENT_ERROR', async () => {
     const newbie = await login(backend, 'newbie@vortika.test');
     const c = connector();
-    const res = await call('POST', `${cs}/reservation`, { token: newbie, body: { connectorId: c.connectorId, reservationTariffId: c.reservationTariffs[0]?.id } });
+    const res = await call('POST', `${cs}/reservation`, {
+      token: newbie,
+      body: { connectorId: c.connectorId, reservationTariffId: c.reservationTariffs[0]?.id },
+    });
     expect(res.body).toEqual({ status: 'PAYMENT_ERROR' });
   });
 });
@@ -328,7 +401,11 @@ describe('history and statistics', () => {
     const all = (await call('GET', `${cs}/device-session-histories/all`, { token })).body as { startTime: string; city: string }[];
     expect([...all].sort((a, b) => b.startTime.localeCompare(a.startTime))).toEqual(all);
     const from = new Date(Date.parse(all[1]?.startTime ?? '') - 1000).toISOString();
-    const recent = (await call('GET', `${cs}/device-session-histories/all?timeFrom=${from}&timeTo=${new Date(backend.state.now()).toISOString()}`, { token })).body;
+    const recent = (
+      await call('GET', `${cs}/device-session-histories/all?timeFrom=${from}&timeTo=${new Date(backend.state.now()).toISOString()}`, {
+        token,
+      })
+    ).body;
     expect(recent).toHaveLength(2);
     const where = (await call('GET', `${cs}/locations/user/charging`, { token })).body as { id: string }[];
     const one = (await call('GET', `${cs}/device-session-histories/all?locationId=${where[0]?.id}`, { token })).body;
@@ -337,7 +414,9 @@ describe('history and statistics', () => {
   });
 
   test('statistics has three entries whose first two add up to the period', async () => {
-    const stats = (await call('GET', `${cs}/device-session-histories/statistics?timeFrom=2000-01-01T00:00:00Z&timeTo=2100-01-01T00:00:00Z`, { token })).body;
+    const stats = (
+      await call('GET', `${cs}/device-session-histories/statistics?timeFrom=2000-01-01T00:00:00Z&timeTo=2100-01-01T00:00:00Z`, { token })
+    ).body;
     const history = (await call('GET', `${cs}/device-session-histories/all`, { token })).body as { bill?: number }[];
     expect(stats).toHaveLength(3);
     // A session whose bill is not counted yet adds nothing.

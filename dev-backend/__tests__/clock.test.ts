@@ -26,7 +26,7 @@ afterAll(() => backend.close());
 const control = async (route: string, body: unknown) => call('POST', `/__control${route}`, { body });
 
 describe('a clock pinned at the start', () => {
-  test('reads the pinned instant, whatever the host says, and runs on at the host\'s pace from there', () => {
+  test("reads the pinned instant, whatever the host says, and runs on at the host's pace from there", () => {
     expect(backend.state.now()).toBe(pinned);
     host += 90_000;
     expect(backend.state.now()).toBe(pinned + 90_000);
@@ -60,7 +60,7 @@ describe('setting the clock to an instant', () => {
   });
 
   it.each([
-    ['a time without its zone, which would be read in the host\'s', '2025-06-11T14:00:00'],
+    ["a time without its zone, which would be read in the host's", '2025-06-11T14:00:00'],
     ['a word', 'tomorrow'],
     ['a date without a time', '2025-06-11'],
     ['a flag', true],
@@ -83,7 +83,7 @@ describe('a clock that was not pinned', () => {
   });
   afterAll(() => unpinned.close());
 
-  test('reads the host\'s until it is set, and a reset goes back to the host\'s', async () => {
+  test("reads the host's until it is set, and a reset goes back to the host's", async () => {
     unpinned.control.reset();
     expect(unpinned.state.now()).toBe(host);
     unpinned.control.setClock(other);

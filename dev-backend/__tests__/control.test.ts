@@ -1,6 +1,6 @@
+import { driverEmail, withSignedInDriver, type DriverSession } from './helpers';
 import type { DevBackend } from '../src/server';
 import { caller, login, password, start } from './support/client';
-import { driverEmail, withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -100,7 +100,9 @@ describe('control interface over HTTP', () => {
     expect((await call('GET', '/users/profile', { token: issued.body.token })).body.companyId).toBeDefined();
     expect((await post('/faults', { operation: 'users.get1', status: 503 })).status).toBe(200);
     expect((await call('GET', '/users/profile', { token })).status).toBe(503);
-    expect((await post('/push', { channel: 'messaging', email: 'driver@vortika.test', data: { type: 2, id: 'd' } })).body).toEqual({ delivered: 0 });
+    expect((await post('/push', { channel: 'messaging', email: 'driver@vortika.test', data: { type: 2, id: 'd' } })).body).toEqual({
+      delivered: 0,
+    });
     expect((await call('PUT', '/__control/settings', { body: { sseEnabled: false } })).body.sseEnabled).toBe(false);
     expect((await call('GET', '/messaging/sse-enabled', { token })).body).toBe(false);
     expect((await post('/faults', { operation: 'nope.nothing' })).status).toBe(400);

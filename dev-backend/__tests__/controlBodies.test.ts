@@ -22,7 +22,12 @@ describe('a control body member of the wrong type', () => {
     ['POST', '/reset', { longLists: -1 }, /longLists must be a whole number/],
     ['POST', '/reset', { now: 'tomorrow' }, /now must be milliseconds/],
     ['POST', '/operator-reply', { email: driver, text: 'x', attachments: 'a.png' }, /attachments must be a list/],
-    ['POST', '/operator-reply', { email: driver, text: 'x', attachments: [{ contentType: 'image/png' }] }, /every attachment needs a filename/],
+    [
+      'POST',
+      '/operator-reply',
+      { email: driver, text: 'x', attachments: [{ contentType: 'image/png' }] },
+      /every attachment needs a filename/,
+    ],
     ['PUT', '/settings', { historyOrder: 'random' }, /historyOrder must be one of/],
   ])('%s %s %j answers 400', async (method, path, body, message) => {
     const res = await call(method, `/__control${path}`, { body });
@@ -35,7 +40,9 @@ describe('a control body member of the wrong type', () => {
     expect((await call('POST', '/__control/reset', { body: { stations: '7' } })).body.stations).toBe(30);
     const settings = await call('PUT', '/__control/settings', { body: { sseEnabled: 'no', finishPolls: 1.5, stopPolls: 3 } });
     expect(settings.body).toMatchObject({ sseEnabled: true, finishPolls: 2, stopPolls: 3 });
-    expect((await call('POST', '/__control/streams/drop', { body: { channel: 'fax', how: 'melt', email: 7 } })).body).toEqual({ dropped: 0 });
+    expect((await call('POST', '/__control/streams/drop', { body: { channel: 'fax', how: 'melt', email: 7 } })).body).toEqual({
+      dropped: 0,
+    });
     const before = backend.state.clockOffsetMs;
     expect((await call('POST', '/__control/tick', { body: { seconds: 'many' } })).status).toBe(200);
     // One second, the default.

@@ -23,7 +23,12 @@ describe('requests a page of another site could make a browser send', () => {
   it.each([
     ['/reset', 'a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'stations=3'],
     ['/reset', 'plain text', { 'content-type': 'text/plain' }, '{"stations":3}'],
-    ['/reset', 'a multipart form', { 'content-type': 'multipart/form-data; boundary=b' }, '--b\r\nContent-Disposition: form-data; name="stations"\r\n\r\n3\r\n--b--\r\n'],
+    [
+      '/reset',
+      'a multipart form',
+      { 'content-type': 'multipart/form-data; boundary=b' },
+      '--b\r\nContent-Disposition: form-data; name="stations"\r\n\r\n3\r\n--b--\r\n',
+    ],
     ['/tick', 'a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'seconds=60'],
     ['/tick', 'plain text', { 'content-type': 'text/plain' }, '{"seconds":60}'],
     ['/clock', 'plain text', { 'content-type': 'text/plain' }, '{"advanceMs":60000}'],
@@ -68,10 +73,13 @@ describe('the Host a request names', () => {
   const withHost = (host: string, method: string, path: string, headers: Record<string, string> = {}) =>
     new Promise<number>((resolve, reject) => {
       // The status is all that counts; a stream that opened would never end by itself.
-      const req = http.request({ host: '127.0.0.1', port: backend.port, method, path, headers: { ...headers, host }, agent: false }, (res) => {
-        resolve(res.statusCode ?? 0);
-        res.destroy();
-      });
+      const req = http.request(
+        { host: '127.0.0.1', port: backend.port, method, path, headers: { ...headers, host }, agent: false },
+        (res) => {
+          resolve(res.statusCode ?? 0);
+          res.destroy();
+        },
+      );
       req.on('error', reject);
       req.end();
     });
@@ -92,7 +100,14 @@ describe('the Host a request names', () => {
 
   it.each(routes)('refuses %s for any other name and changes nothing', async (_what, method, path, headers) => {
     const clock = backend.state.clockOffsetMs;
-    for (const host of ['evil.example:4710', `127.0.0.1.evil.example:${port()}`, 'localhost.evil.example', '[::1].evil.example', `10.0.0.5:${port()}`, `127.0.0.2:${port()}`]) {
+    for (const host of [
+      'evil.example:4710',
+      `127.0.0.1.evil.example:${port()}`,
+      'localhost.evil.example',
+      '[::1].evil.example',
+      `10.0.0.5:${port()}`,
+      `127.0.0.2:${port()}`,
+    ]) {
       expect([host, await withHost(host, method, path, headers)]).toEqual([host, 421]);
     }
     expect(backend.state.clockOffsetMs).toBe(clock);

@@ -50,7 +50,7 @@ describe('device pushes and push tokens', () => {
     }
   });
 
-  test('a disable with a bearer removes only its owner\'s token; one without is accepted and removes it everywhere', async () => {
+  test("a disable with a bearer removes only its owner's token; one without is accepted and removes it everywhere", async () => {
     await enable(token, 'shared');
     await enable(otherToken, 'shared');
     expect((await disable('shared', otherToken)).status).toBe(200);
@@ -82,7 +82,7 @@ describe('dialogs opened and closed by support', () => {
   });
   afterAll(() => backend.close());
 
-  test('announce types 2 and 3 on the driver\'s channel and change the dialog list', async () => {
+  test("announce types 2 and 3 on the driver's channel and change the dialog list", async () => {
     backend.control.reset();
     const token = await login(backend, driver);
     const stream = await openSse(`${backend.url}/messaging/stream-sse`, { authorization: `Bearer ${token}` });

@@ -1,5 +1,5 @@
-import type { DevBackend } from '../src/server';
 import { withSignedInDriver, type DriverSession } from './helpers';
+import type { DevBackend } from '../src/server';
 
 let backend: DevBackend;
 let call: DriverSession['call'];

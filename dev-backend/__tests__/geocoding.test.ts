@@ -1,7 +1,8 @@
 import type { DriverSession } from './helpers';
 import { withBackend } from './helpers';
 
-const path = (text: string, query: string) => `/geocoding/v5/mapbox.places/${encodeURIComponent(text)}.json?limit=1&language=ru&country=BY${query}`;
+const path = (text: string, query: string) =>
+  `/geocoding/v5/mapbox.places/${encodeURIComponent(text)}.json?limit=1&language=ru&country=BY${query}`;
 
 describe('the stand-in forward geocoding', () => {
   let call: DriverSession['call'];
@@ -20,7 +21,11 @@ describe('the stand-in forward geocoding', () => {
   test('answers a city with its box and centre, and an unknown text with no feature', async () => {
     const brest = await call('GET', path('Брест', '&access_token=pk.vortika-local'));
     expect(brest.status).toBe(200);
-    expect(brest.body.features[0]).toMatchObject({ place_name: expect.stringContaining('Брест'), center: [23.7341, 52.0976], bbox: expect.any(Array) });
+    expect(brest.body.features[0]).toMatchObject({
+      place_name: expect.stringContaining('Брест'),
+      center: [23.7341, 52.0976],
+      bbox: expect.any(Array),
+    });
     const none = await call('GET', path('zzzz', '&access_token=pk.vortika-local'));
     expect(none.body.features).toEqual([]);
   });

@@ -1,6 +1,6 @@
+import { withSignedInDriver, type DriverSession } from './helpers';
 import type { DevBackend } from '../src/server';
 import { login } from './support/client';
-import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -42,12 +42,12 @@ const history = async (bearer: string, period?: { from: string; to: string }): P
 
 describe("the seeded driver's sessions", () => {
   test.each`
-    what                         | pick                                                                    | logo
-    ${'without a payment'}       | ${(r: Row) => !('paymentId' in r) && !('paymentNumber' in r)}           | ${'image/png'}
-    ${'without a bill'}          | ${(r: Row) => !('bill' in r) && (r.discount ?? 0) > 0}                  | ${'image/png'}
-    ${'whose logo is missing'}   | ${(r: Row) => r.logoId?.startsWith('missing')}                          | ${404}
-    ${'with an SVG logo'}        | ${(r: Row) => r.logoId?.startsWith('logo-svg')}                         | ${'image/svg+xml'}
-    ${'of 100 hours'}            | ${(r: Row) => r.spentTime === 100 * 3600}                               | ${'image/png'}
+    what                       | pick                                                          | logo
+    ${'without a payment'}     | ${(r: Row) => !('paymentId' in r) && !('paymentNumber' in r)} | ${'image/png'}
+    ${'without a bill'}        | ${(r: Row) => !('bill' in r) && (r.discount ?? 0) > 0}        | ${'image/png'}
+    ${'whose logo is missing'} | ${(r: Row) => r.logoId?.startsWith('missing')}                | ${404}
+    ${'with an SVG logo'}      | ${(r: Row) => r.logoId?.startsWith('logo-svg')}               | ${'image/svg+xml'}
+    ${'of 100 hours'}          | ${(r: Row) => r.spentTime === 100 * 3600}                     | ${'image/png'}
   `('one is $what and its logo answers $logo', async ({ pick, logo }) => {
     const found = (await history(token)).filter(pick);
     expect(found).toHaveLength(1);
@@ -66,14 +66,21 @@ describe("the seeded driver's sessions", () => {
     const paid = (await history(token)).filter((r) => r.paymentId);
     const cheques = await Promise.all(
       paid.map(async (r) => {
-        const res = await fetch(`${backend.url}/reports/cheques/payments/${r.paymentId}`, { headers: { authorization: `Bearer ${token}` } });
+        const res = await fetch(`${backend.url}/reports/cheques/payments/${r.paymentId}`, {
+          headers: { authorization: `Bearer ${token}` },
+        });
         await res.arrayBuffer();
         return [res.status, res.headers.get('content-disposition')];
       }),
     );
     expect(cheques).toEqual(paid.map((r) => [200, expect.stringContaining(`vortika-receipt-${r.paymentNumber}.pdf`)]));
     const payments = backend.state.payments.get(me) ?? [];
-    expect(payments.filter((p) => p.paymentType === 4).map((p) => p.id).sort()).toEqual(paid.map((r) => r.paymentId).sort());
+    expect(
+      payments
+        .filter((p) => p.paymentType === 4)
+        .map((p) => p.id)
+        .sort(),
+    ).toEqual(paid.map((r) => r.paymentId).sort());
   });
 });
 
@@ -87,7 +94,9 @@ describe('the busy driver', () => {
     // Each one ended before the next began.
     expect(all.slice(1).every((r, i) => Date.parse(r.startTime) + (r.spentTime ?? 0) * 1000 < (starts[i] ?? 0))).toBe(true);
     expect(new Set(all.map((r) => r.paymentId)).size).toBe(200);
-    const paymentIds = new Set((backend.state.payments.get(backend.state.drivers.find((d) => d.email === 'busy@vortika.test')?.id ?? '') ?? []).map((p) => p.id));
+    const paymentIds = new Set(
+      (backend.state.payments.get(backend.state.drivers.find((d) => d.email === 'busy@vortika.test')?.id ?? '') ?? []).map((p) => p.id),
+    );
     expect(all.every((r) => r.paymentId && paymentIds.has(r.paymentId))).toBe(true);
   });
 
@@ -113,9 +122,11 @@ describe('statistics by period', () => {
   test.each([7, 30])('the first two entries of the last %i days add up to the sessions of those days', async (days) => {
     const period = lastDays(days);
     const rows = await history(token, period);
-    const stats = (await call('GET', `${cs}/device-session-histories/statistics?timeFrom=${period.from}&timeTo=${period.to}`, { token })).body;
+    const stats = (await call('GET', `${cs}/device-session-histories/statistics?timeFrom=${period.from}&timeTo=${period.to}`, { token }))
+      .body;
     const first = stats.slice(0, 2);
-    const sum = (key: 'bill' | 'energy' | 'spentTime', xs: Partial<Record<typeof key, number>>[]) => xs.reduce((a, x) => a + (x[key] ?? 0), 0);
+    const sum = (key: 'bill' | 'energy' | 'spentTime', xs: Partial<Record<typeof key, number>>[]) =>
+      xs.reduce((a, x) => a + (x[key] ?? 0), 0);
     expect([sum('bill', first), sum('spentTime', first)]).toEqual([sum('bill', rows), sum('spentTime', rows)]);
     expect(sum('energy', first)).toBeCloseTo(sum('energy', rows), 3);
   });
@@ -134,11 +145,11 @@ describe('statistics by period', () => {
 describe('a session cheque by e-mail', () => {
   const other = '5f0c7b1e-2a4d-4c55-8e11-000000001003';
   test.each`
-    query                     | status
-    ${(id: string) => id}     | ${200}
-    ${() => other}            | ${403}
-    ${() => ''}               | ${400}
-    ${null}                   | ${400}
+    query                 | status
+    ${(id: string) => id} | ${200}
+    ${() => other}        | ${403}
+    ${() => ''}           | ${400}
+    ${null}               | ${400}
   `('userId $query → $status, and a mail only when accepted', async ({ query, status }) => {
     const before = backend.state.account.outbox.length;
     const suffix = query ? `?userId=${query(me)}` : '';
@@ -149,10 +160,15 @@ describe('a session cheque by e-mail', () => {
   });
 });
 
-describe('the history screen\'s marketing', () => {
+describe("the history screen's marketing", () => {
   test('a mini banner: no logo and name, a picture and a link', async () => {
     const res = await call('GET', '/marketing/advert/banner/SESSION_HISTORY?type=MOBILE', { token });
-    expect(res.body).toMatchObject({ campaignId: 'camp-history', showLogoAndName: false, fileId: expect.any(String), link: expect.stringMatching(/^https:/) });
+    expect(res.body).toMatchObject({
+      campaignId: 'camp-history',
+      showLogoAndName: false,
+      fileId: expect.any(String),
+      link: expect.stringMatching(/^https:/),
+    });
   });
 
   test.each`

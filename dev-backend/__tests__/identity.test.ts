@@ -71,11 +71,11 @@ describe('stand-in identity page', () => {
   });
 
   test.each`
-    field             | value
-    ${'state'}        | ${'"><script>alert(1)</script>'}
-    ${'nonce'}        | ${'<img src=x onerror=alert(1)>'}
-    ${'client_id'}    | ${'"><script>alert(1)</script>'}
-    ${'origin'}       | ${'http://127.0.0.1:8081/"><script>alert(1)</script>'}
+    field          | value
+    ${'state'}     | ${'"><script>alert(1)</script>'}
+    ${'nonce'}     | ${'<img src=x onerror=alert(1)>'}
+    ${'client_id'} | ${'"><script>alert(1)</script>'}
+    ${'origin'}    | ${'http://127.0.0.1:8081/"><script>alert(1)</script>'}
   `('refuses markup in $field and echoes none of it', async ({ field, value }: { field: string; value: string }) => {
     const res = await fetch(authorizeUrl({ ...google, nonce: 'nonce-0123456789abcdef', [field]: value }));
     const html = await res.text();
@@ -87,30 +87,34 @@ describe('stand-in identity page', () => {
   });
 
   test.each`
-    what                                       | change
-    ${'an unknown provider'}                   | ${{ provider: 'github' }}
-    ${'a missing state'}                       | ${{ state: undefined }}
-    ${'a short state'}                         | ${{ state: 'abc' }}
-    ${'a wrong response type'}                 | ${{ response_type: 'token' }}
-    ${'an app origin that is not loopback'}    | ${{ origin: 'https://evil.test' }}
-    ${'an app origin with a path'}             | ${{ origin: `${app}/auth` }}
-    ${'the "*" origin'}                        | ${{ origin: '*' }}
-    ${'an opaque origin'}                      | ${{ origin: 'null' }}
-    ${'a script address as origin'}            | ${{ origin: 'javascript:alert(1)' }}
-    ${'Google without the app’s origin'}        | ${{ origin: undefined }}
+    what                                    | change
+    ${'an unknown provider'}                | ${{ provider: 'github' }}
+    ${'a missing state'}                    | ${{ state: undefined }}
+    ${'a short state'}                      | ${{ state: 'abc' }}
+    ${'a wrong response type'}              | ${{ response_type: 'token' }}
+    ${'an app origin that is not loopback'} | ${{ origin: 'https://evil.test' }}
+    ${'an app origin with a path'}          | ${{ origin: `${app}/auth` }}
+    ${'the "*" origin'}                     | ${{ origin: '*' }}
+    ${'an opaque origin'}                   | ${{ origin: 'null' }}
+    ${'a script address as origin'}         | ${{ origin: 'javascript:alert(1)' }}
+    ${'Google without the app’s origin'}    | ${{ origin: undefined }}
   `('refuses $what', async ({ change }: { change: Record<string, string | undefined> }) => {
-    const params = Object.fromEntries(Object.entries({ ...google, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined));
+    const params = Object.fromEntries(
+      Object.entries({ ...google, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
     expect((await fetch(authorizeUrl(params))).status).toBe(400);
   });
 
   test.each`
-    what                                       | change
-    ${'a redirect to another site'}            | ${{ redirect_uri: 'https://evil.test/apple-login' }}
-    ${'a redirect to another page'}            | ${{ redirect_uri: 'http://127.0.0.1:4010/payment' }}
-    ${'no redirect'}                           | ${{ redirect_uri: undefined }}
-    ${'the Google response type'}              | ${{ response_type: 'id_token' }}
+    what                            | change
+    ${'a redirect to another site'} | ${{ redirect_uri: 'https://evil.test/apple-login' }}
+    ${'a redirect to another page'} | ${{ redirect_uri: 'http://127.0.0.1:4010/payment' }}
+    ${'no redirect'}                | ${{ redirect_uri: undefined }}
+    ${'the Google response type'}   | ${{ response_type: 'id_token' }}
   `('refuses Apple with $what', async ({ change }: { change: Record<string, string | undefined> }) => {
-    const params = Object.fromEntries(Object.entries({ ...apple, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined));
+    const params = Object.fromEntries(
+      Object.entries({ ...apple, ...change }).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
     expect((await fetch(authorizeUrl(params))).status).toBe(400);
   });
 
@@ -123,10 +127,10 @@ describe('stand-in identity page', () => {
 
 describe('stand-in of the home site’s /apple-login', () => {
   test.each`
-    fields                                                          | message
-    ${{ id_token: 'fake-apple:driver@vortika.test', code: 'c' }}     | ${{ type: 'success', id_token: 'fake-apple:driver@vortika.test' }}
-    ${{ error: 'user_cancelled_authorize' }}                        | ${{ type: 'cancel' }}
-    ${{ error: 'invalid_request' }}                                 | ${{ type: 'error' }}
+    fields                                                       | message
+    ${{ id_token: 'fake-apple:driver@vortika.test', code: 'c' }} | ${{ type: 'success', id_token: 'fake-apple:driver@vortika.test' }}
+    ${{ error: 'user_cancelled_authorize' }}                     | ${{ type: 'cancel' }}
+    ${{ error: 'invalid_request' }}                              | ${{ type: 'error' }}
   `('posts $message.type to the app window at its origin only', async ({ fields, message }) => {
     const res = await postForm('/apple-login', { state, origin: app, ...fields });
     const answer = embedded(await res.text(), 'answer');
@@ -137,9 +141,9 @@ describe('stand-in of the home site’s /apple-login', () => {
   });
 
   test.each`
-    fields                                                  | location
-    ${{ id_token: 'fake-apple:driver@vortika.test' }}       | ${`vortika://?id_token=fake-apple%3Adriver%40vortika.test&state=${state}`}
-    ${{ error: 'user_cancelled_authorize' }}                | ${`vortika://?error=user_cancelled_authorize&state=${state}`}
+    fields                                            | location
+    ${{ id_token: 'fake-apple:driver@vortika.test' }} | ${`vortika://?id_token=fake-apple%3Adriver%40vortika.test&state=${state}`}
+    ${{ error: 'user_cancelled_authorize' }}          | ${`vortika://?error=user_cancelled_authorize&state=${state}`}
   `('without an app window, sends the browser back to the app’s link base: $location', async ({ fields, location }) => {
     const res = await postForm('/apple-login', { state, ...fields });
     expect(res.status).toBe(303);
@@ -147,12 +151,12 @@ describe('stand-in of the home site’s /apple-login', () => {
   });
 
   test.each`
-    what                               | fields
-    ${'no state'}                      | ${{ id_token: 'fake-apple:a@b.c' }}
-    ${'neither token nor error'}       | ${{ state }}
-    ${'markup in the token'}           | ${{ state, id_token: 'fake-apple:<script>alert(1)</script>' }}
-    ${'markup in the error'}           | ${{ state, error: '<b>x</b>' }}
-    ${'an origin of another site'}     | ${{ state, id_token: 'fake-apple:a@b.c', origin: 'https://evil.test' }}
+    what                           | fields
+    ${'no state'}                  | ${{ id_token: 'fake-apple:a@b.c' }}
+    ${'neither token nor error'}   | ${{ state }}
+    ${'markup in the token'}       | ${{ state, id_token: 'fake-apple:<script>alert(1)</script>' }}
+    ${'markup in the error'}       | ${{ state, error: '<b>x</b>' }}
+    ${'an origin of another site'} | ${{ state, id_token: 'fake-apple:a@b.c', origin: 'https://evil.test' }}
   `('refuses $what', async ({ fields }: { fields: Record<string, string> }) => {
     const res = await postForm('/apple-login', fields);
     expect(res.status).toBe(400);

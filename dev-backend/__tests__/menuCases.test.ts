@@ -1,6 +1,6 @@
+import { withSignedInDriver, type DriverSession } from './helpers';
 import type { DevBackend } from '../src/server';
 import { login } from './support/client';
-import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -20,7 +20,9 @@ describe('a running session from the control interface', () => {
 
     const { body: devices } = await call('GET', `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(locationId)}`);
     const connector = devices
-      .flatMap((d: { number: number; connectors: { codeByProtocol: number; status: string }[] }) => d.connectors.map((c) => ({ ...c, device: d.number })))
+      .flatMap((d: { number: number; connectors: { codeByProtocol: number; status: string }[] }) =>
+        d.connectors.map((c) => ({ ...c, device: d.number })),
+      )
       .find((c: { device: number; codeByProtocol: number }) => c.device === deviceNumber && c.codeByProtocol === codeByProtocol);
     expect(connector.status).toBe('Charging');
   });
@@ -34,11 +36,11 @@ describe('a running session from the control interface', () => {
   });
 
   test.each`
-    body                                                                           | why
-    ${{ email: 'nobody@vortika.test' }}                                            | ${'an unknown driver'}
-    ${{}}                                                                          | ${'no driver'}
-    ${{ email: 'driver@vortika.test', deviceNumber: 1, codeByProtocol: 1 }}        | ${'a connector that does not exist'}
-    ${{ email: 'restricted@vortika.test' }}                                        | ${'a blocked driver'}
+    body                                                                    | why
+    ${{ email: 'nobody@vortika.test' }}                                     | ${'an unknown driver'}
+    ${{}}                                                                   | ${'no driver'}
+    ${{ email: 'driver@vortika.test', deviceNumber: 1, codeByProtocol: 1 }} | ${'a connector that does not exist'}
+    ${{ email: 'restricted@vortika.test' }}                                 | ${'a blocked driver'}
   `('refuses $why with a 400 and starts nothing', async ({ body }) => {
     const seeded = backend.state.charging.sessions.size;
     const res = await post('/sessions', body);

@@ -22,7 +22,10 @@ jest.mock('../../src/store/api/emptyApi', () => {
   });
   return new Proxy(
     { mockTables: tables },
-    { get: (target, name) => (name === 'mockTables' ? target.mockTables : typeof name === 'string' && name.endsWith('Api') ? apiNamed(name) : undefined) },
+    {
+      get: (target, name) =>
+        name === 'mockTables' ? target.mockTables : typeof name === 'string' && name.endsWith('Api') ? apiNamed(name) : undefined,
+    },
   );
 });
 
@@ -49,9 +52,7 @@ const mark = new RegExp(`(?:${MARK}|${encodeURIComponent(MARK)})(\\w+)(?:${MARK}
 function appRows(): Row[] {
   const dir = path.join(__dirname, '..', '..', 'src', 'store', 'api', 'generated');
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.ts'))) jest.requireActual(path.join(dir, file));
-  const { mockTables } = jest.requireMock<{ mockTables: Record<string, Record<string, Definition>> }>(
-    '../../src/store/api/emptyApi',
-  );
+  const { mockTables } = jest.requireMock<{ mockTables: Record<string, Record<string, Definition>> }>('../../src/store/api/emptyApi');
   return Object.entries(mockTables).flatMap(([prefix, table]) =>
     Object.entries(table).map(([operation, definition]): Row => {
       const request = definition.query(selfNaming);

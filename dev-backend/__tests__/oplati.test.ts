@@ -1,6 +1,6 @@
+import { withSignedInDriver, type DriverSession } from './helpers';
 import type { DevBackend } from '../src/server';
 import { login } from './support/client';
-import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -18,7 +18,11 @@ async function pay(sum: number, as = token): Promise<{ paymentId: string; dynami
 }
 
 const page = (payload: string, encode = true) =>
-  fetch(`${backend.url}/oplati/map/?app_link=${encode ? encodeURIComponent(payload) : payload}`).then(async (r) => ({ status: r.status, html: await r.text(), headers: r.headers }));
+  fetch(`${backend.url}/oplati/map/?app_link=${encode ? encodeURIComponent(payload) : payload}`).then(async (r) => ({
+    status: r.status,
+    html: await r.text(),
+    headers: r.headers,
+  }));
 
 const press = (payload: string, status: number) =>
   fetch(`${backend.url}/oplati/map/`, {
@@ -28,7 +32,11 @@ const press = (payload: string, status: number) =>
   }).then(async (r) => ({ status: r.status, html: await r.text() }));
 
 const controlOplati = (body: unknown) =>
-  fetch(`${backend.url}/__control/oplati`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(async (r) => ({
+  fetch(`${backend.url}/__control/oplati`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then(async (r) => ({
     status: r.status,
     body: await r.json(),
   }));
@@ -49,11 +57,11 @@ describe('Oplati web payments', () => {
   });
 
   test.each`
-    case                 | body
-    ${'no sum'}          | ${{ url: 'vortika://oplati' }}
-    ${'a zero sum'}      | ${{ sum: 0, url: 'vortika://oplati' }}
-    ${'three decimals'}  | ${{ sum: 1.005, url: 'vortika://oplati' }}
-    ${'no return link'}  | ${{ sum: 1 }}
+    case                | body
+    ${'no sum'}         | ${{ url: 'vortika://oplati' }}
+    ${'a zero sum'}     | ${{ sum: 0, url: 'vortika://oplati' }}
+    ${'three decimals'} | ${{ sum: 1.005, url: 'vortika://oplati' }}
+    ${'no return link'} | ${{ sum: 1 }}
   `('$case is refused', async ({ body }) => {
     expect((await call('POST', '/payment/o-plati/payments/web', { token, body })).status).toBe(400);
   });
@@ -85,10 +93,10 @@ describe('the stand-in Oplati page', () => {
   });
 
   test.each`
-    case                               | address
+    case                                 | address
     ${'a payload sent without encoding'} | ${(qr: string) => qr}
-    ${'a payload cut short'}           | ${(qr: string) => encodeURIComponent(qr.slice(0, -3))}
-    ${'no payload'}                    | ${() => ''}
+    ${'a payload cut short'}             | ${(qr: string) => encodeURIComponent(qr.slice(0, -3))}
+    ${'no payload'}                      | ${() => ''}
   `('$case is "payment not found"', async ({ address }) => {
     const { dynamicQR } = await pay(1);
     const shown = await page(address(dynamicQR), false);
@@ -115,9 +123,9 @@ describe('PUT /__control/oplati', () => {
   });
 
   test.each`
-    case                      | body
-    ${'an unknown driver'}    | ${{ email: 'nobody@vortika.test', status: 1 }}
-    ${'no payment yet'}       | ${{ email: 'nocard@vortika.test', status: 1 }}
+    case                       | body
+    ${'an unknown driver'}     | ${{ email: 'nobody@vortika.test', status: 1 }}
+    ${'no payment yet'}        | ${{ email: 'nocard@vortika.test', status: 1 }}
     ${'a status not a number'} | ${{ email: 'driver@vortika.test', status: 'paid' }}
   `('refuses $case', async ({ body }) => {
     await pay(1);

@@ -38,7 +38,10 @@ const lastDays = (days: number) => {
 };
 
 const page = async (n: number, days = 7, bearer = token) => {
-  const res = await call('POST', '/payment/history/users/current/requests', { token: bearer, body: { page: n, pageSize: 50, ...lastDays(days) } });
+  const res = await call('POST', '/payment/history/users/current/requests', {
+    token: bearer,
+    body: { page: n, pageSize: 50, ...lastDays(days) },
+  });
   expect(res.status).toBe(200);
   return res.body as { content: Entry[]; last: boolean; empty: boolean };
 };
@@ -66,7 +69,10 @@ describe("ledger@'s payment history", () => {
     const week = replies.flatMap((p) => p.content);
     expect(shown(week)).toHaveLength(120);
     // The two left out are the oldest of the week.
-    expect(week.slice(-2).map((e) => [e.paymentType, e.sessionId !== null])).toEqual([[8, true], [8, true]]);
+    expect(week.slice(-2).map((e) => [e.paymentType, e.sessionId !== null])).toEqual([
+      [8, true],
+      [8, true],
+    ]);
     expect(new Set(week.map((e) => new Date(Date.parse(e.time) + 3 * hour).toISOString().slice(0, 10))).size).toBeGreaterThanOrEqual(5);
     expect(week.map((e) => e.time)).toEqual([...week.map((e) => e.time)].sort().reverse());
   });
@@ -101,7 +107,9 @@ describe("ledger@'s payment history", () => {
   });
 
   test('one card, the default', async () => {
-    expect((await call('GET', '/payment/users/current/cards', { token })).body).toEqual([expect.objectContaining({ id: 'card-10f2-visa', default: true })]);
+    expect((await call('GET', '/payment/users/current/cards', { token })).body).toEqual([
+      expect.objectContaining({ id: 'card-10f2-visa', default: true }),
+    ]);
   });
 });
 
@@ -133,15 +141,22 @@ describe('cheques answer only under their own family', () => {
     const e = await find(type, withSession);
     const got = await Promise.all(
       families.map(async (f) => {
-        const res = await fetch(`${backend.url}/reports/cheques/${f}/${encodeURIComponent(e.id)}`, { headers: { authorization: `Bearer ${token}` } });
-        const head = Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString('latin1');
+        const res = await fetch(`${backend.url}/reports/cheques/${f}/${encodeURIComponent(e.id)}`, {
+          headers: { authorization: `Bearer ${token}` },
+        });
+        const head = Buffer.from(await res.arrayBuffer())
+          .subarray(0, 4)
+          .toString('latin1');
         return [f, res.status, res.status === 200 ? head : ''];
       }),
     );
     expect(got).toEqual(families.map((f) => [f, f === download ? 200 : 404, f === download ? '%PDF' : '']));
     const mailed = [];
     for (const f of families) {
-      mailed.push([f, (await call('POST', `/reports/email-requests/cheques/${f}/${encodeURIComponent(e.id)}?userId=${me}`, { token })).status]);
+      mailed.push([
+        f,
+        (await call('POST', `/reports/email-requests/cheques/${f}/${encodeURIComponent(e.id)}?userId=${me}`, { token })).status,
+      ]);
     }
     expect(mailed).toEqual(families.map((f) => [f, f === email ? 200 : 404]));
     expect(backend.control.outbox().map((m) => m.kind)).toEqual([`cheque-${email}`]);
@@ -162,7 +177,11 @@ describe('cheques answer only under their own family', () => {
   test('a scripted failing download answers 500 with JSON', async () => {
     backend.control.fault('reports.sessionPayment', { status: 500, body: { status: 500, message: 'Cheque unavailable' } });
     const res = await call('GET', '/reports/cheques/payments/ledger-adjusted', { token });
-    expect([res.status, res.headers.get('content-type')?.startsWith('application/json'), res.body]).toEqual([500, true, { status: 500, message: 'Cheque unavailable' }]);
+    expect([res.status, res.headers.get('content-type')?.startsWith('application/json'), res.body]).toEqual([
+      500,
+      true,
+      { status: 500, message: 'Cheque unavailable' },
+    ]);
     expect((await call('GET', '/reports/cheques/payments/ledger-adjusted', { token })).status).toBe(200);
   });
 });
@@ -184,25 +203,38 @@ describe('payment types of new payments', () => {
     way          | payVariantId | counted
     ${'balance'} | ${1}         | ${0}
     ${'card'}    | ${5}         | ${1}
-  `('a session paid by $way is type 4 with its session, counted in statistics entry $counted, and sent with the public fields only', async ({ payVariantId, counted }) => {
-    const { transactionId, deviceNumber } = backend.control.startSession({ email: 'ledger@vortika.test' });
-    const running = backend.state.charging.sessions.get(me);
-    if (running) running.payVariantId = payVariantId;
-    backend.control.tick(600);
-    const stop = await call('POST', `/central-system/api/v1/ocpp-16/remote-stop-transaction/${deviceNumber}`, { token });
-    expect(stop.status).toBeLessThan(300);
-    const newest = (await page(0)).content[0] as Entry;
-    expect([newest.paymentType, newest.sessionId]).toEqual([4, `session-${transactionId}`]);
-    expect(Object.keys(newest).sort()).toEqual(['amount', 'id', 'number', 'paymentType', 'sessionId', 'time']);
-    expect((await call('GET', `/reports/cheques/payments/${newest.id}`, { token })).status).toBe(200);
-    const stats = (await call('GET', '/central-system/api/v1/device-session-histories/statistics?timeFrom=2000-01-01T00:00:00Z&timeTo=2100-01-01T00:00:00Z', { token })).body as { bill: number }[];
-    expect(stats.map((e) => e.bill > 0)).toEqual([0, 1, 2].map((i) => i === counted));
-  });
+  `(
+    'a session paid by $way is type 4 with its session, counted in statistics entry $counted, and sent with the public fields only',
+    async ({ payVariantId, counted }) => {
+      const { transactionId, deviceNumber } = backend.control.startSession({ email: 'ledger@vortika.test' });
+      const running = backend.state.charging.sessions.get(me);
+      if (running) running.payVariantId = payVariantId;
+      backend.control.tick(600);
+      const stop = await call('POST', `/central-system/api/v1/ocpp-16/remote-stop-transaction/${deviceNumber}`, { token });
+      expect(stop.status).toBeLessThan(300);
+      const newest = (await page(0)).content[0] as Entry;
+      expect([newest.paymentType, newest.sessionId]).toEqual([4, `session-${transactionId}`]);
+      expect(Object.keys(newest).sort()).toEqual(['amount', 'id', 'number', 'paymentType', 'sessionId', 'time']);
+      expect((await call('GET', `/reports/cheques/payments/${newest.id}`, { token })).status).toBe(200);
+      const stats = (
+        await call(
+          'GET',
+          '/central-system/api/v1/device-session-histories/statistics?timeFrom=2000-01-01T00:00:00Z&timeTo=2100-01-01T00:00:00Z',
+          { token },
+        )
+      ).body as { bill: number }[];
+      expect(stats.map((e) => e.bill > 0)).toEqual([0, 1, 2].map((i) => i === counted));
+    },
+  );
 });
 
 describe('certificates', () => {
   test('the packages include one without a face value and ones of 1 and 21 days', async () => {
-    const list = (await call('GET', '/marketing/certificates/purchases', { token })).body as { id: string; amount?: number; days: number }[];
+    const list = (await call('GET', '/marketing/certificates/purchases', { token })).body as {
+      id: string;
+      amount?: number;
+      days: number;
+    }[];
     expect(list.filter((p) => p.amount === undefined)).toHaveLength(1);
     expect(list.map((p) => p.days)).toEqual(expect.arrayContaining([1, 21]));
   });
@@ -216,7 +248,10 @@ describe('certificates', () => {
   test('a bought code arrives by mail, tops up the balance once, and is refused the second time', async () => {
     const balance = async () => (await call('GET', '/payment/balance', { token })).body.balance as number;
     const before = await balance();
-    expect((await call('POST', '/marketing/certificates/buy', { token, body: { certificatePackageId: 'cert-20', cardId: 'card-10f2-visa' } })).status).toBe(200);
+    expect(
+      (await call('POST', '/marketing/certificates/buy', { token, body: { certificatePackageId: 'cert-20', cardId: 'card-10f2-visa' } }))
+        .status,
+    ).toBe(200);
     const mail = backend.control.outbox().find((m) => m.kind === 'certificate');
     const code = /Сертификат (\w{5})/.exec(mail?.subject ?? '')?.[1] ?? '';
     expect(code).toMatch(/^[A-Z0-9]{5}$/);
@@ -227,7 +262,10 @@ describe('certificates', () => {
   });
 
   test('a package without a face value can be bought', async () => {
-    expect((await call('POST', '/marketing/certificates/buy', { token, body: { certificatePackageId: 'cert-open', cardId: 'card-10f2-visa' } })).status).toBe(200);
+    expect(
+      (await call('POST', '/marketing/certificates/buy', { token, body: { certificatePackageId: 'cert-open', cardId: 'card-10f2-visa' } }))
+        .status,
+    ).toBe(200);
   });
 });
 

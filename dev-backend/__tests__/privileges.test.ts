@@ -1,5 +1,5 @@
-import type { DevBackend } from '../src/server';
 import { withSignedInDriver, type DriverSession } from './helpers';
+import type { DevBackend } from '../src/server';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -20,7 +20,8 @@ const availableIds = async () => (await available()).map((e) => e.subscription.i
 const subscribe = (subscriptionId: string) => call('POST', '/marketing/subscriptions/user', { token, body: { subscriptionId } });
 const cancel = (subscriptionId: string) => call('PUT', '/marketing/subscriptions/user/cancel', { token, body: { subscriptionId } });
 const balance = async (): Promise<number> => (await call('GET', '/payment/balance', { token })).body.balance;
-const dealers = async (): Promise<Dealer[]> => (await call('GET', '/marketing/corporate-subscriptions/user/active/possible', { token })).body;
+const dealers = async (): Promise<Dealer[]> =>
+  (await call('GET', '/marketing/corporate-subscriptions/user/active/possible', { token })).body;
 const subscribeCalls = () => backend.control.requests({ operation: 'marketing.subscribe' }).length;
 
 describe('network subscriptions of the seeded driver', () => {
@@ -130,8 +131,10 @@ describe('coupons and bonus programs of the seeded driver', () => {
     for (const p of list) expect(p).not.toHaveProperty('locationIds');
   });
 
-  test('a program\'s maximum is its largest threshold, so a bar and its figures agree', async () => {
-    const lists = await Promise.all(['progress', 'possible'].map(async (kind) => (await call('GET', `/marketing/coupons/packages/${kind}`, { token })).body as Program[]));
+  test("a program's maximum is its largest threshold, so a bar and its figures agree", async () => {
+    const lists = await Promise.all(
+      ['progress', 'possible'].map(async (kind) => (await call('GET', `/marketing/coupons/packages/${kind}`, { token })).body as Program[]),
+    );
     for (const p of lists.flat()) {
       if (!('maxConditionKWh' in p)) continue;
       const thresholds = ((p.couponConditions ?? []) as { conditionKWh: number }[]).map((c) => c.conditionKWh);
@@ -173,9 +176,9 @@ describe('account deletion', () => {
   const profileStatus = async () => (await call('GET', '/users/profile', { token })).status;
 
   test.each`
-    fault                               | status | signedIn
-    ${undefined}                        | ${200} | ${false}
-    ${{ status: 500 }}                  | ${500} | ${true}
+    fault              | status | signedIn
+    ${undefined}       | ${200} | ${false}
+    ${{ status: 500 }} | ${500} | ${true}
   `('deletion answered $status: still signed in $signedIn', async ({ fault, status, signedIn }) => {
     if (fault) backend.control.fault('users.blockYourself', fault);
     expect((await call('DELETE', '/users/block', { token })).status).toBe(status);

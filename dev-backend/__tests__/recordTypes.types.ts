@@ -37,7 +37,12 @@ export type DifferentOnPurpose = [
   Assert<Same<Exclude<NonNullable<seeded.Connector['status']>, chargePoint.ConnectorStatus>, 'Reserved'>>,
   // The price tables by power are kept in a Map, which keeps the operators' key order when the
   // reply turns it into an object; each table is the app's.
-  Assert<Reads<seeded.Connector['dynamicAllocationTariffs'] extends Map<string, infer T> ? T : never, chargePoint.DynamicAllocationTariffs[string]>>,
+  Assert<
+    Reads<
+      seeded.Connector['dynamicAllocationTariffs'] extends Map<string, infer T> ? T : never,
+      chargePoint.DynamicAllocationTariffs[string]
+    >
+  >,
   Assert<Differing<seeded.Connector, chargePoint.DeviceConnector, 'status' | 'dynamicAllocationTariffs'>>,
   Assert<Reads<Omit<seeded.Device, 'connectors'>, Omit<chargePoint.DevicePoint, 'connectors'>>>,
   // One seeded payment comes without an id, as the real service has sent: the app must show it

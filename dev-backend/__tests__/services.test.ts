@@ -1,6 +1,6 @@
+import { withSignedInDriver, type DriverSession } from './helpers';
 import type { DevBackend } from '../src/server';
 import { login, openSse, password } from './support/client';
-import { withSignedInDriver, type DriverSession } from './helpers';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -65,12 +65,21 @@ describe('users', () => {
   });
 
   test('car add, edit and delete', async () => {
-    await call('POST', '/users/profile/cars', { token, body: { modelId: 'model-kia-ev6', model: 'EV6', connectorTypeIds: ['a7d0c1f2-1111-4e00-9000-000000000001'], batteryCapacity: 77 } });
+    await call('POST', '/users/profile/cars', {
+      token,
+      body: { modelId: 'model-kia-ev6', model: 'EV6', connectorTypeIds: ['a7d0c1f2-1111-4e00-9000-000000000001'], batteryCapacity: 77 },
+    });
     let cars = (await call('GET', '/users/profile/cars', { token })).body as { id: string; carModel: { name: string } }[];
     const added = cars.find((c) => c.carModel.name === 'EV6');
     expect(added).toBeDefined();
-    await call('PUT', '/users/profile/cars', { token, body: { id: added?.id, modelId: 'model-kia-ev6', model: 'EV6 GT', connectorTypeIds: [], batteryCapacity: 80 } });
-    expect((await call('GET', `/users/profile/cars/${added?.id}`, { token })).body).toMatchObject({ carModel: { name: 'EV6 GT' }, batteryCapacity: 80 });
+    await call('PUT', '/users/profile/cars', {
+      token,
+      body: { id: added?.id, modelId: 'model-kia-ev6', model: 'EV6 GT', connectorTypeIds: [], batteryCapacity: 80 },
+    });
+    expect((await call('GET', `/users/profile/cars/${added?.id}`, { token })).body).toMatchObject({
+      carModel: { name: 'EV6 GT' },
+      batteryCapacity: 80,
+    });
     await call('DELETE', `/users/profile/cars/${added?.id}`, { token });
     cars = (await call('GET', '/users/profile/cars', { token })).body;
     expect(cars.some((c) => c.id === added?.id)).toBe(false);
@@ -84,8 +93,15 @@ describe('users', () => {
   });
 
   test('a new e-mail waits for its link: the reply carries tokenId and keeps every other field', async () => {
-    const res = await call('PUT', '/users/profile', { token, body: { person: { firstName: 'Алексей', lastName: 'Ковалёв', phone: '+375 29 123-45-67', email: 'new@vortika.test' } } });
-    expect(res.body).toMatchObject({ tokenId: expect.any(String), activity: 0, person: { email: 'driver@vortika.test', phone: '375291234567' } });
+    const res = await call('PUT', '/users/profile', {
+      token,
+      body: { person: { firstName: 'Алексей', lastName: 'Ковалёв', phone: '+375 29 123-45-67', email: 'new@vortika.test' } },
+    });
+    expect(res.body).toMatchObject({
+      tokenId: expect.any(String),
+      activity: 0,
+      person: { email: 'driver@vortika.test', phone: '375291234567' },
+    });
     expect((await call('POST', `/users/verifications/tokens/${res.body.tokenId}`)).status).toBe(200);
     expect((await call('GET', '/users/profile', { token })).body.person.email).toBe('new@vortika.test');
   });
@@ -95,25 +111,33 @@ describe('users', () => {
     const res = await call('POST', '/users/registrations', { body });
     expect(res.body).toEqual({ id: expect.any(String), email: 'yan@example.by' });
     expect((await call('POST', '/users/registrations', { body })).status).toBe(409);
-    expect((await call('POST', '/auth/login', { body: { username: 'yan@example.by', password: 'Secret-123', entryPoint: 'MOBILE_APP' } })).status).toBe(200);
+    expect(
+      (await call('POST', '/auth/login', { body: { username: 'yan@example.by', password: 'Secret-123', entryPoint: 'MOBILE_APP' } }))
+        .status,
+    ).toBe(200);
     const resent = await call('POST', '/users/verifications/email/CREATE', { body: { tokenId: res.body.id, email: 'yan@example.by' } });
     expect(resent.body.id).not.toBe(res.body.id);
   });
 
   test('password change checks the old password; a reset link sets a new one and ends old sessions', async () => {
-    expect((await call('PUT', '/users/passwords', { token, body: { oldPassword: 'wrong', newPassword: 'Another-1' } })).body.errors[0].code).toBe('INVALID_PASSWORD');
+    expect(
+      (await call('PUT', '/users/passwords', { token, body: { oldPassword: 'wrong', newPassword: 'Another-1' } })).body.errors[0].code,
+    ).toBe('INVALID_PASSWORD');
     expect((await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`)).status).toBe(200);
     expect((await call('DELETE', `/users/passwords/emails/${encodeURIComponent('nobody@vortika.test')}`)).status).toBe(200);
     const link = backend.state.account.outbox.find((m) => m.kind === 'password-reset')?.link ?? '';
     const id = link.split('/').pop();
     expect((await call('PUT', `/users/passwords/tokens/${id}`, { body: { newPassword: 'Fresh-pass-1' } })).status).toBe(200);
     expect((await call('GET', '/users/profile', { token })).status).toBe(401);
-    expect((await call('POST', '/auth/login', { body: { username: 'driver@vortika.test', password, entryPoint: 'MOBILE_APP' } })).status).toBe(400);
+    expect(
+      (await call('POST', '/auth/login', { body: { username: 'driver@vortika.test', password, entryPoint: 'MOBILE_APP' } })).status,
+    ).toBe(400);
     expect(JSON.stringify(backend.control.requests())).not.toContain(id);
   });
 
   test('the reset mail carries a temporary password that signs in until a new password is set', async () => {
-    const signIn = (pw: string) => call('POST', '/auth/login', { body: { username: 'driver@vortika.test', password: pw, entryPoint: 'MOBILE_APP' } });
+    const signIn = (pw: string) =>
+      call('POST', '/auth/login', { body: { username: 'driver@vortika.test', password: pw, entryPoint: 'MOBILE_APP' } });
     await call('DELETE', `/users/passwords/emails/${encodeURIComponent('driver@vortika.test')}`);
     const temporary = backend.state.account.outbox.filter((m) => m.kind === 'password-reset').at(-1)?.temporaryPassword ?? '';
     expect(temporary).toMatch(/^[A-Za-z0-9]{12}$/);
@@ -122,7 +146,10 @@ describe('users', () => {
     const session = await signIn(temporary);
     expect(session.status).toBe(200);
     expect(JSON.stringify(backend.control.requests())).not.toContain(temporary);
-    expect((await call('PUT', '/users/passwords', { token: session.body.token, body: { oldPassword: temporary, newPassword: 'Chosen-pass-1' } })).status).toBe(200);
+    expect(
+      (await call('PUT', '/users/passwords', { token: session.body.token, body: { oldPassword: temporary, newPassword: 'Chosen-pass-1' } }))
+        .status,
+    ).toBe(200);
     expect((await signIn(temporary)).status).toBe(400);
     expect((await signIn('Chosen-pass-1')).status).toBe(200);
   });
@@ -136,7 +163,9 @@ describe('users', () => {
     expect(token).toEqual(expect.stringMatching(/^(?=.*\/)(?=.*\+)(?=.*=)/));
     // Sent unencoded, the "/" splits the path and the "+" stays a plus: only the one segment finds the token.
     expect((await call('PUT', `/users/passwords/tokens/${token}`, { body: { newPassword: 'Fresh-pass-2' } })).status).toBe(404);
-    expect((await call('PUT', `/users/passwords/tokens/${encodeURIComponent(token)}`, { body: { newPassword: 'Fresh-pass-2' } })).status).toBe(200);
+    expect(
+      (await call('PUT', `/users/passwords/tokens/${encodeURIComponent(token)}`, { body: { newPassword: 'Fresh-pass-2' } })).status,
+    ).toBe(200);
   });
 
   test('agreements: titles in the asked language, contents as plain text, confirming clears the list', async () => {
@@ -152,12 +181,7 @@ describe('users', () => {
 
   test('the private list holds a title with path and drive separators and an entry without a title', async () => {
     const list = (await call('GET', '/users/agreements?type=PHYSICAL', { lang: 'en' })).body as { id: string; title?: string }[];
-    expect(list).toEqual(
-      expect.arrayContaining([
-        { id: 'agr-tariffs', title: 'Tariffs 2026/2027: charging' },
-        { id: 'agr-untitled' },
-      ]),
-    );
+    expect(list).toEqual(expect.arrayContaining([{ id: 'agr-tariffs', title: 'Tariffs 2026/2027: charging' }, { id: 'agr-untitled' }]));
     expect((await call('GET', '/users/agreements?type=CORPORATE', { lang: 'en' })).body).not.toContainEqual({ id: 'agr-untitled' });
   });
 
@@ -180,7 +204,9 @@ describe('payment', () => {
 
   test('top-up raises the balance; a bad one changes nothing', async () => {
     const before = (await call('GET', '/payment/balance', { token })).body.balance;
-    expect((await call('POST', '/payment/balance/top-ups', { token, body: { cardId: 'card-1001-visa', amount: 1500 } })).body).toEqual({ amount: 1500 });
+    expect((await call('POST', '/payment/balance/top-ups', { token, body: { cardId: 'card-1001-visa', amount: 1500 } })).body).toEqual({
+      amount: 1500,
+    });
     expect((await call('POST', '/payment/balance/top-ups', { token, body: { cardId: 'card-1001-visa', amount: -5 } })).status).toBe(400);
     expect((await call('POST', '/payment/balance/top-ups', { token, body: { cardId: 'card-of-another', amount: 100 } })).status).toBe(404);
     expect((await call('GET', '/payment/balance', { token })).body.balance).toBe(before + 1500);
@@ -188,17 +214,24 @@ describe('payment', () => {
 
   test('history pages {content, last, empty}', async () => {
     const page = (n: number, size: number) =>
-      call('POST', '/payment/history/users/current/requests', { token, body: { page: n, pageSize: size, timeStart: '2000-01-01T00:00:00Z', timeEnd: '2100-01-01T00:00:00Z' } });
+      call('POST', '/payment/history/users/current/requests', {
+        token,
+        body: { page: n, pageSize: size, timeStart: '2000-01-01T00:00:00Z', timeEnd: '2100-01-01T00:00:00Z' },
+      });
     const all = (await page(0, 50)).body;
     expect(all).toMatchObject({ last: true, empty: false });
-    expect(all.content.some((e: { paymentType: number; sessionId: string | null }) => e.paymentType === 8 && e.sessionId !== null)).toBe(true);
+    expect(all.content.some((e: { paymentType: number; sessionId: string | null }) => e.paymentType === 8 && e.sessionId !== null)).toBe(
+      true,
+    );
     const first = (await page(0, 4)).body;
     const beyond = (await page(99, 4)).body;
     expect([first.content.length, first.last, beyond.empty, beyond.last]).toEqual([4, false, true, true]);
   });
 
   test('card registration through the stand-in bank page adds a card and returns to the app link', async () => {
-    const t = await call('GET', `/payment/cards/registrations/tokens?returnUrl=${encodeURIComponent('vortika://dismissBrowser')}`, { token });
+    const t = await call('GET', `/payment/cards/registrations/tokens?returnUrl=${encodeURIComponent('vortika://dismissBrowser')}`, {
+      token,
+    });
     const page = await fetch(t.body.redirectUrl);
     expect(await page.text()).toContain('complete?status=success');
     const done = await fetch(`${t.body.redirectUrl}/complete?status=success`, { redirect: 'manual' });
@@ -209,7 +242,11 @@ describe('payment', () => {
   test('calculators answer in BYN', async () => {
     const credit = (await call('POST', '/payment/credit-calculator', { body: { loan: 1200000, term: 12, rate: 0, grace: false } })).body;
     expect(credit).toMatchObject({ monthPayment: 1000, total: 12000, over: 0 });
-    const leasing = (await call('POST', '/payment/leasing-calculator', { body: { price: 1200000, currency: 'BYN', prepaidExpense: 0, redemptionValue: 0, annualRate: 0, term: 12, valid: true } })).body;
+    const leasing = (
+      await call('POST', '/payment/leasing-calculator', {
+        body: { price: 1200000, currency: 'BYN', prepaidExpense: 0, redemptionValue: 0, annualRate: 0, term: 12, valid: true },
+      })
+    ).body;
     expect(leasing.physical).toBe(1000);
   });
 });
@@ -246,7 +283,10 @@ describe('marketing', () => {
 
   test('the tips tour of a screen is viewed once marked', async () => {
     const tips = (await call('GET', '/marketing/tips-screen/type/PAYMENT_METHOD/tips', { token })).body;
-    expect(tips).toMatchObject({ viewed: false, tips: [expect.objectContaining({ tipsScreenId: tips.id, textRu: expect.any(String), textEn: expect.any(String) }), expect.anything()] });
+    expect(tips).toMatchObject({
+      viewed: false,
+      tips: [expect.objectContaining({ tipsScreenId: tips.id, textRu: expect.any(String), textEn: expect.any(String) }), expect.anything()],
+    });
     await call('POST', `/marketing/tips-screen/${tips.id}/view`, { token });
     expect((await call('GET', '/marketing/tips-screen/type/PAYMENT_METHOD/tips', { token })).body.viewed).toBe(true);
   });
@@ -254,8 +294,18 @@ describe('marketing', () => {
   test('the map tour holds every element of the map home, in order', async () => {
     const tips = (await call('GET', '/marketing/tips-screen/type/MAIN_SCREEN/tips', { token })).body;
     expect(tips.tips.map((t: { type: string }) => t.type)).toEqual([
-      'LOCATION_MARK', 'GEOMARKETING', 'MAIN_SCREEN_BALANCE', 'SCAN_QR', 'ACTIVE_SESSION', 'SERVICES',
-      'SEARCH', 'FILTER', 'FAVOURITE', 'ACTIONS', 'RESERVATION_TIMER', 'BATTERY_PERCENT',
+      'LOCATION_MARK',
+      'GEOMARKETING',
+      'MAIN_SCREEN_BALANCE',
+      'SCAN_QR',
+      'ACTIVE_SESSION',
+      'SERVICES',
+      'SEARCH',
+      'FILTER',
+      'FAVOURITE',
+      'ACTIONS',
+      'RESERVATION_TIMER',
+      'BATTERY_PERCENT',
     ]);
   });
 
@@ -277,7 +327,10 @@ describe('marketing', () => {
   });
 
   test('geo points: two on one longitude and one without a category picture', async () => {
-    const points = (await call('GET', '/marketing/geomarketing/points', { token })).body as { longitude: number; categoryImageId?: string }[];
+    const points = (await call('GET', '/marketing/geomarketing/points', { token })).body as {
+      longitude: number;
+      categoryImageId?: string;
+    }[];
     expect(new Set(points.map((p) => p.longitude)).size).toBeLessThan(points.length);
     expect(points.some((p) => p.categoryImageId === undefined)).toBe(true);
     const device = backend.state.stations[0]?.devices[0]?.number;
@@ -287,7 +340,7 @@ describe('marketing', () => {
 
   test('onboarding and information messages of the new account disappear once viewed', async () => {
     const welcome = await login(backend, 'welcome@vortika.test');
-    const active = async (path: string) => ((await call('GET', path, { token: welcome })).body as { id?: string }[]);
+    const active = async (path: string) => (await call('GET', path, { token: welcome })).body as { id?: string }[];
     expect(await active('/marketing/onboarding-packages/onboarding/active')).toHaveLength(3);
     await call('POST', '/marketing/onboarding-packages/onb-2024/view', { token: welcome });
     expect(await active('/marketing/onboarding-packages/onboarding/active')).toEqual([]);
@@ -350,18 +403,26 @@ describe('messaging', () => {
       ['акт.pdf', 'application/pdf', 13],
       ['note.txt', 'text/plain', 5],
     ]);
-    const sent = await call('POST', '/messaging/chats/messages/users', { token, body: { dialogId: 'dialog-1001-1', text: '', attachments: files.map((f) => f.id) } });
+    const sent = await call('POST', '/messaging/chats/messages/users', {
+      token,
+      body: { dialogId: 'dialog-1001-1', text: '', attachments: files.map((f) => f.id) },
+    });
     expect(sent.body.attachments).toEqual(files.map((f) => f.id));
     expect((await call('POST', '/files/metadata/queries', { token, body: [files[1]?.id, 'unknown'] })).body).toEqual([files[1]]);
     const mine = await fetch(`${backend.url}/files/private/${files[1]?.id}`, { headers: { authorization: `Bearer ${token}` } });
     expect(await mine.text()).toBe('hello');
     const other = await login(backend, 'corporate@vortika.test');
     expect((await call('GET', `/files/private/${files[1]?.id}`, { token: other })).status).toBe(404);
-    expect((await call('POST', '/messaging/chats/messages/users', { token: other, body: { dialogId: 'dialog-1001-1', text: 'x' } })).status).toBe(404);
+    expect(
+      (await call('POST', '/messaging/chats/messages/users', { token: other, body: { dialogId: 'dialog-1001-1', text: 'x' } })).status,
+    ).toBe(404);
   });
 
   test('a dialog the driver opens leads the list, with its category', async () => {
-    const res = await call('POST', '/messaging/chats/dialogs/users', { token, body: { category: '860a6e12-2bd6-41aa-9fc3-3f32e9da2b8d', messageText: '5 звёзд' } });
+    const res = await call('POST', '/messaging/chats/dialogs/users', {
+      token,
+      body: { category: '860a6e12-2bd6-41aa-9fc3-3f32e9da2b8d', messageText: '5 звёзд' },
+    });
     expect(res.status).toBe(200);
     const dialogs = (await call('GET', '/messaging/chats/dialogs/users', { token })).body;
     expect(dialogs[0]).toMatchObject({ id: res.body.id, category: { nameEn: 'Session rating' } });
@@ -384,18 +445,28 @@ describe('messaging', () => {
 describe('reports and files', () => {
   test('a session cheque is a PDF named after its number; another driver gets a 404 JSON', async () => {
     const history = (await call('GET', '/central-system/api/v1/device-session-histories/all', { token })).body;
-    const res = await fetch(`${backend.url}/reports/cheques/payments/${history[0].paymentId}`, { headers: { authorization: `Bearer ${token}` } });
+    const res = await fetch(`${backend.url}/reports/cheques/payments/${history[0].paymentId}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(res.headers.get('content-type')).toBe('application/pdf');
     expect(res.headers.get('content-disposition')).toContain(`vortika-receipt-${history[0].paymentNumber}.pdf`);
-    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
-    const other = await call('GET', `/reports/cheques/payments/${history[0].paymentId}`, { token: await login(backend, 'corporate@vortika.test') });
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    const other = await call('GET', `/reports/cheques/payments/${history[0].paymentId}`, {
+      token: await login(backend, 'corporate@vortika.test'),
+    });
     expect([other.status, other.body.status]).toEqual([404, 404]);
     expect((await call('GET', `/reports/cheques/payments/${history[0].paymentId}`)).status).toBe(401);
   });
 
   test('a cheque by e-mail goes to the outbox', async () => {
     const history = (await call('GET', '/central-system/api/v1/device-session-histories/all', { token })).body;
-    expect((await call('POST', `/reports/email-requests/cheques/payments/${history[0].paymentId}?userId=${me}`, { token })).status).toBe(200);
+    expect((await call('POST', `/reports/email-requests/cheques/payments/${history[0].paymentId}?userId=${me}`, { token })).status).toBe(
+      200,
+    );
     expect(backend.state.account.outbox.at(-1)).toMatchObject({ to: 'driver@vortika.test', kind: 'cheque-payments' });
   });
 
@@ -404,7 +475,11 @@ describe('reports and files', () => {
     const logo = await fetch(`${backend.url}/files/public/logo-svg-vortika`);
     const missing = await fetch(`${backend.url}/files/public/missing-photo`);
     expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await photo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     expect([logo.headers.get('content-type'), (await logo.text()).startsWith('<svg')]).toEqual(['image/svg+xml', true]);
     expect(missing.status).toBe(404);
   });
@@ -440,7 +515,10 @@ describe('forward geocoding of the map vendor', () => {
     ['Гродно', [23.8293, 53.6778]],
     ['улица Немига', [27.5532, 53.9045]],
   ])('%s finds one best match', async (q, center) => {
-    const res = await call('GET', `/geocoding/v5/mapbox.places/${encodeURIComponent(q)}.json?limit=1&language=ru&country=BY&access_token=x`);
+    const res = await call(
+      'GET',
+      `/geocoding/v5/mapbox.places/${encodeURIComponent(q)}.json?limit=1&language=ru&country=BY&access_token=x`,
+    );
     expect(res.body.features[0]).toMatchObject({ place_name: expect.any(String), center });
     expect(backend.control.requests().at(-1)?.operation).toBe('geocoding.forward');
   });
@@ -471,7 +549,9 @@ describe('the seeded tile actions', () => {
 
   test('Vitebsk has no tiles; every other oblast has', async () => {
     const locations = (await call('GET', '/mashup/locations')).body as { id: string }[];
-    const counts = await Promise.all(locations.map(async (l) => [l.id, (await call('GET', `/mashup/tiles?locationIds=${l.id}`)).body.length]));
+    const counts = await Promise.all(
+      locations.map(async (l) => [l.id, (await call('GET', `/mashup/tiles?locationIds=${l.id}`)).body.length]),
+    );
     expect(counts.filter(([, n]) => n === 0).map(([id]) => id)).toEqual(['sl-vitebsk']);
     expect(counts).toHaveLength(6);
   });

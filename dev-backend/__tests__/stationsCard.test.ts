@@ -1,6 +1,6 @@
-import type { DevBackend } from '../src/server';
-import { cardStationIds } from '../src/seed/stationsCard';
 import { withSignedInDriver, type DriverSession } from './helpers';
+import { cardStationIds } from '../src/seed/stationsCard';
+import type { DevBackend } from '../src/server';
 
 let backend: DevBackend;
 let call: DriverSession['call'];

@@ -119,7 +119,7 @@ describe('STOMP endpoint', () => {
   });
 
   test.each([
-    ['another driver\'s queue', () => '/queue/un.5f0c7b1e-2a4d-4c55-8e11-000000001003'],
+    ["another driver's queue", () => '/queue/un.5f0c7b1e-2a4d-4c55-8e11-000000001003'],
     ['a queue whose name only starts with the own one', () => `/queue/un.${userId}x`],
     ['a topic', () => '/topic/all'],
   ])('subscribing to %s is an ERROR and closes the session', async (_case, destination) => {
@@ -132,7 +132,7 @@ describe('STOMP endpoint', () => {
     expect(backend.control.push({ channel: 'stomp', destination: destination(), data: { type: 0, id: 'n' } })).toBe(0);
   });
 
-  test('a message for one driver never reaches another driver\'s session', async () => {
+  test("a message for one driver never reaches another driver's session", async () => {
     const other = await login(backend, 'corporate@vortika.test');
     const otherId = backend.state.drivers.find((d) => d.email === 'corporate@vortika.test')?.id ?? '';
     const { peer } = await connected({ Authorization: `Bearer ${other}` });
@@ -160,7 +160,7 @@ describe('STOMP endpoint', () => {
     beating.close();
   });
 
-  test('the control interface breaks one driver\'s sessions as a lost network does, over HTTP too', async () => {
+  test("the control interface breaks one driver's sessions as a lost network does, over HTTP too", async () => {
     const other = await login(backend, 'corporate@vortika.test');
     const { peer: mine } = await connected();
     const { peer: theirs } = await connected({ Authorization: `Bearer ${other}` });
@@ -188,7 +188,7 @@ describe('STOMP endpoint', () => {
   });
 });
 
-describe('STOMP endpoint with the app\'s STOMP library', () => {
+describe("STOMP endpoint with the app's STOMP library", () => {
   test('a @stomp/stompjs client with binary frames and 4 s heart-beats connects, subscribes and receives', async () => {
     const backend = await start();
     try {

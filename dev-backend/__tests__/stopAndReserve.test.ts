@@ -1,5 +1,5 @@
-import type { DevBackend } from '../src/server';
 import { partnerSubscriptionId, runningSessionStation } from '../src/seed/sessions';
+import type { DevBackend } from '../src/server';
 import { caller, login, start } from './support/client';
 
 const cs = '/central-system/api/v1';
@@ -16,11 +16,21 @@ beforeEach(() => {
 afterAll(() => backend.close());
 
 const settings = (body: unknown) => call('PUT', '/__control/settings', { body });
-const history = async (token: string) => (await call('GET', `${cs}/device-session-histories/all`, { token })).body as { transactionId?: number; paymentNumber: string; startTime: string; locationId?: string }[];
+const history = async (token: string) =>
+  (await call('GET', `${cs}/device-session-histories/all`, { token })).body as {
+    transactionId?: number;
+    paymentNumber: string;
+    startTime: string;
+    locationId?: string;
+  }[];
 
 async function stopRunning(token: string) {
   const active = (await call('GET', `${cs}/device-session-histories/active`, { token })).body;
-  const stop = await call('POST', `${cs}/ocpp-16/remote-stop-transaction/${active.deviceNumber}?transactionId=${active.transactionId}&connectorId=${active.codeByProtocol}`, { token });
+  const stop = await call(
+    'POST',
+    `${cs}/ocpp-16/remote-stop-transaction/${active.deviceNumber}?transactionId=${active.transactionId}&connectorId=${active.codeByProtocol}`,
+    { token },
+  );
   expect(stop.status).toBe(200);
   return active as { transactionId: number; deviceNumber: number; codeByProtocol: number; locationId: string };
 }
@@ -64,38 +74,50 @@ describe('drivers with a session running after every reset', () => {
   test.each([
     ['charging@vortika.test', false],
     ['partner@vortika.test', true],
-  ])('%s: the session runs on a charging connector of the Minsk station, and its finish data show how it was paid', async (email, partner) => {
-    const token = await login(backend, email);
-    const station = backend.state.stations.find((s) => s.name === runningSessionStation);
-    expect(station?.city).toBe('Минск');
-    const active = (await call('GET', `${cs}/device-session-histories/active`, { token })).body;
-    expect(active).toMatchObject({ transactionId: expect.any(Number), locationId: station?.locationId, mark: expect.any(String) });
-    const devices = (await call('GET', `${cs}/devices/map?locationId=${station?.locationId}`)).body as { number: number; connectors: { codeByProtocol: number; status: string }[] }[];
-    const connector = devices.find((d) => d.number === active.deviceNumber)?.connectors.find((c) => c.codeByProtocol === active.codeByProtocol);
-    expect(connector?.status).toBe('Charging');
+  ])(
+    '%s: the session runs on a charging connector of the Minsk station, and its finish data show how it was paid',
+    async (email, partner) => {
+      const token = await login(backend, email);
+      const station = backend.state.stations.find((s) => s.name === runningSessionStation);
+      expect(station?.city).toBe('Минск');
+      const active = (await call('GET', `${cs}/device-session-histories/active`, { token })).body;
+      expect(active).toMatchObject({ transactionId: expect.any(Number), locationId: station?.locationId, mark: expect.any(String) });
+      const devices = (await call('GET', `${cs}/devices/map?locationId=${station?.locationId}`)).body as {
+        number: number;
+        connectors: { codeByProtocol: number; status: string }[];
+      }[];
+      const connector = devices
+        .find((d) => d.number === active.deviceNumber)
+        ?.connectors.find((c) => c.codeByProtocol === active.codeByProtocol);
+      expect(connector?.status).toBe('Charging');
 
-    const driver = backend.state.drivers.find((d) => d.email === email);
-    const before = driver?.balance ?? 0;
-    backend.control.tick(120);
-    await stopRunning(token);
-    const data = await finishData(token, active.transactionId);
-    expect(data.status).toBe('FINISHED');
-    if (partner) {
-      expect(data).toMatchObject({ subscription: { id: partnerSubscriptionId, shortName: expect.any(String) }, subscriptionUserId: expect.any(String), possibleBill: 0 });
-      // The price without the subscription, totalBill − discount, is above what was charged.
-      expect(data.discount).toBe(0);
-      expect(data.totalBill - data.discount).toBeGreaterThan(data.bill);
-    } else {
-      expect(data.subscriptionUserId).toBeUndefined();
-      expect(data.possibleBill).toBeGreaterThan(0);
-    }
-    // Paid from the balance: the bill (in BYN) left it.
-    expect(before - (driver?.balance ?? 0)).toBe(Math.round(data.bill * 100));
+      const driver = backend.state.drivers.find((d) => d.email === email);
+      const before = driver?.balance ?? 0;
+      backend.control.tick(120);
+      await stopRunning(token);
+      const data = await finishData(token, active.transactionId);
+      expect(data.status).toBe('FINISHED');
+      if (partner) {
+        expect(data).toMatchObject({
+          subscription: { id: partnerSubscriptionId, shortName: expect.any(String) },
+          subscriptionUserId: expect.any(String),
+          possibleBill: 0,
+        });
+        // The price without the subscription, totalBill − discount, is above what was charged.
+        expect(data.discount).toBe(0);
+        expect(data.totalBill - data.discount).toBeGreaterThan(data.bill);
+      } else {
+        expect(data.subscriptionUserId).toBeUndefined();
+        expect(data.possibleBill).toBeGreaterThan(0);
+      }
+      // Paid from the balance: the bill (in BYN) left it.
+      expect(before - (driver?.balance ?? 0)).toBe(Math.round(data.bill * 100));
 
-    backend.control.reset();
-    const again = await login(backend, email);
-    expect((await call('GET', `${cs}/device-session-histories/active`, { token: again })).body.transactionId).toEqual(expect.any(Number));
-  });
+      backend.control.reset();
+      const again = await login(backend, email);
+      expect((await call('GET', `${cs}/device-session-histories/active`, { token: again })).body.transactionId).toEqual(expect.any(Number));
+    },
+  );
 
   test('the two sessions leave the station free connectors, and the driver has no past sessions', async () => {
     const station = backend.state.stations.find((s) => s.name === runningSessionStation);
@@ -117,7 +139,11 @@ describe('a start under a subscription of the station', () => {
     const station = backend.state.stations.find((s) => s.name === stationName);
     const device = station?.devices.find((d) => d.connectors.some((c) => c.status === 'Available' && !c.dynamicAllocation));
     const connector = device?.connectors.find((c) => c.status === 'Available' && !c.dynamicAllocation);
-    const started = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device?.number}?connectorId=${connector?.codeByProtocol}&corporateSubscriptionId=gsub-north-10`, { token });
+    const started = await call(
+      'POST',
+      `${cs}/ocpp-16/remote-start-transaction/balance/${device?.number}?connectorId=${connector?.codeByProtocol}&corporateSubscriptionId=gsub-north-10`,
+      { token },
+    );
     expect(started.status).toBe(200);
     backend.control.tick(300);
     const { transactionId } = await stopRunning(token);
@@ -133,7 +159,11 @@ describe('a start under a subscription of the station', () => {
 describe('a start that names no subscription', () => {
   // The app names only partner plans; an own-network plan the driver holds is the backend's to apply.
   test.each([
-    ['driver@vortika.test', 'with the own-network plan', { id: 'gsub-vortika', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' }],
+    [
+      'driver@vortika.test',
+      'with the own-network plan',
+      { id: 'gsub-vortika', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' },
+    ],
     ['garage@vortika.test', 'without one', undefined],
   ])('%s (%s): the finish data bill the session after its discount or offer the plan', async (email, _holds, held) => {
     const token = await login(backend, email);
@@ -142,7 +172,11 @@ describe('a start that names no subscription', () => {
     const station = backend.state.stations.find((s) => s.name === 'ТЦ «Столичный»');
     const device = station?.devices.find((d) => d.connectors.some((c) => c.status === 'Available' && !c.dynamicAllocation));
     const connector = device?.connectors.find((c) => c.status === 'Available' && !c.dynamicAllocation);
-    const started = await call('POST', `${cs}/ocpp-16/remote-start-transaction/balance/${device?.number}?connectorId=${connector?.codeByProtocol}`, { token });
+    const started = await call(
+      'POST',
+      `${cs}/ocpp-16/remote-start-transaction/balance/${device?.number}?connectorId=${connector?.codeByProtocol}`,
+      { token },
+    );
     expect(started.status).toBe(200);
     backend.control.tick(600);
     const { transactionId } = await stopRunning(token);
@@ -166,12 +200,17 @@ describe('the driver too poor for any reservation', () => {
     const token = await login(backend, 'poor@vortika.test');
     const poor = backend.state.drivers.find((d) => d.email === 'poor@vortika.test');
     const offers = backend.state.stations.flatMap((s) =>
-      s.devices.filter((d) => !d.pressedEmergencyBtn).flatMap((d) => d.connectors.filter((c) => c.booking && c.status === 'Available' && c.reservationTariffs.length)),
+      s.devices
+        .filter((d) => !d.pressedEmergencyBtn)
+        .flatMap((d) => d.connectors.filter((c) => c.booking && c.status === 'Available' && c.reservationTariffs.length)),
     );
     expect(offers.length).toBeGreaterThan(5);
     for (const c of offers) {
       const cheapest = [...c.reservationTariffs].sort((a, b) => a.amount - b.amount)[0];
-      const res = await call('POST', `${cs}/reservation`, { token, body: { connectorId: c.connectorId, reservationTariffId: cheapest?.id } });
+      const res = await call('POST', `${cs}/reservation`, {
+        token,
+        body: { connectorId: c.connectorId, reservationTariffId: cheapest?.id },
+      });
       expect(res.body).toEqual({ status: 'PAYMENT_ERROR' });
     }
     expect(poor?.balance).toBe(120);
@@ -179,24 +218,33 @@ describe('the driver too poor for any reservation', () => {
 });
 
 describe('the new drivers pass the first entry', () => {
-  test.each([['charging@vortika.test'], ['partner@vortika.test'], ['poor@vortika.test']])('%s: agreements confirmed, a car, onboarding and tours seen', async (email) => {
-    const token = await login(backend, email);
-    const profile = (await call('GET', '/users/profile', { token })).body;
-    expect(profile.notConfirmedAgreementIds).toEqual([]);
-    expect((await call('GET', '/users/profile/cars', { token })).body).toHaveLength(1);
-    expect((await call('GET', '/marketing/onboarding-packages/onboarding/active', { token })).body).toEqual([]);
-    for (const type of ['MAIN_SCREEN', 'LOCATION_CARD']) {
-      expect((await call('GET', `/marketing/tips-screen/type/${type}/tips`, { token })).body.viewed).toBe(true);
-    }
-  });
+  test.each([['charging@vortika.test'], ['partner@vortika.test'], ['poor@vortika.test']])(
+    '%s: agreements confirmed, a car, onboarding and tours seen',
+    async (email) => {
+      const token = await login(backend, email);
+      const profile = (await call('GET', '/users/profile', { token })).body;
+      expect(profile.notConfirmedAgreementIds).toEqual([]);
+      expect((await call('GET', '/users/profile/cars', { token })).body).toHaveLength(1);
+      expect((await call('GET', '/marketing/onboarding-packages/onboarding/active', { token })).body).toEqual([]);
+      for (const type of ['MAIN_SCREEN', 'LOCATION_CARD']) {
+        expect((await call('GET', `/marketing/tips-screen/type/${type}/tips`, { token })).body.viewed).toBe(true);
+      }
+    },
+  );
 });
 
 describe('a scripted finish data reply', () => {
   test('a fault with status 200 and a body answers once in place of the real reply', async () => {
     const token = await login(backend, 'charging@vortika.test');
     const { transactionId } = await stopRunning(token);
-    const scripted = { status: 'FINISHED', possibleBill: -1, subscription: { id: 'sub-vortika-month', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' } };
-    const fault = await call('POST', '/__control/faults', { body: { operation: 'central-system.getFinishSessionData', status: 200, body: scripted } });
+    const scripted = {
+      status: 'FINISHED',
+      possibleBill: -1,
+      subscription: { id: 'sub-vortika-month', name: 'Vortika Месяц', shortName: 'V+', subPartnerColor: '#6FBE6E' },
+    };
+    const fault = await call('POST', '/__control/faults', {
+      body: { operation: 'central-system.getFinishSessionData', status: 200, body: scripted },
+    });
     expect(fault.status).toBe(200);
     const url = `${cs}/device-session-histories/finish-data?transactionId=${transactionId}`;
     expect((await call('GET', url, { token })).body).toEqual(scripted);

@@ -1,5 +1,5 @@
-import type { DevBackend } from '../src/server';
 import { withSignedInDriver } from './helpers';
+import type { DevBackend } from '../src/server';
 import { caller, login } from './support/client';
 
 let backend: DevBackend;
@@ -35,7 +35,7 @@ describe('the seeded support thread', () => {
     ${'file-thread-act'}        | ${'%PDF'}
     ${'file-thread-driver-act'} | ${'%PDF'}
     ${'file-thread-broken'}     | ${'this is not'}
-  `('lets the dialog\'s driver read $file', async ({ file, starts }) => {
+  `("lets the dialog's driver read $file", async ({ file, starts }) => {
     const got = await download(file);
     expect(got.status).toBe(200);
     expect(got.bytes.subarray(0, starts.length).toString('latin1')).toBe(starts);
@@ -63,7 +63,10 @@ describe('an operator reply with files', () => {
         email: 'driver@vortika.test',
         dialogId: THREAD,
         text: 'Files',
-        attachments: [{ filename: 'photo.png', contentType: 'image/png' }, { filename: 'note.txt', contentType: 'text/plain', base64: own.toString('base64') }],
+        attachments: [
+          { filename: 'photo.png', contentType: 'image/png' },
+          { filename: 'note.txt', contentType: 'text/plain', base64: own.toString('base64') },
+        ],
       },
     });
     expect(status).toBe(200);
@@ -76,17 +79,23 @@ describe('an operator reply with files', () => {
   });
 
   it('refuses an attachment without a file name', async () => {
-    const { status } = await call('POST', '/__control/operator-reply', { body: { email: 'driver@vortika.test', text: 'x', attachments: [{ contentType: 'image/png' }] } });
+    const { status } = await call('POST', '/__control/operator-reply', {
+      body: { email: 'driver@vortika.test', text: 'x', attachments: [{ contentType: 'image/png' }] },
+    });
     expect(status).toBe(400);
   });
 });
 
 describe('an upload', () => {
-  it('keeps each part\'s name and type and answers the ids in the order of the parts', async () => {
+  it("keeps each part's name and type and answers the ids in the order of the parts", async () => {
     const form = new FormData();
     form.append('file', new Blob(['%PDF-1.4 a'], { type: 'application/pdf' }), 'a.pdf');
     form.append('file', new Blob(['bytes'], { type: 'application/octet-stream' }), 'b.bin');
-    const res = await fetch(`${backend.url}/messaging/files`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+    const res = await fetch(`${backend.url}/messaging/files`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
     const uploaded = (await res.json()) as { id: string }[];
     expect(uploaded).toHaveLength(2);
     const { body: meta } = await call('POST', '/files/metadata/queries', { token, body: uploaded.map((f) => f.id) });

@@ -1,5 +1,5 @@
-import type { DevBackend } from '../src/server';
 import { withSignedInDriver, type DriverSession } from './helpers';
+import type { DevBackend } from '../src/server';
 
 let backend: DevBackend;
 let call: DriverSession['call'];
@@ -21,7 +21,8 @@ const cases: Case[] = [
   [
     'balance start',
     'POST',
-    (u) => `/central-system/api/v1/ocpp-16/remote-start-transaction/balance/${backend.state.stations[0]?.devices[0]?.number}?connectorId=3&userId=${u}`,
+    (u) =>
+      `/central-system/api/v1/ocpp-16/remote-start-transaction/balance/${backend.state.stations[0]?.devices[0]?.number}?connectorId=3&userId=${u}`,
     null,
   ],
   ['active subscriptions', 'GET', (u) => `/marketing/subscriptions/user/active?userId=${u}`, null],
@@ -30,7 +31,7 @@ const cases: Case[] = [
 ];
 
 describe('the user named in a request must be the driver of the token', () => {
-  test.each(cases)('%s with another driver\'s id is refused with 403', async (_name, method, path, body) => {
+  test.each(cases)("%s with another driver's id is refused with 403", async (_name, method, path, body) => {
     const res = await call(method, path(other), { token, body: body?.(other) });
     expect(res.status).toBe(403);
     expect(res.body).toMatchObject({ status: 403, errors: [expect.objectContaining({ code: 'FORBIDDEN', field: 'userId' })] });

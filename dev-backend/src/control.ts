@@ -1,18 +1,18 @@
 import { declaredOperations } from './declared';
 import type { DevicePushHub } from './devicePush';
-import { ApiError } from './http';
-import type { Operation } from './router';
 import type { Fault } from './faults';
+import { geocodingOperation } from './geocoding';
+import { ApiError } from './http';
+import { newestOplatiPayment, setOplatiStatus } from './oplati';
 import type { LoggedRequest } from './requestLog';
+import type { Operation } from './router';
 import type { ChatMessage, OutboxMail } from './seed/extra';
 import { advanceSessions, setConnectorStatus, startSessionFor } from './services/centralSystem';
-import { newestOplatiPayment, setOplatiStatus } from './oplati';
 import { closeDialogOf, openDialogFor, operatorReply, type OperatorAttachment } from './services/messaging';
 import type { SeedOptions, Settings, State } from './state';
 import { findDriverByEmail, historyOrders, issueToken } from './state';
 import type { StompServer, StompSessionInfo } from './stomp';
 import { queueOf } from './stomp';
-import { geocodingOperation } from './geocoding';
 import { isStoreVersion, storeLookupOperation } from './storeLookup';
 import type { SseEvent, StreamHub, StreamInfo } from './streams';
 import type { ConnectorStatus } from './types';
@@ -252,7 +252,8 @@ export function createControl(deps: ControlDeps): Control {
     },
     openDialog(p) {
       const userId = userIdOf(p);
-      if (!userId || !deps.getState().drivers.some((d) => d.id === userId)) throw new ControlError('openDialog needs the userId or email of a driver');
+      if (!userId || !deps.getState().drivers.some((d) => d.id === userId))
+        throw new ControlError('openDialog needs the userId or email of a driver');
       const d = openDialogFor(deps.getState(), deps.hub, deps.stomp, userId, p);
       if (!d) throw new ControlError(`no chat category ${p.categoryId ?? ''}`);
       return d;
@@ -283,7 +284,10 @@ export function createControl(deps: ControlDeps): Control {
       const state = deps.getState();
       const user = state.drivers.find((d) => d.id === userId);
       if (!user) throw new ControlError('startSession needs the userId or email of a driver');
-      const at = p.deviceNumber !== undefined || p.codeByProtocol !== undefined ? { deviceNumber: Number(p.deviceNumber), codeByProtocol: Number(p.codeByProtocol) } : undefined;
+      const at =
+        p.deviceNumber !== undefined || p.codeByProtocol !== undefined
+          ? { deviceNumber: Number(p.deviceNumber), codeByProtocol: Number(p.codeByProtocol) }
+          : undefined;
       try {
         const s = startSessionFor(state, deps.hub, user, at);
         return { transactionId: s.transactionId, deviceNumber: s.deviceNumber, codeByProtocol: s.codeByProtocol, locationId: s.locationId };

@@ -3,9 +3,9 @@ import * as v from 'valibot';
 
 import type { Control, ControlDeps, DevicePushRequest, PushRequest } from './control';
 import { ControlError } from './control';
+import type { Fault } from './faults';
 import { errorBody } from './http';
 import { parseInstant } from './instant';
-import type { Fault } from './faults';
 import type { OperatorAttachment } from './services/messaging';
 import type { SeedOptions } from './state';
 
@@ -171,7 +171,13 @@ export const controlRoutes: readonly ControlRoute[] = [
       contentType: text('contentType'),
       delayMs: v.optional(v.pipe(v.number('delayMs must be milliseconds'), v.minValue(0, 'delayMs must be milliseconds'))),
       drop: v.optional(v.boolean('drop must be true or false')),
-      times: v.optional(v.pipe(v.number('times must be a whole number from 1'), v.integer('times must be a whole number from 1'), v.minValue(1, 'times must be a whole number from 1'))),
+      times: v.optional(
+        v.pipe(
+          v.number('times must be a whole number from 1'),
+          v.integer('times must be a whole number from 1'),
+          v.minValue(1, 'times must be a whole number from 1'),
+        ),
+      ),
     }),
     handle(control, { operation, ...fault }) {
       control.fault(operation, fault satisfies Fault);
@@ -283,7 +289,11 @@ export const controlRoutes: readonly ControlRoute[] = [
       status: checkedByControl,
     }),
     handle: (control, body) => ({
-      delivered: control.setConnectorStatus(Number(body.deviceNumber), Number(body.codeByProtocol), body.status as Parameters<Control['setConnectorStatus']>[2]),
+      delivered: control.setConnectorStatus(
+        Number(body.deviceNumber),
+        Number(body.codeByProtocol),
+        body.status as Parameters<Control['setConnectorStatus']>[2],
+      ),
     }),
   }),
   route({
@@ -366,7 +376,10 @@ export const controlHeader = 'x-dev-control';
 function fromScriptedClient(req: FastifyRequest): boolean {
   if (req.method === 'GET' || req.method === 'HEAD') return true;
   if (req.headers[controlHeader] !== undefined) return true;
-  const type = String(req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    ?.trim()
+    .toLowerCase();
   return type === 'application/json';
 }
 

@@ -65,7 +65,8 @@ function answerControl(deps: DispatchDeps, r: Incoming): Promise<FastifyReply> |
   const pushToken = forDevice ? (new URLSearchParams(query).get('expoPushToken') ?? '') : '';
   if (!deps.controlOn || !isLoopback(req.socket.remoteAddress) || (forDevice && pushToken === '')) return notFound(reply);
   if (!isLoopbackHost(req.headers.host)) return misdirected(reply);
-  if (forControl) return handleControl(deps.control, deps.controlDeps, req, reply, path.slice('/__control'.length) || '/', new URLSearchParams(query));
+  if (forControl)
+    return handleControl(deps.control, deps.controlDeps, req, reply, path.slice('/__control'.length) || '/', new URLSearchParams(query));
   deps.realtime.devices.open(reply, pushToken);
   return reply;
 }
@@ -119,7 +120,11 @@ function answerOplatiPage(deps: DispatchDeps, r: Incoming): boolean {
   if (!page) return false;
   const entry = deps.log.record(req, path, query, oplatiPageOperation, state.now());
   entry.status = page.status;
-  void reply.code(page.status).headers(page.headers).type('text/html; charset=utf-8').send(page.html ?? '');
+  void reply
+    .code(page.status)
+    .headers(page.headers)
+    .type('text/html; charset=utf-8')
+    .send(page.html ?? '');
   return true;
 }
 

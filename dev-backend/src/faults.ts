@@ -55,7 +55,8 @@ export class FaultBook {
     entry.status = fault.status;
     reply.code(fault.status);
     if (fault.text !== undefined) void reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
-    else if (fault.body !== undefined) void reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    else if (fault.body !== undefined)
+      void reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
     else void reply.send();
     return true;
   }

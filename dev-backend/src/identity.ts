@@ -41,7 +41,12 @@ function escapeHtml(s: string): string {
 
 /** JSON that can stand inside a script element: nothing in it can close the element. */
 function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 function loopbackUrl(value: string | null): URL | null {
@@ -139,7 +144,11 @@ document.getElementById('cancel').addEventListener('click', () => {
 export function authorizePage(query: URLSearchParams, lang: Lang): PageReply {
   const providerParam = query.get('provider');
   if (providerParam !== 'google' && providerParam !== 'apple') {
-    return refusal(lang, 400, tr(lang, 'Неизвестный поставщик: provider = google или apple.', 'Unknown provider: provider is google or apple.'));
+    return refusal(
+      lang,
+      400,
+      tr(lang, 'Неизвестный поставщик: provider = google или apple.', 'Unknown provider: provider is google or apple.'),
+    );
   }
   const provider: Provider = providerParam;
   const state = query.get('state') ?? '';
@@ -154,13 +163,21 @@ export function authorizePage(query: URLSearchParams, lang: Lang): PageReply {
   if (nonce !== null && !opaque.test(nonce)) return refusal(lang, 400, tr(lang, 'Недопустимый nonce.', 'Invalid nonce.'));
   if (!clientIdPattern.test(clientId)) return refusal(lang, 400, tr(lang, 'Недопустимый client_id.', 'Invalid client_id.'));
   if (responseType !== responseTypes[provider]) {
-    return refusal(lang, 400, tr(lang, `Ожидается response_type "${responseTypes[provider]}".`, `response_type must be "${responseTypes[provider]}".`));
+    return refusal(
+      lang,
+      400,
+      tr(lang, `Ожидается response_type "${responseTypes[provider]}".`, `response_type must be "${responseTypes[provider]}".`),
+    );
   }
   // The answer goes only to a window of a known app origin, never to whoever asks.
   if (originParam !== null && !origin) return refusal(lang, 400, tr(lang, 'Недопустимый origin.', 'Invalid origin.'));
   if (provider === 'google' && !origin) return refusal(lang, 400, tr(lang, 'Не указан origin приложения.', 'The app’s origin is missing.'));
   if (provider === 'apple' && !redirectUri) {
-    return refusal(lang, 400, tr(lang, 'Недопустимый redirect_uri: нужна страница /apple-login.', 'Invalid redirect_uri: an /apple-login page is expected.'));
+    return refusal(
+      lang,
+      400,
+      tr(lang, 'Недопустимый redirect_uri: нужна страница /apple-login.', 'Invalid redirect_uri: an /apple-login page is expected.'),
+    );
   }
 
   const name = provider === 'google' ? 'Google' : 'Apple ID';
@@ -219,7 +236,11 @@ export function appleLoginPage(form: URLSearchParams, lang: Lang): PageReply {
 
   if (!origin) {
     const params = new URLSearchParams(error !== null ? { error, state } : { id_token: idToken ?? '', state });
-    return { status: 303, location: `${APP_LINK_BASE}?${params}`, headers: { 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' } };
+    return {
+      status: 303,
+      location: `${APP_LINK_BASE}?${params}`,
+      headers: { 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' },
+    };
   }
 
   const type = error === null ? 'success' : error === APPLE_DECLINED ? 'cancel' : 'error';
@@ -254,7 +275,10 @@ export function identityRoute(
     return { ...refused, headers: { ...refused.headers, allow: allowed } };
   };
   if (path === '/identity/authorize') {
-    return { operation: 'identity.authorize', reply: method === 'GET' ? authorizePage(new URLSearchParams(query), lang) : wrongMethod('GET') };
+    return {
+      operation: 'identity.authorize',
+      reply: method === 'GET' ? authorizePage(new URLSearchParams(query), lang) : wrongMethod('GET'),
+    };
   }
   if (path === '/apple-login') {
     return { operation: 'identity.appleLogin', reply: method === 'POST' ? appleLoginPage(formOf(body), lang) : wrongMethod('POST') };

@@ -9,7 +9,9 @@ async function main(): Promise<void> {
   }
   const backend = await startDevBackend(args);
   const pinned = args.now === undefined ? '' : `, clock from ${new Date(args.now).toISOString()}`;
-  console.log(`dev-backend listening on ${backend.url} (${backend.state.stations.length} stations${args.control ? ', control on' : ''}${pinned})`);
+  console.log(
+    `dev-backend listening on ${backend.url} (${backend.state.stations.length} stations${args.control ? ', control on' : ''}${pinned})`,
+  );
   const stop = (): void => {
     void backend.close().then(() => process.exit(0));
   };

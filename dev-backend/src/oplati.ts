@@ -71,7 +71,14 @@ export function setOplatiStatus(state: State, driver: Driver, record: OplatiReco
   const time = new Date(state.now()).toISOString();
   driver.balanceTime = time;
   const history = state.payments.get(driver.id) ?? [];
-  history.unshift({ id: `pay-${newId()}`, number: String(500000 + history.length), time, amount: kopecks, paymentType: 3, sessionId: null });
+  history.unshift({
+    id: `pay-${newId()}`,
+    number: String(500000 + history.length),
+    time,
+    amount: kopecks,
+    paymentType: 3,
+    sessionId: null,
+  });
   state.payments.set(driver.id, history);
 }
 

@@ -32,5 +32,8 @@ export function verifyPassword(password: string, stored: PasswordHash): boolean 
 
 /** The password, or the temporary one a reset mail carried. */
 export function verifiesDriver(driver: { password: PasswordHash; temporaryPassword?: PasswordHash }, password: string): boolean {
-  return verifyPassword(password, driver.password) || (driver.temporaryPassword !== undefined && verifyPassword(password, driver.temporaryPassword));
+  return (
+    verifyPassword(password, driver.password) ||
+    (driver.temporaryPassword !== undefined && verifyPassword(password, driver.temporaryPassword))
+  );
 }

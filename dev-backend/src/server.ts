@@ -9,9 +9,9 @@ import { createRealtime, mountStomp } from './realtime';
 import { RequestLog } from './requestLog';
 import { Router } from './router';
 import { allOperations } from './services';
+import { startSimulation } from './simulation';
 import type { SeedOptions, State } from './state';
 import { createState } from './state';
-import { startSimulation } from './simulation';
 
 export type { Fault } from './faults';
 export type { LoggedRequest } from './requestLog';
@@ -88,7 +88,16 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   const control = createControl(controlDeps);
 
   const app = createHttpApp();
-  mountDispatch(app, { getState, controlOn: opts.control === true, control, controlDeps, router: new Router(allOperations), realtime, log, faults });
+  mountDispatch(app, {
+    getState,
+    controlOn: opts.control === true,
+    control,
+    controlDeps,
+    router: new Router(allOperations),
+    realtime,
+    log,
+    faults,
+  });
   mountStomp(app, realtime.stomp);
 
   await app.listen({ port: opts.port ?? 0, host });

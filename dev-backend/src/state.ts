@@ -91,7 +91,13 @@ export function newSession(state: State, user: Driver, ref: ConnectorRef, start:
     discountPercent: sub?.discount ?? 0,
     meter: start.meter ?? { power: 0, batteryCharge: 23, energy: 0, timeFromStart: 0 },
   };
-  if (sub?.id) session.subscription = { id: sub.id, name: sub.name ?? '', shortName: sub.subPartnerShortName ?? '', subPartnerColor: sub.subPartnerColor ?? '' };
+  if (sub?.id)
+    session.subscription = {
+      id: sub.id,
+      name: sub.name ?? '',
+      shortName: sub.subPartnerShortName ?? '',
+      subPartnerColor: sub.subPartnerColor ?? '',
+    };
   return session;
 }
 
@@ -141,7 +147,10 @@ export interface ChargingState {
   finished: Map<number, FinishedSession>;
   /** Per driver id. */
   reservations: Map<string, Reservation>;
-  sessionAuths: Map<string, { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string }>;
+  sessionAuths: Map<
+    string,
+    { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string }
+  >;
   preAuths: Map<string, { userId: string; sessionAuthId: string; cardId: string; amount: number }>;
   nextTransactionId: number;
 }

@@ -244,7 +244,11 @@ class Session {
     const h = frame.headers;
     const versions = (h['accept-version'] ?? '1.0').split(',').map((v) => v.trim());
     if (!versions.includes('1.2')) {
-      this.send('ERROR', { version: '1.2', message: 'Supported protocol versions are 1.2', 'content-type': 'text/plain' }, 'Supported protocol versions are 1.2');
+      this.send(
+        'ERROR',
+        { version: '1.2', message: 'Supported protocol versions are 1.2', 'content-type': 'text/plain' },
+        'Supported protocol versions are 1.2',
+      );
       this.closed = true;
       setTimeout(() => this.ws.close(), 20).unref();
       return;

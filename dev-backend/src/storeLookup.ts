@@ -1,6 +1,6 @@
-import { appVersion } from '../../app.config';
 import type { Reply } from './http';
 import { errorBody, ok } from './http';
+import { appVersion } from '../../app.config';
 
 /** The name under which the lookup is logged and faults are scripted for it. */
 export const storeLookupOperation = 'store.lookup';

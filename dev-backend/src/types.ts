@@ -50,8 +50,10 @@ export type ConnectorType = Filled<chargePoint.ConnectorType, 'nameEn'>;
  * The app's connector without what a reply adds from its device and station (`locationId`,
  * `isPressedEmergencyBtn`), with what only the stand-in keeps.
  */
-export interface Connector
-  extends Filled<Omit<chargePoint.DeviceConnector, 'status' | 'dynamicAllocationTariffs' | 'locationId' | 'isPressedEmergencyBtn'>, 'blockAmount'> {
+export interface Connector extends Filled<
+  Omit<chargePoint.DeviceConnector, 'status' | 'dynamicAllocationTariffs' | 'locationId' | 'isPressedEmergencyBtn'>,
+  'blockAmount'
+> {
   /** Some charge points report no status, or one outside the six. */
   status?: ConnectorStatus | 'Reserved';
   typeId: string;
@@ -82,8 +84,10 @@ export interface InterestingPoint extends Filled<Omit<chargePoint.InterestingPoi
  * counted from the devices for each reply, not kept. `latitude`/`longitude`: absent for a
  * station whose position is not known yet.
  */
-export interface Station
-  extends Filled<Omit<station.LocationPoint, 'connectors' | 'photos' | 'locationWorkTime' | 'markers'>, 'latitude' | 'longitude'> {
+export interface Station extends Filled<
+  Omit<station.LocationPoint, 'connectors' | 'photos' | 'locationWorkTime' | 'markers'>,
+  'latitude' | 'longitude'
+> {
   photos: LocationPhoto[];
   locationWorkTime: LocationWorkTime;
   markers: LocationMarkerIcon[];
@@ -102,8 +106,10 @@ export interface UserCar extends Filled<Omit<users.UserCar, 'carModel' | 'carCon
 /** A card record may come without its digits. */
 export type BankCard = Filled<payment.BankCard, 'first1' | 'last4'>;
 
-export interface PaymentHistoryEntry
-  extends Filled<Omit<payment.PaymentHistoryEntry, 'id'>, 'amount' | 'adjustmentAmount' | 'adjustmentTime'> {
+export interface PaymentHistoryEntry extends Filled<
+  Omit<payment.PaymentHistoryEntry, 'id'>,
+  'amount' | 'adjustmentAmount' | 'adjustmentTime'
+> {
   /** Absent on an odd record the seed sends on purpose: such a payment has no cheque. */
   id?: string;
   /** Kept by the stand-in only (never sent): a session paid by card, which the statistics count apart. */

@@ -33,7 +33,9 @@ function reachable(url) {
 }
 
 if (!(await reachable(brokerUrl))) {
-  console.log(`Broker tests skipped: no message broker answers at ${brokerUrl} (STOMP_BROKER_URL)${required ? ' (required by REQUIRE_E2E=1)' : ''}.`);
+  console.log(
+    `Broker tests skipped: no message broker answers at ${brokerUrl} (STOMP_BROKER_URL)${required ? ' (required by REQUIRE_E2E=1)' : ''}.`,
+  );
   writeReport({ passed: 0, failed: required ? 1 : 0, skipped: true });
   process.exit(required ? 1 : 0);
 }

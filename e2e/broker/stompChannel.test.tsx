@@ -56,7 +56,12 @@ function parse(socket: number, out: boolean, data: unknown): Frame {
   if (/^(\r?\n)+$/.test(raw)) return { socket, out, command: 'HEARTBEAT', headers: {} };
   const [head = ''] = raw.split(/\r?\n\r?\n/, 1);
   const [command = '', ...lines] = head.split(/\r?\n/);
-  return { socket, out, command, headers: Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 1)])) };
+  return {
+    socket,
+    out,
+    command,
+    headers: Object.fromEntries(lines.map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 1)])),
+  };
 }
 
 class RecordingSocket extends WebSocket {
@@ -129,12 +134,15 @@ afterEach(async () => {
 const ownQueue = () => userQueue(backend.userId);
 
 function publish(destination: string, body: unknown) {
-  publisher.publish({ destination, body: typeof body === 'string' ? body : JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  publisher.publish({
+    destination,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 /** This run's events that reached the handler, in order (a reused broker may hold older ones). */
-const delivered = () =>
-  handled.mock.calls.map(([event]) => event as Record<string, unknown>).filter((event) => event.nonce === nonce);
+const delivered = () => handled.mock.calls.map(([event]) => event as Record<string, unknown>).filter((event) => event.nonce === nonce);
 
 /**
  * An event of no handled type published behind the others: once it has reached the handler, so
@@ -165,7 +173,11 @@ describe('the STOMP channel on a real broker', () => {
       await open();
       expect(activate.mock.contexts).toHaveLength(1);
       const client = activate.mock.contexts[0] as Client;
-      expect({ reconnectDelay: client.reconnectDelay, heartbeatIncoming: client.heartbeatIncoming, heartbeatOutgoing: client.heartbeatOutgoing }).toEqual({
+      expect({
+        reconnectDelay: client.reconnectDelay,
+        heartbeatIncoming: client.heartbeatIncoming,
+        heartbeatOutgoing: client.heartbeatOutgoing,
+      }).toEqual({
         reconnectDelay: STOMP_RECONNECT_MS,
         heartbeatIncoming: STOMP_HEARTBEAT_MS,
         heartbeatOutgoing: STOMP_HEARTBEAT_MS,
@@ -187,7 +199,7 @@ describe('the STOMP channel on a real broker', () => {
     expect(sockets).toHaveLength(1);
   });
 
-  it('hands each event type to the handler once and sets off its request; a body that is no JSON and another driver\'s message never reach it', async () => {
+  it("hands each event type to the handler once and sets off its request; a body that is no JSON and another driver's message never reach it", async () => {
     const key = `k-${nonce}`;
     backend.backend.state.support.notifications.set(key, { title: { ru: 'Т', en: 'News' }, text: { ru: 'т', en: 'Broker news' } });
     const dialog = backend.backend.state.support.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed);
@@ -221,7 +233,13 @@ describe('the STOMP channel on a real broker', () => {
     await backend.idle();
 
     // Every call since the channel was drained, unfiltered: the body that is no JSON made none.
-    expect(handled.mock.calls.slice(seen).map(([event]) => event)).toEqual([notification, message, newDialog, closeDialog, { type: 99, nonce, barrier: barriers }]);
+    expect(handled.mock.calls.slice(seen).map(([event]) => event)).toEqual([
+      notification,
+      message,
+      newDialog,
+      closeDialog,
+      { type: 99, nonce, barrier: barriers },
+    ]);
     expect(paths('messaging.getById1')).toEqual([`/messaging/notifications/key/${key}/lang/en`]);
     expect(paths('messaging.receive')).toHaveLength(1);
     expect(paths('messaging.receive')[0]).toContain(reply.id);

@@ -22,7 +22,9 @@ async function openAgreementsFromDrawer(page, appUrl, lang) {
 }
 
 async function contentsOf(backendUrl, id, lang) {
-  const response = await fetch(`${backendUrl}/users/agreements/${encodeURIComponent(id)}/contents`, { headers: { 'accept-language': lang } });
+  const response = await fetch(`${backendUrl}/users/agreements/${encodeURIComponent(id)}/contents`, {
+    headers: { 'accept-language': lang },
+  });
   return response.text();
 }
 

@@ -36,10 +36,13 @@ export const tests = runs.map(({ scheme, lang }) => ({
     // The card rises with its sheet: its parts are measured once it stands still, and in one
     // frame, as boxes read one after the other while it moves come from different frames.
     await animationsDone(page, ['active-session-card', 'banner-picture']);
-    const [figures, picture, support] = await page.evaluate((ids) => {
-      const card = document.querySelector('[data-testid="active-session-card"]');
-      return ids.map((id) => card.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().toJSON() ?? null);
-    }, ['meter-duration', 'banner-picture', 'active-session-support']);
+    const [figures, picture, support] = await page.evaluate(
+      (ids) => {
+        const card = document.querySelector('[data-testid="active-session-card"]');
+        return ids.map((id) => card.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().toJSON() ?? null);
+      },
+      ['meter-duration', 'banner-picture', 'active-session-support'],
+    );
     if (!(figures && picture && support && figures.y + figures.height <= picture.y && picture.y + picture.height <= support.y)) {
       throw new Error(`the banner is out of place: ${JSON.stringify({ figures, picture, support })}`);
     }

@@ -64,8 +64,10 @@ export const tests = ['light', 'dark'].flatMap((scheme) =>
       const pillBox = await box(pill);
       const mapBox = await box(page.getByTestId('map-surface'));
       if (strip.y !== 0) throw new Error(`the banner starts at ${strip.y}`);
-      if (Math.round(pillBox.y - (strip.y + strip.height)) !== 16) throw new Error(`the pill is ${pillBox.y - strip.y - strip.height} below the banner`);
-      if (mapBox.y < strip.y + strip.height - 0.5) throw new Error(`the map starts at ${mapBox.y}, under the banner ending at ${strip.y + strip.height}`);
+      if (Math.round(pillBox.y - (strip.y + strip.height)) !== 16)
+        throw new Error(`the pill is ${pillBox.y - strip.y - strip.height} below the banner`);
+      if (mapBox.y < strip.y + strip.height - 0.5)
+        throw new Error(`the map starts at ${mapBox.y}, under the banner ending at ${strip.y + strip.height}`);
       await shot('map');
 
       await banner.click();

@@ -6,8 +6,18 @@ import path from 'node:path';
 import { animationsDone, api, control, driver, geo, openGallery, signIn, storeLanguage, until } from '../lib.mjs';
 
 const texts = {
-  en: { added: 'Vehicle added', removed: 'Vehicle removed', list: (count) => `My cars (${count})`, capacity: 'Enter a number of at least 1, such as 75 or 75.5' },
-  ru: { added: 'Автомобиль добавлен', removed: 'Автомобиль удален', list: (count) => `Мои автомобили (${count})`, capacity: 'Введите число не меньше 1, например 75 или 75,5' },
+  en: {
+    added: 'Vehicle added',
+    removed: 'Vehicle removed',
+    list: (count) => `My cars (${count})`,
+    capacity: 'Enter a number of at least 1, such as 75 or 75.5',
+  },
+  ru: {
+    added: 'Автомобиль добавлен',
+    removed: 'Автомобиль удален',
+    list: (count) => `Мои автомобили (${count})`,
+    capacity: 'Введите число не меньше 1, например 75 или 75,5',
+  },
 };
 
 async function shoot(page, outputDir, name, shown = ['modal-card']) {
@@ -71,7 +81,10 @@ const flow = ({ scheme, lang }) => ({
     if (first.batteryCapacity !== 75) throw new Error(`"75,5" was sent as ${first.batteryCapacity}`);
 
     await page.getByTestId(`car-row-${second.id}`).click();
-    await until(async () => (await carsOf(backendUrl, token)).find((car) => car.id === second.id)?.defaultCar, 'the second car as the default');
+    await until(
+      async () => (await carsOf(backendUrl, token)).find((car) => car.id === second.id)?.defaultCar,
+      'the second car as the default',
+    );
     const firstRow = page.locator('[data-testid^="car-row-"]').first();
     await until(async () => (await firstRow.getAttribute('data-testid')) === `car-row-${second.id}`, 'the default car on top');
     await shoot(page, outputDir, `cars-default-${scheme}-${lang}`, ['modal-card', 'cars-list']);
@@ -111,14 +124,18 @@ const welcome = ({ scheme, lang }) => ({
     // Six characters at most: a run of nines can't reach the exponent form.
     await page.getByTestId('car-capacity').fill('');
     await page.getByTestId('car-capacity').pressSequentially('99999999999999999999999');
-    if ((await page.getByTestId('car-capacity').inputValue()) !== '999999') throw new Error(`the capacity holds ${await page.getByTestId('car-capacity').inputValue()}`);
+    if ((await page.getByTestId('car-capacity').inputValue()) !== '999999')
+      throw new Error(`the capacity holds ${await page.getByTestId('car-capacity').inputValue()}`);
     await page.getByTestId('car-capacity').fill('75,5');
     await reason.waitFor({ state: 'detached' });
     if ((await save.getAttribute('aria-disabled')) === 'true') throw new Error('"Save" stays off for "75,5"');
     await shoot(page, outputDir, `car-add-${scheme}-${lang}`);
     await page.getByTestId('car-logout').click();
     await page.getByTestId('car-logout').waitFor({ state: 'detached' });
-    await until(() => page.evaluate(() => !JSON.parse(localStorage.getItem('secure:persist:auth') ?? '{}').token), 'the stored token to go');
+    await until(
+      () => page.evaluate(() => !JSON.parse(localStorage.getItem('secure:persist:auth') ?? '{}').token),
+      'the stored token to go',
+    );
   },
 });
 

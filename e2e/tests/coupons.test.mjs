@@ -65,13 +65,18 @@ export const tests = runs.flatMap(({ scheme, lang }) => {
         await page.getByTestId('coupon-2').waitFor();
         await animationsDone(page, ['coupons-screen']);
         await shot('active');
-        if ((await page.getByTestId('coupons-tab-unused').innerText()).trim() !== texts[lang].active) throw new Error('the active tab title');
-        if ((await page.locator('[data-testid^="coupon-"][data-testid$="-currency"]').count()) !== 3) throw new Error('three unused coupons');
+        if ((await page.getByTestId('coupons-tab-unused').innerText()).trim() !== texts[lang].active)
+          throw new Error('the active tab title');
+        if ((await page.locator('[data-testid^="coupon-"][data-testid$="-currency"]').count()) !== 3)
+          throw new Error('three unused coupons');
         if (await page.getByTestId('coupon-2-sum').count()) throw new Error('a coupon without amount shows a sum');
 
         if ((await page.getByTestId('coupons-tab-used').innerText()).trim() !== texts[lang].used) throw new Error('the used tab title');
         await page.getByTestId('coupons-tab-used').click();
-        await until(async () => (await requests(backendUrl, 'marketing.getUserCoupons')).some((r) => r.query.includes('status=APPLIED')), 'the used list');
+        await until(
+          async () => (await requests(backendUrl, 'marketing.getUserCoupons')).some((r) => r.query.includes('status=APPLIED')),
+          'the used list',
+        );
         await page.getByTestId('coupon-0').waitFor();
         await until(async () => !(await page.getByTestId('coupon-1').count()), 'one used coupon');
         await animationsDone(page, ['coupons-screen']);
@@ -116,7 +121,10 @@ export const tests = runs.flatMap(({ scheme, lang }) => {
         await header.filter({ hasText: texts[lang].spring }).waitFor();
         await until(async () => !(await page.getByTestId('coupon-info-map').count()), 'the terms to close');
         await until(
-          async () => (await requests(backendUrl, 'central-system.getLocationsPoint')).some((r) => r.query?.includes('couponPackageId=coupon-spring')),
+          async () =>
+            (await requests(backendUrl, 'central-system.getLocationsPoint')).some((r) =>
+              r.query?.includes('couponPackageId=coupon-spring'),
+            ),
           "the map asking for the program's stations",
         );
         await header.getByTestId('subscription-short-name').waitFor();
@@ -156,7 +164,8 @@ export const tests = runs.flatMap(({ scheme, lang }) => {
         await page.getByTestId('coupon-road').waitFor();
         await animationsDone(page, ['coupon-conditions-screen']);
         await shot('join-open');
-        if ((await page.getByTestId('coupon-road').evaluate((el) => getComputedStyle(el).opacity)) !== '0.5') throw new Error('the road to join is not dimmed');
+        if ((await page.getByTestId('coupon-road').evaluate((el) => getComputedStyle(el).opacity)) !== '0.5')
+          throw new Error('the road to join is not dimmed');
         if (await page.getByTestId('coupon-conditions-go').isVisible()) throw new Error('a sheet for a program without subscription');
       },
     },

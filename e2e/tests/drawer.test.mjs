@@ -3,7 +3,9 @@ import path from 'node:path';
 import { animationsDone, control, geo, openMap, pathname, recordToasts, signIn, until } from '../lib.mjs';
 
 const menuRows = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid^="menu-row-"]')].map((row) => row.dataset.testid.replace('menu-row-', '')));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="menu-row-"]')].map((row) => row.dataset.testid.replace('menu-row-', '')),
+  );
 
 /** Opens the drawer from the map's menu button and waits until it has slid in and stands still. */
 async function openDrawer(page) {
@@ -24,7 +26,8 @@ const backgroundOf = (page, testId) =>
     return undefined;
   }, testId);
 
-const iconColour = (page, id) => page.getByTestId(`menu-icon-${id}`).evaluate((icon) => icon.querySelector('[stroke]')?.getAttribute('stroke'));
+const iconColour = (page, id) =>
+  page.getByTestId(`menu-icon-${id}`).evaluate((icon) => icon.querySelector('[stroke]')?.getAttribute('stroke'));
 
 async function expectText(locator, text, what) {
   const shown = (await locator.innerText()).trim();
@@ -117,7 +120,10 @@ const signedInDriver = {
     await page.getByTestId('drawer-not-authorized').getByText('You are not logged in yet').waitFor();
     await page.getByTestId('drawer-sign-out').waitFor({ state: 'detached' });
     await until(async () => (await menuRows(page)).join() === 'agreements,support', 'the signed-out menu');
-    await until(async () => (await toasts()).some((text) => text.includes('You are logged out')), `the sign-out toast (shown: ${await toasts()})`);
+    await until(
+      async () => (await toasts()).some((text) => text.includes('You are logged out')),
+      `the sign-out toast (shown: ${await toasts()})`,
+    );
     await animationsDone(page, ['drawer-not-authorized']);
     await page.screenshot({ path: path.join(outputDir, 'drawer-signed-out-after-dark-en.png') });
   },

@@ -38,7 +38,10 @@ const flow = ({ scheme, lang }) => ({
 
     await openMap(page, appUrl, { lang });
     await openFavorites(page);
-    await page.getByTestId('favorites-heading').filter({ hasText: t.heading(4) }).waitFor();
+    await page
+      .getByTestId('favorites-heading')
+      .filter({ hasText: t.heading(4) })
+      .waitFor();
     for (const f of placed) await page.getByTestId(`favorite-${f.id}`).waitFor();
     if ((await page.getByTestId(`favorite-${unplaced[0].id}`).count()) !== 0) throw new Error('the place without coordinates is listed');
     await shoot(page, outputDir, `favorites-list-${scheme}-${lang}`);
@@ -62,7 +65,10 @@ const flow = ({ scheme, lang }) => ({
     await page.getByTestId(`favorite-${nemiga.id}`).getByText(nemiga.name).click();
     const devices = page.getByTestId(`favorite-${nemiga.id}`).getByTestId('devices');
     await devices.waitFor();
-    const tiles = () => devices.evaluate((list) => [...list.querySelectorAll('[data-testid^="device-"]')].filter((e) => /^device-\d+$/.test(e.dataset.testid)).length);
+    const tiles = () =>
+      devices.evaluate(
+        (list) => [...list.querySelectorAll('[data-testid^="device-"]')].filter((e) => /^device-\d+$/.test(e.dataset.testid)).length,
+      );
     await until(async () => (await tiles()) === 2, 'the two charge points');
     await page.getByTestId(`favorite-${nemiga.id}`).getByText(t.hours, { exact: false }).waitFor();
     await shoot(page, outputDir, `favorites-open-${scheme}-${lang}`, ['modal-card', 'devices']);
@@ -75,7 +81,10 @@ const flow = ({ scheme, lang }) => ({
     await page.getByTestId(`favorite-${kubok.id}`).getByTestId('favorite-delete').click();
     await page.getByTestId(`favorite-${kubok.id}`).waitFor({ state: 'detached' });
     await page.getByTestId('toast').filter({ hasText: t.removed }).first().waitFor();
-    await page.getByTestId('favorites-heading').filter({ hasText: t.heading(3) }).waitFor();
+    await page
+      .getByTestId('favorites-heading')
+      .filter({ hasText: t.heading(3) })
+      .waitFor();
     const left = (await favoritesOf(backendUrl, token)).map((f) => f.id);
     if (left.includes(kubok.id) || left.length !== 3) throw new Error(`the backend still holds the deleted one: ${JSON.stringify(left)}`);
     await shoot(page, outputDir, `favorites-deleted-${scheme}-${lang}`);
@@ -83,7 +92,10 @@ const flow = ({ scheme, lang }) => ({
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     await openFavorites(page);
-    await page.getByTestId('favorites-heading').filter({ hasText: t.heading(3) }).waitFor();
+    await page
+      .getByTestId('favorites-heading')
+      .filter({ hasText: t.heading(3) })
+      .waitFor();
     await page.getByTestId(`favorite-${nemiga.id}`).waitFor();
     if ((await page.getByTestId(`favorite-${kubok.id}`).count()) !== 0) throw new Error('the deleted favourite came back after a reload');
   },

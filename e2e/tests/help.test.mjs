@@ -52,12 +52,16 @@ const stepList = (page) =>
   });
 
 const sectionTitles = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid$="-title"][data-testid^="faq-category-"]')].map((e) => e.textContent.trim()));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid$="-title"][data-testid^="faq-category-"]')].map((e) => e.textContent.trim()),
+  );
 
 const untilTitles = (page, expected) =>
-  until(async () => JSON.stringify(await sectionTitles(page)) === JSON.stringify(expected), `the sections ${expected.join(', ')}`).catch(async (error) => {
-    throw new Error(`${error.message}; shown: ${(await sectionTitles(page)).join(', ')}`);
-  });
+  until(async () => JSON.stringify(await sectionTitles(page)) === JSON.stringify(expected), `the sections ${expected.join(', ')}`).catch(
+    async (error) => {
+      throw new Error(`${error.message}; shown: ${(await sectionTitles(page)).join(', ')}`);
+    },
+  );
 
 export const tests = [
   {

@@ -1,6 +1,19 @@
 import path from 'node:path';
 
-import { animationsDone, api, control, finishTour, geo, openMap, pinnedNow, recordToasts, requests, served, signIn, until } from '../lib.mjs';
+import {
+  animationsDone,
+  api,
+  control,
+  finishTour,
+  geo,
+  openMap,
+  pinnedNow,
+  recordToasts,
+  requests,
+  served,
+  signIn,
+  until,
+} from '../lib.mjs';
 
 const HISTORY = 'central-system.getUserDeviceSessionHistory';
 const STATS = 'central-system.getUserDeviceSessionHistoryStatistics';
@@ -32,8 +45,7 @@ const untilText = (page, testId, expected) =>
   page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent.includes(text), [testId, expected]);
 
 /** Waits until none of these is in the page: what a closed dialog or a toast leaves while it fades. */
-const gone = (page, testIds) =>
-  page.waitForFunction((ids) => ids.every((id) => !document.querySelector(`[data-testid="${id}"]`)), testIds);
+const gone = (page, testIds) => page.waitForFunction((ids) => ids.every((id) => !document.querySelector(`[data-testid="${id}"]`)), testIds);
 
 async function openHistoryFromDrawer(page) {
   await page.getByTestId('bar-menu').click();
@@ -73,26 +85,29 @@ const history = historyRuns.map(({ scheme, lang }) => ({
     const rows = await page.locator('[data-testid^="history-row-"]').count();
     const chips = [await chipsOf(0), await chipsOf(1), await chipsOf(2)];
     if (rows !== 3 || chips.join() !== '1,0,1') throw new Error(`rows ${rows}, chips per row ${chips}`);
-    const [day, , year] = minskDate(pinnedNow - 86400_000).split('-').reverse();
+    const [day, , year] = minskDate(pinnedNow - 86400_000)
+      .split('-')
+      .reverse();
     await expectText(page.getByTestId('history-row-0').getByTestId('history-chip'), new RegExp(`^${day} \\S+ ${year}$`), 'the first chip');
     // The banner follows the third session, once the campaign has arrived.
     await page.getByTestId('history-row-2').getByTestId('banner').waitFor();
     if ((await bannersOf(0)) + (await bannersOf(1)) !== 0) throw new Error('a banner before the third session');
     await expectText(page.getByTestId('history-cost-0'), money(472), 'the first cost');
-    await expectText(page.getByTestId('history-cost-2'), money(838), 'the unpaid session\'s cost');
+    await expectText(page.getByTestId('history-cost-2'), money(838), "the unpaid session's cost");
     await animationsDone(page, ['history-row-2']);
     await page.screenshot({ path: path.join(outputDir, `history-week-${scheme}-${lang}.png`) });
 
     // The receipt of the newest session, and its cheque saved as a browser download.
     await page.getByTestId('history-item-0').click();
     await page.getByTestId('receipt').waitFor();
-    await expectText(page.getByTestId('receipt-sum'), money(472), 'the receipt\'s sum');
+    await expectText(page.getByTestId('receipt-sum'), money(472), "the receipt's sum");
     await animationsDone(page, ['modal-card']);
     await page.screenshot({ path: path.join(outputDir, `history-receipt-${scheme}-${lang}.png`) });
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('receipt-save').click()]);
     if (download.suggestedFilename() !== 'vortika-receipt-100401.pdf') throw new Error(`downloaded ${download.suggestedFilename()}`);
     const cheques = await served(backendUrl, 'reports.sessionPayment');
-    if (cheques.length !== 1 || !cheques[0].path.endsWith('/cheques/payments/pay-driver-1')) throw new Error(`cheques ${JSON.stringify(cheques.map((c) => c.path))}`);
+    if (cheques.length !== 1 || !cheques[0].path.endsWith('/cheques/payments/pay-driver-1'))
+      throw new Error(`cheques ${JSON.stringify(cheques.map((c) => c.path))}`);
     await until(async () => (await toasts()).some((text) => text.includes('vortika-receipt-100401.pdf')), 'the saved toast');
     await page.getByTestId('modal-close').click();
     await page.getByTestId('receipt').waitFor({ state: 'detached' });
@@ -122,10 +137,14 @@ const history = historyRuns.map(({ scheme, lang }) => ({
     await page.getByTestId('action-sheet-panel').waitFor({ state: 'detached' });
     await page.getByTestId('history-item-2').click();
     await page.getByTestId('receipt').waitFor();
-    if ((await page.getByTestId('receipt-save').getAttribute('aria-disabled')) !== 'true') throw new Error('the unpaid receipt can be saved');
+    if ((await page.getByTestId('receipt-save').getAttribute('aria-disabled')) !== 'true')
+      throw new Error('the unpaid receipt can be saved');
     await page.getByTestId('modal-close').click();
     await page.getByTestId('receipt').waitFor({ state: 'detached' });
-    const asked = [...(await requests(backendUrl, 'reports.sessionPayment')), ...(await requests(backendUrl, 'reports.emailSessionPayment'))];
+    const asked = [
+      ...(await requests(backendUrl, 'reports.sessionPayment')),
+      ...(await requests(backendUrl, 'reports.emailSessionPayment')),
+    ];
     if (asked.length !== 2) throw new Error(`the unpaid session asked for ${JSON.stringify(asked.slice(2).map((r) => r.path))}`);
 
     // A location reloads the list at once; a cancelled dialog keeps it.
@@ -136,7 +155,10 @@ const history = historyRuns.map(({ scheme, lang }) => ({
     await field.waitFor();
     await field.getByTestId('dropdown-button').click();
     await page.getByTestId(`dropdown-option-${nemiga.id}`).click();
-    await until(async () => new URLSearchParams((await lastQuery(backendUrl, HISTORY)) ?? '').get('locationId') === nemiga.id, 'the list of the location');
+    await until(
+      async () => new URLSearchParams((await lastQuery(backendUrl, HISTORY)) ?? '').get('locationId') === nemiga.id,
+      'the list of the location',
+    );
     await gone(page, ['dropdown-panel']);
     await animationsDone(page, ['modal-card']);
     await page.screenshot({ path: path.join(outputDir, `history-filter-${scheme}-${lang}.png`) });
@@ -171,7 +193,9 @@ const month = [{ scheme: 'light', lang: 'en' }].map(({ scheme, lang }) => ({
 
     // Yesterday twice, then a day of its own for each; a banner after the third and the sixth.
     const chips = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="history-row-"]')].map((r) => r.querySelectorAll('[data-testid="history-chip"]').length).join(''),
+      [...document.querySelectorAll('[data-testid^="history-row-"]')]
+        .map((r) => r.querySelectorAll('[data-testid="history-chip"]').length)
+        .join(''),
     );
     if (chips !== '1011111') throw new Error(`chips per row ${chips}`);
     await row(5).getByTestId('banner').waitFor();
@@ -218,20 +242,19 @@ const long = [{ scheme: 'dark', lang: 'ru' }].map(({ scheme, lang }) => ({
     const position = () =>
       page.evaluate(() => ({
         top: document.querySelector('[data-testid="history-list"]')?.scrollTop ?? 0,
-        highest: Math.max(...[...document.querySelectorAll('[data-testid^="history-row-"]')].map((row) => Number(row.dataset.testid.slice(12)))),
+        highest: Math.max(
+          ...[...document.querySelectorAll('[data-testid^="history-row-"]')].map((row) => Number(row.dataset.testid.slice(12))),
+        ),
       }));
     for (let step = 0; step < 300 && !(await last.isVisible()); step++) {
       const before = await position();
       await page.mouse.wheel(0, 2500);
       // The list moves on, or further rows mount, or the end is there.
-      await page.waitForFunction(
-        (seen) => {
-          const top = document.querySelector('[data-testid="history-list"]')?.scrollTop ?? 0;
-          const ids = [...document.querySelectorAll('[data-testid^="history-row-"]')].map((row) => Number(row.dataset.testid.slice(12)));
-          return top !== seen.top || Math.max(...ids) > seen.highest || ids.includes(199);
-        },
-        before,
-      );
+      await page.waitForFunction((seen) => {
+        const top = document.querySelector('[data-testid="history-list"]')?.scrollTop ?? 0;
+        const ids = [...document.querySelectorAll('[data-testid^="history-row-"]')].map((row) => Number(row.dataset.testid.slice(12)));
+        return top !== seen.top || Math.max(...ids) > seen.highest || ids.includes(199);
+      }, before);
     }
     await last.waitFor();
     await last.scrollIntoViewIfNeeded();
@@ -272,7 +295,12 @@ const stats = statsRuns.map(({ scheme, lang }) => ({
       };
     };
     const shows = async (totals) => {
-      for (const [id, text] of [['stats-energy', totals.energy], ['stats-time', totals.time], ['stats-money', totals.money]]) await untilText(page, id, text);
+      for (const [id, text] of [
+        ['stats-energy', totals.energy],
+        ['stats-time', totals.time],
+        ['stats-money', totals.money],
+      ])
+        await untilText(page, id, text);
     };
     const defaults = page.getByTestId('stats-default-settings');
 
@@ -291,7 +319,9 @@ const stats = statsRuns.map(({ scheme, lang }) => ({
     const month = await expected();
     if (month.money === week.money) throw new Error('the month holds the same money as the week');
     await shows(month);
-    await page.waitForFunction(() => document.querySelector('[data-testid="stats-default-settings"]')?.getAttribute('aria-disabled') !== 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="stats-default-settings"]')?.getAttribute('aria-disabled') !== 'true',
+    );
     await animationsDone(page, ['stats-money']);
     await page.screenshot({ path: path.join(outputDir, `stats-month-${scheme}-${lang}.png`) });
 

@@ -44,7 +44,8 @@ export const tests = [
       await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
       const [login] = await requests(backendUrl, 'oauth2.googleLogin');
       if (login?.status !== 200) throw new Error(`the Google sign-in answered ${login?.status}`);
-      if (JSON.stringify(login.body) !== JSON.stringify({ idToken: '<secret>' })) throw new Error(`the sign-in sent ${JSON.stringify(login.body)}`);
+      if (JSON.stringify(login.body) !== JSON.stringify({ idToken: '<secret>' }))
+        throw new Error(`the sign-in sent ${JSON.stringify(login.body)}`);
       const shown = await toasts();
       if (!shown.includes('You have successfully logged in')) throw new Error(`toasts: ${JSON.stringify(shown)}`);
     },

@@ -43,9 +43,7 @@ export const tests = ['light', 'dark'].flatMap((scheme) => [
       if (broken.length) throw new Error(`pictures failed to load: ${broken.join(', ')}`);
 
       // Grow the window to the gallery's full height so one picture shows all of it.
-      const height = await page
-        .getByTestId('kit-gallery-scroll')
-        .evaluate((el) => el.scrollHeight + el.getBoundingClientRect().top);
+      const height = await page.getByTestId('kit-gallery-scroll').evaluate((el) => el.scrollHeight + el.getBoundingClientRect().top);
       await page.setViewportSize({ width: 412, height: Math.ceil(height) });
       // Laid out again for the new height: nothing left to scroll to.
       await page.waitForFunction(() => {

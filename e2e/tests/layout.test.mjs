@@ -31,8 +31,10 @@ async function boxOf(page, testId) {
 }
 
 // Half a pixel of rounding either way.
-const inside = (inner, outer) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
-const overlap = (a, b) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+const inside = (inner, outer) =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+const overlap = (a, b) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
 
 function check(what, ok, details) {
   if (!ok) throw new Error(`${what}: ${JSON.stringify(details)}`);
@@ -67,7 +69,11 @@ const emailRow = runs.map(({ scheme, lang }) => ({
       const box = await boxOf(page, id);
       check(`${id} inside the card`, inside(box, card), { box, card });
     }
-    check('the two buttons side by side', !overlap(await boxOf(page, 'email-confirm-not-received'), await boxOf(page, 'email-confirm-resend')), {});
+    check(
+      'the two buttons side by side',
+      !overlap(await boxOf(page, 'email-confirm-not-received'), await boxOf(page, 'email-confirm-resend')),
+      {},
+    );
     const toast = page.getByTestId('toast').first();
     await toast.waitFor();
     const toastFont = await fontOf(toast.locator('div[dir="auto"]').first());
@@ -84,7 +90,10 @@ const couponTerms = runs.map(({ scheme, lang }) => ({
     await api(backendUrl, '/__control/settings', { method: 'PUT', body: { sseEnabled: true } });
     await signIn(page, backendUrl);
     await openMap(page, appUrl, { lang });
-    await until(async () => (await api(backendUrl, '/__control/streams')).data.sse.some((stream) => stream.channel === 'messaging'), 'the messaging channel');
+    await until(
+      async () => (await api(backendUrl, '/__control/streams')).data.sse.some((stream) => stream.channel === 'messaging'),
+      'the messaging channel',
+    );
     await control(backendUrl, '/push', { channel: 'messaging', email: driver, data: { type: 0, id: 'notif-coupon' } });
     await page.getByTestId('coupon-received-terms').waitFor();
     await animationsDone(page, ['coupon-received-tile']);
@@ -105,7 +114,9 @@ const registration = {
     await page.goto(`${appUrl}/auth/registration`);
     await page.getByTestId('registration-agreement-0').waitFor();
     for (const id of ['registration-first-name', 'registration-phone', 'registration-password-repeat']) await page.getByTestId(id).click();
-    const scroller = await page.getByTestId('auth-registration-screen-scroll').evaluate((node) => ({ left: node.scrollLeft, wide: node.scrollWidth - node.clientWidth }));
+    const scroller = await page
+      .getByTestId('auth-registration-screen-scroll')
+      .evaluate((node) => ({ left: node.scrollLeft, wide: node.scrollWidth - node.clientWidth }));
     check('no sideways room and no sideways offset', scroller.left === 0 && scroller.wide <= 0, scroller);
   },
 };
@@ -160,14 +171,19 @@ const afterStop = runs.map(({ scheme, lang }) => ({
     await page.getByTestId('finished-session').waitFor();
     await page.getByTestId('finished-loading').waitFor({ state: 'detached' });
     await animationsDone(page, ['finished-session']);
-    const shown = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="finish-confirm"], [data-testid="modal-close"]')].filter((node) => {
-        const { width, height } = node.getBoundingClientRect();
-        return width > 0 && height > 0 && node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      }).length,
+    const shown = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="finish-confirm"], [data-testid="modal-close"]')].filter((node) => {
+          const { width, height } = node.getBoundingClientRect();
+          return width > 0 && height > 0 && node.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        }).length,
     );
     check('the confirmation hidden under the summary', shown === 0, { shown });
-    check('the feedback box in Montserrat', /Montserrat/.test(await fontOf(page.getByTestId('finished-review'))), await fontOf(page.getByTestId('finished-review')));
+    check(
+      'the feedback box in Montserrat',
+      /Montserrat/.test(await fontOf(page.getByTestId('finished-review'))),
+      await fontOf(page.getByTestId('finished-review')),
+    );
     await page.screenshot({ path: path.join(outputDir, `layout-after-stop-${scheme}-${lang}.png`) });
   },
 }));
@@ -185,7 +201,13 @@ const searchAndLabels = ['light', 'dark'].map((scheme) => ({
       locator
         .evaluate((node) => {
           let back = node;
-          while (back && getComputedStyle(back).backgroundColor.replace(/\s/g, '').match(/^rgba\(.*,0\)$|^transparent$/)) back = back.parentElement;
+          while (
+            back &&
+            getComputedStyle(back)
+              .backgroundColor.replace(/\s/g, '')
+              .match(/^rgba\(.*,0\)$|^transparent$/)
+          )
+            back = back.parentElement;
           return { text: getComputedStyle(node).color, back: back ? getComputedStyle(back).backgroundColor : 'rgb(255, 255, 255)' };
         })
         .then(({ text, back }) => ({ text, back, ratio: colord(text).contrast(back) }));
@@ -201,7 +223,11 @@ const searchAndLabels = ['light', 'dark'].map((scheme) => ({
     const field = page.getByTestId('search-input');
     await field.waitFor();
     await field.focus();
-    check('no outline round the focused search field', (await field.evaluate((node) => getComputedStyle(node).outlineStyle)) === 'none', {});
+    check(
+      'no outline round the focused search field',
+      (await field.evaluate((node) => getComputedStyle(node).outlineStyle)) === 'none',
+      {},
+    );
     await field.fill('Минск');
     const address = page.locator('[data-testid^="search-station-"]').first().locator('div[dir="auto"]').last();
     await address.waitFor();

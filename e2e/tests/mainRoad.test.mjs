@@ -1,4 +1,17 @@
-import { api, control, freeConnectorAt, geo, NEXT_STATION, openConnector, openMap, shots, signIn, until, untilEnabled, waitForDrawn } from '../lib.mjs';
+import {
+  api,
+  control,
+  freeConnectorAt,
+  geo,
+  NEXT_STATION,
+  openConnector,
+  openMap,
+  shots,
+  signIn,
+  until,
+  untilEnabled,
+  waitForDrawn,
+} from '../lib.mjs';
 
 const cs = '/central-system/api/v1';
 
@@ -48,10 +61,16 @@ async function walk(page, { appUrl, backendUrl, outputDir }, { email, lang, tag,
   if (running.deviceNumber !== target.device.number || running.codeByProtocol !== target.connector.codeByProtocol) {
     throw new Error(`the session runs on ${running.deviceNumber}/${running.codeByProtocol}`);
   }
-  await page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="charge-sessions-active"] [data-testid="meter-energy-value"]')?.textContent ?? ''), null);
+  await page.waitForFunction(
+    () => /\d/.test(document.querySelector('[data-testid="charge-sessions-active"] [data-testid="meter-energy-value"]')?.textContent ?? ''),
+    null,
+  );
   const before = await live.getByTestId('meter-energy-value').textContent();
   await control(backendUrl, '/tick', { seconds: 900 });
-  await page.waitForFunction((was) => document.querySelector('[data-testid="charge-sessions-active"] [data-testid="meter-energy-value"]')?.textContent !== was, before);
+  await page.waitForFunction(
+    (was) => document.querySelector('[data-testid="charge-sessions-active"] [data-testid="meter-energy-value"]')?.textContent !== was,
+    before,
+  );
   await shots(page, outputDir, `road-${tag}-4-live`, ['active-session-card']);
 
   await untilEnabled(page, 'active-session-finish');

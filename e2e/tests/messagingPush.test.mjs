@@ -38,8 +38,15 @@ export const tests = cases.map(({ sseEnabled, lang }) => ({
     await page.getByTestId('home-screen').waitFor();
 
     // The device's token is enabled once the profile has loaded.
-    await until(async () => (await requests(backendUrl, 'users.enableSendExpoPushToken')).some((r) => r.status === 200), 'the push token to be enabled');
-    const { data } = await control(backendUrl, '/device-push', { email: driver, ...PUSH_TEXT[lang], url: sseEnabled ? 'support' : 'vortika://support' });
+    await until(
+      async () => (await requests(backendUrl, 'users.enableSendExpoPushToken')).some((r) => r.status === 200),
+      'the push token to be enabled',
+    );
+    const { data } = await control(backendUrl, '/device-push', {
+      email: driver,
+      ...PUSH_TEXT[lang],
+      url: sseEnabled ? 'support' : 'vortika://support',
+    });
     if (data?.delivered !== 1) throw new Error(`device push delivered to ${JSON.stringify(data)}`);
     const banner = page.getByTestId('device-push-banner');
     await banner.waitFor();
@@ -59,7 +66,10 @@ export const tests = cases.map(({ sseEnabled, lang }) => ({
     await page.getByTestId('bar-menu').click();
     await page.getByTestId('drawer-sign-out').click();
     await page.getByText(SIGN_OUT[lang], { exact: true }).click();
-    await until(async () => (await requests(backendUrl, 'users.disableSendExpoPushToken')).some((r) => r.status === 200), 'the push token to be disabled');
+    await until(
+      async () => (await requests(backendUrl, 'users.disableSendExpoPushToken')).some((r) => r.status === 200),
+      'the push token to be disabled',
+    );
     await page.getByTestId('home-screen').waitFor();
     const disables = await requests(backendUrl, 'users.disableSendExpoPushToken');
     if (disables.length !== 1 || disables[0].auth !== 'valid') throw new Error(`disables: ${JSON.stringify(disables.map((r) => r.auth))}`);

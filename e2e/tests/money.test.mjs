@@ -1,7 +1,21 @@
 // Money that never changes behind the driver's back: a press on "Top up" whose blur bounded the
 // amount sends nothing, and a session paid from the balance under the driver's own-network plan
 // is billed after its discount, with the map's pill showing what is left.
-import { api, control, freeConnectorAt, geo, NEXT_STATION, openConnector, openMap, requests, shots, signIn, until, untilEnabled, waitForDrawn } from '../lib.mjs';
+import {
+  api,
+  control,
+  freeConnectorAt,
+  geo,
+  NEXT_STATION,
+  openConnector,
+  openMap,
+  requests,
+  shots,
+  signIn,
+  until,
+  untilEnabled,
+  waitForDrawn,
+} from '../lib.mjs';
 
 const cs = '/central-system/api/v1';
 const topUps = async (backendUrl) => (await requests(backendUrl, 'payment.topUpFromCard')).map((r) => r.body);
@@ -39,7 +53,8 @@ const topUpRun = (lang) => ({
     await page.getByTestId('wallet-top-up-submit').click();
     await page.getByTestId('wallet-top-up-amount').waitFor({ state: 'detached' });
     const sent = await topUps(backendUrl);
-    if (JSON.stringify(sent) !== JSON.stringify([{ cardId: 'card-1001-visa', amount: 25_000 }])) throw new Error(`card top-ups sent: ${JSON.stringify(sent)}`);
+    if (JSON.stringify(sent) !== JSON.stringify([{ cardId: 'card-1001-visa', amount: 25_000 }]))
+      throw new Error(`card top-ups sent: ${JSON.stringify(sent)}`);
     await page.getByText(texts[lang].credited, { exact: false }).first().waitFor();
   },
 });
@@ -76,7 +91,8 @@ const ownPlanRun = (lang) => ({
     const live = page.getByTestId('charge-sessions-active').getByTestId('active-session-card');
     await live.waitFor();
     const starts = await requests(backendUrl, 'central-system.remoteStartTransactionByBalance');
-    if (starts.length !== 1 || /corporateSubscriptionId/.test(starts[0].query ?? '')) throw new Error(`the start named a plan: ${JSON.stringify(starts)}`);
+    if (starts.length !== 1 || /corporateSubscriptionId/.test(starts[0].query ?? ''))
+      throw new Error(`the start named a plan: ${JSON.stringify(starts)}`);
     const { data: running } = await api(backendUrl, `${cs}/device-session-histories/active`, { token });
     await control(backendUrl, '/tick', { seconds: 900 });
     await untilEnabled(page, 'active-session-finish');
@@ -89,8 +105,10 @@ const ownPlanRun = (lang) => ({
     await page.getByTestId('finished-toggle').click();
     const total = page.getByTestId('finished-total');
     await total.waitFor();
-    const data = (await api(backendUrl, `${cs}/device-session-histories/finish-data?transactionId=${running.transactionId}`, { token })).data;
-    if (!data.subscriptionUserId || data.possibleBill !== 0 || !(data.bill < data.totalBill)) throw new Error(`the finish data: ${JSON.stringify(data)}`);
+    const data = (await api(backendUrl, `${cs}/device-session-histories/finish-data?transactionId=${running.transactionId}`, { token }))
+      .data;
+    if (!data.subscriptionUserId || data.possibleBill !== 0 || !(data.bill < data.totalBill))
+      throw new Error(`the finish data: ${JSON.stringify(data)}`);
     const shown = (await total.textContent()) ?? '';
     for (const part of [texts[lang].totalWith, 'V+', `${data.totalBill - data.discount} BYN`, `${data.bill} BYN`]) {
       if (!shown.includes(part)) throw new Error(`the summary's total "${shown}" lacks "${part}"`);
@@ -103,7 +121,8 @@ const ownPlanRun = (lang) => ({
     await page.getByTestId('finish-completed').waitFor({ state: 'detached' });
 
     const { data: balance } = await api(backendUrl, '/payment/balance', { token });
-    if (balance.balance !== 2550 - Math.round(data.bill * 100)) throw new Error(`the balance ${balance.balance} after a bill of ${data.bill}`);
+    if (balance.balance !== 2550 - Math.round(data.bill * 100))
+      throw new Error(`the balance ${balance.balance} after a bill of ${data.bill}`);
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
     await until(async () => (await pillText(page))?.includes(`${balance.balance / 100} BYN`), `the pill with ${balance.balance / 100} BYN`);

@@ -97,7 +97,8 @@ export const tests = [
       // The feed lists every message, the archived one too, whose sheet fails.
       await page.getByTestId('map-feed').click();
       await page.getByTestId('info-card-info-4').waitFor();
-      if ((await page.getByTestId('info-card-info-4').innerText()).includes('\n1 June')) throw new Error('the card title kept its line break');
+      if ((await page.getByTestId('info-card-info-4').innerText()).includes('\n1 June'))
+        throw new Error('the card title kept its line break');
       await shots(page, outputDir, 'feed', ['information-feed-close']);
       await page.getByTestId('info-card-info-1').click();
       await page.getByTestId('info-sheet-message').waitFor();

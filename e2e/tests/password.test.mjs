@@ -3,10 +3,27 @@
 // password, and the sign-in with it. The change dialog of a signed-in driver is shot too.
 import path from 'node:path';
 
-import { animationsDone, api, control, driver, geo, openGallery, openMap, password, recordToasts, signIn, storeLanguage, until } from '../lib.mjs';
+import {
+  animationsDone,
+  api,
+  control,
+  driver,
+  geo,
+  openGallery,
+  openMap,
+  password,
+  recordToasts,
+  signIn,
+  storeLanguage,
+  until,
+} from '../lib.mjs';
 
 const newPassword = 'Fresh-pass-7';
-const texts = { signedIn: 'You have successfully logged in', mismatch: 'The new password does not match', sentAgain: 'The link is sent again' };
+const texts = {
+  signedIn: 'You have successfully logged in',
+  mismatch: 'The new password does not match',
+  sentAgain: 'The link is sent again',
+};
 
 async function shoot(page, outputDir, name, shown = ['modal-card']) {
   await animationsDone(page, shown);

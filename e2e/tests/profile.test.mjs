@@ -7,7 +7,12 @@ import { animationsDone, control, fault, geo, openMap, recordToasts, requests, s
 
 const texts = {
   en: { updated: 'Profile updated', loggedOut: 'You are logged out', deleted: 'Your account deleted', failed: 'Please contact support' },
-  ru: { updated: 'Профиль обновлен', loggedOut: 'Вы вышли из системы', deleted: 'Ваш аккаунт удален', failed: 'Пожалуйста, обратитесь в службу поддержки' },
+  ru: {
+    updated: 'Профиль обновлен',
+    loggedOut: 'Вы вышли из системы',
+    deleted: 'Ваш аккаунт удален',
+    failed: 'Пожалуйста, обратитесь в службу поддержки',
+  },
 };
 
 const runs = [
@@ -24,7 +29,11 @@ async function openProfile(page, { appUrl, backendUrl }, lang) {
   await page.getByTestId('profile-name').waitFor();
 }
 
-const disabled = (page, id) => page.getByTestId(id).getAttribute('aria-disabled').then((value) => value === 'true');
+const disabled = (page, id) =>
+  page
+    .getByTestId(id)
+    .getAttribute('aria-disabled')
+    .then((value) => value === 'true');
 
 const signedOut = (page) =>
   page.waitForFunction(() => {
@@ -106,7 +115,8 @@ const deletion = runs.map(({ scheme, lang }) => ({
     await until(async () => (await toasts()).includes(t.failed), 'the error toast');
     await untilEnabled(page, 'delete-account-confirm');
     await page.getByTestId('profile-name').waitFor({ state: 'attached' });
-    if ((await toasts()).includes(t.loggedOut) || (await toasts()).includes(t.deleted)) throw new Error(`toasts ${JSON.stringify(await toasts())}`);
+    if ((await toasts()).includes(t.loggedOut) || (await toasts()).includes(t.deleted))
+      throw new Error(`toasts ${JSON.stringify(await toasts())}`);
     await animationsDone(page, ['modal-card']);
     await shot('delete-failed');
 
@@ -116,7 +126,8 @@ const deletion = runs.map(({ scheme, lang }) => ({
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('modal-card').waitFor({ state: 'detached' });
     const sent = await served(backendUrl, 'users.blockYourself');
-    if (sent.length !== 2 || sent[0].status !== 500 || sent[1].status >= 300) throw new Error(`deletions answered ${sent.map((r) => r.status).join()}`);
+    if (sent.length !== 2 || sent[0].status !== 500 || sent[1].status >= 300)
+      throw new Error(`deletions answered ${sent.map((r) => r.status).join()}`);
   },
 }));
 

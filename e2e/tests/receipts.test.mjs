@@ -3,12 +3,30 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { animationsDone, api, finishTour, geo, control, openMap, recordToasts, requests, served, signIn, until, untilEnabled } from '../lib.mjs';
+import {
+  animationsDone,
+  api,
+  finishTour,
+  geo,
+  control,
+  openMap,
+  recordToasts,
+  requests,
+  served,
+  signIn,
+  until,
+  untilEnabled,
+} from '../lib.mjs';
 
 const HISTORY = 'payment.historyView1';
 const texts = {
   ru: { apply: 'Применить', mailed: 'Чек отправлен на вашу почту', bought: 'Вы купили сертификат', applied: 'Сертификат применен' },
-  en: { apply: 'Apply', mailed: 'Receipt sent to your email', bought: 'You have purchased a certificate', applied: 'The certificate has been applied' },
+  en: {
+    apply: 'Apply',
+    mailed: 'Receipt sent to your email',
+    bought: 'You have purchased a certificate',
+    applied: 'The certificate has been applied',
+  },
 };
 // The refusal has a Russian text only, so it shows in Russian in both languages.
 const alreadyApplied = 'Сертификат уже применен';
@@ -27,8 +45,7 @@ async function expectText(locator, expected, what) {
 }
 
 /** Waits until none of these is in the page: what a closed dialog or a toast leaves while it fades. */
-const gone = (page, testIds) =>
-  page.waitForFunction((ids) => ids.every((id) => !document.querySelector(`[data-testid="${id}"]`)), testIds);
+const gone = (page, testIds) => page.waitForFunction((ids) => ids.every((id) => !document.querySelector(`[data-testid="${id}"]`)), testIds);
 
 /** The page numbers of the history requests that have had their reply, in order. */
 const pagesAsked = async (backendUrl) => (await served(backendUrl, HISTORY)).map((r) => r.body?.page);
@@ -48,19 +65,29 @@ async function scrollToEnd(page, last) {
   const list = await page.getByTestId('receipts-list').boundingBox();
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   const highest = () =>
-    page.evaluate(() => Math.max(-1, ...[...document.querySelectorAll('[data-testid^="receipts-row-"]')].map((row) => Number(row.dataset.testid.slice(13)))));
+    page.evaluate(() =>
+      Math.max(-1, ...[...document.querySelectorAll('[data-testid^="receipts-row-"]')].map((row) => Number(row.dataset.testid.slice(13)))),
+    );
   for (let step = 0; step < 400; step++) {
     if ((await page.getByTestId(`receipts-row-${last}`).count()) && !(await page.getByTestId('receipts-more').count())) return;
     const more = page.getByTestId('receipts-more');
     if ((await more.count()) && (await more.isVisible()) && (await more.getAttribute('aria-disabled')) !== 'true') {
       const before = await highest();
       // A page fetched by the scroll may take "More" away between the look and the press: the loop looks again.
-      if (!(await more.click({ timeout: 5_000 }).then(() => true, () => false))) continue;
+      if (
+        !(await more.click({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        continue;
       // The next page's rows mount, or the press found the page already on its way.
       await page.waitForFunction(
         (seen) =>
-          Math.max(-1, ...[...document.querySelectorAll('[data-testid^="receipts-row-"]')].map((row) => Number(row.dataset.testid.slice(13)))) > seen ||
-          !document.querySelector('[data-testid="receipts-more"]'),
+          Math.max(
+            -1,
+            ...[...document.querySelectorAll('[data-testid^="receipts-row-"]')].map((row) => Number(row.dataset.testid.slice(13))),
+          ) > seen || !document.querySelector('[data-testid="receipts-more"]'),
         before,
       );
       continue;
@@ -132,13 +159,17 @@ const receipts = runs.map(({ scheme, lang }) => ({
     // A failing download (500 with JSON) saves nothing and says so; the sheet closes.
     const saved = [];
     page.on('download', (d) => saved.push(d.suggestedFilename()));
-    await control(backendUrl, '/faults', { operation: 'reports.sessionPayment', status: 500, body: { status: 500, message: 'Cheque unavailable' } });
+    await control(backendUrl, '/faults', {
+      operation: 'reports.sessionPayment',
+      status: 500,
+      body: { status: 500, message: 'Cheque unavailable' },
+    });
     const toastsBefore = (await toasts()).length;
     await page.getByTestId('receipts-menu-0').click();
     await animationsDone(page, ['action-sheet-panel']);
     await page.getByTestId('action-sheet-item-download').click();
     await page.getByTestId('action-sheet-panel').waitFor({ state: 'detached' });
-    await until(async () => (await toasts()).slice(toastsBefore).some((text) => text.includes('500')), 'the failed download\'s toast');
+    await until(async () => (await toasts()).slice(toastsBefore).some((text) => text.includes('500')), "the failed download's toast");
 
     // A number with "/" and ".." still names one file.
     await page.getByTestId('receipts-menu-3').click();
@@ -177,7 +208,10 @@ const receipts = runs.map(({ scheme, lang }) => ({
     await page.getByText(t.apply, { exact: true }).click();
     await page.getByTestId('modal-card').waitFor({ state: 'detached' });
     const week = first.body.timeStart;
-    await until(async () => (await served(backendUrl, HISTORY)).some((r) => r.body?.page === 0 && r.body.timeStart < week), 'the month\'s first page');
+    await until(
+      async () => (await served(backendUrl, HISTORY)).some((r) => r.body?.page === 0 && r.body.timeStart < week),
+      "the month's first page",
+    );
     await page.getByTestId('receipts-row-0').waitFor();
     await scrollToEnd(page, 129);
     await expectText(page.getByTestId('receipts-number-129'), '800010', 'the oldest entry of the month');

@@ -6,7 +6,11 @@ import path from 'node:path';
 import { animationsDone, api, control, geo, openMap, recordToasts, requests, storeLanguage, until } from '../lib.mjs';
 
 const texts = {
-  en: { mismatch: 'Entered passwords do not match', resent: 'A confirmation link has been sent to your email', confirmed: 'Email confirmed' },
+  en: {
+    mismatch: 'Entered passwords do not match',
+    resent: 'A confirmation link has been sent to your email',
+    confirmed: 'Email confirmed',
+  },
   ru: { confirmed: 'E-mail подтверждён' },
 };
 const newPassword = 'Secret-123';

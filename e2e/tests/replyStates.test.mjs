@@ -54,7 +54,11 @@ const managerTexts = {
   ru: { failed: 'Не удалось загрузить данные', empty: 'Нет подписок' },
   en: { failed: 'Could not load the data', empty: 'No subscriptions' },
 };
-const managerLists = ['getActiveUserSubscription', 'getSubscriptionsAvailableForPurchase', 'getUserActiveCorporateSubscriptionsWithPossible'];
+const managerLists = [
+  'getActiveUserSubscription',
+  'getSubscriptionsAvailableForPurchase',
+  'getUserActiveCorporateSubscriptionsWithPossible',
+];
 
 // The subscriptions manager with all three of its lists failing: the failure where "No
 // subscriptions" would stand, and Retry brings the plans and the dealers.
@@ -66,7 +70,8 @@ tests.push(
       await control(backendUrl, '/reset');
       await signIn(page, backendUrl);
       await openMap(page, appUrl, { lang });
-      for (const operation of managerLists) await fault(backendUrl, `marketing.${operation}`, { status: 500, body: { status: 500 }, times: 1000 });
+      for (const operation of managerLists)
+        await fault(backendUrl, `marketing.${operation}`, { status: 500, body: { status: 500 }, times: 1000 });
       await page.getByTestId('bar-menu').click();
       await page.getByTestId('menu-row-wallet').click();
       await page.getByTestId('menu-child-wallet-subscriptions').click();

@@ -117,7 +117,9 @@ const scans = ['light', 'dark'].flatMap((scheme) =>
       await read(page, labels.available);
       await scannerClosed(page);
       await until(async () => (await pathname(page)).toLowerCase().includes('newchargesession'), 'the start dialog route');
-      const lookUps = (await served(backendUrl, 'central-system.getConnectorPointByQrCode')).map((r) => new URLSearchParams(r.query).get('qrCode'));
+      const lookUps = (await served(backendUrl, 'central-system.getConnectorPointByQrCode')).map((r) =>
+        new URLSearchParams(r.query).get('qrCode'),
+      );
       const expected = [labels.unknown, labels.emergency, labels.charging, labels.available];
       if (JSON.stringify(lookUps) !== JSON.stringify(expected)) throw new Error(`looked up ${JSON.stringify(lookUps)}`);
     },
@@ -136,7 +138,9 @@ const notices = ['light', 'dark'].flatMap((scheme) =>
         await read(page, labels.available);
         const button = page.getByTestId('new-charge-session-start');
         await button.waitFor();
-        await page.waitForFunction(() => document.querySelector('[data-testid="new-charge-session-start"]')?.getAttribute('aria-disabled') !== 'true');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="new-charge-session-start"]')?.getAttribute('aria-disabled') !== 'true',
+        );
         await button.click();
       };
       await control(backendUrl, '/reset');
@@ -171,7 +175,10 @@ const notices = ['light', 'dark'].flatMap((scheme) =>
       await skip.getByText(t.skipIn).waitFor();
       await animationsDone(page, ['before-session-banner']);
       await shot('banner-counting');
-      await page.waitForFunction((text) => document.querySelector('[data-testid="before-session-skip"]')?.textContent.trim() === text, t.skip);
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="before-session-skip"]')?.textContent.trim() === text,
+        t.skip,
+      );
       await shot('banner-skip');
       await skip.click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="before-session-banner"]'));

@@ -30,7 +30,10 @@ async function pickPower(page, side, value) {
   await page.getByTestId(`filter-power-${side}`).getByTestId('dropdown-button').click();
   await page.getByTestId(`dropdown-option-${value}`).click();
   await page.getByTestId(`dropdown-option-${value}`).waitFor({ state: 'detached' });
-  await until(async () => (await page.getByTestId(`filter-power-${side}`).getByTestId('dropdown-editable-input').inputValue()) === value, `the ${side} power ${value}`);
+  await until(
+    async () => (await page.getByTestId(`filter-power-${side}`).getByTestId('dropdown-editable-input').inputValue()) === value,
+    `the ${side} power ${value}`,
+  );
 }
 
 const flow = ({ scheme, lang }) => ({
@@ -86,7 +89,8 @@ const flow = ({ scheme, lang }) => ({
 
     const query = `hideOutOfWorkingTime=true&connectors=${encodeURIComponent('CCS Combo 2')}&connectorMinPower=50&connectorMaxPower=150`;
     const { data: filtered } = await api(backendUrl, `${CS}/locations/map/points?${query}`, { token });
-    if (!(filtered.length > 0 && filtered.length < all.length)) throw new Error(`the seed does not narrow: ${filtered.length} of ${all.length}`);
+    if (!(filtered.length > 0 && filtered.length < all.length))
+      throw new Error(`the seed does not narrow: ${filtered.length} of ${all.length}`);
     // The map's features besides the stations (geo points, the position) stay as they were.
     const placed = (list) => list.filter((s) => s.latitude && s.longitude).length;
     const expected = before.given - (placed(all) - placed(filtered));

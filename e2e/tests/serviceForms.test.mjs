@@ -61,7 +61,8 @@ export const tests = runs.map(({ scheme, lang }) => ({
     await page.getByTestId('sub-service-tile-checkup').click();
     await page.getByTestId('service-submit').click();
     await page.getByTestId('service-action-form').waitFor();
-    if ((await page.getByTestId('service-action-submit').getAttribute('aria-disabled')) !== 'true') throw new Error('the send button takes presses before the form is filled');
+    if ((await page.getByTestId('service-action-submit').getAttribute('aria-disabled')) !== 'true')
+      throw new Error('the send button takes presses before the form is filled');
     if ((await page.getByTestId('service-action-input-7').count()) !== 0) throw new Error('the hidden input is drawn');
 
     // The optional pick-up date is empty: today stands in it only as a hint, which is what it sends.
@@ -82,7 +83,16 @@ export const tests = runs.map(({ scheme, lang }) => ({
     await shots(page, outputDir, `service-form-answer-${lang}`, ['service-action-html']);
     await page.emulateMedia({ colorScheme: scheme });
     const [posted] = await served(backendUrl, POST);
-    const expected = { name: 'Иван', car: 'id3', date: '12-06-2026', pickup: today(), wash: 'true', consent: 'true', comment: 'Стук справа', source: 'vortika-app' };
+    const expected = {
+      name: 'Иван',
+      car: 'id3',
+      date: '12-06-2026',
+      pickup: today(),
+      wash: 'true',
+      consent: 'true',
+      comment: 'Стук справа',
+      source: 'vortika-app',
+    };
     if (JSON.stringify(posted.body) !== JSON.stringify(expected)) throw new Error(`posted ${JSON.stringify(posted.body)}`);
 
     // The answer shows its own data: picture, and neither fetches the partner's logo nor keeps its form.
@@ -134,7 +144,10 @@ export const tests = runs.map(({ scheme, lang }) => ({
     // Both calculators: the credit panel asks again after an edit, the leasing panel follows the price.
     await page.getByTestId('service-entry-tile-finance-both').click();
     await page.getByTestId('service-screen').waitFor();
-    await until(async () => (await served(backendUrl, CREDIT)).length === 1 && (await served(backendUrl, LEASING)).length === 1, 'the first calculations');
+    await until(
+      async () => (await served(backendUrl, CREDIT)).length === 1 && (await served(backendUrl, LEASING)).length === 1,
+      'the first calculations',
+    );
     await page.getByTestId('service-credit-calculator-toggle').click();
     await page.getByTestId('credit-loan').waitFor();
     await page.getByText(t.credit).first().waitFor();

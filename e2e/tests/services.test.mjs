@@ -82,7 +82,8 @@ export const tests = runs.map(({ scheme, lang }) => ({
     await page.getByTestId('sub-services-screen').waitFor();
     await untilText(page, 'sub-services-count', t.count);
     await page.getByTestId('sub-services-screen').getByTestId('banner').waitFor();
-    if ((await lastTilesQuery(backendUrl)) !== 'subCategoryId=sub-tyres&locationIds=sl-minsk') throw new Error(`sub-category asked with ${await lastTilesQuery(backendUrl)}`);
+    if ((await lastTilesQuery(backendUrl)) !== 'subCategoryId=sub-tyres&locationIds=sl-minsk')
+      throw new Error(`sub-category asked with ${await lastTilesQuery(backendUrl)}`);
     await shots(page, outputDir, `services-sub-category-${lang}`, ['sub-services-count']);
     await page.emulateMedia({ colorScheme: scheme });
 

@@ -112,7 +112,8 @@ const flows = ['light', 'dark'].flatMap((scheme) => [
       await page.getByTestId('auth-screen').waitFor({ state: 'detached' });
       if ((await pathname(page)).startsWith('/auth')) throw new Error(`signed in on ${await pathname(page)}`);
       const shown = await toasts();
-      if (JSON.stringify(shown) !== JSON.stringify([texts.wrongPassword, texts.signedIn])) throw new Error(`toasts: ${JSON.stringify(shown)}`);
+      if (JSON.stringify(shown) !== JSON.stringify([texts.wrongPassword, texts.signedIn]))
+        throw new Error(`toasts: ${JSON.stringify(shown)}`);
       await shoot(page, outputDir, `sign-in-signed-in-${scheme}`, ['home-screen', 'balance-pill']);
     },
   },

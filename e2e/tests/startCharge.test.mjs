@@ -42,7 +42,10 @@ async function dialogReady(page) {
 async function subscriptionsLabel(backendUrl) {
   const station = (await stations(backendUrl)).find((s) => s.name === SUBSCRIPTIONS_STATION);
   if (!station) throw new Error(`no station ${SUBSCRIPTIONS_STATION}`);
-  const { data: devices } = await api(backendUrl, `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`);
+  const { data: devices } = await api(
+    backendUrl,
+    `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`,
+  );
   const device = devices.find((d) => !d.pressedEmergencyBtn && d.connectors?.some((c) => c.status === 'Available'));
   const connector = device.connectors.find((c) => c.status === 'Available');
   return `VORTIKA-${device.number}-1-${connector.codeByProtocol}`;
@@ -66,7 +69,8 @@ const fromBalance = {
       texts.en.skip,
     );
     const started = await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance');
-    if (started.length !== 1 || started[0].status !== 200) throw new Error(`balance starts: ${JSON.stringify(started.map((r) => r.status))}`);
+    if (started.length !== 1 || started[0].status !== 200)
+      throw new Error(`balance starts: ${JSON.stringify(started.map((r) => r.status))}`);
     await skip.click();
     await page.getByTestId('before-session-banner').waitFor({ state: 'detached' });
     // Under the banner lies the active-sessions route; the map with its chip under that.
@@ -91,7 +95,8 @@ const byCard = {
     }, 'the three card steps');
     const order = logged.map((r) => r.operation);
     if (JSON.stringify(order) !== JSON.stringify(steps)) throw new Error(`card steps in the order ${order.join(', ')}`);
-    if ((await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance')).length) throw new Error('a balance start was sent');
+    if ((await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance')).length)
+      throw new Error('a balance start was sent');
   },
 };
 
@@ -133,7 +138,10 @@ const looks = [
     if (JSON.stringify(order) !== JSON.stringify(expected)) throw new Error(`sheet order ${order.join(', ')}`);
 
     await page.getByTestId('available-subscriptions-apply').click();
-    const sent = await until(async () => (await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance'))[0], 'the start');
+    const sent = await until(
+      async () => (await requests(ctx.backendUrl, 'central-system.remoteStartTransactionByBalance'))[0],
+      'the start',
+    );
     const query = Object.fromEntries(new URLSearchParams(sent.query));
     if (query.corporateSubscriptionId !== 'gsub-north-10') throw new Error(`started with ${JSON.stringify(query)}`);
   },
@@ -143,7 +151,10 @@ const looks = [
 async function dynamicLabel(backendUrl) {
   for (const station of await stations(backendUrl)) {
     if (!station.working) continue;
-    const { data: devices } = await api(backendUrl, `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`);
+    const { data: devices } = await api(
+      backendUrl,
+      `/central-system/api/v1/devices/map?locationId=${encodeURIComponent(station.locationId)}`,
+    );
     for (const device of devices ?? []) {
       const connector = device.connectors?.find((c) => c.dynamicAllocation && c.status === 'Available');
       if (connector && !device.pressedEmergencyBtn) return `VORTIKA-${device.number}-1-${connector.codeByProtocol}`;

@@ -8,9 +8,7 @@ export const tests = ['light', 'dark'].map((scheme) => ({
   async run(page, { appUrl, outputDir }) {
     await page.goto(appUrl);
     await page.getByTestId('home-screen').waitFor();
-    const background = await page
-      .getByTestId('home-screen')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = await page.getByTestId('home-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
     const expected = scheme === 'dark' ? 'rgb(41, 41, 49)' : 'rgb(244, 244, 253)';
     if (background !== expected) throw new Error(`background ${background}, expected ${expected}`);
     await animationsDone(page);

@@ -25,7 +25,10 @@ async function cardStation(backendUrl) {
     const startable = devices
       .filter((d) => !d.pressedEmergencyBtn)
       .flatMap((device) => (device.connectors ?? []).map((connector) => ({ device, connector })))
-      .find(({ connector: c }) => c.status === 'Available' && c.booking && c.reservationTariffs?.length && c.codeByProtocol && c.blockAmount && c.connectorId);
+      .find(
+        ({ connector: c }) =>
+          c.status === 'Available' && c.booking && c.reservationTariffs?.length && c.codeByProtocol && c.blockAmount && c.connectorId,
+      );
     const pois = (await infoOf(backendUrl, station.locationId)).interestingPoints ?? [];
     if (withDynamic && startable && pois.some((p) => p.id)) {
       const dynamic = withDynamic.connectors.find((c) => c.dynamicAllocation);
@@ -52,7 +55,12 @@ async function openDevice(page, device) {
 const connectorCard = (page, connector) => page.getByTestId(`connector-${connector.connectorId}`);
 
 /** The route's own screen once it is built, else its stand-in, which shows the route's name. */
-const routeShown = (page, name, testId) => page.getByTestId(testId).or(page.getByText(name, { exact: true })).first().waitFor();
+const routeShown = (page, name, testId) =>
+  page
+    .getByTestId(testId)
+    .or(page.getByText(name, { exact: true }))
+    .first()
+    .waitFor();
 
 const favoriteSelected = (page) => page.getByTestId('station-favorite').getAttribute('aria-selected');
 
@@ -103,7 +111,10 @@ export const tests = [
       await page.reload();
       await page.getByTestId('home-screen').waitFor();
       await openCard(page, station);
-      await page.waitForFunction(() => document.querySelector('[data-testid="station-favorite"]')?.getAttribute('aria-selected') === 'true', null);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="station-favorite"]')?.getAttribute('aria-selected') === 'true',
+        null,
+      );
 
       const poiCard = page.getByTestId(`poi-${poi.id}`);
       await poiCard.scrollIntoViewIfNeeded();
@@ -138,7 +149,14 @@ export const tests = [
       await finishTour(backendUrl, token, 'MAIN_SCREEN');
       await openMap(page, appUrl);
       await openCard(page, station);
-      const tips = ['The charge point number', 'Connector type and status', 'Connector power', 'The charging price', 'Reserve the connector ahead', 'Start charging here'];
+      const tips = [
+        'The charge point number',
+        'Connector type and status',
+        'Connector power',
+        'The charging price',
+        'Reserve the connector ahead',
+        'Start charging here',
+      ];
       for (const [index, text] of tips.entries()) {
         await page.getByTestId('station-screen').getByTestId('tooltip-bubble').filter({ hasText: text }).waitFor();
         await animationsDone(page, ['tooltip-bubble']);
@@ -189,7 +207,8 @@ export const tests = [
       const { station, startable } = await cardStation(backendUrl);
       await openMap(page, appUrl);
       await openCard(page, station);
-      if ((await page.getByTestId('station-favorite').getAttribute('aria-disabled')) !== 'true') throw new Error('the favourite button takes presses while signed out');
+      if ((await page.getByTestId('station-favorite').getAttribute('aria-disabled')) !== 'true')
+        throw new Error('the favourite button takes presses while signed out');
       await openDevice(page, startable.device);
       await connectorCard(page, startable.connector).scrollIntoViewIfNeeded();
       await shot(page, outputDir, 'card-signed-out', ['station-sheet']);

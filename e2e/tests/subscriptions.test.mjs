@@ -3,7 +3,20 @@
 // the dealer packages with "Station Map" and a dealer code.
 import path from 'node:path';
 
-import { animationsDone, api, control, geo, openMap, recordToasts, requests, served, signIn, until, untilEnabled, waitForDrawn } from '../lib.mjs';
+import {
+  animationsDone,
+  api,
+  control,
+  geo,
+  openMap,
+  recordToasts,
+  requests,
+  served,
+  signIn,
+  until,
+  untilEnabled,
+  waitForDrawn,
+} from '../lib.mjs';
 
 const texts = {
   en: {
@@ -61,13 +74,15 @@ const testIds = (locator, prefix) =>
 const textOf = (locator) => locator.textContent().then((text) => text.trim());
 
 function expect(what, actual, wanted) {
-  if (JSON.stringify(actual) !== JSON.stringify(wanted)) throw new Error(`${what}: ${JSON.stringify(actual)}, wanted ${JSON.stringify(wanted)}`);
+  if (JSON.stringify(actual) !== JSON.stringify(wanted))
+    throw new Error(`${what}: ${JSON.stringify(actual)}, wanted ${JSON.stringify(wanted)}`);
 }
 
 /** Scrolls the manager's list to its end. */
 const toListEnd = (page) =>
   page.getByTestId('subscriptions-list').evaluate((list) => {
-    for (let node = list; node; node = node.firstElementChild) if (node.scrollHeight > node.clientHeight) return void (node.scrollTop = node.scrollHeight);
+    for (let node = list; node; node = node.firstElementChild)
+      if (node.scrollHeight > node.clientHeight) return void (node.scrollTop = node.scrollHeight);
   });
 
 /** Opens a plan of the network sheet in the subscription sheet. */
@@ -101,11 +116,16 @@ const plans = runs.map(({ scheme, lang }) => ({
     const manager = page.getByTestId('wallet-subscriptions');
     const first = manager.getByTestId('subscription-sub-vortika-month');
     await first.getByTestId('subscription-status-renew-icon').waitFor();
-    if (!(await textOf(first.getByTestId('subscription-status'))).includes(t.deducted)) throw new Error('the renewing plan shows no next debit');
+    if (!(await textOf(first.getByTestId('subscription-status'))).includes(t.deducted))
+      throw new Error('the renewing plan shows no next debit');
     // Every list in: the terms button shows only then.
     await page.getByTestId('subscriptions-terms').waitFor();
     expect('the network button', await textOf(page.getByTestId('subscriptions-network-button')), t.network);
-    expect('the preview', await testIds(page.getByTestId('subscriptions-list'), 'subscription-mini-'), ['corp-electromotors', 'corp-volthaus', 'corp-greenfleet']);
+    expect('the preview', await testIds(page.getByTestId('subscriptions-list'), 'subscription-mini-'), [
+      'corp-electromotors',
+      'corp-volthaus',
+      'corp-greenfleet',
+    ]);
     expect('the partner count', await textOf(page.getByTestId('subscriptions-partners-count')), t.all(5));
     await animationsDone(page, ['wallet-subscriptions']);
     await shot('manager');
@@ -116,14 +136,21 @@ const plans = runs.map(({ scheme, lang }) => ({
     await page.goBack();
     await page.getByTestId('agreement-screen').waitFor({ state: 'detached' });
     const [terms] = await requests(backendUrl, 'users.getAgreements1');
-    if (!terms?.path.endsWith('/VORTIKA_SUBSCRIPTION') || !terms.query.includes('type=PHYSICAL')) throw new Error(`the terms asked ${terms?.path}?${terms?.query}`);
+    if (!terms?.path.endsWith('/VORTIKA_SUBSCRIPTION') || !terms.query.includes('type=PHYSICAL'))
+      throw new Error(`the terms asked ${terms?.path}?${terms?.query}`);
 
     // Own and partner networks: the network's own plans first, held before on sale in each group.
     await page.getByTestId('subscriptions-network-button').click();
     const networkSheet = page.getByTestId('subscriptions-network-sheet');
     await networkSheet.waitFor();
     expect('the network sheet', await testIds(networkSheet, 'subscription-sub-'), [
-      'vortika-month', 'vortika-night', 'vortika-lite', 'autopark-drive', 'citywheels', 'electroplus', 'roadside',
+      'vortika-month',
+      'vortika-night',
+      'vortika-lite',
+      'autopark-drive',
+      'citywheels',
+      'electroplus',
+      'roadside',
     ]);
     await animationsDone(page, ['subscriptions-network-sheet']);
     await shot('network-sheet');
@@ -132,7 +159,11 @@ const plans = runs.map(({ scheme, lang }) => ({
     // Cancelled but running: its end date, and nothing to buy or cancel.
     await openPlan(page, 'sub-vortika-night');
     if (!(await textOf(sheet(page).getByTestId('subscription-status'))).startsWith(t.activeUntil)) throw new Error('no end date');
-    expect('buttons of a cancelled plan', await sheet(page).locator('[data-testid="subscription-checkout"], [data-testid="subscription-unsubscribe"]').count(), 0);
+    expect(
+      'buttons of a cancelled plan',
+      await sheet(page).locator('[data-testid="subscription-checkout"], [data-testid="subscription-unsubscribe"]').count(),
+      0,
+    );
     await shot('cancelled-sheet');
     await closeSheet(page);
 
@@ -151,7 +182,8 @@ const plans = runs.map(({ scheme, lang }) => ({
     await animationsDone(page, ['modal-card']);
     await shot('checkout');
     expect('the subscribe button', await textOf(page.getByTestId('subscription-apply-submit')), t.submit);
-    if ((await page.getByTestId('subscription-apply-submit').getAttribute('aria-disabled')) !== 'true') throw new Error('subscribe offered unticked');
+    if ((await page.getByTestId('subscription-apply-submit').getAttribute('aria-disabled')) !== 'true')
+      throw new Error('subscribe offered unticked');
     await page.getByTestId('subscription-apply-consent').click();
     await untilEnabled(page, 'subscription-apply-submit');
     await page.getByTestId('subscription-apply-submit').dblclick();
@@ -159,10 +191,20 @@ const plans = runs.map(({ scheme, lang }) => ({
     await page.getByTestId('modal-card').waitFor({ state: 'detached' });
     const sent = await requests(backendUrl, 'marketing.subscribe');
     if (sent.length !== 1) throw new Error(`${sent.length} subscribe requests`);
-    const again = await api(backendUrl, '/marketing/subscriptions/user', { method: 'POST', token, body: { subscriptionId: 'sub-vortika-lite' } });
+    const again = await api(backendUrl, '/marketing/subscriptions/user', {
+      method: 'POST',
+      token,
+      body: { subscriptionId: 'sub-vortika-lite' },
+    });
     if (again.status !== 409) throw new Error(`a second subscription answered ${again.status}`);
     // The plan bought is held now, no longer on sale.
-    await until(async () => (await api(backendUrl, '/marketing/subscriptions/user/available', { token })).data.every((e) => e.subscription.id !== 'sub-vortika-lite'), 'the plan off sale');
+    await until(
+      async () =>
+        (await api(backendUrl, '/marketing/subscriptions/user/available', { token })).data.every(
+          (e) => e.subscription.id !== 'sub-vortika-lite',
+        ),
+      'the plan off sale',
+    );
     // Both lists reload; once the driver's own has too, the count is seven again.
     await until(async () => (await textOf(page.getByTestId('subscriptions-network-button'))) === t.network, 'seven network entries');
     await animationsDone(page, ['wallet-subscriptions']);
@@ -177,7 +219,10 @@ const plans = runs.map(({ scheme, lang }) => ({
     await page.getByTestId('unsubscribe-confirm').click();
     await until(async () => (await toasts()).includes(t.cancelled), 'the cancelled toast');
     await page.getByTestId('modal-card').waitFor({ state: 'detached' });
-    await until(async () => (await textOf(first.getByTestId('subscription-status'))).startsWith(t.activeUntil), 'the cancelled plan running until its end');
+    await until(
+      async () => (await textOf(first.getByTestId('subscription-status'))).startsWith(t.activeUntil),
+      'the cancelled plan running until its end',
+    );
     const [cancel] = await served(backendUrl, 'marketing.cancelSubscription');
     expect('the cancelled plan', cancel?.body, { subscriptionId: 'sub-vortika-month' });
     await animationsDone(page, ['wallet-subscriptions']);
@@ -206,7 +251,10 @@ const dealers = runs.map(({ scheme, lang }) => ({
     await toListEnd(page);
     await animationsDone(page, ['wallet-subscriptions']);
     const footerTop = (await page.getByTestId('apply-subscription-footer').boundingBox()).y;
-    const buttonBottom = await page.getByTestId('subscriptions-partners-button').boundingBox().then((box) => box.y + box.height);
+    const buttonBottom = await page
+      .getByTestId('subscriptions-partners-button')
+      .boundingBox()
+      .then((box) => box.y + box.height);
     if (buttonBottom > footerTop) throw new Error(`the partners button (${buttonBottom}) is under the footer (${footerTop})`);
     expect('the partners button', await textOf(page.getByTestId('subscriptions-partners-button')), t.partners);
     await shot('manager-partners');
@@ -231,7 +279,10 @@ const dealers = runs.map(({ scheme, lang }) => ({
     const header = page.getByTestId('coupon-header').last();
     await header.filter({ hasText: 'Таксопарк' }).waitFor();
     await until(
-      async () => (await requests(backendUrl, 'central-system.getLocationsPoint')).some((r) => r.query?.includes('corporateSubscriptionPackageId=corp-greenfleet')),
+      async () =>
+        (await requests(backendUrl, 'central-system.getLocationsPoint')).some((r) =>
+          r.query?.includes('corporateSubscriptionPackageId=corp-greenfleet'),
+        ),
       "the map asking for the package's stations",
     );
     await waitForDrawn(page);
@@ -247,7 +298,9 @@ const dealers = runs.map(({ scheme, lang }) => ({
     await untilEnabled(page, 'apply-subscription-submit');
     // An emptied cell drops the code taken: an edited code is never sent.
     await page.keyboard.press('Backspace');
-    await page.waitForFunction(() => document.querySelector('[data-testid="apply-subscription-submit"]').getAttribute('aria-disabled') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="apply-subscription-submit"]').getAttribute('aria-disabled') === 'true',
+    );
     await page.keyboard.type('N');
     await untilEnabled(page, 'apply-subscription-submit');
     await animationsDone(page, ['modal-card']);

@@ -5,7 +5,21 @@
 import { readFile } from 'node:fs/promises';
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { animationsDone, api, control, fault, finishTour, geo, openMap, recordToasts, served, shots, signIn, until, untilEnabled } from '../lib.mjs';
+import {
+  animationsDone,
+  api,
+  control,
+  fault,
+  finishTour,
+  geo,
+  openMap,
+  recordToasts,
+  served,
+  shots,
+  signIn,
+  until,
+  untilEnabled,
+} from '../lib.mjs';
 
 const CHAT = 'chat@vortika.test';
 
@@ -53,12 +67,15 @@ const document = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntra
 
 /** The driver's channel is open on the transport the backend named. */
 async function channelOpen(backendUrl, userId, sse) {
-  await until(async () => {
-    const { data } = await api(backendUrl, '/__control/streams');
-    return sse
-      ? data.sse.some((stream) => stream.channel === 'messaging')
-      : data.stomp.some((session) => (session.destinations ?? []).includes(`/queue/un.${userId}`));
-  }, `the ${sse ? 'server-sent-event' : 'STOMP'} channel of the driver`);
+  await until(
+    async () => {
+      const { data } = await api(backendUrl, '/__control/streams');
+      return sse
+        ? data.sse.some((stream) => stream.channel === 'messaging')
+        : data.stomp.some((session) => (session.destinations ?? []).includes(`/queue/un.${userId}`));
+    },
+    `the ${sse ? 'server-sent-event' : 'STOMP'} channel of the driver`,
+  );
 }
 
 /** An event on the driver's channel, over the transport in use. */
@@ -142,7 +159,10 @@ const live = runs.map(({ sse, scheme, lang }) => ({
     await page.getByTestId('text-input-right-button').getByRole('button').click();
     await page.getByTestId('support-dialog-thread').getByText('+375 29 000-00-00').waitFor();
     await page.getByTestId('support-dialog-input').blur();
-    await attach(page, { name: 'cable.png', mimeType: 'image/png', buffer: picture() }, 'Cable', { outputDir, name: `support-attachment-${tag}` });
+    await attach(page, { name: 'cable.png', mimeType: 'image/png', buffer: picture() }, 'Cable', {
+      outputDir,
+      name: `support-attachment-${tag}`,
+    });
     await attach(page, { name: 'Акт 05.pdf', mimeType: 'application/pdf', buffer: document }, 'Act');
     const pictureShown = page.locator('[data-testid^="attachment-picture-"]');
     await pictureShown.waitFor();
@@ -151,8 +171,9 @@ const live = runs.map(({ sse, scheme, lang }) => ({
     await row.getByText('Акт 05.pdf').waitFor();
     const box = await pictureShown.boundingBox();
     if (!box || Math.abs(box.width / box.height - 160 / 90) > 0.05) throw new Error(`the picture is drawn ${JSON.stringify(box)}`);
-    const uploaded = Object.values((await api(backendUrl, `/messaging/chats/messages/dialogs/${encodeURIComponent(await dialogId(backendUrl, token))}`, { token })).data)
-      .flatMap((message) => message.attachments ?? []);
+    const uploaded = Object.values(
+      (await api(backendUrl, `/messaging/chats/messages/dialogs/${encodeURIComponent(await dialogId(backendUrl, token))}`, { token })).data,
+    ).flatMap((message) => message.attachments ?? []);
     const { data: metadata } = await api(backendUrl, '/files/metadata/queries', { method: 'POST', token, body: uploaded });
     const kinds = metadata.map((file) => `${file.filename} ${file.contentType}`).join(', ');
     if (kinds !== 'cable.png image/png, Акт 05.pdf application/pdf') throw new Error(`uploaded ${kinds}`);
@@ -163,7 +184,11 @@ const live = runs.map(({ sse, scheme, lang }) => ({
     await page.goBack();
     await page.getByTestId('support-chat-screen').waitFor();
     await control(backendUrl, '/operator-reply', { email: CHAT, text: t.reply });
-    await until(async () => (await page.getByTestId('dialog-0-badge').count()) && (await page.getByTestId('dialog-0-badge').innerText()).trim() === '1', 'the card badge 1');
+    await until(
+      async () =>
+        (await page.getByTestId('dialog-0-badge').count()) && (await page.getByTestId('dialog-0-badge').innerText()).trim() === '1',
+      'the card badge 1',
+    );
     await toastsGone(page);
     await shots(page, outputDir, `support-chat-unread-${tag}`, ['dialog-0-badge']);
     await page.goBack();
@@ -206,8 +231,17 @@ const live = runs.map(({ sse, scheme, lang }) => ({
     await page.getByTestId('coupon-received-tile').waitFor({ state: 'detached' });
 
     // A device push, tapped in its banner, opens the support centre.
-    await until(async () => (await api(backendUrl, '/__control/requests?operation=users.enableSendExpoPushToken')).data.requests.some((r) => r.status === 200), 'the push token enabled');
-    const { data: pushed } = await control(backendUrl, '/device-push', { email: CHAT, title: 'Vortika', body: t.reply, url: 'vortika://support' });
+    await until(
+      async () =>
+        (await api(backendUrl, '/__control/requests?operation=users.enableSendExpoPushToken')).data.requests.some((r) => r.status === 200),
+      'the push token enabled',
+    );
+    const { data: pushed } = await control(backendUrl, '/device-push', {
+      email: CHAT,
+      title: 'Vortika',
+      body: t.reply,
+      url: 'vortika://support',
+    });
     if (!pushed?.delivered) throw new Error(`the push reached no device: ${JSON.stringify(pushed)}`);
     await page.getByTestId('device-push-banner').waitFor();
     await page.getByTestId('device-push-banner').click();
@@ -258,7 +292,10 @@ const seeded = [
     await toastsGone(page);
     await shots(page, outputDir, `support-seeded-thread-${lang}`, ['support-dialog-thread']);
 
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('attachment-download-file-thread-driver-act').click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('attachment-download-file-thread-driver-act').click(),
+    ]);
     if (download.suggestedFilename() !== '_Акт 05_2024.pdf') throw new Error(`saved as ${download.suggestedFilename()}`);
     const head = (await readFile(await download.path())).subarray(0, 4).toString('latin1');
     if (head !== '%PDF') throw new Error(`the saved file starts with ${head}`);
@@ -268,7 +305,7 @@ const seeded = [
     page.on('download', (d) => saved.push(d.suggestedFilename()));
     const before = (await toasts()).length;
     await page.getByTestId('attachment-download-file-thread-act').click();
-    await until(async () => (await toasts()).slice(before).some((text) => text.includes('404')), 'the failed download\'s toast');
+    await until(async () => (await toasts()).slice(before).some((text) => text.includes('404')), "the failed download's toast");
     await untilEnabled(page, 'attachment-download-file-thread-act');
     if (saved.length) throw new Error(`a failed download saved ${saved}`);
   },
@@ -309,7 +346,9 @@ const bursts = [true, false].map((sse) => ({
     await openSeededThread(page, ctx, sse);
     const sent = [];
     for (let from = 0; from < 1000; from += 50) {
-      const chunk = Array.from({ length: 50 }, (_, i) => control(backendUrl, '/operator-reply', { email: 'driver@vortika.test', dialogId: SEEDED_THREAD, text: `Burst ${from + i + 1}` }));
+      const chunk = Array.from({ length: 50 }, (_, i) =>
+        control(backendUrl, '/operator-reply', { email: 'driver@vortika.test', dialogId: SEEDED_THREAD, text: `Burst ${from + i + 1}` }),
+      );
       sent.push(...(await Promise.all(chunk)).map((reply) => reply.data.id));
     }
     const last = `message-${sent.at(-1)}`;
@@ -341,7 +380,11 @@ const reconnects = [true, false].map((sse) => ({
     do {
       const { data } = await control(backendUrl, '/streams/drop', { channel: sse ? 'messaging' : 'stomp', email: 'driver@vortika.test' });
       if (data?.dropped !== 1) throw new Error(`dropped ${JSON.stringify(data)}`);
-      ({ data: message } = await control(backendUrl, '/operator-reply', { email: 'driver@vortika.test', dialogId: SEEDED_THREAD, text: 'Sent during the gap' }));
+      ({ data: message } = await control(backendUrl, '/operator-reply', {
+        email: 'driver@vortika.test',
+        dialogId: SEEDED_THREAD,
+        text: 'Sent during the gap',
+      }));
     } while (await channelBack());
     await channelOpen(backendUrl, userId, sse);
     await page.getByTestId(`message-${message.id}`).getByText('Sent during the gap').waitFor();

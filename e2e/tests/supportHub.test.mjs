@@ -3,8 +3,20 @@
 import { animationsDone, control, finishTour, geo, recordToasts, shots, signIn, storeLanguage, until } from '../lib.mjs';
 
 const texts = {
-  en: { hub: 'Support', sent: 'Message sent', notifications: 'New notifications (2)', none: "You don't have new notifications", unread: 'Unreaded dialogs' },
-  ru: { hub: 'Служба поддержки', sent: 'Сообщение отправлено', notifications: 'Новые уведомления (2)', none: 'У вас нет новых уведомлений', unread: 'Непрочитанные диалоги' },
+  en: {
+    hub: 'Support',
+    sent: 'Message sent',
+    notifications: 'New notifications (2)',
+    none: "You don't have new notifications",
+    unread: 'Unreaded dialogs',
+  },
+  ru: {
+    hub: 'Служба поддержки',
+    sent: 'Сообщение отправлено',
+    notifications: 'Новые уведомления (2)',
+    none: 'У вас нет новых уведомлений',
+    unread: 'Непрочитанные диалоги',
+  },
 };
 
 const textOf = async (page, id) => (await page.getByTestId(id).innerText()).trim();
@@ -64,7 +76,10 @@ const hub = ['en', 'ru'].map((lang) => ({
     await page.getByTestId('new-dialog-category').getByTestId('dropdown-button').click();
     await page.getByTestId('dropdown-option-chat-cat-account').click();
     await page.getByTestId('new-dialog-message').fill('Не приходит чек на почту');
-    await until(async () => (await page.getByTestId('new-dialog-send').getAttribute('aria-disabled')) !== 'true', 'the send button enabled');
+    await until(
+      async () => (await page.getByTestId('new-dialog-send').getAttribute('aria-disabled')) !== 'true',
+      'the send button enabled',
+    );
     await shots(page, env.outputDir, `support-new-dialog-${lang}`, ['modal-card', 'new-dialog-send']);
     await page.getByTestId('new-dialog-send').click();
     await until(async () => (await toasts()).some((text) => text.includes(t.sent)), 'the sent toast');
@@ -85,15 +100,28 @@ const storeNotifications = (page) =>
     if (window.sessionStorage.getItem('notifications-seeded')) return;
     window.sessionStorage.setItem('notifications-seeded', '1');
     const list = [
-      { id: 'n2', title: 'Профилактика', text: 'Станция «Парк Челюскинцев» временно не работает.', date: new Date(Date.now() - 5 * 60_000).toISOString() },
-      { id: 'n1', title: 'Добро пожаловать', text: 'Спасибо, что выбрали Vortika!', date: new Date(Date.now() - 2 * 3600_000).toISOString() },
+      {
+        id: 'n2',
+        title: 'Профилактика',
+        text: 'Станция «Парк Челюскинцев» временно не работает.',
+        date: new Date(Date.now() - 5 * 60_000).toISOString(),
+      },
+      {
+        id: 'n1',
+        title: 'Добро пожаловать',
+        text: 'Спасибо, что выбрали Vortika!',
+        date: new Date(Date.now() - 2 * 3600_000).toISOString(),
+      },
     ];
     window.localStorage.setItem('persist:notifications', JSON.stringify({ data: JSON.stringify(list) }));
   });
 
 async function openDrawer(page) {
   // A screen opened from the drawer comes back to it still open.
-  const box = await page.getByTestId('drawer-content').boundingBox().catch(() => null);
+  const box = await page
+    .getByTestId('drawer-content')
+    .boundingBox()
+    .catch(() => null);
   if (!box || box.x + box.width <= 1) await page.getByTestId('bar-menu').click();
   await page.getByTestId('drawer-content').waitFor();
   await animationsDone(page, ['drawer-content']);
@@ -117,7 +145,8 @@ const notifications = ['en', 'ru'].map((lang) => ({
     await page.goBack();
     await page.getByTestId('notifications-screen').waitFor({ state: 'detached' });
     await until(
-      () => page.evaluate(() => JSON.parse(JSON.parse(window.localStorage.getItem('persist:notifications') ?? '{}').data ?? '[]').length === 0),
+      () =>
+        page.evaluate(() => JSON.parse(JSON.parse(window.localStorage.getItem('persist:notifications') ?? '{}').data ?? '[]').length === 0),
       'the stored list emptied',
     );
     await openDrawer(page);
@@ -129,4 +158,3 @@ const notifications = ['en', 'ru'].map((lang) => ({
 }));
 
 export const tests = [...hub, ...notifications];
-

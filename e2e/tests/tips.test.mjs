@@ -11,24 +11,31 @@ async function openTour(page, { appUrl, backendUrl }, lang) {
   await control(backendUrl, '/reset');
   await signIn(page, backendUrl, { tour: true });
   await openMap(page, appUrl, { lang });
-  await counter(page).filter({ hasText: `1/${steps}` }).waitFor();
+  await counter(page)
+    .filter({ hasText: `1/${steps}` })
+    .waitFor();
 }
 
 async function next(page, step) {
   await page.getByTestId('tooltip-next').click();
-  await counter(page).filter({ hasText: `${step + 1}/${steps}` }).waitFor();
+  await counter(page)
+    .filter({ hasText: `${step + 1}/${steps}` })
+    .waitFor();
 }
 
 /** Whether the frame holds a drawn copy of the step's target beside its shield and bubble. */
 const lifted = (page) =>
-  page.getByTestId('tooltip-frame').evaluate((frame) =>
-    [...frame.querySelectorAll('*')]
-      .filter((node) => !node.closest('[data-testid="tooltip-shield"], [data-testid="tooltip-bubble"]'))
-      .some((node) => node.getBoundingClientRect().width > 0 && node.getBoundingClientRect().height > 0),
-  );
+  page
+    .getByTestId('tooltip-frame')
+    .evaluate((frame) =>
+      [...frame.querySelectorAll('*')]
+        .filter((node) => !node.closest('[data-testid="tooltip-shield"], [data-testid="tooltip-bubble"]'))
+        .some((node) => node.getBoundingClientRect().width > 0 && node.getBoundingClientRect().height > 0),
+    );
 
 // The scan button's session look, drawn for the session step even while no session runs.
-const sessionLook = (page) => page.getByTestId('tooltip-frame').locator('[data-testid="scan-button"] [data-testid="shadow-button-scan-blue"]').count();
+const sessionLook = (page) =>
+  page.getByTestId('tooltip-frame').locator('[data-testid="scan-button"] [data-testid="shadow-button-scan-blue"]').count();
 
 const throughTheEnd = {
   name: 'a driver with nothing in the entry flow steps through the map tour to its end; after a reload no tour',

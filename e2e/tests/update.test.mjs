@@ -47,7 +47,9 @@ export const tests = runs.map(({ scheme, lang, title, button }) => ({
       await stillUp(page, from);
 
       // A browser has no store app: the button opens the store's web page of the app in a new tab.
-      await context.route(/^https:\/\/play\.google\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }));
+      await context.route(/^https:\/\/play\.google\.com\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>store page</p>' }),
+      );
       const tab = await opensTab(context, () => page.getByTestId('update-app-button').click());
       await tab.waitForURL((url) => url.hostname === 'play.google.com' && url.searchParams.get('id') === 'by.vortikalo.app');
       await stillUp(page, from);

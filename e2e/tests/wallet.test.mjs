@@ -26,7 +26,11 @@ async function openWallet(page, { appUrl, backendUrl }, { email, lang, theme }) 
   return token;
 }
 
-const balanceShows = (page, figure) => page.getByTestId('wallet-card-balance').filter({ hasText: `${figure} BYN` }).waitFor();
+const balanceShows = (page, figure) =>
+  page
+    .getByTestId('wallet-card-balance')
+    .filter({ hasText: `${figure} BYN` })
+    .waitFor();
 
 /** "Top Up account", then one of the methods, once the methods' dialog has gone. */
 async function topUpBy(page, method) {
@@ -58,21 +62,33 @@ const driverRun = (lang, theme) => ({
     await page.getByTestId('pay-variant-card').waitFor();
     await until(async () => !(await page.getByTestId('pay-variant-card-loading').count()), 'the card list');
     await page.getByTestId('pay-variant-card').click();
-    await until(async () => (await requests(backendUrl, 'users.updatePayVariant')).some((r) => r.body?.payVariantId === 5 && r.status === 200), 'the card method saved');
+    await until(
+      async () => (await requests(backendUrl, 'users.updatePayVariant')).some((r) => r.body?.payVariantId === 5 && r.status === 200),
+      'the card method saved',
+    );
 
     // "Tune": a card registered on the bank's page, listed, then deleted.
     await page.getByTestId('pay-variant-card-pill').click();
     await page.getByTestId('wallet-cards-add').waitFor();
-    await page.getByTestId('wallet-cards-title').filter({ hasText: `${t.cards} (2)` }).waitFor();
+    await page
+      .getByTestId('wallet-cards-title')
+      .filter({ hasText: `${t.cards} (2)` })
+      .waitFor();
     const [bank] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('wallet-cards-add').click()]);
     await bank.locator('#success').waitFor();
     await Promise.all([bank.waitForEvent('close'), bank.locator('#success').click()]);
-    await page.getByTestId('wallet-cards-title').filter({ hasText: `${t.cards} (3)` }).waitFor();
+    await page
+      .getByTestId('wallet-cards-title')
+      .filter({ hasText: `${t.cards} (3)` })
+      .waitFor();
     await animationsDone(page, ['wallet-cards']);
     await shot('cards');
     await page.locator('[data-testid$="-delete"]').last().click();
     await page.getByTestId('delete-card-confirm').click();
-    await page.getByTestId('wallet-cards-title').filter({ hasText: `${t.cards} (2)` }).waitFor();
+    await page
+      .getByTestId('wallet-cards-title')
+      .filter({ hasText: `${t.cards} (2)` })
+      .waitFor();
 
     // By card: 2.3 BYN on 25.50.
     await page.goto(`${appUrl}/wallet`);
@@ -93,7 +109,8 @@ const driverRun = (lang, theme) => ({
     await dialogGone(page);
     await balanceShows(page, '27.8');
     const sent = (await requests(backendUrl, 'payment.topUpFromCard')).map((r) => r.body);
-    if (JSON.stringify(sent) !== JSON.stringify([{ cardId: 'card-1001-visa', amount: 230 }])) throw new Error(`card top-ups sent: ${JSON.stringify(sent)}`);
+    if (JSON.stringify(sent) !== JSON.stringify([{ cardId: 'card-1001-visa', amount: 230 }]))
+      throw new Error(`card top-ups sent: ${JSON.stringify(sent)}`);
     await until(async () => (await toasts()).some((text) => text.includes('2.3 BYN')), 'the top-up toast');
 
     // Oplati: a comma ends the sum read, so 1,5 pays 1 BYN; the stand-in page gets the payload whole and is paid there.
@@ -106,7 +123,8 @@ const driverRun = (lang, theme) => ({
     const [oplati] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('top-up-oplati-apply').click()]);
     await oplati.locator('#oplati-1').waitFor();
     const [created] = await requests(backendUrl, 'payment.webPayments');
-    if (created?.body?.sum !== 1 || created.body.url !== 'vortika://oplati') throw new Error(`the web payment sent ${JSON.stringify(created?.body)}`);
+    if (created?.body?.sum !== 1 || created.body.url !== 'vortika://oplati')
+      throw new Error(`the web payment sent ${JSON.stringify(created?.body)}`);
     const payload = await oplati.locator('#oplati-payload').textContent();
     const appLink = new URL(oplati.url()).searchParams.get('app_link');
     if (!payload?.includes('#') || appLink !== payload) throw new Error(`the page got ${appLink}, the payment is ${payload}`);
@@ -144,7 +162,10 @@ const nocardRun = (lang, theme) => ({
     await bank.locator('#success').waitFor();
     await Promise.all([bank.waitForEvent('close'), bank.locator('#success').click()]);
     await page.getByTestId('wallet-top-up-amount').waitFor();
-    await page.getByTestId('wallet-top-up-card').getByText(/VISA \(\d{4}\)/).waitFor();
+    await page
+      .getByTestId('wallet-top-up-card')
+      .getByText(/VISA \(\d{4}\)/)
+      .waitFor();
     await animationsDone(page, ['modal-card']);
     await shot('card-added');
   },

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { setToken } from '@/store/slices/auth';
+
 import { startScriptedServer, type Handler } from './httpServer';
 import { captureToasts } from './toasts';
 import { untilIdle } from './wait';

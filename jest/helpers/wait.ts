@@ -65,7 +65,9 @@ export function requestsPending(): boolean {
   const state = store.getState() as unknown as Record<string, { queries?: object; mutations?: object } | undefined>;
   return allApis.some((api) => {
     const slice = state[api.reducerPath];
-    const entries = [...Object.values(slice?.queries ?? {}), ...Object.values(slice?.mutations ?? {})] as ({ status?: string } | undefined)[];
+    const entries = [...Object.values(slice?.queries ?? {}), ...Object.values(slice?.mutations ?? {})] as (
+      { status?: string } | undefined
+    )[];
     return entries.some((entry) => entry?.status === 'pending');
   });
 }

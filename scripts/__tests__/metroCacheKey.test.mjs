@@ -1,7 +1,8 @@
-import { describe, expect, it } from '@jest/globals';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
+
+import { describe, expect, it } from '@jest/globals';
 
 const root = path.resolve(__dirname, '..', '..');
 

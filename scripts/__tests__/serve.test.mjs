@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
-import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import { serveStatic } from '../serve.mjs';
 
@@ -85,7 +86,11 @@ describe('request lines the static server cannot read', () => {
     const serve = pathToFileURL(path.join(__dirname, '..', 'serve.mjs')).href;
     child = spawn(
       process.execPath,
-      ['--input-type=module', '-e', `const { server } = await (await import(${JSON.stringify(serve)})).serveStatic(${JSON.stringify(dist)}); console.log(server.address().port);`],
+      [
+        '--input-type=module',
+        '-e',
+        `const { server } = await (await import(${JSON.stringify(serve)})).serveStatic(${JSON.stringify(dist)}); console.log(server.address().port);`,
+      ],
       { stdio: ['ignore', 'pipe', 'inherit'] },
     );
     childPort = await new Promise((resolve, reject) => {
@@ -101,7 +106,9 @@ describe('request lines the static server cannot read', () => {
   /** What the server answers to a request line sent as it is, bytes a client library would refuse to send. */
   function rawStatusLine(requestLine) {
     return new Promise((resolve, reject) => {
-      const socket = net.connect(childPort, '127.0.0.1', () => socket.write(`${requestLine}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`));
+      const socket = net.connect(childPort, '127.0.0.1', () =>
+        socket.write(`${requestLine}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+      );
       let received = '';
       socket.setEncoding('latin1');
       socket.on('data', (chunk) => (received += chunk));

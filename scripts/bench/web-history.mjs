@@ -22,8 +22,24 @@ const size = (args.includes('--size') ? args[args.indexOf('--size') + 1] : '412x
 const WAIT_MS = 10 * 60_000;
 
 const lists = [
-  { name: 'session history', entries: sessionCount, child: 'chargeSessionsHistory', section: 'chargingSessions', screen: 'history-screen', list: 'history-list', row: 'history-row-' },
-  { name: 'payment history', entries: paymentCount, child: 'issuedBills', section: 'wallet', screen: 'receipts-screen', list: 'receipts-list', row: 'receipts-row-' },
+  {
+    name: 'session history',
+    entries: sessionCount,
+    child: 'chargeSessionsHistory',
+    section: 'chargingSessions',
+    screen: 'history-screen',
+    list: 'history-list',
+    row: 'history-row-',
+  },
+  {
+    name: 'payment history',
+    entries: paymentCount,
+    child: 'issuedBills',
+    section: 'wallet',
+    screen: 'receipts-screen',
+    list: 'receipts-list',
+    row: 'receipts-row-',
+  },
 ];
 
 const byTestId = (id) => `[data-testid="${id}"]`;
@@ -124,7 +140,11 @@ async function measure(browser, list, appUrl) {
 }
 
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
-const load = () => os.loadavg().map((value) => value.toFixed(1)).join(' ');
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
 
 const { browser, url, close } = await openWebBench('web history');
 let failed = false;

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useRegisterQuery } from '@/features/cards/api';
-import { toast } from '@/notices';
 import { registrationReturnUrl, startCardRegistration } from '@/features/cards/registration';
 import { useColors } from '@/hooks/useColorScheme';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 

@@ -42,10 +42,7 @@ export function useCarForm(carId?: string) {
     setForm((current) => (current.makeId === makeId ? current : { ...current, makeId, modelId: '' }));
   }, []);
   const chooseModel = useCallback((modelId: string) => setForm((current) => ({ ...current, modelId })), []);
-  const chooseConnectorTypes = useCallback(
-    (connectorTypeIds: string[]) => setForm((current) => ({ ...current, connectorTypeIds })),
-    [],
-  );
+  const chooseConnectorTypes = useCallback((connectorTypeIds: string[]) => setForm((current) => ({ ...current, connectorTypeIds })), []);
   const typeCapacity = useCallback((capacity: string) => setForm((current) => ({ ...current, capacity })), []);
 
   // The model list of another make may still be cached under the old argument: only a list

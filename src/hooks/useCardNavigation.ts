@@ -19,7 +19,11 @@ const navigateTo = (navigation: Pick<Navigation, 'navigate'>, route: keyof RootS
  * Closes the screen (a card, a dialog), then, a turn later, opens a route over what was beneath
  * it rather than beneath the closing screen.
  */
-function leaveThenOpen(navigation: Pick<Navigation, 'goBack' | 'canGoBack' | 'navigate'>, route: keyof RootStackParamList, params?: object) {
+function leaveThenOpen(
+  navigation: Pick<Navigation, 'goBack' | 'canGoBack' | 'navigate'>,
+  route: keyof RootStackParamList,
+  params?: object,
+) {
   if (navigation.canGoBack()) navigation.goBack();
   setTimeout(() => navigateTo(navigation, route, params));
 }

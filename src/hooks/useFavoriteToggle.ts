@@ -5,6 +5,7 @@ import { useAddFavoriteMutation, useDeleteFavoriteMutation, useGetFavoritesQuery
 import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
+
 import { useSubmitOnce } from './useSubmitOnce';
 
 const favoritesArg = {};

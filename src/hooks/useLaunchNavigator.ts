@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { toast } from '@/notices';
-import { useT } from '@/i18n/useT';
-import { DEFAULT_NAVIGATOR, getAppDisplayName, getAvailableApps, navigate } from '@/platform/navigators';
 import { analyticsEvents } from '@/features/analytics/events';
+import { useT } from '@/i18n/useT';
+import { toast } from '@/notices';
+import { DEFAULT_NAVIGATOR, getAppDisplayName, getAvailableApps, navigate } from '@/platform/navigators';
 
 import { useAnalytics } from './useAnalytics';
 

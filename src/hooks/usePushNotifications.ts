@@ -2,12 +2,12 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
-import { toast } from '@/notices';
 import { config } from '@/config';
 import { useDisableSendExpoPushTokenMutation, useEnableSendExpoPushTokenMutation } from '@/features/messaging/api';
 import { holdPushToken, noteEnabled, takeSignOutDisable } from '@/features/messaging/push';
 import { useProfileQuery } from '@/features/profile/api';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import {
   getDevicePushToken,
   isPhysicalDevice,

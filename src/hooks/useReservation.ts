@@ -1,8 +1,8 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { RESERVATION_POLL_MS, reservationTracker, type ReservationSnapshot } from '@/features/charging/reservationTracker';
 import { useGetUserActiveReservationQuery } from '@/features/charging/api';
+import { RESERVATION_POLL_MS, reservationTracker, type ReservationSnapshot } from '@/features/charging/reservationTracker';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { toast } from '@/notices';
-import { i18n } from '@/i18n';
 import { resolveMimeType, safeFileName } from '@/features/files/names';
+import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import { createFile, downloadToDocuments, pickFolder, readAsBase64, writeBase64 } from '@/platform/files';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';

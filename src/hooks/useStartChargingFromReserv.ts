@@ -1,7 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { startChargingFromReserv, type StartConnector, type StartNavigation, type StartOptions } from '@/features/charging/startFromReservation';
+import {
+  startChargingFromReserv,
+  type StartConnector,
+  type StartNavigation,
+  type StartOptions,
+} from '@/features/charging/startFromReservation';
 
 import { useUserBlocked } from './useUserBlocked';
 

@@ -87,8 +87,7 @@ export function UserEnterFlowProvider({ children }: { children?: ReactNode }) {
   const onboarding = stepQueryOf(!onboardingAsked, onboardingResult);
   const onboardingNeeded = onboarding.status === 'succeeded' && hasItems(onboarding.data);
   // A failure counts as clear, unless pages of an earlier reply are still held.
-  const onboardingClear =
-    (onboarding.status === 'succeeded' || onboarding.status === 'failed') && !hasItems(onboarding.data);
+  const onboardingClear = (onboarding.status === 'succeeded' || onboarding.status === 'failed') && !hasItems(onboarding.data);
 
   const messagesAsked = onboardingAsked && onboardingClear;
   const messagesResult = useActiveInfoMessagesQuery(messagesAsked ? undefined : skipToken);

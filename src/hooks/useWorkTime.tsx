@@ -37,9 +37,7 @@ export function formatDays(set: DaySet, name: DayNames): string {
 /** "08:00:00" shows as "08:00". */
 const cutTime = (time: string) => time.split(':').slice(0, 2).join(':');
 
-export type WorkTimePieces =
-  | { kind: 'text'; text: string }
-  | { kind: 'pieces'; lineBreak: string; days?: string; time?: string };
+export type WorkTimePieces = { kind: 'text'; text: string } | { kind: 'pieces'; lineBreak: string; days?: string; time?: string };
 
 export function workTimePieces(
   workTime: LocationWorkTime | null | undefined,
@@ -62,10 +60,7 @@ export function workTimePieces(
 /** Formats a day set in the UI language; the function is kept while the language and `fullNames` stay. */
 export function useFormatDays(fullNames = false): (set: DaySet) => string {
   const { t } = useT('workTime');
-  return useCallback(
-    (set: DaySet) => formatDays(set, (day) => t(fullNames ? `full.${day}` : day)),
-    [t, fullNames],
-  );
+  return useCallback((set: DaySet) => formatDays(set, (day) => t(fullNames ? `full.${day}` : day)), [t, fullNames]);
 }
 
 /** The working-hours value of a station, placed by the caller inside its own text line. */

@@ -2,11 +2,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { UpdateApp } from '@/components/update/UpdateApp';
-import { Confettie } from '@/screens/coupons/Confettie';
+import { useGetSseEnabledQuery } from '@/features/messaging/api';
 import { useNotificationsStreamSse, useNotificationsStreamWs } from '@/hooks/notificationChannels';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
 import { useUpdateApp } from '@/hooks/useUpdateApp';
-import { useGetSseEnabledQuery } from '@/features/messaging/api';
+import { Confettie } from '@/screens/coupons/Confettie';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -72,9 +72,7 @@ export function RootNavigator() {
               ))}
             </Stack.Group>
           ))}
-        {kitGalleryEnabled ? (
-          <Stack.Screen name={KIT_GALLERY_ROUTE} component={boundScreens.KitGallery} />
-        ) : null}
+        {kitGalleryEnabled ? <Stack.Screen name={KIT_GALLERY_ROUTE} component={boundScreens.KitGallery} /> : null}
       </Stack.Navigator>
       <Confettie />
       <UpdateApp />

@@ -65,7 +65,12 @@ function pathParamNames(config: ScreenConfig | undefined): Set<string> {
   const names = (path ?? '')
     .split('/')
     .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1).replace(/\(.*\)/, '').replace(/\?$/, ''));
+    .map((segment) =>
+      segment
+        .slice(1)
+        .replace(/\(.*\)/, '')
+        .replace(/\?$/, ''),
+    );
   return new Set(names);
 }
 
@@ -153,7 +158,12 @@ function openInPage(url: string) {
   if (action) navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]);
 }
 
-export function createLinking({ isSignedIn, withKitGallery, prefix = appLinkPrefix(), launchLinkWaitMs = LAUNCH_LINK_WAIT_MS }: LinkingDeps) {
+export function createLinking({
+  isSignedIn,
+  withKitGallery,
+  prefix = appLinkPrefix(),
+  launchLinkWaitMs = LAUNCH_LINK_WAIT_MS,
+}: LinkingDeps) {
   const rewrite = (url: string) => rewriteLink(url, prefix);
   if (Platform.OS === 'web') pageLinks ??= subscribeIncomingLinks(() => undefined);
 

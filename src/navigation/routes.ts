@@ -139,9 +139,7 @@ export function groupExists(when: SignInCondition, signedIn: boolean): boolean {
   return when === 'always' || (when === 'signedIn') === signedIn;
 }
 
-const groupOfRoute = new Map<RootRouteName, RouteGroup>(
-  routeGroups.flatMap((group) => group.routes.map((name) => [name, group] as const)),
-);
+const groupOfRoute = new Map<RootRouteName, RouteGroup>(routeGroups.flatMap((group) => group.routes.map((name) => [name, group] as const)));
 
 export function presentationOf(name: RootRouteName): Presentation {
   return groupOfRoute.get(name)?.presentation ?? 'card';

@@ -54,7 +54,12 @@ export function redeliverToast(record: ToastRecord): void {
 
 /** Raise a toast from any layer; the topmost mounted overlay shows it. Server text in it never shows a credential. */
 export function toast(type: ToastType, text: string, options?: ToastOptions): void {
-  const record: ToastRecord = { id: String(Math.random()).slice(2), type, text: maskSecrets(text), ...(options?.group ? { group: options.group } : {}) };
+  const record: ToastRecord = {
+    id: String(Math.random()).slice(2),
+    type,
+    text: maskSecrets(text),
+    ...(options?.group ? { group: options.group } : {}),
+  };
   topmostOverlay()?.(record);
   Array.from(listeners).forEach((listener) => listener(record));
 }

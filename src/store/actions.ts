@@ -1,7 +1,7 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 
 import { allApis } from './api';
 import { setToken } from './slices/auth';
@@ -34,14 +34,11 @@ export const toggleServerEnv = createAsyncThunk('settings/toggleServerEnv', (_: 
   endSession(dispatch);
 });
 
-export const toggleDevServer = createAsyncThunk(
-  'settings/toggleDevServer',
-  (toProduction: boolean, { dispatch }) => {
-    if (toProduction) {
-      dispatch(setServerEnv('production'));
-      endSession(dispatch);
-    } else {
-      dispatch(toggleServerEnv());
-    }
-  },
-);
+export const toggleDevServer = createAsyncThunk('settings/toggleDevServer', (toProduction: boolean, { dispatch }) => {
+  if (toProduction) {
+    dispatch(setServerEnv('production'));
+    endSession(dispatch);
+  } else {
+    dispatch(toggleServerEnv());
+  }
+});

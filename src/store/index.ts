@@ -18,14 +18,14 @@ import {
   reportsApi,
   usersApi,
 } from './api';
+import { setupListeners } from './listeners';
+import { bindSessionToken } from './session';
 import authReducer, { tokenRejected, type AuthState } from './slices/auth';
 import filterReducer, { setFilter, type MapFilterState } from './slices/filter';
 import mapReducer, { type MapState } from './slices/map';
 import notificationsReducer, { type NotificationsState } from './slices/notifications';
 import settingsReducer, { type SettingsState } from './slices/settings';
 import tooltipReducer, { type TooltipState } from './slices/tooltip';
-import { setupListeners } from './listeners';
-import { bindSessionToken } from './session';
 
 // Storage that never answers must not hold the app behind the gate forever; tests
 // turn the timer off so it does not outlive them.

@@ -92,7 +92,6 @@ export interface ConnectorStatusUpdate {
   [field: string]: unknown;
 }
 
-
 export function isConnectorStatus(value: unknown): value is ConnectorStatus {
   return typeof value === 'string' && (connectorStatuses as readonly string[]).includes(value);
 }
@@ -145,12 +144,7 @@ export function mayReserve(
   device: EmergencyFlag,
   hasActiveReservation: boolean,
 ): boolean {
-  return (
-    !!connector.booking &&
-    mayStart(connector, device) &&
-    (connector.reservationTariffs?.length ?? 0) > 0 &&
-    !hasActiveReservation
-  );
+  return !!connector.booking && mayStart(connector, device) && (connector.reservationTariffs?.length ?? 0) > 0 && !hasActiveReservation;
 }
 
 /** Dictionary key of a status text; a missing or unknown status reads as "Unknown". */

@@ -36,9 +36,8 @@ export interface GeoMarketingOffer {
  * its position + 1) and its position in the list.
  */
 export function geoPointLocationId(point: Pick<GeoPoint, 'longitude'>, index: number): string {
-  const longitude = typeof point.longitude === 'number' && Number.isFinite(point.longitude) && point.longitude !== 0
-    ? point.longitude
-    : index + 1;
+  const longitude =
+    typeof point.longitude === 'number' && Number.isFinite(point.longitude) && point.longitude !== 0 ? point.longitude : index + 1;
   return `${longitude}-${index}`;
 }
 

@@ -22,13 +22,7 @@ export type BannerPosition =
   | 'SERVICES_CATEGORY';
 
 export type TipsScreenType =
-  | 'MAIN_SCREEN'
-  | 'LOCATION_CARD'
-  | 'PAYMENT_METHOD'
-  | 'SESSION_HISTORY'
-  | 'TECH_SUPPORT'
-  | 'CERTIFICATE'
-  | 'COUPONS';
+  'MAIN_SCREEN' | 'LOCATION_CARD' | 'PAYMENT_METHOD' | 'SESSION_HISTORY' | 'TECH_SUPPORT' | 'CERTIFICATE' | 'COUPONS';
 
 export type CouponStatus = 'NOT_APPLIED' | 'APPLIED';
 

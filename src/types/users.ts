@@ -105,11 +105,7 @@ export interface PasswordResetRequest {
 
 export type AgreementType = 'PHYSICAL' | 'CORPORATE';
 
-export type AgreementPackageKey =
-  | 'GIFT_CERTIFICATES'
-  | 'LOYALTY_PROGRAM'
-  | 'RESERVATION_REGULATIONS'
-  | 'VORTIKA_SUBSCRIPTION';
+export type AgreementPackageKey = 'GIFT_CERTIFICATES' | 'LOYALTY_PROGRAM' | 'RESERVATION_REGULATIONS' | 'VORTIKA_SUBSCRIPTION';
 
 export interface AgreementInfo {
   id: string;

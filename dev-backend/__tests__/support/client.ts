@@ -137,10 +137,12 @@ export async function stompPeer(url: string) {
     beats += parsed.beats;
     frames.push(...parsed.frames);
   });
-  const closedPromise = new Promise<void>((r) => ws.on('close', () => {
-    closed = true;
-    r();
-  }));
+  const closedPromise = new Promise<void>((r) =>
+    ws.on('close', () => {
+      closed = true;
+      r();
+    }),
+  );
   await new Promise<void>((resolve, reject) => {
     ws.once('open', () => resolve());
     ws.once('error', reject);

@@ -60,10 +60,7 @@ export const driverSeeds: readonly DriverSeed[] = [
     id: '5f0c7b1e-2a4d-4c55-8e11-000000001001',
     email: 'driver@vortika.test',
     person: { firstName: 'Алексей', lastName: 'Ковалёв', phone: '375291234567' },
-    cars: [
-      carRecord('car-1001-leaf', 'model-nissan-leaf', true),
-      carRecord('car-1001-model3', 'model-tesla-3', false),
-    ],
+    cars: [carRecord('car-1001-leaf', 'model-nissan-leaf', true), carRecord('car-1001-model3', 'model-tesla-3', false)],
     balance: 2550,
     cards: [
       { id: 'card-1001-visa', brand: 'visa', first1: '4', last4: '1234', default: true },

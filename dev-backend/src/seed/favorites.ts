@@ -6,12 +6,7 @@ import type { CoreState } from '../state';
  * without coordinates (the app lists it nowhere, but counts it).
  */
 export const favoriteStationNames: Readonly<Record<string, readonly string[]>> = {
-  'driver@vortika.test': [
-    'Офисный центр «Кубок»',
-    'БЦ «Немига»',
-    'Паркинг «Уручье»',
-    'Новая станция (адрес уточняется)',
-  ],
+  'driver@vortika.test': ['Офисный центр «Кубок»', 'БЦ «Немига»', 'Паркинг «Уручье»', 'Новая станция (адрес уточняется)'],
 };
 
 /** Stations cut off by a small seed are left out. */

@@ -110,10 +110,35 @@ export function buildHistory(
   if (count > 0) {
     const topUp = nextPaymentNumber();
     payments.push(
-      { id: `topup-${email.split('@')[0]}-1`, number: String(topUp), time: new Date(now - 6 * day).toISOString(), amount: 5000, paymentType: 3, sessionId: null },
+      {
+        id: `topup-${email.split('@')[0]}-1`,
+        number: String(topUp),
+        time: new Date(now - 6 * day).toISOString(),
+        amount: 5000,
+        paymentType: 3,
+        sessionId: null,
+      },
       // A balance adjustment tied to a session is left out of the list by the app; one without a session stays.
-      { id: `adj-${email.split('@')[0]}-1`, number: String(nextPaymentNumber()), time: new Date(now - 5 * day).toISOString(), amount: 120, paymentType: 8, sessionId: 'session-adjusted', adjustmentAmount: 120, adjustmentTime: new Date(now - 5 * day).toISOString() },
-      { id: `adj-${email.split('@')[0]}-2`, number: String(nextPaymentNumber()), time: new Date(now - 9 * day).toISOString(), amount: 300, paymentType: 8, sessionId: null, adjustmentAmount: 300, adjustmentTime: new Date(now - 9 * day).toISOString() },
+      {
+        id: `adj-${email.split('@')[0]}-1`,
+        number: String(nextPaymentNumber()),
+        time: new Date(now - 5 * day).toISOString(),
+        amount: 120,
+        paymentType: 8,
+        sessionId: 'session-adjusted',
+        adjustmentAmount: 120,
+        adjustmentTime: new Date(now - 5 * day).toISOString(),
+      },
+      {
+        id: `adj-${email.split('@')[0]}-2`,
+        number: String(nextPaymentNumber()),
+        time: new Date(now - 9 * day).toISOString(),
+        amount: 300,
+        paymentType: 8,
+        sessionId: null,
+        adjustmentAmount: 300,
+        adjustmentTime: new Date(now - 9 * day).toISOString(),
+      },
     );
   }
   sessions.sort((a, b) => b.startTime.localeCompare(a.startTime));

@@ -43,7 +43,16 @@ export function ledgerPayments(now: number): PaymentHistoryEntry[] {
     });
   }
   for (const i of [120, 121]) {
-    list.push({ id: `ledger-${i + 1}`, number: number(i), time: at(i), amount: 90, paymentType: 8, sessionId: `session-ledger-${i + 1}`, adjustmentAmount: 90, adjustmentTime: at(i) });
+    list.push({
+      id: `ledger-${i + 1}`,
+      number: number(i),
+      time: at(i),
+      amount: 90,
+      paymentType: 8,
+      sessionId: `session-ledger-${i + 1}`,
+      adjustmentAmount: 90,
+      adjustmentTime: at(i),
+    });
   }
   for (let k = 0; k < 10; k++) {
     const code = codes[(k * 5) % codes.length] as number;

@@ -39,7 +39,13 @@ export function addLongLists(state: State, count: number, now: number): void {
   );
   for (const driver of state.drivers) {
     driver.cards.push(
-      ...numbers.map((n) => ({ id: `card-long-${n}`, brand: n % 2 ? 'visa' : 'mastercard', first1: n % 2 ? '4' : '5', last4: String(n % 10_000).padStart(4, '0'), default: false })),
+      ...numbers.map((n) => ({
+        id: `card-long-${n}`,
+        brand: n % 2 ? 'visa' : 'mastercard',
+        first1: n % 2 ? '4' : '5',
+        last4: String(n % 10_000).padStart(4, '0'),
+        default: false,
+      })),
     );
   }
 }
@@ -79,7 +85,14 @@ export function addLongHistory(state: State, count: number, now: number, nextPay
       discount: 0,
       spentTime,
     });
-    payments.push({ id, number: String(number), time: new Date(start + spentTime * 1000).toISOString(), amount: bill, paymentType: 4, sessionId: `session-long-${i + 1}` });
+    payments.push({
+      id,
+      number: String(number),
+      time: new Date(start + spentTime * 1000).toISOString(),
+      amount: bill,
+      paymentType: 4,
+      sessionId: `session-long-${i + 1}`,
+    });
   }
   sessions.sort((a, b) => b.startTime.localeCompare(a.startTime));
   payments.sort((a, b) => b.time.localeCompare(a.time));

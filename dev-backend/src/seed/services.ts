@@ -57,7 +57,17 @@ interface TileSeed {
   details?: Record<string, unknown>;
 }
 
-function tile({ id, name, order = 0, active = true, category, sub, link = null, locationIds = withTiles, details = {} }: TileSeed): Record<string, unknown> {
+function tile({
+  id,
+  name,
+  order = 0,
+  active = true,
+  category,
+  sub,
+  link = null,
+  locationIds = withTiles,
+  details = {},
+}: TileSeed): Record<string, unknown> {
   const ownCategory = category === undefined ? (sub?.category ?? null) : category;
   return {
     id,
@@ -92,7 +102,14 @@ function tile({ id, name, order = 0, active = true, category, sub, link = null, 
 }
 
 const credit = { loan: 5000000, term: 60, rate: 12.5, grace: false, graceTerm: 6, graceRate: 1 };
-const leasing = { price: 9000000, currencies: ['BYN', 'USD', 'EUR'], prepaidExpenses: [10, 20, 30], redemptionValue: 1, annualRate: 9, terms: [12, 24, 36, 60] };
+const leasing = {
+  price: 9000000,
+  currencies: ['BYN', 'USD', 'EUR'],
+  prepaidExpenses: [10, 20, 30],
+  redemptionValue: 1,
+  annualRate: 9,
+  terms: [12, 24, 36, 60],
+};
 const leasingOneEach = { price: 6000000, currencies: ['BYN'], prepaidExpenses: [20], redemptionValue: 1, annualRate: 10, terms: [36] };
 
 const tiles = [
@@ -108,7 +125,13 @@ const tiles = [
       contacts: '+375 29 000-00-00\n+375 17 000-00-00\ninfo@koleso.example',
     },
   }),
-  tile({ id: 'tile-checkup', name: 'Диагностика «Вольт»', order: 2, sub: subs.tyres, details: { slider: [`tile-slide-checkup-1`], rating: 0, submitText: null } }),
+  tile({
+    id: 'tile-checkup',
+    name: 'Диагностика «Вольт»',
+    order: 2,
+    sub: subs.tyres,
+    details: { slider: [`tile-slide-checkup-1`], rating: 0, submitText: null },
+  }),
   tile({ id: 'tile-booking', name: 'Хранение шин', order: 3, sub: subs.tyres, details: { slider: [], rating: '4.9' } }),
   tile({ id: 'tile-tyres-old', name: 'Старый шиномонтаж', order: 4, sub: subs.tyres, details: { active: false } }),
   // Behind sub-wash's link; the catalogue still lists it under its category.
@@ -137,11 +160,30 @@ const tiles = [
     details: { isCreditCalculator: true, creditCalculator: credit, isLeasingCalculator: true, leasingCalculator: leasingOneEach },
   }),
   // Catalogue oddities.
-  tile({ id: 'tile-plain', name: 'Зарядка на выезде', order: 1, category: null, sub: null, details: { previewImg: 'missing-preview-plain' } }),
+  tile({
+    id: 'tile-plain',
+    name: 'Зарядка на выезде',
+    order: 1,
+    category: null,
+    sub: null,
+    details: { previewImg: 'missing-preview-plain' },
+  }),
   tile({ id: 'tile-orphan', name: 'Без категории', sub: subs.loose, category: null }),
   tile({ id: 'tile-top-link', name: 'Партнёр недели', order: 2, category: categories.top, link: 'https://example.by/partner' }),
-  tile({ id: 'tile-top-banner', name: 'Акция месяца', order: 1, category: categories.top, details: { isBanner: true, banner: 'tile-banner-month', submitText: 'Участвовать' } }),
-  tile({ id: 'tile-top-banner-blank', name: 'Подарок', order: 3, category: categories.top, details: { isBanner: true, banner: 'tile-banner-gift', submitText: null } }),
+  tile({
+    id: 'tile-top-banner',
+    name: 'Акция месяца',
+    order: 1,
+    category: categories.top,
+    details: { isBanner: true, banner: 'tile-banner-month', submitText: 'Участвовать' },
+  }),
+  tile({
+    id: 'tile-top-banner-blank',
+    name: 'Подарок',
+    order: 3,
+    category: categories.top,
+    details: { isBanner: true, banner: 'tile-banner-gift', submitText: null },
+  }),
   tile({ id: 'tile-entry-off', name: 'Страхование', order: 6, active: false, category: categories.finance, details: { active: true } }),
   tile({ id: 'tile-archive', name: 'Прошлогодняя акция', category: categories.archive }),
   // Actions whose posts fail.
@@ -174,7 +216,18 @@ export function tileActionForm(tileId: string): Record<string, unknown> | null {
         inputs: [
           { name: 'name', type: 'text', label: 'Имя', placeholder: 'Как к вам обращаться', required: true, value: '' },
           { name: 'date', type: 'date', label: 'Дата', placeholder: 'ДД-ММ-ГГГГ', required: true, value: '' },
-          { name: 'season', type: 'select', label: 'Шины', placeholder: '', required: false, value: 'summer', list: [{ value: 'summer', text: 'Летние' }, { value: 'winter', text: 'Зимние' }] },
+          {
+            name: 'season',
+            type: 'select',
+            label: 'Шины',
+            placeholder: '',
+            required: false,
+            value: 'summer',
+            list: [
+              { value: 'summer', text: 'Летние' },
+              { value: 'winter', text: 'Зимние' },
+            ],
+          },
           { name: 'storage', type: 'checkbox', label: 'Нужно хранение', placeholder: '', required: false, value: 'false' },
           { name: 'comment', type: 'textarea', label: 'Комментарий', placeholder: '', required: false, value: '' },
           { name: 'source', type: 'hidden', label: '', placeholder: '', required: false, value: 'vortika-app' },
@@ -186,11 +239,29 @@ export function tileActionForm(tileId: string): Record<string, unknown> | null {
         submit: 'Записаться',
         inputs: [
           { name: 'name', type: 'text', label: 'Имя', placeholder: 'Как к вам обращаться', required: true, value: '' },
-          { name: 'car', type: 'select', label: 'Автомобиль', placeholder: 'Выберите', required: true, value: '', list: [{ value: 'leaf', text: 'Nissan Leaf' }, { value: 'id3', text: 'ID.3' }] },
+          {
+            name: 'car',
+            type: 'select',
+            label: 'Автомобиль',
+            placeholder: 'Выберите',
+            required: true,
+            value: '',
+            list: [
+              { value: 'leaf', text: 'Nissan Leaf' },
+              { value: 'id3', text: 'ID.3' },
+            ],
+          },
           { name: 'date', type: 'date', label: 'Дата визита', placeholder: 'Дата', required: true, value: '2026-06-01T09:00:00.000Z' },
           { name: 'pickup', type: 'date', label: 'Дата выдачи', placeholder: 'Дата', required: false, value: '' },
           { name: 'wash', type: 'checkbox', label: 'Мойка', placeholder: 'Помыть после диагностики', required: false, value: true },
-          { name: 'consent', type: 'checkbox', label: 'Согласие', placeholder: 'Согласен на обработку данных', required: true, value: false },
+          {
+            name: 'consent',
+            type: 'checkbox',
+            label: 'Согласие',
+            placeholder: 'Согласен на обработку данных',
+            required: true,
+            value: false,
+          },
           { name: 'comment', type: 'textarea', label: 'Комментарий', placeholder: 'Что беспокоит', required: false, value: '' },
           { name: 'source', type: 'hidden', label: '', placeholder: '', required: false, value: 'vortika-app' },
         ],

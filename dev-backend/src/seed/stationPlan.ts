@@ -63,10 +63,34 @@ function dynamicTariffs(rng: Rng, keys: readonly string[]): Map<string, DynamicA
   for (const key of keys) {
     const base = 45 + Math.round(Number(key) / 5);
     out.set(key, [
-      { id: rng.uuid(), work24_7: false, amount: base + 10, daysMap: weekdaysOnly, startTime: '07:00:00', finishTime: '22:59:59', isCurrent: true },
+      {
+        id: rng.uuid(),
+        work24_7: false,
+        amount: base + 10,
+        daysMap: weekdaysOnly,
+        startTime: '07:00:00',
+        finishTime: '22:59:59',
+        isCurrent: true,
+      },
       // Days as an object: the operators' tool sends both forms.
-      { id: rng.uuid(), work24_7: false, amount: base, daysMap: { '1': 'SATURDAY', '2': 'SUNDAY' }, startTime: '00:00:00', finishTime: '23:59:59', isCurrent: false },
-      { id: rng.uuid(), work24_7: false, amount: base - 5, daysMap: weekdaysOnly, startTime: '23:00:00', finishTime: '06:59:59', isCurrent: false },
+      {
+        id: rng.uuid(),
+        work24_7: false,
+        amount: base,
+        daysMap: { '1': 'SATURDAY', '2': 'SUNDAY' },
+        startTime: '00:00:00',
+        finishTime: '23:59:59',
+        isCurrent: false,
+      },
+      {
+        id: rng.uuid(),
+        work24_7: false,
+        amount: base - 5,
+        daysMap: weekdaysOnly,
+        startTime: '23:00:00',
+        finishTime: '06:59:59',
+        isCurrent: false,
+      },
     ]);
   }
   return out;
@@ -121,7 +145,15 @@ export function makeDevice(
   };
 }
 
-export function poi(rng: Rng, name: string, type: string, address: string, lat: number, lon: number, description: string): InterestingPoint {
+export function poi(
+  rng: Rng,
+  name: string,
+  type: string,
+  address: string,
+  lat: number,
+  lon: number,
+  description: string,
+): InterestingPoint {
   return {
     id: rng.uuid(),
     name,
@@ -151,4 +183,3 @@ export interface StationPlan {
   devices: (rng: Rng, nextNumber: () => number) => Device[];
   pois?: (rng: Rng, lat: number, lon: number) => InterestingPoint[];
 }
-

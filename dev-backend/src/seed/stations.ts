@@ -38,11 +38,41 @@ const cities: readonly City[] = [
       'проспект Рокоссовского',
     ],
   },
-  { ru: 'Брест', lat: 52.0976, lon: 23.7341, weight: 3, streets: ['улица Советская', 'бульвар Шевченко', 'улица Московская', 'проспект Машерова', 'улица Пушкинская'] },
-  { ru: 'Гродно', lat: 53.6778, lon: 23.8293, weight: 3, streets: ['улица Ожешко', 'улица Горького', 'проспект Янки Купалы', 'улица Советская', 'улица Лиможа'] },
-  { ru: 'Гомель', lat: 52.4345, lon: 30.9754, weight: 3, streets: ['улица Советская', 'проспект Ленина', 'улица Барыкина', 'проспект Речицкий', 'улица Богдана Хмельницкого'] },
-  { ru: 'Могилёв', lat: 53.9007, lon: 30.3314, weight: 3, streets: ['улица Первомайская', 'проспект Мира', 'улица Ленинская', 'проспект Пушкинский', 'улица Челюскинцев'] },
-  { ru: 'Витебск', lat: 55.1904, lon: 30.2049, weight: 3, streets: ['улица Ленина', 'проспект Строителей', 'Московский проспект', 'проспект Фрунзе', 'улица Чкалова'] },
+  {
+    ru: 'Брест',
+    lat: 52.0976,
+    lon: 23.7341,
+    weight: 3,
+    streets: ['улица Советская', 'бульвар Шевченко', 'улица Московская', 'проспект Машерова', 'улица Пушкинская'],
+  },
+  {
+    ru: 'Гродно',
+    lat: 53.6778,
+    lon: 23.8293,
+    weight: 3,
+    streets: ['улица Ожешко', 'улица Горького', 'проспект Янки Купалы', 'улица Советская', 'улица Лиможа'],
+  },
+  {
+    ru: 'Гомель',
+    lat: 52.4345,
+    lon: 30.9754,
+    weight: 3,
+    streets: ['улица Советская', 'проспект Ленина', 'улица Барыкина', 'проспект Речицкий', 'улица Богдана Хмельницкого'],
+  },
+  {
+    ru: 'Могилёв',
+    lat: 53.9007,
+    lon: 30.3314,
+    weight: 3,
+    streets: ['улица Первомайская', 'проспект Мира', 'улица Ленинская', 'проспект Пушкинский', 'улица Челюскинцев'],
+  },
+  {
+    ru: 'Витебск',
+    lat: 55.1904,
+    lon: 30.2049,
+    weight: 3,
+    streets: ['улица Ленина', 'проспект Строителей', 'Московский проспект', 'проспект Фрунзе', 'улица Чкалова'],
+  },
   { ru: 'Бобруйск', lat: 53.1384, lon: 29.2214, weight: 1, streets: ['улица Социалистическая', 'улица Минская', 'улица Пушкина'] },
   { ru: 'Барановичи', lat: 53.1327, lon: 26.0139, weight: 1, streets: ['улица Советская', 'улица Комсомольская', 'улица Брестская'] },
   { ru: 'Пинск', lat: 52.1115, lon: 26.1031, weight: 1, streets: ['улица Ленина', 'улица Днепровской флотилии'] },
@@ -92,17 +122,42 @@ const base: readonly StationPlan[] = [
     lon: 27.5487,
     description: 'Подземный паркинг, уровень −2. Въезд со стороны улицы Ленина.',
     devices: (rng, n) => [
-      makeDevice(rng, n(), 1, [
-        { type: 'CCS', power: 150, evse: 1, dynamic: ['150', '22', '50'], booking: true },
-        { type: 'CHA', power: 50, evse: 1, status: 'Charging' },
-        { type: 'T2', power: 22, evse: 2, booking: true },
-      ], { displayCodeByProtocol: true }),
+      makeDevice(
+        rng,
+        n(),
+        1,
+        [
+          { type: 'CCS', power: 150, evse: 1, dynamic: ['150', '22', '50'], booking: true },
+          { type: 'CHA', power: 50, evse: 1, status: 'Charging' },
+          { type: 'T2', power: 22, evse: 2, booking: true },
+        ],
+        { displayCodeByProtocol: true },
+      ),
       makeDevice(rng, n(), null, [{ type: 'T2', power: 22, status: 'Preparing', booking: true }]),
-      makeDevice(rng, n(), 2, [{ type: 'GBTDC', power: 120, status: 'Finishing' }, { type: 'CCS', power: 120 }]),
+      makeDevice(rng, n(), 2, [
+        { type: 'GBTDC', power: 120, status: 'Finishing' },
+        { type: 'CCS', power: 120 },
+      ]),
     ],
     pois: (rng, lat, lon) => [
-      poi(rng, 'Кофейня «Зерно»', 'Кафе', 'проспект Независимости, 3', lat + 0.0004, lon + 0.0006, 'Кофе и выпечка, пока машина заряжается.'),
-      poi(rng, 'Национальный исторический музей', 'Музей', 'улица Карла Маркса, 12', lat + 0.002, lon + 0.003, 'Экспозиции по истории Беларуси.'),
+      poi(
+        rng,
+        'Кофейня «Зерно»',
+        'Кафе',
+        'проспект Независимости, 3',
+        lat + 0.0004,
+        lon + 0.0006,
+        'Кофе и выпечка, пока машина заряжается.',
+      ),
+      poi(
+        rng,
+        'Национальный исторический музей',
+        'Музей',
+        'улица Карла Маркса, 12',
+        lat + 0.002,
+        lon + 0.003,
+        'Экспозиции по истории Беларуси.',
+      ),
     ],
   },
   {
@@ -114,7 +169,10 @@ const base: readonly StationPlan[] = [
     lon: 27.5532,
     description: 'Все места заняты в часы пик.',
     devices: (rng, n) => [
-      makeDevice(rng, n(), 1, [{ type: 'CCS', power: 60, status: 'Charging' }, { type: 'T2', power: 22, status: 'Finishing' }]),
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 60, status: 'Charging' },
+        { type: 'T2', power: 22, status: 'Finishing' },
+      ]),
       makeDevice(rng, n(), 2, [{ type: 'CHA', power: 50, status: 'Charging' }]),
     ],
   },
@@ -127,7 +185,12 @@ const base: readonly StationPlan[] = [
     lon: 27.6114,
     description: 'Станция на обслуживании.',
     working: false,
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'T2', power: 22, status: 'Unavailable' }, { type: 'CCS', power: 50, status: 'Available' }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'T2', power: 22, status: 'Unavailable' },
+        { type: 'CCS', power: 50, status: 'Available' },
+      ]),
+    ],
   },
   {
     name: 'Паркинг «Уручье»',
@@ -137,7 +200,12 @@ const base: readonly StationPlan[] = [
     lat: 53.9452,
     lon: 27.6879,
     markers: [{ markerId: 'marker-neutral' }],
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'T2', power: 11, status: 'Faulted' }, { type: 'T2', power: 11, status: 'Unavailable' }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'T2', power: 11, status: 'Faulted' },
+        { type: 'T2', power: 11, status: 'Unavailable' },
+      ]),
+    ],
   },
   {
     name: 'Гипермаркет «Северный»',
@@ -151,7 +219,13 @@ const base: readonly StationPlan[] = [
       { color: 'blue', markerId: 'marker-partner-blue' },
       { color: 'yellow', markerId: 'marker-partner-yellow' },
     ],
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'CCS', power: 180 }, { type: 'GBTDC', power: 80 }, { type: 'T2', power: 22 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 180 },
+        { type: 'GBTDC', power: 80 },
+        { type: 'T2', power: 22 },
+      ]),
+    ],
   },
   {
     name: 'Новая станция (адрес уточняется)',
@@ -180,7 +254,16 @@ const base: readonly StationPlan[] = [
     lon: 27.8331,
     description: 'Нажата аварийная кнопка на станции №1.',
     devices: (rng, n) => [
-      makeDevice(rng, n(), 1, [{ type: 'CCS', power: 120, status: 'Faulted' }, { type: 'CHA', power: 50, status: 'Faulted' }], { pressedEmergencyBtn: true }),
+      makeDevice(
+        rng,
+        n(),
+        1,
+        [
+          { type: 'CCS', power: 120, status: 'Faulted' },
+          { type: 'CHA', power: 50, status: 'Faulted' },
+        ],
+        { pressedEmergencyBtn: true },
+      ),
       makeDevice(rng, n(), 2, [{ type: 'CCS', power: 120 }]),
     ],
   },
@@ -193,7 +276,12 @@ const base: readonly StationPlan[] = [
     lon: 27.5135,
     description: 'Доступ на территорию только в рабочее время.',
     workTime: { workTime24_7: false, time: { start: '07:00:00', finish: '07:30:00' }, days: weekdaysOnly },
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'T2', power: 22 }, { type: 'T2', power: 22 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'T2', power: 22 },
+        { type: 'T2', power: 22 },
+      ]),
+    ],
   },
   {
     name: 'Брестская крепость',
@@ -202,9 +290,22 @@ const base: readonly StationPlan[] = [
     house: '60',
     lat: 52.0833,
     lon: 23.6583,
-    devices: (_rng, _n) => [makeDevice(_rng, 2417, 1, [{ type: 'CCS', power: 60 }, { type: 'T2', power: 22, status: 'Charging' }])],
+    devices: (_rng, _n) => [
+      makeDevice(_rng, 2417, 1, [
+        { type: 'CCS', power: 60 },
+        { type: 'T2', power: 22, status: 'Charging' },
+      ]),
+    ],
     pois: (rng, lat, lon) => [
-      poi(rng, 'Мемориальный комплекс', 'Достопримечательность', 'улица Героев обороны Брестской крепости, 60', lat + 0.001, lon + 0.001, 'Музей обороны и мемориал.'),
+      poi(
+        rng,
+        'Мемориальный комплекс',
+        'Достопримечательность',
+        'улица Героев обороны Брестской крепости, 60',
+        lat + 0.001,
+        lon + 0.001,
+        'Музей обороны и мемориал.',
+      ),
     ],
   },
   {
@@ -215,7 +316,12 @@ const base: readonly StationPlan[] = [
     lat: 52.1005,
     lon: 23.6989,
     workTime: { workTime24_7: false, time: { start: '06:00:00', finish: '23:00:00' }, days: allDays },
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'GBTAC', power: 22 }, { type: 'GBTDC', power: 60 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'GBTAC', power: 22 },
+        { type: 'GBTDC', power: 60 },
+      ]),
+    ],
   },
   {
     name: 'Гостиница «Неман»',
@@ -224,7 +330,13 @@ const base: readonly StationPlan[] = [
     house: '8',
     lat: 53.6795,
     lon: 23.8392,
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'CCS', power: 50 }, { type: 'CHA', power: 50 }, { type: 'T2', power: 22 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 50 },
+        { type: 'CHA', power: 50 },
+        { type: 'T2', power: 22 },
+      ]),
+    ],
   },
   {
     name: 'Старый замок',
@@ -233,7 +345,11 @@ const base: readonly StationPlan[] = [
     house: '22',
     lat: 53.6775,
     lon: 23.8244,
-    workTime: { workTime24_7: false, time: { start: '08:00:00', finish: '22:00:00' }, days: { a: 'MONDAY', b: 'TUESDAY', c: 'WEDNESDAY', d: 'THURSDAY', e: 'FRIDAY', f: 'SATURDAY' } },
+    workTime: {
+      workTime24_7: false,
+      time: { start: '08:00:00', finish: '22:00:00' },
+      days: { a: 'MONDAY', b: 'TUESDAY', c: 'WEDNESDAY', d: 'THURSDAY', e: 'FRIDAY', f: 'SATURDAY' },
+    },
     devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'T2', power: 22 }])],
   },
   {
@@ -243,7 +359,12 @@ const base: readonly StationPlan[] = [
     house: '110',
     lat: 52.4029,
     lon: 31.0028,
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'CCS', power: 150, dynamic: ['50', '150'] }, { type: 'T2', power: 22 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 150, dynamic: ['50', '150'] },
+        { type: 'T2', power: 22 },
+      ]),
+    ],
   },
   {
     name: 'Парк Румянцевых и Паскевичей',
@@ -252,7 +373,12 @@ const base: readonly StationPlan[] = [
     house: '1',
     lat: 52.4267,
     lon: 31.0157,
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'T2', power: 11, status: 'Charging' }, { type: 'T2', power: 11 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'T2', power: 11, status: 'Charging' },
+        { type: 'T2', power: 11 },
+      ]),
+    ],
   },
   {
     name: 'Площадь Славы',
@@ -261,7 +387,12 @@ const base: readonly StationPlan[] = [
     house: '29',
     lat: 53.9006,
     lon: 30.3358,
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'CCS', power: 60 }, { type: 'GBTDC', power: 60 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 60 },
+        { type: 'GBTDC', power: 60 },
+      ]),
+    ],
   },
   {
     name: 'Вокзал Могилёв-1',
@@ -279,7 +410,12 @@ const base: readonly StationPlan[] = [
     house: '13а',
     lat: 55.1946,
     lon: 30.2048,
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'CCS', power: 120 }, { type: 'CHA', power: 50 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 120 },
+        { type: 'CHA', power: 50 },
+      ]),
+    ],
   },
   {
     name: 'Ратуша',
@@ -288,7 +424,12 @@ const base: readonly StationPlan[] = [
     house: '36',
     lat: 55.1929,
     lon: 30.2076,
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'T2', power: 22 }, { type: 'T1', power: 7.4 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'T2', power: 22 },
+        { type: 'T1', power: 7.4 },
+      ]),
+    ],
   },
   {
     name: 'M1, 112 км (Столбцы)',
@@ -299,8 +440,14 @@ const base: readonly StationPlan[] = [
     lon: 26.7275,
     description: 'Придорожный комплекс: кафе, туалет, магазин.',
     devices: (rng, n) => [
-      makeDevice(rng, n(), 1, [{ type: 'CCS', power: 350, evse: 1 }, { type: 'CCS', power: 350, evse: 2 }]),
-      makeDevice(rng, n(), 2, [{ type: 'CHA', power: 50 }, { type: 'GBTDC', power: 120 }]),
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 350, evse: 1 },
+        { type: 'CCS', power: 350, evse: 2 },
+      ]),
+      makeDevice(rng, n(), 2, [
+        { type: 'CHA', power: 50 },
+        { type: 'GBTDC', power: 120 },
+      ]),
     ],
   },
 ];

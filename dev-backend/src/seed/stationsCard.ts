@@ -49,7 +49,10 @@ export const stationCardPlans: readonly StationPlan[] = [
       // Reservable in principle, but the operators entered no reservation offers.
       connectorAt(unplaced, 1).reservationTariffs = [];
       const bare = makeDevice(rng, third, 2, []);
-      const fast = makeDevice(rng, fourth, 3, [{ type: 'CCS', power: 120, status: 'Finishing', booking: true }, { type: 'GBTDC', power: 80, booking: false }]);
+      const fast = makeDevice(rng, fourth, 3, [
+        { type: 'CCS', power: 120, status: 'Finishing', booking: true },
+        { type: 'GBTDC', power: 80, booking: false },
+      ]);
       const slow = makeDevice(rng, fifth, 4, [{ type: 'T2', power: 11, status: 'Preparing', booking: true }]);
       return [fast, slow, grouped, bare, unplaced];
     },
@@ -85,10 +88,34 @@ export const stationCardPlans: readonly StationPlan[] = [
       return [odd, priced, reservable];
     },
     pois: (rng, lat, lon) => {
-      const market = poi(rng, 'Комаровский рынок', 'Рынок', 'улица Веры Хоружей, 8', lat + 0.0006, lon - 0.0004, 'Крытый рынок: продукты, цветы, кафе.');
-      const bakery = poi(rng, 'Пекарня «Каравай»', 'Кафе', 'улица Веры Хоружей, 6', lat - 0.0005, lon + 0.0007, 'Свежая выпечка и кофе с собой.');
+      const market = poi(
+        rng,
+        'Комаровский рынок',
+        'Рынок',
+        'улица Веры Хоружей, 8',
+        lat + 0.0006,
+        lon - 0.0004,
+        'Крытый рынок: продукты, цветы, кафе.',
+      );
+      const bakery = poi(
+        rng,
+        'Пекарня «Каравай»',
+        'Кафе',
+        'улица Веры Хоружей, 6',
+        lat - 0.0005,
+        lon + 0.0007,
+        'Свежая выпечка и кофе с собой.',
+      );
       bakery.photos = [];
-      const repair = poi(rng, 'Шиномонтаж «Колесо»', 'Автосервис', 'улица Сурганова, 2', lat, lon, 'Шиномонтаж и мелкий ремонт, без записи.');
+      const repair = poi(
+        rng,
+        'Шиномонтаж «Колесо»',
+        'Автосервис',
+        'улица Сурганова, 2',
+        lat,
+        lon,
+        'Шиномонтаж и мелкий ремонт, без записи.',
+      );
       delete repair.latitude;
       delete repair.longitude;
       repair.site = 'тел. +375 29 000-00-00';

@@ -13,6 +13,11 @@ export const stationFindingPlans: readonly StationPlan[] = [
     lon: 27.6962,
     workTime: h24,
     description: 'Перехватывающая парковка у станции метро «Уручье».',
-    devices: (rng, n) => [makeDevice(rng, n(), 1, [{ type: 'CCS', power: 150 }, { type: 'T2', power: 22 }])],
+    devices: (rng, n) => [
+      makeDevice(rng, n(), 1, [
+        { type: 'CCS', power: 150 },
+        { type: 'T2', power: 22 },
+      ]),
+    ],
   },
 ];

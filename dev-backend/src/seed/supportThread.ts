@@ -9,7 +9,8 @@ export const THREAD_DIALOG = 'dialog-1001-thread';
 type WithDialogs = Pick<DomainMembers, 'dialogs'>;
 
 /** A PDF grown by a trailing comment to a size of its own, so the size lines differ. */
-const sized = (file: Buffer, bytes: number) => Buffer.concat([file, Buffer.from(`%${' '.repeat(Math.max(0, bytes - file.length - 2))}\n`, 'latin1')]);
+const sized = (file: Buffer, bytes: number) =>
+  Buffer.concat([file, Buffer.from(`%${' '.repeat(Math.max(0, bytes - file.length - 2))}\n`, 'latin1')]);
 
 const operator = { firstName: 'Марина', lastName: 'Оператор' };
 
@@ -37,7 +38,13 @@ export function withSupportThread<S extends WithDialogs>(support: S, now: number
     operatorFile('file-thread-photo', 'connector.png', 'image/png'),
     operatorFile('file-thread-act', 'Акт проверки.pdf', 'application/pdf', sized(pdf(['Check report', 'Vortika support']), 1_234_567)),
     operatorFile('file-thread-broken', 'screen.png', 'image/png', Buffer.from('this is not a picture')),
-    { id: 'file-thread-driver-act', ownerId: DRIVER, filename: '../Акт 05/2024.pdf', contentType: 'application/pdf', data: sized(pdf(['Act 05/2024']), 245_000) },
+    {
+      id: 'file-thread-driver-act',
+      ownerId: DRIVER,
+      filename: '../Акт 05/2024.pdf',
+      contentType: 'application/pdf',
+      data: sized(pdf(['Act 05/2024']), 245_000),
+    },
   ];
   const m = (id: string, time: string, text: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
     id,

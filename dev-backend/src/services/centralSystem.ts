@@ -1,17 +1,5 @@
 import type { Ctx, Reply, UserCtx } from '../http';
-import {
-  ApiError,
-  assertOwnUserId,
-  badRequest,
-  bodyRecord,
-  empty,
-  errorBody,
-  notFound,
-  num,
-  ok,
-  str,
-  tr,
-} from '../http';
+import { ApiError, assertOwnUserId, badRequest, bodyRecord, empty, errorBody, notFound, num, ok, str, tr } from '../http';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
 import type { ActiveSession, ConnectorRef, Driver, Reservation, State } from '../state';
@@ -136,7 +124,10 @@ export function setConnectorStatus(state: State, hub: StreamHub, ref: ConnectorR
 function list(q: URLSearchParams, key: string): string[] | undefined {
   const v = q.get(key);
   if (v === null || v === '') return undefined;
-  return v.split(',').map((s) => s.trim()).filter((s) => s !== '');
+  return v
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }
 
 function flag(q: URLSearchParams, key: string): boolean | undefined {
@@ -256,7 +247,13 @@ function startSession(
   const tariff = ref.connector.dynamicAllocation
     ? ([...ref.connector.dynamicAllocationTariffs.values()][0]?.find((t) => t.isCurrent)?.amount ?? ref.connector.tariff)
     : ref.connector.tariff;
-  const session = newSession(state, user, ref, { startedAt: state.now(), payVariantId: opts.payVariantId, tariff, ...(opts.carId ? { carId: opts.carId } : {}), ...(sub ? { subscription: sub } : {}) });
+  const session = newSession(state, user, ref, {
+    startedAt: state.now(),
+    payVariantId: opts.payVariantId,
+    tariff,
+    ...(opts.carId ? { carId: opts.carId } : {}),
+    ...(sub ? { subscription: sub } : {}),
+  });
   if (opts.energyLimit !== undefined) session.energyLimit = opts.energyLimit;
   if (opts.timeLimit !== undefined) session.timeLimit = opts.timeLimit;
   state.charging.sessions.set(user.id, session);
@@ -279,7 +276,10 @@ export function startSessionFor(
   const ref = at
     ? [...state.connectors.values()].find((c) => c.device.number === at.deviceNumber && c.connector.codeByProtocol === at.codeByProtocol)
     : [...state.connectors.values()].find(
-        (c) => c.station.working && !c.device.pressedEmergencyBtn && c.connector.status === 'Available' &&
+        (c) =>
+          c.station.working &&
+          !c.device.pressedEmergencyBtn &&
+          c.connector.status === 'Available' &&
           ![...state.charging.reservations.values()].some((r) => r.connectorId === c.connector.connectorId && r.endsAt > state.now()),
       );
   if (!ref) throw new ApiError(404, errorBody(404, at ? 'Connector not found' : 'No free connector'));
@@ -402,7 +402,10 @@ function reserveNow(ctx: UserCtx): Reply {
   const tariffId = str(body.reservationTariffId) ?? '';
   const tariff = ref.connector.reservationTariffs.find((t) => t.id === tariffId) ?? (tariffId === '' ? undefined : null);
   if (!ref.connector.booking || ref.device.pressedEmergencyBtn || tariff === undefined || tariff === null) {
-    throw new ApiError(403, errorBody(403, tr(lang, 'Коннектор временно недоступен для бронирования', 'Connector is temporarily unavailable for reservation')));
+    throw new ApiError(
+      403,
+      errorBody(403, tr(lang, 'Коннектор временно недоступен для бронирования', 'Connector is temporarily unavailable for reservation')),
+    );
   }
   if (state.charging.reservations.has(user.id)) {
     const message = tr(lang, 'У вас уже есть активное бронирование', 'You already have an active reservation');
@@ -425,7 +428,14 @@ function reserveNow(ctx: UserCtx): Reply {
   state.charging.reservations.set(user.id, reservation);
   setConnectorStatus(state, ctx.hub, ref, 'Preparing');
   const payments = state.payments.get(user.id) ?? [];
-  payments.unshift({ id: `pay-reservation-${reservation.id}`, number: String(300000 + payments.length), time: new Date(state.now()).toISOString(), amount: tariff.amount, paymentType: 12, sessionId: null });
+  payments.unshift({
+    id: `pay-reservation-${reservation.id}`,
+    number: String(300000 + payments.length),
+    time: new Date(state.now()).toISOString(),
+    amount: tariff.amount,
+    paymentType: 12,
+    sessionId: null,
+  });
   state.payments.set(user.id, payments);
   return ok({ status: 'ACTIVE' });
 }
@@ -468,7 +478,9 @@ function activeSession(ctx: UserCtx): Reply {
 
 function finishData(ctx: UserCtx): Reply {
   const id = Number(ctx.query.get('transactionId'));
-  const running = [...ctx.state.charging.sessions.values()].find((s) => s.transactionId === id && s.userId === ctx.user.id && s.stopPolls === undefined);
+  const running = [...ctx.state.charging.sessions.values()].find(
+    (s) => s.transactionId === id && s.userId === ctx.user.id && s.stopPolls === undefined,
+  );
   if (running) return ok({ status: 'CHARGING', consumedEnergy: round(running.meter.energy, 3) });
   const f = ctx.state.charging.finished.get(id);
   if (!f || f.userId !== ctx.user.id) throw notFound(ctx.lang, 'Сессия', 'Session');
@@ -483,7 +495,10 @@ function statistics(ctx: UserCtx): Reply {
   const entries = historyIn(ctx);
   const sum = (xs: typeof entries) => ({
     bill: xs.reduce((a, h) => a + (h.bill ?? 0), 0),
-    energy: round(xs.reduce((a, h) => a + h.energy, 0), 3),
+    energy: round(
+      xs.reduce((a, h) => a + h.energy, 0),
+      3,
+    ),
     spentTime: xs.reduce((a, h) => a + h.spentTime, 0),
   });
   // By way of payment: own money, card, and (not counted by the app) company-paid sessions.
@@ -575,7 +590,14 @@ export const centralSystemOperations: Operation[] = [
     const carId = ctx.query.get('carId') ?? undefined;
     if (carId && !ctx.user.cars.some((c) => c.id === carId)) throw notFound(ctx.lang, 'Автомобиль', 'Car');
     const id = newId();
-    const entry: { userId: string; deviceNumber: number; carId?: string; energyLimit?: number; timeLimit?: number; corporateSubscriptionId?: string } = { userId: ctx.user.id, deviceNumber: n };
+    const entry: {
+      userId: string;
+      deviceNumber: number;
+      carId?: string;
+      energyLimit?: number;
+      timeLimit?: number;
+      corporateSubscriptionId?: string;
+    } = { userId: ctx.user.id, deviceNumber: n };
     if (carId) entry.carId = carId;
     const energyLimit = optionalNumber(ctx.query, 'energyLimit');
     const timeLimit = optionalNumber(ctx.query, 'timeLimit');
@@ -622,7 +644,12 @@ export const centralSystemOperations: Operation[] = [
   userOp(P, 'remoteStopTransaction', 'POST', '/api/v1/ocpp-16/remote-stop-transaction/{number}', (ctx) => {
     const s = ctx.state.charging.sessions.get(ctx.user.id);
     const tx = ctx.query.get('transactionId');
-    if (!s || s.stopPolls !== undefined || String(s.deviceNumber) !== ctx.params.number || (tx !== null && tx !== String(s.transactionId))) {
+    if (
+      !s ||
+      s.stopPolls !== undefined ||
+      String(s.deviceNumber) !== ctx.params.number ||
+      (tx !== null && tx !== String(s.transactionId))
+    ) {
       throw notFound(ctx.lang, 'Активная сессия', 'Active session');
     }
     stopSession(ctx.state, ctx.hub, s);

@@ -31,11 +31,18 @@ function publicPicture(id: string): Reply {
 }
 
 export const filesOperations: Operation[] = [
-  publicOp(P, 'downloadPublic', 'GET', '/public/{id}', (ctx) => {
-    const out = publicPicture(ctx.params.id ?? '');
-    ctx.reply.header('cache-control', 'public, max-age=3600');
-    return out;
-  }, 'none'),
+  publicOp(
+    P,
+    'downloadPublic',
+    'GET',
+    '/public/{id}',
+    (ctx) => {
+      const out = publicPicture(ctx.params.id ?? '');
+      ctx.reply.header('cache-control', 'public, max-age=3600');
+      return out;
+    },
+    'none',
+  ),
   userOp(P, 'downloadPrivate', 'GET', '/private/{id}', (ctx) => {
     const f = ownFile(ctx, ctx.params.id);
     return bytes(f.data, f.contentType, f.filename.replace(/[^\w.-]/g, '_'));

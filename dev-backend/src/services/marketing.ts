@@ -51,7 +51,11 @@ function userSubs(ctx: UserCtx) {
 /** Paid and not yet ended, renewing or cancelled: not on sale again until it ends. */
 function heldPlanIds(ctx: UserCtx): Set<string> {
   const now = ctx.state.now();
-  return new Set(userSubs(ctx).filter((s) => s.isSubscribed && Date.parse(s.subscribedTo) > now).map((s) => s.planId));
+  return new Set(
+    userSubs(ctx)
+      .filter((s) => s.isSubscribed && Date.parse(s.subscribedTo) > now)
+      .map((s) => s.planId),
+  );
 }
 
 function plan(ctx: UserCtx, id: string | undefined): SubscriptionPlan {
@@ -62,7 +66,14 @@ function plan(ctx: UserCtx, id: string | undefined): SubscriptionPlan {
 
 function payment(ctx: UserCtx, paymentType: number, amount: number): void {
   const list = ctx.state.payments.get(ctx.user.id) ?? [];
-  list.unshift({ id: `pay-${newId()}`, number: String(700000 + list.length), time: new Date(ctx.state.now()).toISOString(), amount, paymentType, sessionId: null });
+  list.unshift({
+    id: `pay-${newId()}`,
+    number: String(700000 + list.length),
+    time: new Date(ctx.state.now()).toISOString(),
+    amount,
+    paymentType,
+    sessionId: null,
+  });
   ctx.state.payments.set(ctx.user.id, list);
 }
 
@@ -115,7 +126,12 @@ export const marketingOperations: Operation[] = [
     return ok(
       userSubs(ctx)
         .filter((s) => s.isSubscribed && Date.parse(s.subscribedTo) > now)
-        .map((s) => ({ subscription: planRecord(plan(ctx, s.planId)), isSubscribed: s.isSubscribed, active: s.active, subscribedTo: s.subscribedTo })),
+        .map((s) => ({
+          subscription: planRecord(plan(ctx, s.planId)),
+          isSubscribed: s.isSubscribed,
+          active: s.active,
+          subscribedTo: s.subscribedTo,
+        })),
     );
   }),
   userOp(P, 'getGeneralActiveUserSubscription', 'GET', '/subscriptions/user/general/active', (ctx) =>
@@ -156,7 +172,8 @@ export const marketingOperations: Operation[] = [
   }),
   userOp(P, 'applyCorporateSubscription', 'POST', '/corporate-subscriptions/apply', (ctx) => {
     const code = (str(bodyRecord(ctx).code) ?? '').trim().toUpperCase();
-    if (!/^[A-Z0-9]{5}$/.test(code)) throw badRequest(ctx.lang, 'code', 'Код состоит из 5 букв или цифр', 'The code is 5 letters or digits');
+    if (!/^[A-Z0-9]{5}$/.test(code))
+      throw badRequest(ctx.lang, 'code', 'Код состоит из 5 букв или цифр', 'The code is 5 letters or digits');
     const p = ctx.state.subscriptions.corporatePackages.find((x) => x.code === code);
     if (!p) throw notFound(ctx.lang, 'Код', 'Code');
     const held = ctx.state.subscriptions.userCorporatePackages.get(ctx.user.id) ?? [];
@@ -169,7 +186,8 @@ export const marketingOperations: Operation[] = [
   }),
   userOp(P, 'getUserCoupons', 'GET', '/coupons/user', (ctx) => {
     const status = ctx.query.get('status');
-    if (status !== null && status !== 'NOT_APPLIED' && status !== 'APPLIED') throw badRequest(ctx.lang, 'status', 'Неизвестный статус', 'Unknown status');
+    if (status !== null && status !== 'NOT_APPLIED' && status !== 'APPLIED')
+      throw badRequest(ctx.lang, 'status', 'Неизвестный статус', 'Unknown status');
     const list = ctx.state.coupons.userCoupons.get(ctx.user.id) ?? [];
     return ok(list.filter((c) => !status || c.status === status));
   }),
@@ -189,11 +207,19 @@ export const marketingOperations: Operation[] = [
     const pkg = ctx.state.coupons.certificatePackages.find((p) => p.id === str(b.certificatePackageId));
     if (!pkg) throw notFound(ctx.lang, 'Сертификат', 'Certificate');
     if (!ctx.user.cards.some((c) => c.id === str(b.cardId))) throw notFound(ctx.lang, 'Карта', 'Card');
-    const code = newId().replace(/[^A-Z0-9]/gi, '').slice(0, 5).toUpperCase();
+    const code = newId()
+      .replace(/[^A-Z0-9]/gi, '')
+      .slice(0, 5)
+      .toUpperCase();
     const amount = pkg.amount ?? 0;
     ctx.state.coupons.certificates.set(code, { code, amount, state: 'NEW', ownerId: ctx.user.id });
     payment(ctx, 11, amount);
-    ctx.state.account.outbox.push({ to: ctx.user.email, kind: 'certificate', subject: `Сертификат ${code}`, time: new Date(ctx.state.now()).toISOString() });
+    ctx.state.account.outbox.push({
+      to: ctx.user.email,
+      kind: 'certificate',
+      subject: `Сертификат ${code}`,
+      time: new Date(ctx.state.now()).toISOString(),
+    });
     return empty();
   }),
   userOp(P, 'applyCertificate', 'POST', '/certificates/apply', (ctx) => {
@@ -218,7 +244,10 @@ export const marketingOperations: Operation[] = [
   }),
   publicOp(P, 'updateClicks', 'PUT', '/advert/campaign/{id}/clicks', (ctx) => {
     const id = ctx.params.id ?? '';
-    const campaigns = [...Object.values(ctx.state.marketing.banners), ...[...ctx.state.marketing.locationBanners.values()].flatMap((own) => Object.values(own))];
+    const campaigns = [
+      ...Object.values(ctx.state.marketing.banners),
+      ...[...ctx.state.marketing.locationBanners.values()].flatMap((own) => Object.values(own)),
+    ];
     if (!campaigns.some((b) => b?.campaignId === id)) throw notFound(ctx.lang, 'Кампания', 'Campaign');
     ctx.state.marketing.bannerClicks.set(id, (ctx.state.marketing.bannerClicks.get(id) ?? 0) + 1);
     return empty();
@@ -227,9 +256,7 @@ export const marketingOperations: Operation[] = [
   publicOp(P, 'getAllGeoMarketingOffersByDevice', 'GET', '/geomarketing/offers/by-device', (ctx) => {
     const n = Number(ctx.query.get('deviceId'));
     return ok(
-      ctx.state.marketing.geoOffers
-        .filter((o) => (o.deviceNumbers as number[]).includes(n))
-        .map(({ deviceNumbers: _d, ...o }) => o),
+      ctx.state.marketing.geoOffers.filter((o) => (o.deviceNumbers as number[]).includes(n)).map(({ deviceNumbers: _d, ...o }) => o),
     );
   }),
   publicOp(P, 'getOfferById', 'GET', '/geomarketing/offers/{offerId}', (ctx) => {
@@ -260,7 +287,9 @@ export const marketingOperations: Operation[] = [
     viewedSet(ctx.state.marketing.viewedOnboarding, ctx.user.id).add(ctx.params.id ?? '');
     return empty();
   }),
-  userOp(P, 'getActiveInformationMessages2', 'GET', '/information-message-groups/v2/information-messages/active', (ctx) => ok(activeMessages(ctx))),
+  userOp(P, 'getActiveInformationMessages2', 'GET', '/information-message-groups/v2/information-messages/active', (ctx) =>
+    ok(activeMessages(ctx)),
+  ),
   userOp(P, 'getAllActiveInformationMessages2', 'GET', '/information-message-groups/v2/information-messages/active/list', (ctx) =>
     ok(ctx.state.marketing.informationMessages.map(messageRecord)),
   ),
@@ -270,14 +299,15 @@ export const marketingOperations: Operation[] = [
     return ok(messageRecord(m));
   }),
   userOp(P, 'view2', 'POST', '/information-message-groups/information-messages/{id}/view', (ctx) => {
-    if (!ctx.state.marketing.informationMessages.some((x) => x.id === ctx.params.id && !feedOnly(x))) throw notFound(ctx.lang, 'Сообщение', 'Message');
+    if (!ctx.state.marketing.informationMessages.some((x) => x.id === ctx.params.id && !feedOnly(x)))
+      throw notFound(ctx.lang, 'Сообщение', 'Message');
     viewedSet(ctx.state.marketing.viewedMessages, ctx.user.id).add(ctx.params.id ?? '');
     return empty();
   }),
   userOp(P, 'viewGroup', 'POST', '/information-message-groups/{id}/view', (ctx) => {
-    if (!ctx.state.marketing.informationMessages.some((x) => x.informationMessageGroupId === ctx.params.id)) throw notFound(ctx.lang, 'Группа', 'Group');
+    if (!ctx.state.marketing.informationMessages.some((x) => x.informationMessageGroupId === ctx.params.id))
+      throw notFound(ctx.lang, 'Группа', 'Group');
     viewedSet(ctx.state.marketing.viewedMessages, ctx.user.id).add(`group:${ctx.params.id ?? ''}`);
     return empty();
   }),
 ];
-

@@ -58,10 +58,14 @@ export const mashupOperations: Operation[] = [
   publicOp(P, 'postTilesByTileIdActionParameters', 'POST', '/tiles/{tileId}/action/parameters', (ctx) => {
     const tile = ctx.state.services.tiles.find((x) => x.id === ctx.params.tileId);
     const form = tile ? tileActionForm(ctx.params.tileId ?? '') : null;
-    if (tile && form && Object.keys(form).length === 0) return text(emptyActionPage(escapeHtml(String(tile.name))), 'text/html; charset=utf-8');
+    if (tile && form && Object.keys(form).length === 0)
+      return text(emptyActionPage(escapeHtml(String(tile.name))), 'text/html; charset=utf-8');
     switch (tile?.id) {
       case 'tile-404-html':
-        throw new ApiError(404, { status: 404, message: '<!DOCTYPE HTML><HTML><body><h1>Партнёр не нашёл запись</h1><p>Попробуйте позже</p></body></HTML>' });
+        throw new ApiError(404, {
+          status: 404,
+          message: '<!DOCTYPE HTML><HTML><body><h1>Партнёр не нашёл запись</h1><p>Попробуйте позже</p></body></HTML>',
+        });
       case 'tile-404-plain':
         throw new ApiError(404, { status: 404, message: 'Record not found' });
       case 'tile-500':
@@ -76,7 +80,11 @@ export const mashupOperations: Operation[] = [
       const v = values[input.name];
       const unticked = input.type === 'checkbox' && String(v) === 'false';
       if (input.required && (v === undefined || String(v).trim() === '' || unticked)) {
-        return text(`<html><body><h1>Ошибка</h1><p>Заполните поле «${escapeHtml(input.label)}»</p></body></html>`, 'text/html; charset=utf-8', 400);
+        return text(
+          `<html><body><h1>Ошибка</h1><p>Заполните поле «${escapeHtml(input.label)}»</p></body></html>`,
+          'text/html; charset=utf-8',
+          400,
+        );
       }
     }
     const rows = Object.entries(values)

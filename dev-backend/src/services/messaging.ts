@@ -3,15 +3,15 @@ import { badRequest, bodyRecord, empty, notFound, ok, str, tr } from '../http';
 import { isMultipart } from '../multipart';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
+import { metadata } from './files';
+import { streamDriver } from './streamAuth';
 import type { ChatDialog, ChatMessage, SupportState } from '../seed/extra';
+import { operatorFile } from '../seed/supportThread';
 import type { State } from '../state';
 import { newId } from '../state';
 import { queueOf } from '../stomp';
 import type { StompServer } from '../stomp';
 import type { StreamHub } from '../streams';
-import { operatorFile } from '../seed/supportThread';
-import { metadata } from './files';
-import { streamDriver } from './streamAuth';
 
 const P = 'messaging' as const;
 
@@ -66,7 +66,12 @@ export function operatorReply(
   };
   if (files.length > 0) {
     m.attachments = files.map((f) => {
-      const stored = operatorFile(newId(), f.filename, f.contentType ?? 'application/octet-stream', f.base64 === undefined ? undefined : Buffer.from(f.base64, 'base64'));
+      const stored = operatorFile(
+        newId(),
+        f.filename,
+        f.contentType ?? 'application/octet-stream',
+        f.base64 === undefined ? undefined : Buffer.from(f.base64, 'base64'),
+      );
       state.media.files.set(stored.id, stored);
       return stored.id;
     });
@@ -104,7 +109,13 @@ export function openDialogFor(
 }
 
 /** An operator closes a driver's dialog (the newest open one when none is named). */
-export function closeDialogOf(state: State, hub: StreamHub, stomp: StompServer, userId: string, dialogId?: string): Record<string, unknown> | null {
+export function closeDialogOf(
+  state: State,
+  hub: StreamHub,
+  stomp: StompServer,
+  userId: string,
+  dialogId?: string,
+): Record<string, unknown> | null {
   const d = state.support.dialogs.filter((x) => x.userId === userId && !x.closed && (!dialogId || x.id === dialogId)).at(-1);
   if (!d) return null;
   d.closed = true;
@@ -167,7 +178,8 @@ export const messagingOperations: Operation[] = [
     const b = bodyRecord(ctx);
     const categoryId = str(b.category);
     const textBody = str(b.messageText)?.trim();
-    if (!categoryId || !ctx.state.support.chatCategories.some((c) => c.id === categoryId)) throw notFound(ctx.lang, 'Категория', 'Category');
+    if (!categoryId || !ctx.state.support.chatCategories.some((c) => c.id === categoryId))
+      throw notFound(ctx.lang, 'Категория', 'Category');
     if (!textBody) throw badRequest(ctx.lang, 'messageText', 'Пустое сообщение', 'The message is empty');
     const d: ChatDialog = { id: newId(), userId: ctx.user.id, categoryId, userUnreadCount: 0, closed: false, messages: [] };
     d.messages.push({ id: newId(), dialogId: d.id, text: textBody, timeStamp: new Date(ctx.state.now()).toISOString() });

@@ -1,8 +1,8 @@
 import type { Ctx, Reply, UserCtx } from '../http';
 import { ApiError, badRequest, bodyRecord, empty, errorBody, notFound, num, ok, str, text, tr } from '../http';
+import { createOplatiPayment, pollLastOplatiPayment } from '../oplati';
 import type { Operation } from '../router';
 import { publicOp, userOp } from '../router';
-import { createOplatiPayment, pollLastOplatiPayment } from '../oplati';
 import { newId } from '../state';
 
 const P = 'payment' as const;
@@ -17,7 +17,14 @@ function card(ctx: UserCtx, id: string | undefined) {
 
 function addPayment(ctx: UserCtx, paymentType: number, amount: number, id = `pay-${newId()}`): string {
   const list = ctx.state.payments.get(ctx.user.id) ?? [];
-  list.unshift({ id, number: String(500000 + list.length), time: new Date(ctx.state.now()).toISOString(), amount, paymentType, sessionId: null });
+  list.unshift({
+    id,
+    number: String(500000 + list.length),
+    time: new Date(ctx.state.now()).toISOString(),
+    amount,
+    paymentType,
+    sessionId: null,
+  });
   ctx.state.payments.set(ctx.user.id, list);
   return id;
 }
@@ -112,7 +119,15 @@ export const paymentOperations: Operation[] = [
     });
     const content = all.slice(page * size, (page + 1) * size).map(({ paidByCard: _kept, ...entry }) => entry);
     const totalPages = Math.ceil(all.length / size);
-    return ok({ content, last: page >= totalPages - 1, empty: content.length === 0, number: page, size, totalElements: all.length, totalPages });
+    return ok({
+      content,
+      last: page >= totalPages - 1,
+      empty: content.length === 0,
+      number: page,
+      size,
+      totalElements: all.length,
+      totalPages,
+    });
   }),
   // A payment waits until the stand-in Oplati page (`/oplati/map/`) or the control interface moves it.
   userOp(P, 'webPayments', 'POST', '/o-plati/payments/web', (ctx) => {
@@ -168,7 +183,12 @@ export const paymentOperations: Operation[] = [
       const inGrace = (loan * graceRate) / 1200;
       const after = monthly(rate, term - graceTerm, loan);
       const total = inGrace * graceTerm + after * (term - graceTerm);
-      return ok({ monthPaymentGrace: round2(inGrace), monthPaymentAfterGrace: round2(after), over: round2(total - loan), total: round2(total) });
+      return ok({
+        monthPaymentGrace: round2(inGrace),
+        monthPaymentAfterGrace: round2(after),
+        over: round2(total - loan),
+        total: round2(total),
+      });
     }
     const m = monthly(rate, term, loan);
     return ok({ monthPayment: round2(m), over: round2(m * term - loan), total: round2(m * term) });

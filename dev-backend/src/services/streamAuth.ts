@@ -13,11 +13,16 @@ export function streamDriver(ctx: Ctx): Driver {
   const byHeader = header ? driverOfToken(ctx.state, bearer) : undefined;
   const queryToken = ctx.query.get('token');
   const byQuery = queryToken !== null ? driverOfToken(ctx.state, queryToken) : undefined;
-  ctx.log.auth = header || queryToken !== null ? (byHeader ?? byQuery ? 'valid' : 'invalid') : 'none';
+  ctx.log.auth = header || queryToken !== null ? ((byHeader ?? byQuery) ? 'valid' : 'invalid') : 'none';
   const refused = (withToken: boolean): ApiError =>
     new ApiError(
       401,
-      errorBody(401, withToken ? tr(ctx.lang, 'Недействительный токен', 'Invalid token') : tr(ctx.lang, 'Требуется авторизация', 'Authorization required')),
+      errorBody(
+        401,
+        withToken
+          ? tr(ctx.lang, 'Недействительный токен', 'Invalid token')
+          : tr(ctx.lang, 'Требуется авторизация', 'Authorization required'),
+      ),
     );
   if (header && !byHeader) throw refused(true);
   if (queryToken !== null && !byQuery) throw refused(true);

@@ -57,7 +57,8 @@ function agreementType(ctx: Ctx): 'PHYSICAL' | 'CORPORATE' {
 
 function checkPassword(ctx: Ctx, value: unknown, field: string): string {
   const pw = str(value);
-  if (!pw || pw.length < 8) throw badRequest(ctx.lang, field, 'Пароль должен быть не короче 8 символов', 'The password must be at least 8 characters');
+  if (!pw || pw.length < 8)
+    throw badRequest(ctx.lang, field, 'Пароль должен быть не короче 8 символов', 'The password must be at least 8 characters');
   return pw;
 }
 
@@ -187,12 +188,18 @@ export const usersOperations: Operation[] = [
     return empty();
   }),
   ...(['updateExpoPushToken', 'enableSendExpoPushToken'] as const).map((name) =>
-    userOp(P, name, name === 'updateExpoPushToken' ? 'PUT' : 'POST', name === 'updateExpoPushToken' ? '/profile/expo-push-token' : '/profile/expo-push-token/enable', (ctx) => {
-      const t = str(bodyRecord(ctx).expoPushToken);
-      if (!t) throw badRequest(ctx.lang, 'expoPushToken', 'Нет токена', 'expoPushToken is required');
-      if (!ctx.user.expoPushTokens.includes(t)) ctx.user.expoPushTokens.push(t);
-      return empty();
-    }),
+    userOp(
+      P,
+      name,
+      name === 'updateExpoPushToken' ? 'PUT' : 'POST',
+      name === 'updateExpoPushToken' ? '/profile/expo-push-token' : '/profile/expo-push-token/enable',
+      (ctx) => {
+        const t = str(bodyRecord(ctx).expoPushToken);
+        if (!t) throw badRequest(ctx.lang, 'expoPushToken', 'Нет токена', 'expoPushToken is required');
+        if (!ctx.user.expoPushTokens.includes(t)) ctx.user.expoPushTokens.push(t);
+        return empty();
+      },
+    ),
   ),
   // Sent after sign-out too, so it needs no bearer: the device token alone is switched off.
   publicOp(P, 'disableSendExpoPushToken', 'POST', '/profile/expo-push-token/disable', (ctx) => {
@@ -232,7 +239,11 @@ export const usersOperations: Operation[] = [
   publicOp(P, 'getCarMakes', 'GET', '/cars/makes', () => ok(carMakes)),
   publicOp(P, 'getCarModels1', 'GET', '/cars/makes/{makeId}/models', (ctx) => {
     if (!carMakes.some((m) => m.id === ctx.params.makeId)) throw notFound(ctx.lang, 'Марка', 'Make');
-    return ok(carModels.filter((m) => m.makeId === ctx.params.makeId).map(({ id, name, batteryCapacity, connectorTypeIds }) => ({ id, name, batteryCapacity, connectorTypeIds })));
+    return ok(
+      carModels
+        .filter((m) => m.makeId === ctx.params.makeId)
+        .map(({ id, name, batteryCapacity, connectorTypeIds }) => ({ id, name, batteryCapacity, connectorTypeIds })),
+    );
   }),
   publicOp(P, 'getConnectorTypes', 'GET', '/cars/connector-types', () => ok(carConnectorTypes)),
   publicOp(P, 'register', 'POST', '/registrations', register, 'none'),
@@ -266,7 +277,11 @@ export const usersOperations: Operation[] = [
         ctx,
         200,
         tr(ctx.lang, 'E-mail подтверждён', 'Email confirmed'),
-        tr(ctx.lang, `Адрес ${confirmed.email} подтверждён. Войдите в приложении.`, `The address ${confirmed.email} is confirmed. Sign in in the app.`),
+        tr(
+          ctx.lang,
+          `Адрес ${confirmed.email} подтверждён. Войдите в приложении.`,
+          `The address ${confirmed.email} is confirmed. Sign in in the app.`,
+        ),
       );
     },
     'none',
@@ -333,7 +348,14 @@ export const usersOperations: Operation[] = [
         ctx.state.account.resetTokens.set(id, d.id);
         const temporary = temporaryPassword();
         d.temporaryPassword = hashPassword(temporary);
-        mail(ctx.state, d.email, 'password-reset', 'Восстановление пароля', `vortika://auth/password/change/${encodeURIComponent(id)}`, temporary);
+        mail(
+          ctx.state,
+          d.email,
+          'password-reset',
+          'Восстановление пароля',
+          `vortika://auth/password/change/${encodeURIComponent(id)}`,
+          temporary,
+        );
       }
       return empty();
     },
@@ -384,6 +406,10 @@ export const usersOperations: Operation[] = [
     if (ctx.state.support.faqCategories.some((c) => c.id === id && c.questionsFail)) {
       throw new ApiError(500, errorBody(500, tr(ctx.lang, 'Вопросы раздела недоступны', 'The questions of this section are unavailable')));
     }
-    return ok(ctx.state.support.faq.filter((f) => !id || f.categoryId === id).map(({ id: fid, question, answer }) => ({ id: fid, question, answer })));
+    return ok(
+      ctx.state.support.faq
+        .filter((f) => !id || f.categoryId === id)
+        .map(({ id: fid, question, answer }) => ({ id: fid, question, answer })),
+    );
   }),
 ];

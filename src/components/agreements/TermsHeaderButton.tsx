@@ -21,5 +21,14 @@ export function DocumentIcon({ color = FixedColors.iconGrey }: IconProps) {
 /** The header's button that opens a programme's terms. */
 export function TermsHeaderButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   const colors = useColors();
-  return <HeaderButton testID={testID} type="transparent" accessibilityLabel={label} Icon={DocumentIcon} iconColor={colors.text} onPress={onPress} />;
+  return (
+    <HeaderButton
+      testID={testID}
+      type="transparent"
+      accessibilityLabel={label}
+      Icon={DocumentIcon}
+      iconColor={colors.text}
+      onPress={onPress}
+    />
+  );
 }

@@ -7,15 +7,15 @@ import { Button } from '@/components/common/Button';
 import { CarLogo } from '@/components/common/CarLogo';
 import { Text } from '@/components/common/Themed';
 import { Banner } from '@/components/marketing';
+import { useOwnCarQuery } from '@/features/cars/api';
+import { dismissSheetModal } from '@/features/charging/statusModalEmitter';
 import { useDeviceMeter } from '@/hooks/useDeviceMeter';
 import { useT } from '@/i18n/useT';
-import { useOwnCarQuery } from '@/features/cars/api';
 import { meterValueText, type ActiveDeviceSession } from '@/types/charging';
 
 import { ActiveSessionItem } from './ActiveSessionItem';
 import { ChargingCar } from './ChargingCar';
 import { BatteryTileIcon, DurationIcon, EnergyIcon, PowerIcon, SupportIcon } from './icons';
-import { dismissSheetModal } from '@/features/charging/statusModalEmitter';
 
 export interface ActiveSessionCardProps {
   session?: ActiveDeviceSession;
@@ -56,11 +56,21 @@ export function ActiveSessionCard({ session }: ActiveSessionCardProps) {
         <View style={styles.grid}>
           <View style={styles.row}>
             <ActiveSessionItem testID="meter-power" Icon={PowerIcon} title={t('power')} value={value(meter?.power, t('units:kW'))} />
-            <ActiveSessionItem testID="meter-battery" Icon={BatteryTileIcon} title={t('battery')} value={value(meter?.batteryCharge, '%')} />
+            <ActiveSessionItem
+              testID="meter-battery"
+              Icon={BatteryTileIcon}
+              title={t('battery')}
+              value={value(meter?.batteryCharge, '%')}
+            />
           </View>
           <View style={styles.row}>
             <ActiveSessionItem testID="meter-energy" Icon={EnergyIcon} title={t('received')} value={value(meter?.energy, t('units:kWh'))} />
-            <ActiveSessionItem testID="meter-duration" Icon={DurationIcon} title={t('duration')} value={value(meter?.timeFromStart, t('units:min'))} />
+            <ActiveSessionItem
+              testID="meter-duration"
+              Icon={DurationIcon}
+              title={t('duration')}
+              value={value(meter?.timeFromStart, t('units:min'))}
+            />
           </View>
         </View>
       )}

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { Text } from '@/components/common/Themed';
+import { Navigators } from '@/components/route';
+import { useGetConnectorPointQuery, useGetLocationsPointQuery } from '@/features/station/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { handOffRoute, useLaunchNavigator } from '@/hooks/useLaunchNavigator';
 import { useReservation } from '@/hooks/useReservation';
 import { useStartChargingFromReserv } from '@/hooks/useStartChargingFromReserv';
 import { formatSeconds } from '@/i18n';
 import { useT } from '@/i18n/useT';
-import { Navigators } from '@/components/route';
-import { useGetConnectorPointQuery, useGetLocationsPointQuery } from '@/features/station/api';
 import type { UserReservation } from '@/types/charging';
 import { addressLine, hasCoordinates } from '@/types/station';
 

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { useBottomSheetModalRef } from '@/components/common/BottomSheet';
-import { fontFaceFor } from '@/constants/fonts';
+import { Tooltip, useActiveTipType } from '@/components/tips';
 import { FixedColors } from '@/constants/Colors';
+import { fontFaceFor } from '@/constants/fonts';
 import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useHasDeviceMeterValue, useLiveMeterValue } from '@/hooks/useDeviceMeter';
 import { useReservation } from '@/hooks/useReservation';
-import { Tooltip, useActiveTipType } from '@/components/tips';
 import { formatSeconds } from '@/i18n';
 import { meterValueText } from '@/types/charging';
 
@@ -42,7 +42,12 @@ const Chip = memo(function Chip({ testID, side, color, Icon, children, onPress, 
       accessibilityState={{ busy: stale }}
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.chip, inTarget ? styles.inTarget : side === 'left' ? styles.left : styles.right, { backgroundColor: color }, stale && styles.stale]}
+      style={[
+        styles.chip,
+        inTarget ? styles.inTarget : side === 'left' ? styles.left : styles.right,
+        { backgroundColor: color },
+        stale && styles.stale,
+      ]}
     >
       <Icon />
       {children}
@@ -104,7 +109,14 @@ export function Status() {
     row = (
       <Animated.View testID="status-row" entering={SlideInDown} exiting={SlideOutDown} style={styles.row}>
         {counting ? (
-          <Chip testID="status-reservation" side="left" color={chipColors.reservation} Icon={ClockIcon} onPress={openReservation} stale={reservationStale}>
+          <Chip
+            testID="status-reservation"
+            side="left"
+            color={chipColors.reservation}
+            Icon={ClockIcon}
+            onPress={openReservation}
+            stale={reservationStale}
+          >
             <Text style={styles.chipText}>{formatSeconds(secondsLeft)}</Text>
           </Chip>
         ) : null}
@@ -143,5 +155,11 @@ const styles = StyleSheet.create({
   sampleTarget: { position: 'absolute', top: 0, bottom: 0 },
   sampleLeft: { left: 18 },
   sampleRight: { right: 18 },
-  chipText: { color: FixedColors.onAccent, fontSize: 15, fontWeight: '600', fontFamily: fontFaceFor({ fontWeight: '600' }), fontVariant: ['tabular-nums'] },
+  chipText: {
+    color: FixedColors.onAccent,
+    fontSize: 15,
+    fontWeight: '600',
+    fontFamily: fontFaceFor({ fontWeight: '600' }),
+    fontVariant: ['tabular-nums'],
+  },
 });

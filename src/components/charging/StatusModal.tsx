@@ -6,12 +6,12 @@ import { BottomSheetModal, type BottomSheetModalHandle } from '@/components/comm
 import { Card } from '@/components/common/Card';
 import { HeaderCloseButton } from '@/components/common/Header';
 import { Text } from '@/components/common/Themed';
+import { statusModalEmitter } from '@/features/charging/statusModalEmitter';
 import { useT } from '@/i18n/useT';
 import type { ActiveDeviceSession, UserReservation } from '@/types/charging';
 
 import { ActiveSessionCard } from './ActiveSessionCard';
 import { ReservationCard } from './ReservationCard';
-import { statusModalEmitter } from '@/features/charging/statusModalEmitter';
 
 export interface StatusModalProps {
   name: string;

@@ -44,7 +44,13 @@ export const PowerIcon = memo(function PowerIcon({ color = grey, size = 20, styl
 export const EnergyIcon = memo(function EnergyIcon({ color = grey, size = 20, style }: ChargingIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
-      <Path d="M9 3v4M15 3v4M6.5 7h11v4a5.5 5.5 0 0 1-11 0V7zM12 16.5V21" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M9 3v4M15 3v4M6.5 7h11v4a5.5 5.5 0 0 1-11 0V7zM12 16.5V21"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 });
@@ -68,7 +74,13 @@ export const RouteIcon = memo(function RouteIcon({ color = FixedColors.onAccent,
 export const PlugIcon = memo(function PlugIcon({ color = FixedColors.onAccent, size = 20, style }: ChargingIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
-      <Path d="M9 3v4M15 3v4M6.5 7h11v4a5.5 5.5 0 0 1-11 0V7zM12 16.5V21" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M9 3v4M15 3v4M6.5 7h11v4a5.5 5.5 0 0 1-11 0V7zM12 16.5V21"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 });

@@ -31,17 +31,10 @@ export interface ConnectorIconProps {
 
 export function ConnectorIcon({ connectorTypeId, color, size = 36, style }: ConnectorIconProps) {
   if (!connectorTypeId) return null;
-  const Drawing = Object.prototype.hasOwnProperty.call(connectorDrawings, connectorTypeId)
-    ? connectorDrawings[connectorTypeId]
-    : undefined;
+  const Drawing = Object.prototype.hasOwnProperty.call(connectorDrawings, connectorTypeId) ? connectorDrawings[connectorTypeId] : undefined;
   if (Drawing) return <Drawing size={size} color={color} style={style} />;
   // An id the app has no drawing for yet.
-  return (
-    <View
-      testID="connector-ring"
-      style={[style, styles.ring, { borderColor: color, width: size, height: size }]}
-    />
-  );
+  return <View testID="connector-ring" style={[style, styles.ring, { borderColor: color, width: size, height: size }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,11 @@ export function ErrorView({ testID = 'error-view', title, message, onRetry, onCl
   const { t } = useT('global');
   const colors = useColors();
   return (
-    <View testID={testID} accessibilityRole="alert" style={[styles.box, fill && [styles.fill, { backgroundColor: colors.background }], style]}>
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[styles.box, fill && [styles.fill, { backgroundColor: colors.background }], style]}
+    >
       <Text style={styles.title}>{title ?? t('failedTitle')}</Text>
       {message ? (
         <Text colorName="textSecondary" style={styles.message}>
@@ -62,7 +66,15 @@ export function ReplyState({ view, empty, onRetry, testID, style }: ReplyStatePr
   if (view === 'empty') return <>{empty}</>;
   if (view !== 'failed') return null;
   // Takes the room the empty text would, so it stands where that would.
-  return <ErrorView testID={`${testID}-failed`} title={t('loadFailed')} message={t('loadFailedHint')} onRetry={onRetry} style={[styles.grow, style]} />;
+  return (
+    <ErrorView
+      testID={`${testID}-failed`}
+      title={t('loadFailed')}
+      message={t('loadFailedHint')}
+      onRetry={onRetry}
+      style={[styles.grow, style]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -19,9 +19,7 @@ export interface ScreenBoundaryProps {
  * fault once on the console; nothing here writes it again.
  */
 export function ScreenBoundary({ children, close, testID = 'screen-failed' }: ScreenBoundaryProps) {
-  return (
-    <ErrorBoundary fallbackRender={(props) => <Fallback {...props} close={close?.()} testID={testID} />}>{children}</ErrorBoundary>
-  );
+  return <ErrorBoundary fallbackRender={(props) => <Fallback {...props} close={close?.()} testID={testID} />}>{children}</ErrorBoundary>;
 }
 
 function Fallback({ resetErrorBoundary, close, testID }: FallbackProps & { close?: () => void; testID: string }) {

@@ -4,13 +4,13 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Card } from '@/components/common/Card';
 import { Text } from '@/components/common/Themed';
-import { toast } from '@/notices';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
-import { useT } from '@/i18n/useT';
-import { openWithSystem } from '@/platform/browser';
 import { useGetAdvertisingBannerQuery, useUpdateClicksMutation } from '@/features/marketing/api';
 import { useGetTilesByTileIdActionParametersQuery } from '@/features/serviceAction/api';
 import { useGetTilesByIdQuery } from '@/features/services/api';
+import { useT } from '@/i18n/useT';
+import { toast } from '@/notices';
+import { openWithSystem } from '@/platform/browser';
 import type { AdvertBanner, BannerPosition } from '@/types/marketing';
 
 export interface BannerProps {

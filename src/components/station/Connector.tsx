@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, Separator, Shadow, Text } from '@/components/common';
 import { Tooltip, useTooltips } from '@/components/tips';
+import { FixedColors } from '@/constants/Colors';
+import { useGetCurrentTariffByConnectorQuery } from '@/features/station/api';
+import { connectorDotColor } from '@/features/station/connectorDot';
 import { startDecision } from '@/features/station/startDecision';
 import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
@@ -11,11 +14,9 @@ import { useReservation } from '@/hooks/useReservation';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { useT } from '@/i18n/useT';
 import type { DeviceConnectorParam, LocationPointParam } from '@/navigation/types';
-import { useGetCurrentTariffByConnectorQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';
-import { connectorDotColor } from '@/features/station/connectorDot';
 import {
   connectorStatusKey,
   connectorTypeName,
@@ -26,7 +27,6 @@ import {
   type DevicePoint,
 } from '@/types/chargePoint';
 import type { LocationPoint } from '@/types/station';
-import { FixedColors } from '@/constants/Colors';
 
 import { PriceBoxIcon, StartChargingIcon } from './icons';
 
@@ -80,7 +80,8 @@ function ConnectorCard({ locationId, device, connector, address, point, index, g
   const reservable = mayReserve(connector, device, !!reservation);
   const deviceNumber = device.number ?? 0;
 
-  const onPrice = () => go.open('StationTariffs', { connector: connector as DeviceConnectorParam, deviceNumber, ...(amount !== undefined ? { amount } : {}) });
+  const onPrice = () =>
+    go.open('StationTariffs', { connector: connector as DeviceConnectorParam, deviceNumber, ...(amount !== undefined ? { amount } : {}) });
   const onReserve = () => {
     if (!signedIn) return go.goToAuth();
     go.open('Reservation', {
@@ -98,15 +99,16 @@ function ConnectorCard({ locationId, device, connector, address, point, index, g
   };
 
   // The element a tip names stands above the veil.
-  const lifted = (type: string, node: ReactNode, style?: object) => (
-    <View style={[style, named(type) && styles.lifted]}>{node}</View>
-  );
+  const lifted = (type: string, node: ReactNode, style?: object) => <View style={[style, named(type) && styles.lifted]}>{node}</View>;
 
   const showReserve = !!connector.booking || named('RESERVATION');
   const power = typeof connector.power === 'number' ? `${connector.power} ${t('units:kW')}` : '';
 
   const card = (
-    <View testID={`connector-${connector.connectorId ?? connector.codeByProtocol ?? index}`} style={[styles.card, { backgroundColor: colors.background }]}>
+    <View
+      testID={`connector-${connector.connectorId ?? connector.codeByProtocol ?? index}`}
+      style={[styles.card, { backgroundColor: colors.background }]}
+    >
       {!highlighted && <Shadow presetName="card-r16" />}
       <View style={styles.top}>
         {device.displayCodeByProtocol && connector.codeByProtocol !== undefined && (
@@ -140,7 +142,13 @@ function ConnectorCard({ locationId, device, connector, address, point, index, g
       <View style={styles.buttons}>
         {lifted(
           'TARIFF',
-          <Button testID="connector-price" Icon={PriceBoxIcon} text={priceText} onPress={onPrice} style={named('TARIFF') && styles.tipBorder} />,
+          <Button
+            testID="connector-price"
+            Icon={PriceBoxIcon}
+            text={priceText}
+            onPress={onPrice}
+            style={named('TARIFF') && styles.tipBorder}
+          />,
           styles.half,
         )}
         {showReserve &&
@@ -163,10 +171,19 @@ function ConnectorCard({ locationId, device, connector, address, point, index, g
       </View>
       {lifted(
         'SESSION_START',
-        <Button testID="connector-start" type="primary" Icon={StartChargingIcon} text={t('startCharging')} disabled={!startable} onPress={onStart} />,
+        <Button
+          testID="connector-start"
+          type="primary"
+          Icon={StartChargingIcon}
+          text={t('startCharging')}
+          disabled={!startable}
+          onPress={onStart}
+        />,
         styles.start,
       )}
-      {highlighted && <View pointerEvents="none" testID="connector-veil" style={[styles.veil, { backgroundColor: dark ? VEIL.dark : VEIL.light }]} />}
+      {highlighted && (
+        <View pointerEvents="none" testID="connector-veil" style={[styles.veil, { backgroundColor: dark ? VEIL.dark : VEIL.light }]} />
+      )}
     </View>
   );
 

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Shadow, Text } from '@/components/common';
 import { Tooltip, useTooltips } from '@/components/tips';
+import { FixedColors } from '@/constants/Colors';
 import { connectorDotColor } from '@/features/station/connectorDot';
 import { deviceCardEmitter } from '@/features/station/deviceCardEmitter';
 import { buildEvseGroups, showsEvseBadge } from '@/features/station/devices';
-import { FixedColors } from '@/constants/Colors';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import { stationNumber, type DevicePoint } from '@/types/chargePoint';
@@ -166,8 +166,13 @@ function DeviceCard({ locationId, device, index, address, scrollRef, point }: De
           {showsEvseBadge(group, groups.length) && (
             <View style={styles.evse}>
               <View style={[styles.evseLine, { backgroundColor: colors.textSecondary }]} />
-              <View testID="evse-badge" style={[styles.evseBadge, { backgroundColor: colors.background, borderColor: colors.textSecondary }]}>
-                <Text testID="evse-number" style={styles.evseText}>{group.evseNumber}</Text>
+              <View
+                testID="evse-badge"
+                style={[styles.evseBadge, { backgroundColor: colors.background, borderColor: colors.textSecondary }]}
+              >
+                <Text testID="evse-number" style={styles.evseText}>
+                  {group.evseNumber}
+                </Text>
               </View>
               <View style={[styles.evseLine, { backgroundColor: colors.textSecondary }]} />
             </View>
@@ -210,7 +215,15 @@ const styles = StyleSheet.create({
   head: { height: 44, justifyContent: 'center', paddingHorizontal: 4 },
   evse: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   evseLine: { flex: 1, height: 1, opacity: 0.5 },
-  evseBadge: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
+  evseBadge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
   evseText: { fontWeight: '600', fontSize: 13 },
   connector: { marginTop: 14 },
 });

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { FixedColors } from '@/constants/Colors';
 
 export interface DiscountDescriptionProps {
   /** Percent; 0 when missing. */

@@ -80,7 +80,12 @@ export function Subscription({ item, modal = false, openSubscription, closeModal
 
   if (!modal) {
     return (
-      <Pressable testID={`subscription-${plan.id ?? ''}`} accessibilityRole="button" onPress={() => openSubscription?.(item)} style={containerStyles}>
+      <Pressable
+        testID={`subscription-${plan.id ?? ''}`}
+        accessibilityRole="button"
+        onPress={() => openSubscription?.(item)}
+        style={containerStyles}
+      >
         <Card contentContainerStyle={styles.card}>
           <ImageSub id={plan.imageId} />
           {content}
@@ -110,9 +115,17 @@ export function Subscription({ item, modal = false, openSubscription, closeModal
         {content}
       </Card>
       {state === 'notSubscribed' ? (
-        <Button testID="subscription-checkout" type="primary" text={t('subscribe')} onPress={checkout} style={[styles.action, { borderColor: colors.tint }]} />
+        <Button
+          testID="subscription-checkout"
+          type="primary"
+          text={t('subscribe')}
+          onPress={checkout}
+          style={[styles.action, { borderColor: colors.tint }]}
+        />
       ) : null}
-      {state === 'renewing' ? <Button testID="subscription-unsubscribe" text={t('unsubscribe')} onPress={unsubscribe} style={styles.action} /> : null}
+      {state === 'renewing' ? (
+        <Button testID="subscription-unsubscribe" text={t('unsubscribe')} onPress={unsubscribe} style={styles.action} />
+      ) : null}
     </View>
   );
 }

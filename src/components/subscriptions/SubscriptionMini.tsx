@@ -33,7 +33,12 @@ export function SubscriptionMini({ item, modal = false, openSubscription, closeM
 
   if (!modal) {
     return (
-      <Pressable testID={`subscription-mini-${item.id ?? ''}`} accessibilityRole="button" onPress={() => openSubscription?.(item)} style={containerStyles}>
+      <Pressable
+        testID={`subscription-mini-${item.id ?? ''}`}
+        accessibilityRole="button"
+        onPress={() => openSubscription?.(item)}
+        style={containerStyles}
+      >
         <Card contentContainerStyle={styles.row}>
           <ImageSub id={item.imageId} mini />
           <View style={styles.rowText}>

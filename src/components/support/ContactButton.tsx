@@ -69,7 +69,12 @@ export function ContactButton() {
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID="contact-layer">
       <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
         <DarkBlur />
-        <Pressable testID="contact-backdrop" accessibilityLabel={t('global:close')} style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+        <Pressable
+          testID="contact-backdrop"
+          accessibilityLabel={t('global:close')}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
       </Animated.View>
       <Animated.View
         testID="contact-pill"
@@ -89,7 +94,13 @@ export function ContactButton() {
             <entry.Icon color="white" />
           </Pressable>
         ))}
-        <Button testID="contact-close" type="extra" Icon={CloseIcon} accessibilityLabel={t('global:close')} onPress={() => setOpen(false)} />
+        <Button
+          testID="contact-close"
+          type="extra"
+          Icon={CloseIcon}
+          accessibilityLabel={t('global:close')}
+          onPress={() => setOpen(false)}
+        />
       </Animated.View>
     </View>
   );

@@ -15,8 +15,18 @@ const grey = FixedColors.iconGrey;
 export function ChatIcon({ color = grey, size = 40, style }: SupportIconProps) {
   return (
     <Svg testID="icon-chat" width={size} height={size} viewBox="0 0 40 40" fill="none" style={style}>
-      <Path d="M6 9a4 4 0 0 1 4-4h14a4 4 0 0 1 4 4v8a4 4 0 0 1-4 4H15l-6 5v-5.3A4 4 0 0 1 6 17z" stroke={color} strokeWidth={2} strokeLinejoin="round" />
-      <Path d="M31 14h1a3 3 0 0 1 3 3v8a3 3 0 0 1-2.6 3v4.5L27 28h-8a3 3 0 0 1-3-3v-1" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+      <Path
+        d="M6 9a4 4 0 0 1 4-4h14a4 4 0 0 1 4 4v8a4 4 0 0 1-4 4H15l-6 5v-5.3A4 4 0 0 1 6 17z"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M31 14h1a3 3 0 0 1 3 3v8a3 3 0 0 1-2.6 3v4.5L27 28h-8a3 3 0 0 1-3-3v-1"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
       <Path d="M12 11h10M12 15h6" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );

@@ -86,5 +86,11 @@ export function Tooltip({
 
 // A given position names its sides itself: the default sides never mix in.
 function sidesOf(p: Partial<TooltipPosition>): TooltipPosition {
-  return { top: p.top ?? false, bottom: p.bottom ?? false, left: p.left ?? false, right: p.right ?? false, ...(p.plus ? { plus: true } : {}) };
+  return {
+    top: p.top ?? false,
+    bottom: p.bottom ?? false,
+    left: p.left ?? false,
+    right: p.right ?? false,
+    ...(p.plus ? { plus: true } : {}),
+  };
 }

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { Text } from '@/components/common/Themed';
+import { FixedColors } from '@/constants/Colors';
 import { useViewMutation } from '@/features/tips/api';
 import { getKeep, setCaptured, useCaptured } from '@/features/tips/lifted';
 import { placeBubble, TAIL_HEIGHT, TAIL_WIDTH, type BubblePlacement } from '@/features/tips/placement';
@@ -12,14 +13,7 @@ import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
-import { FixedColors } from '@/constants/Colors';
-import {
-  nextTourStep,
-  selectActiveTooltip,
-  selectMeasurements,
-  selectPaginationTip,
-  selectPositionTip,
-} from '@/store/slices/tooltip';
+import { nextTourStep, selectActiveTooltip, selectMeasurements, selectPaginationTip, selectPositionTip } from '@/store/slices/tooltip';
 
 import { TipFinishIcon, TipNextIcon } from './icons';
 
@@ -104,11 +98,7 @@ export function TooltipProvider() {
         <View testID="tooltip-shield" style={styles.shield} />
         <View
           testID="tooltip-bubble"
-          style={[
-            styles.bubble,
-            { backgroundColor: colors.background },
-            placement ? { ...placement.bubble, position: 'absolute' } : null,
-          ]}
+          style={[styles.bubble, { backgroundColor: colors.background }, placement ? { ...placement.bubble, position: 'absolute' } : null]}
         >
           {placement ? (
             <Image testID="tooltip-tail" source={tails[scheme]} resizeMode="stretch" style={[styles.tail, tailStyle(placement.tail)]} />

@@ -38,11 +38,7 @@ function UpdateBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
     opacity: interpolate(animatedIndex.value, [-1, 0], [0, 1], Extrapolation.CLAMP),
   }));
   return (
-    <Animated.View
-      testID="update-app-backdrop"
-      style={[StyleSheet.absoluteFill, style, fade]}
-      onStartShouldSetResponder={() => true}
-    >
+    <Animated.View testID="update-app-backdrop" style={[StyleSheet.absoluteFill, style, fade]} onStartShouldSetResponder={() => true}>
       <DarkBlur />
       <View style={[StyleSheet.absoluteFill, styles.tint]} pointerEvents="none" />
     </Animated.View>

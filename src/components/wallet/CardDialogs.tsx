@@ -22,7 +22,14 @@ export function CardsLoadingDialog({ testID, title, onClose }: DialogProps) {
 }
 
 /** A paying dialog of a driver without a saved card: it offers the bank's page instead. */
-export function AddCardDialog({ testID, title, description, adding, onAdd, onClose }: DialogProps & { description: string; adding: boolean; onAdd: () => void }) {
+export function AddCardDialog({
+  testID,
+  title,
+  description,
+  adding,
+  onAdd,
+  onClose,
+}: DialogProps & { description: string; adding: boolean; onAdd: () => void }) {
   const { t } = useT('global');
   return (
     <Modal

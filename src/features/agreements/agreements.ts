@@ -1,10 +1,10 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback } from 'react';
 
-import { toast } from '@/notices';
 import { saveAs } from '@/features/files/saveAs';
 import { useProfileQuery } from '@/features/profile/api';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { AgreementInfo, AgreementType } from '@/types/users';

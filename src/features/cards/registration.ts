@@ -1,6 +1,6 @@
-import { toast } from '@/notices';
 import { appLinkPrefix } from '@/features/links/appLink';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import { closeInAppBrowser, openInAppBrowser, type InAppBrowserOptions } from '@/platform/browser';
 import { store } from '@/store';
 
@@ -71,9 +71,7 @@ let attempt: Attempt | undefined;
 /** The card list and a fresh token, so the next attempt opens a new page. */
 function reload(): void {
   void store.dispatch(bankCardsEndpoint.initiate(undefined, { forceRefetch: true, subscribe: false }));
-  void store.dispatch(
-    registerEndpoint.initiate({ returnUrl: registrationReturnUrl() }, { forceRefetch: true, subscribe: false }),
-  );
+  void store.dispatch(registerEndpoint.initiate({ returnUrl: registrationReturnUrl() }, { forceRefetch: true, subscribe: false }));
 }
 
 export function cardRegistrationRunning(): boolean {

@@ -1,7 +1,7 @@
-import type { AgreementInfo } from '@/types/users';
-import type { BankCard } from '@/types/payment';
-import type { CertificatePackage } from '@/types/marketing';
 import { formatKopecks } from '@/types/chargePoint';
+import type { CertificatePackage } from '@/types/marketing';
+import type { BankCard } from '@/types/payment';
+import type { AgreementInfo } from '@/types/users';
 
 /** The card the tour's "CERTIFICATE_CARD" tip points at when there is no package to show. */
 export const SAMPLE_PACKAGE: CertificatePackage = {

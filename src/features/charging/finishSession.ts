@@ -60,10 +60,7 @@ export function isReviewRequired(rating: number, review: string): boolean {
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 
-export type FeedbackDecision =
-  | { kind: 'close' }
-  | { kind: 'rate'; rating: number }
-  | { kind: 'send'; rating: number; messageText: string };
+export type FeedbackDecision = { kind: 'close' } | { kind: 'rate'; rating: number } | { kind: 'send'; rating: number; messageText: string };
 
 /**
  * What "Done" does: nothing to say closes the sheet, a good rating alone is only counted, and

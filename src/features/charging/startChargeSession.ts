@@ -1,5 +1,5 @@
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import type { AppDispatch } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';
 import { errorKind, isApiCallError, statusKind, type ApiCallError } from '@/store/api/errors';
@@ -40,10 +40,7 @@ export interface StartRequest {
 
 export type StartOutcome =
   /** Another start is under way or one succeeded already, or the profile or method is missing. */
-  | 'ignored'
-  | 'noMoney'
-  | 'started'
-  | 'failed';
+  'ignored' | 'noMoney' | 'started' | 'failed';
 
 export interface StartNavigator {
   navigate(name: 'NoMoney' | 'ChargerMap'): void;

@@ -1,6 +1,6 @@
 import { cardOption, defaultCardOf } from '@/features/cards/cards';
-import { defaultCarOf } from '@/features/cars/cars';
 import { ownCarsEndpoint } from '@/features/cars/api';
+import { defaultCarOf } from '@/features/cars/cars';
 import { advertisingBannerEndpoint } from '@/features/marketing/api';
 import { balanceEndpoint } from '@/features/wallet/api';
 import { store } from '@/store';

@@ -13,7 +13,5 @@ export function favoriteSearchText(location: LocationSummary): string {
  */
 export function filterFavorites(list: readonly LocationSummary[] | null | undefined, text: string): LocationSummary[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (location) => !!location && hasCoordinates(location) && matchesText(favoriteSearchText(location), text),
-  );
+  return list.filter((location) => !!location && hasCoordinates(location) && matchesText(favoriteSearchText(location), text));
 }

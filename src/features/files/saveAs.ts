@@ -1,5 +1,5 @@
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import { createFile, pickFolder, writeText } from '@/platform/files';
 
 import { safeFileName } from './names';

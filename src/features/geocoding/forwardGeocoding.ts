@@ -79,16 +79,18 @@ export function createLatestLookup(onOutcome: (outcome: LookupOutcome) => void, 
     run(text: string, options: ForwardGeocodingOptions) {
       const ticket = ++latest;
       onBusy(true);
-      forwardGeocoding(text, options).then(
-        (place) => {
-          if (ticket === latest) onOutcome({ place });
-        },
-        () => {
-          if (ticket === latest) onOutcome('failed');
-        },
-      ).finally(() => {
-        if (ticket === latest) onBusy(false);
-      });
+      forwardGeocoding(text, options)
+        .then(
+          (place) => {
+            if (ticket === latest) onOutcome({ place });
+          },
+          () => {
+            if (ticket === latest) onOutcome('failed');
+          },
+        )
+        .finally(() => {
+          if (ticket === latest) onBusy(false);
+        });
     },
     /** Forgets every open lookup and the place, as a text too short to look up does. */
     clear() {

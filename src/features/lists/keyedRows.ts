@@ -14,7 +14,7 @@ export interface KeyedRow<T> {
   index: number;
 }
 
-const idText = (id: unknown) => (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
+const idText = (id: unknown) => ((typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined);
 
 /**
  * A long list's rows with keys that survive a refetch: a record's own id where it has one (a

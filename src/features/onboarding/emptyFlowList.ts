@@ -14,8 +14,9 @@ export interface FlowList {
 export function emptyFlowList(dispatch: AppDispatch, list: FlowList): void {
   const running = list.running(dispatch);
   list.empty(dispatch);
-  if (running) void Promise.resolve(running).then(
-    () => list.empty(dispatch),
-    () => list.empty(dispatch),
-  );
+  if (running)
+    void Promise.resolve(running).then(
+      () => list.empty(dispatch),
+      () => list.empty(dispatch),
+    );
 }

@@ -50,7 +50,14 @@ export function firstPageArrived(state: PagesState, period: Period, page: Reply)
   // Another period is another run even when its first entries are the same ones.
   const firstPage = JSON.stringify([period.startDate, period.endDate, entries]);
   if (firstPage === state.firstPage) return state;
-  return { run: state.run + 1, firstPage, period: { startDate: period.startDate, endDate: period.endDate }, entries, nextPage: 1, ended: endsRun(page) };
+  return {
+    run: state.run + 1,
+    firstPage,
+    period: { startDate: period.startDate, endDate: period.endDate },
+    entries,
+    nextPage: 1,
+    ended: endsRun(page),
+  };
 }
 
 export const isLoadingMore = (state: PagesState) => state.loadingRun === state.run;

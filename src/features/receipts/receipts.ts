@@ -1,6 +1,6 @@
+import { safeFileName } from '@/features/files/names';
 import { chipDate, MISSING } from '@/features/history';
 import { keyOnce } from '@/features/lists/keyedRows';
-import { safeFileName } from '@/features/files/names';
 import { formatKopecks } from '@/types/chargePoint';
 import { PaymentType, type PaymentHistoryEntry } from '@/types/payment';
 
@@ -53,11 +53,17 @@ export function chequeFileName(entry: PaymentHistoryEntry): string {
 }
 
 /** Without an id there is no cheque to ask for. */
-export const hasCheque = (entry: PaymentHistoryEntry) => typeof entry.id === 'string' ? entry.id !== '' : entry.id !== undefined && entry.id !== null;
+export const hasCheque = (entry: PaymentHistoryEntry) =>
+  typeof entry.id === 'string' ? entry.id !== '' : entry.id !== undefined && entry.id !== null;
 
 /** Both halves must have come: a revised amount without its time is no correction. */
 export function isAdjusted(entry: PaymentHistoryEntry): boolean {
-  return entry.adjustmentAmount !== null && entry.adjustmentAmount !== undefined && entry.adjustmentTime !== null && entry.adjustmentTime !== undefined;
+  return (
+    entry.adjustmentAmount !== null &&
+    entry.adjustmentAmount !== undefined &&
+    entry.adjustmentTime !== null &&
+    entry.adjustmentTime !== undefined
+  );
 }
 
 /** Kopecks as a plain figure, "?" when absent. */

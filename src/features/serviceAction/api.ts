@@ -2,5 +2,4 @@
 import { mashupApi } from '@/store/api/mashup';
 
 export const useGetTilesByTileIdActionParametersQuery = mashupApi.endpoints.getTilesByTileIdActionParameters.useQuery;
-export const usePostTilesByTileIdActionParametersMutation =
-  mashupApi.endpoints.postTilesByTileIdActionParameters.useMutation;
+export const usePostTilesByTileIdActionParametersMutation = mashupApi.endpoints.postTilesByTileIdActionParameters.useMutation;

@@ -27,10 +27,7 @@ export function entryPress(entry: CatalogueEntry, locationIds: string[] | undefi
 }
 
 export type TileAction =
-  | { kind: 'unavailable' }
-  | { kind: 'post' }
-  | { kind: 'browser'; url: string }
-  | { kind: 'form'; formData: TileActionForm };
+  { kind: 'unavailable' } | { kind: 'post' } | { kind: 'browser'; url: string } | { kind: 'form'; formData: TileActionForm };
 
 /** What the tile's action button does with the action reply held at the press. */
 export function tileAction(reply: TileActionForm | null | undefined): TileAction {

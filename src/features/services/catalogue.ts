@@ -61,9 +61,7 @@ export function catalogueGroups(
 /** A sub-category's list: its active tiles by their order. */
 export function subServiceTiles(tiles: readonly ServiceTile[] | undefined): ServiceTile[] {
   if (!Array.isArray(tiles)) return [];
-  return tiles
-    .filter((tile) => tile?.tile?.active === true)
-    .sort((a, b) => orderOf(a.tile?.order) - orderOf(b.tile?.order));
+  return tiles.filter((tile) => tile?.tile?.active === true).sort((a, b) => orderOf(a.tile?.order) - orderOf(b.tile?.order));
 }
 
 /** A rating is shown when set and not zero ("0" included). */

@@ -1,5 +1,4 @@
 // The driver's session figures over a period.
 import { centralSystemApi } from '@/store/api/centralSystem';
 
-export const useGetUserDeviceSessionHistoryStatisticsQuery =
-  centralSystemApi.endpoints.getUserDeviceSessionHistoryStatistics.useQuery;
+export const useGetUserDeviceSessionHistoryStatisticsQuery = centralSystemApi.endpoints.getUserDeviceSessionHistoryStatistics.useQuery;

@@ -43,4 +43,3 @@ export function useQuestionCount(): number | undefined {
 
   return count;
 }
-

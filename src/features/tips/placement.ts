@@ -43,10 +43,7 @@ const tails: Record<BubbleCase, BubblePlacement['tail']> = {
  * Where the bubble and its tail go relative to the target's frame. Nothing while the target
  * has not been measured (the bubble then sits at the frame's corner).
  */
-export function placeBubble(
-  m: TooltipMeasurements | undefined,
-  position: TooltipPosition,
-): BubblePlacement | undefined {
+export function placeBubble(m: TooltipMeasurements | undefined, position: TooltipPosition): BubblePlacement | undefined {
   if (!m || (m.h === 0 && m.px === 0)) return undefined;
 
   const D = m.h + m.paddingVertical;

@@ -8,10 +8,10 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList, RootStackScreenProps } from '@/navigation/types';
 import { store } from '@/store';
 import { marketingApi, usersApi } from '@/store/api';
+
 import type { Handler } from '../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../jest/helpers/scriptedApi';
 import { requestsPending } from '../../../jest/helpers/wait';
-
 import { UserEnterFlowProvider, useUserEnterFlowModal } from '../useUserEnterFlow';
 
 export const PROFILE = '/users/profile';

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { config } from '@/config';
 import { identityFake, type FakeIdentityAnswer, type IdentityProvider } from '@/platform/identity/fake';
 import { store } from '@/store';
-import { setServerEnv } from '@/store/slices/settings';
 import { toggleServerEnv } from '@/store/actions';
-import { captureToasts } from '../../../jest/helpers/toasts';
+import { setServerEnv } from '@/store/slices/settings';
 
+import { captureToasts } from '../../../jest/helpers/toasts';
 import { useAppleSignIn } from '../useAppleSignIn';
 import { GOOGLE_RESPONSE_WAIT_MS, useGoogleSignIn } from '../useGoogleSignIn';
 
@@ -255,11 +255,11 @@ describe('useGoogleSignIn', () => {
   });
 
   it.each`
-    value                                           | type
-    ${{ type: 'error' }}                            | ${'error'}
-    ${{ type: 'dismiss' }}                          | ${'dismiss'}
-    ${{ token: 'fake-google:x', state: 'forged' }}  | ${'error'}
-    ${{ code: true }}                               | ${'error'}
+    value                                          | type
+    ${{ type: 'error' }}                           | ${'error'}
+    ${{ type: 'dismiss' }}                         | ${'dismiss'}
+    ${{ token: 'fake-google:x', state: 'forged' }} | ${'error'}
+    ${{ code: true }}                              | ${'error'}
   `('rejects with "$type" when the response value is $value', async ({ value, type }: { value: FakeIdentityAnswer; type: string }) => {
     const view = await renderSignIn('google');
     const started = await press(view);

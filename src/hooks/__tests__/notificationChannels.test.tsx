@@ -65,7 +65,10 @@ afterEach(async () => {
 });
 
 const control = () => backend.backend.control;
-const sseStreams = () => control().streams().sse.filter((stream) => stream.channel === 'messaging');
+const sseStreams = () =>
+  control()
+    .streams()
+    .sse.filter((stream) => stream.channel === 'messaging');
 const stompSessions = () => control().streams().stomp;
 const queue = () => `/queue/un.${backend.userId}`;
 const sseOpen = (count = 1) => act(() => control().waitForStream('messaging', { key: backend.userId, count }));
@@ -115,11 +118,14 @@ describe('when a transport opens', () => {
   });
 
   it.each`
-    transport   | flags
-    ${'sse'}    | ${{ sse: true, ws: false }}
-    ${'stomp'}  | ${{ sse: false, ws: true }}
+    transport  | flags
+    ${'sse'}   | ${{ sse: true, ws: false }}
+    ${'stomp'} | ${{ sse: false, ws: true }}
   `('$transport: a language change reopens it and later notifications are asked in the new language', async ({ transport, flags }) => {
-    backend.backend.state.support.notifications.set('k-lang', { title: { ru: 'Заголовок', en: 'Title' }, text: { ru: 'Текст', en: 'Text' } });
+    backend.backend.state.support.notifications.set('k-lang', {
+      title: { ru: 'Заголовок', en: 'Title' },
+      text: { ru: 'Текст', en: 'Text' },
+    });
     mount(flags);
     if (transport === 'sse') await sseOpen();
     else await stompSubscribed();
@@ -130,15 +136,17 @@ describe('when a transport opens', () => {
 
     event({ type: 0, id: 'k-lang' }, transport === 'sse' ? 'messaging' : 'stomp');
     await untilExpected(() => expect(selectNotifications(store.getState()).map((entry) => entry.text)).toEqual(['Текст']));
-    expect(control().requests({ operation: 'messaging.getById1' }).map((request) => request.path)).toEqual([
-      '/messaging/notifications/key/k-lang/lang/ru',
-    ]);
+    expect(
+      control()
+        .requests({ operation: 'messaging.getById1' })
+        .map((request) => request.path),
+    ).toEqual(['/messaging/notifications/key/k-lang/lang/ru']);
   });
 
   it.each`
-    transport   | flags
-    ${'sse'}    | ${{ sse: true, ws: false }}
-    ${'stomp'}  | ${{ sse: false, ws: true }}
+    transport  | flags
+    ${'sse'}   | ${{ sse: true, ws: false }}
+    ${'stomp'} | ${{ sse: false, ws: true }}
   `('$transport: a new token with the same profile reopens the transport with the new bearer', async ({ transport, flags }) => {
     mount(flags);
     if (transport === 'sse') await sseOpen();
@@ -150,7 +158,11 @@ describe('when a transport opens', () => {
     });
     if (transport === 'sse') {
       await sseReopened(2);
-      expect(control().requests({ operation: 'messaging.streamEvents' }).map((request) => request.auth)).toEqual(['valid', 'valid']);
+      expect(
+        control()
+          .requests({ operation: 'messaging.streamEvents' })
+          .map((request) => request.auth),
+      ).toEqual(['valid', 'valid']);
     } else {
       await stompSubscribed(before);
     }
@@ -159,22 +171,26 @@ describe('when a transport opens', () => {
 
 describe('events, the same on both transports', () => {
   const dialogs = () => messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data as ChatDialog[] | undefined;
-  const thread = (dialogId: string) => messagingApi.endpoints.getMessages.select({ dialogId })(store.getState()).data as ChatMessage[] | undefined;
+  const thread = (dialogId: string) =>
+    messagingApi.endpoints.getMessages.select({ dialogId })(store.getState()).data as ChatMessage[] | undefined;
 
   function seed() {
     const support = backend.backend.state.support;
     support.notifications.set('k-plain', { title: { ru: 'Т', en: 'News' }, text: { ru: 'т', en: 'Plain news' } });
     support.notifications.set('k-empty', { title: { ru: 'Т', en: 'Empty' }, text: { ru: '', en: '' } });
-    support.notifications.set('k-broken', { title: { ru: 'Т', en: 'Coupon' }, text: { ru: '{"conditionKWh": 5, amo', en: '{"conditionKWh": 5, amo' } });
+    support.notifications.set('k-broken', {
+      title: { ru: 'Т', en: 'Coupon' },
+      text: { ru: '{"conditionKWh": 5, amo', en: '{"conditionKWh": 5, amo' },
+    });
     const dialog = support.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed);
     if (!dialog) throw new Error('the seed has no open dialog');
     return dialog;
   }
 
   describe.each`
-    transport   | flags                       | channel
-    ${'sse'}    | ${{ sse: true, ws: false }} | ${'messaging'}
-    ${'stomp'}  | ${{ sse: false, ws: true }} | ${'stomp'}
+    transport  | flags                       | channel
+    ${'sse'}   | ${{ sse: true, ws: false }} | ${'messaging'}
+    ${'stomp'} | ${{ sse: false, ws: true }} | ${'stomp'}
   `('$transport', ({ flags, channel }) => {
     async function open() {
       mount(flags);
@@ -190,7 +206,11 @@ describe('events, the same on both transports', () => {
       event({ type: 0, id: 'k-broken' }, channel);
       event({ type: '1', id: 'msg-x' }, channel);
       event({ type: 9, id: 'k-plain' }, channel);
-      control().push(channel === 'messaging' ? { channel, userId: backend.userId, raw: 'not json' } : { channel, userId: backend.userId, raw: 'not json' });
+      control().push(
+        channel === 'messaging'
+          ? { channel, userId: backend.userId, raw: 'not json' }
+          : { channel, userId: backend.userId, raw: 'not json' },
+      );
       event({ type: 0, id: 'k-plain' }, channel);
       await untilExpected(() => expect(selectNotifications(store.getState()).map((entry) => entry.text)).toEqual(['Plain news']));
       await act(() => backend.idle());
@@ -211,7 +231,10 @@ describe('events, the same on both transports', () => {
       });
       await untilExpected(() => expect(thread(dialog.id)).toHaveLength(dialog.messages.length));
       await act(() => backend.idle());
-      const asked = () => ['messaging.getMessages', 'messaging.getCurrentUserDialogs', 'messaging.countUserUnreadMessages'].map((operation) => backend.served(operation));
+      const asked = () =>
+        ['messaging.getMessages', 'messaging.getCurrentUserDialogs', 'messaging.countUserUnreadMessages'].map((operation) =>
+          backend.served(operation),
+        );
       const before = asked();
       const sessions = stompIds();
 
@@ -246,8 +269,8 @@ describe('events, the same on both transports', () => {
       backend.hold(store.dispatch(messagingApi.endpoints.getMessages.initiate({ dialogId: dialog.id })));
       await untilExpected(() => expect(thread(dialog.id)).toBeDefined());
       await act(async () => {
-      await list;
-    });
+        await list;
+      });
       const unreadBefore = dialogs()?.find((entry) => entry.id === dialog.id)?.userUnreadCount ?? 0;
 
       const reply = control().operatorReply({ userId: backend.userId, text: 'We are on it', dialogId: dialog.id });
@@ -264,7 +287,7 @@ describe('events, the same on both transports', () => {
     });
   });
 
-  it('the driver\'s own message, fetched after sending and again through its event, shows once and raises no count', async () => {
+  it("the driver's own message, fetched after sending and again through its event, shows once and raises no count", async () => {
     const dialog = seed();
     mount({ sse: true, ws: false });
     await sseOpen();
@@ -277,7 +300,9 @@ describe('events, the same on both transports', () => {
     const countBefore = thread(dialog.id)?.length ?? 0;
     const unreadBefore = dialogs()?.find((entry) => entry.id === dialog.id)?.userUnreadCount;
 
-    const sent = await store.dispatch(messagingApi.endpoints.sendByUser.initiate({ chatMessageData: { dialogId: dialog.id, text: 'Thanks' } })).unwrap();
+    const sent = await store
+      .dispatch(messagingApi.endpoints.sendByUser.initiate({ chatMessageData: { dialogId: dialog.id, text: 'Thanks' } }))
+      .unwrap();
     await store.dispatch(messagingApi.endpoints.receive.initiate({ id: sent.id as string }, { subscribe: false, forceRefetch: true }));
     event({ type: 1, id: sent.id }, 'messaging');
     await untilExpected(() => expect(backend.served('messaging.receive')).toBe(2));
@@ -290,10 +315,13 @@ describe('events, the same on both transports', () => {
 });
 
 describe('a message whose reply comes late', () => {
-  const thread = (dialogId: string) => messagingApi.endpoints.getMessages.select({ dialogId })(store.getState()).data as ChatMessage[] | undefined;
+  const thread = (dialogId: string) =>
+    messagingApi.endpoints.getMessages.select({ dialogId })(store.getState()).data as ChatMessage[] | undefined;
 
   it('takes its place by time in the thread and does not replace a newer last message', async () => {
-    const dialog = backend.backend.state.support.dialogs.find((entry) => entry.userId === backend.userId && !entry.closed && entry.messages.length >= 2);
+    const dialog = backend.backend.state.support.dialogs.find(
+      (entry) => entry.userId === backend.userId && !entry.closed && entry.messages.length >= 2,
+    );
     if (!dialog) throw new Error('the seed has no open dialog with two messages');
     const list = backend.hold(store.dispatch(messagingApi.endpoints.getCurrentUserDialogs.initiate({})));
     backend.hold(store.dispatch(messagingApi.endpoints.getMessages.initiate({ dialogId: dialog.id })));
@@ -303,16 +331,30 @@ describe('a message whose reply comes late', () => {
     await untilExpected(() => expect(thread(dialog.id)).toHaveLength(dialog.messages.length));
     const [first, second] = dialog.messages;
     const between = new Date((Date.parse(first?.timeStamp ?? '') + Date.parse(second?.timeStamp ?? '')) / 2).toISOString();
-    const late = { id: 'msg-late', dialogId: dialog.id, text: 'Late', timeStamp: between, operatorUser: { firstName: 'Марина', lastName: 'Оператор' } };
+    const late = {
+      id: 'msg-late',
+      dialogId: dialog.id,
+      text: 'Late',
+      timeStamp: between,
+      operatorUser: { firstName: 'Марина', lastName: 'Оператор' },
+    };
     dialog.messages.push(late);
-    const lastBefore = (messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data as ChatDialog[]).find((entry) => entry.id === dialog.id)?.lastMessage;
+    const lastBefore = (messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data as ChatDialog[]).find(
+      (entry) => entry.id === dialog.id,
+    )?.lastMessage;
 
     await act(async () => {
       await store.dispatch(messagingApi.endpoints.receive.initiate({ id: 'msg-late' }, { subscribe: false }));
       await afterFrame();
     });
-    expect(thread(dialog.id)?.map((message) => message.id).slice(0, 3)).toEqual([first?.id, 'msg-late', second?.id]);
-    const entry = (messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data as ChatDialog[]).find((item) => item.id === dialog.id);
+    expect(
+      thread(dialog.id)
+        ?.map((message) => message.id)
+        .slice(0, 3),
+    ).toEqual([first?.id, 'msg-late', second?.id]);
+    const entry = (messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data as ChatDialog[]).find(
+      (item) => item.id === dialog.id,
+    );
     expect(entry?.lastMessage).toEqual(lastBefore);
   });
 });

@@ -63,9 +63,9 @@ describe('signing in', () => {
   });
 
   it.each`
-    profile                     | failure
-    ${'fails'}                  | ${{ status: 503, body: { status: 503, message: 'Unavailable' } }}
-    ${'comes without an id'}    | ${{ status: 200, body: { ...driver, id: '' } }}
+    profile                  | failure
+    ${'fails'}               | ${{ status: 503, body: { status: 503, message: 'Unavailable' } }}
+    ${'comes without an id'} | ${{ status: 200, body: { ...driver, id: '' } }}
   `('sends nothing while the profile $profile', async ({ failure }) => {
     analytics.backend.profile = failure;
     const { senders } = analytics.showScreen('Экран:Тарифы');

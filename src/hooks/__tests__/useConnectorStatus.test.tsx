@@ -23,10 +23,10 @@ afterEach(async () => {
 
 describe('useConnectorStatus', () => {
   it.each`
-    args                                         | what
-    ${{}}                                        | ${'neither number'}
-    ${{ deviceNumber: 3750010001 }}              | ${'no connector'}
-    ${{ codeByProtocol: 1 }}                     | ${'no charge point'}
+    args                            | what
+    ${{}}                           | ${'neither number'}
+    ${{ deviceNumber: 3750010001 }} | ${'no connector'}
+    ${{ codeByProtocol: 1 }}        | ${'no charge point'}
   `('opens nothing with $what', ({ args }) => {
     const { result, unmount } = follow(args);
     expect(streams()).toEqual([]);

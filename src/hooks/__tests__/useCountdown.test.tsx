@@ -17,43 +17,42 @@ afterEach(() => {
 });
 
 type Target = string | null | undefined;
-const renderCountdown = (target: Target) =>
-  renderHook(({ at }: { at: Target }) => useCountdown(at), { initialProps: { at: target } });
+const renderCountdown = (target: Target) => renderHook(({ at }: { at: Target }) => useCountdown(at), { initialProps: { at: target } });
 const tick = (times = 1) => act(() => jest.advanceTimersByTime(COUNTDOWN_TICK_MS * times));
 
 describe('useCountdown', () => {
   it.each`
-    case                                  | target                                 | text
-    ${'1 h 2 min 3 s ahead'}              | ${ahead(3_723_000)}                    | ${'01:02:03'}
-    ${'59 s ahead'}                       | ${ahead(59_000)}                       | ${'00:00:59'}
-    ${'99 h 59 min 59 s ahead'}           | ${ahead(359_999_000)}                  | ${'99:59:59'}
-    ${'100 h ahead'}                      | ${ahead(360_000_000)}                  | ${'100:00:00'}
-    ${'1234 h 5 s ahead'}                 | ${ahead(4_442_405_000)}                | ${'1234:00:05'}
-    ${'1.5 s ahead (half goes up)'}       | ${ahead(1_500)}                        | ${'00:00:02'}
-    ${'1.499 s ahead'}                    | ${ahead(1_499)}                        | ${'00:00:01'}
-    ${'59.5 s ahead'}                     | ${ahead(59_500)}                       | ${'00:01:00'}
-    ${'this very moment'}                 | ${ahead(0)}                            | ${'00:00:00'}
-    ${'0.5 s past (half goes up to 0)'}   | ${ahead(-500)}                         | ${'00:00:00'}
-    ${'0.501 s past'}                     | ${ahead(-501)}                         | ${undefined}
-    ${'1 s past'}                         | ${ahead(-1_000)}                       | ${undefined}
-    ${'a day past'}                       | ${ahead(-86_400_000)}                  | ${undefined}
-    ${'an offset of its own'}             | ${'2024-05-14T13:30:00+03:00'}         | ${'01:30:00'}
-    ${'a local time without offset'}      | ${aheadLocal(10_000)}                  | ${'00:00:10'}
-    ${'an unreadable text'}               | ${'tomorrow at noon'}                  | ${undefined}
-    ${'an impossible date'}               | ${'2024-13-45T99:00:00Z'}              | ${undefined}
-    ${'an empty text'}                    | ${''}                                  | ${undefined}
-    ${'null'}                             | ${null}                                | ${undefined}
-    ${'no target'}                        | ${undefined}                           | ${undefined}
+    case                                | target                         | text
+    ${'1 h 2 min 3 s ahead'}            | ${ahead(3_723_000)}            | ${'01:02:03'}
+    ${'59 s ahead'}                     | ${ahead(59_000)}               | ${'00:00:59'}
+    ${'99 h 59 min 59 s ahead'}         | ${ahead(359_999_000)}          | ${'99:59:59'}
+    ${'100 h ahead'}                    | ${ahead(360_000_000)}          | ${'100:00:00'}
+    ${'1234 h 5 s ahead'}               | ${ahead(4_442_405_000)}        | ${'1234:00:05'}
+    ${'1.5 s ahead (half goes up)'}     | ${ahead(1_500)}                | ${'00:00:02'}
+    ${'1.499 s ahead'}                  | ${ahead(1_499)}                | ${'00:00:01'}
+    ${'59.5 s ahead'}                   | ${ahead(59_500)}               | ${'00:01:00'}
+    ${'this very moment'}               | ${ahead(0)}                    | ${'00:00:00'}
+    ${'0.5 s past (half goes up to 0)'} | ${ahead(-500)}                 | ${'00:00:00'}
+    ${'0.501 s past'}                   | ${ahead(-501)}                 | ${undefined}
+    ${'1 s past'}                       | ${ahead(-1_000)}               | ${undefined}
+    ${'a day past'}                     | ${ahead(-86_400_000)}          | ${undefined}
+    ${'an offset of its own'}           | ${'2024-05-14T13:30:00+03:00'} | ${'01:30:00'}
+    ${'a local time without offset'}    | ${aheadLocal(10_000)}          | ${'00:00:10'}
+    ${'an unreadable text'}             | ${'tomorrow at noon'}          | ${undefined}
+    ${'an impossible date'}             | ${'2024-13-45T99:00:00Z'}      | ${undefined}
+    ${'an empty text'}                  | ${''}                          | ${undefined}
+    ${'null'}                           | ${null}                        | ${undefined}
+    ${'no target'}                      | ${undefined}                   | ${undefined}
   `('for $case gives $text', ({ target, text }: { target: Target; text: string | undefined }) => {
     const { result } = renderCountdown(target);
     expect(result.current).toBe(text);
   });
 
   it.each`
-    case                     | target
-    ${'a past target'}       | ${ahead(-1_000)}
+    case                      | target
+    ${'a past target'}        | ${ahead(-1_000)}
     ${'an unreadable target'} | ${'not a date'}
-    ${'no target'}           | ${undefined}
+    ${'no target'}            | ${undefined}
   `('keeps no timer for $case', ({ target }: { target: Target }) => {
     renderCountdown(target);
     expect(jest.getTimerCount()).toBe(0);
@@ -102,9 +101,9 @@ describe('useCountdown', () => {
   });
 
   it.each`
-    case                                    | from              | to
-    ${'an ended countdown to a future one'} | ${ahead(-5_000)}  | ${ahead(5_000)}
-    ${'no target to a future one'}          | ${undefined}      | ${ahead(5_000)}
+    case                                    | from             | to
+    ${'an ended countdown to a future one'} | ${ahead(-5_000)} | ${ahead(5_000)}
+    ${'no target to a future one'}          | ${undefined}     | ${ahead(5_000)}
   `('comes back from $case', ({ from, to }: { from: Target; to: Target }) => {
     const { result, rerender } = renderCountdown(from);
     rerender({ at: to });

@@ -27,11 +27,11 @@ async function lists(apps: typeof navigatorsFake.apps) {
 
 describe('useLaunchNavigator', () => {
   it.each`
-    installed                                                           | offered
-    ${{ google_maps: true, yandex_navi: false }}                        | ${['google_maps']}
-    ${{ maps_me: true, 'us.zoom.videomeetings': true }}                 | ${[]}
-    ${{ waze: true, maps_me: true, google_maps: true }}                 | ${['waze', 'google_maps']}
-    ${new Error('no launcher')}                                         | ${[]}
+    installed                                           | offered
+    ${{ google_maps: true, yandex_navi: false }}        | ${['google_maps']}
+    ${{ maps_me: true, 'us.zoom.videomeetings': true }} | ${[]}
+    ${{ waze: true, maps_me: true, google_maps: true }} | ${['waze', 'google_maps']}
+    ${new Error('no launcher')}                         | ${[]}
   `('offers $offered of $installed', async ({ installed, offered }) => {
     const { result } = await lists(installed);
     expect(result.current[1].data.map((entry) => entry.value)).toEqual(offered);
@@ -87,9 +87,9 @@ describe('the hand-off report', () => {
 
 describe('handOffRoute', () => {
   it.each`
-    offered                   | launches     | opensList
-    ${[]}                     | ${undefined} | ${true}
-    ${['waze']}               | ${'waze'}    | ${false}
+    offered                    | launches     | opensList
+    ${[]}                      | ${undefined} | ${true}
+    ${['waze']}                | ${'waze'}    | ${false}
     ${['waze', 'google_maps']} | ${undefined} | ${true}
   `('with $offered launches $launches or opens the list: $opensList', ({ offered, launches, opensList }) => {
     const launch = jest.fn();

@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 
 import { config } from '@/config';
 import { confirmedSignOut } from '@/features/messaging/push';
+import { profileEndpoint } from '@/features/profile/api';
 import { i18n } from '@/i18n';
 import { fakeNotifications, resetFakeNotifications } from '@/platform/notifications/fake';
 import { store } from '@/store';
 import { logout } from '@/store/actions';
-import { profileEndpoint } from '@/features/profile/api';
 import { setToken, tokenRejected } from '@/store/slices/auth';
 
 import { untilExpected } from '../../../jest/helpers/wait';
@@ -47,13 +47,18 @@ function registrations() {
   return backend.backend.control
     .requests()
     .filter((request) => request.operation?.endsWith('ExpoPushToken'))
-    .map((request) => [request.operation?.replace('users.', '').replace('SendExpoPushToken', ''), request.headers.authorization ? 'bearer' : 'none', (request.body as { expoPushToken?: string }).expoPushToken]);
+    .map((request) => [
+      request.operation?.replace('users.', '').replace('SendExpoPushToken', ''),
+      request.headers.authorization ? 'bearer' : 'none',
+      (request.body as { expoPushToken?: string }).expoPushToken,
+    ]);
 }
 
 const settle = () => act(() => backend.idle());
-const signIn = () => act(() => {
-  store.dispatch(setToken(backend.backend.control.issueToken(driverEmail).token));
-});
+const signIn = () =>
+  act(() => {
+    store.dispatch(setToken(backend.backend.control.issueToken(driverEmail).token));
+  });
 const profileLoaded = () => untilExpected(() => expect(profileEndpoint.select()(store.getState()).data).toBeDefined());
 
 describe('push registration', () => {
@@ -77,7 +82,7 @@ describe('push registration', () => {
     expect(backend.toasts.texts()).toEqual([`info: ${i18n.t('global:loggedOut')}`]);
   });
 
-  it('the confirmed sign-out\'s disable shows nothing and signs nobody out whatever its reply', async () => {
+  it("the confirmed sign-out's disable shows nothing and signs nobody out whatever its reply", async () => {
     mount();
     await profileLoaded();
     await untilExpected(() => expect(registrations().at(-1)?.[0]).toBe('enable'));
@@ -101,14 +106,19 @@ describe('push registration', () => {
     backend.backend.control.fault('users.get1', { delayMs: 150 });
     backend.backend.control.fault('users.disableSendExpoPushToken', { delayMs: 300 });
     mount();
-    await untilExpected(() => expect(registrations()).toEqual([['disable', 'bearer', pushToken], ['enable', 'bearer', pushToken]]));
+    await untilExpected(() =>
+      expect(registrations()).toEqual([
+        ['disable', 'bearer', pushToken],
+        ['enable', 'bearer', pushToken],
+      ]),
+    );
     await settle();
     expect(backend.backend.state.drivers.find((entry) => entry.email === driverEmail)?.expoPushTokens).toEqual([pushToken]);
   });
 
   it.each`
-    label                        | signOut
-    ${'a plain sign-out'}        | ${() => logout()}
+    label                           | signOut
+    ${'a plain sign-out'}           | ${() => logout()}
     ${'a token the server refused'} | ${() => tokenRejected(store.getState().auth.token ?? '')}
   `('after $label the disable goes without a bearer, once', async ({ signOut }) => {
     mount();
@@ -124,9 +134,9 @@ describe('push registration', () => {
   });
 
   it.each`
-    label                     | device
-    ${'permission refused'}   | ${{ permission: 'denied', requestAnswer: 'denied' }}
-    ${'an emulator'}          | ${{ physicalDevice: false }}
+    label                   | device
+    ${'permission refused'} | ${{ permission: 'denied', requestAnswer: 'denied' }}
+    ${'an emulator'}        | ${{ physicalDevice: false }}
   `('$label: no token and no registration request at any time', async ({ device }) => {
     Object.assign(fakeNotifications, device);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -152,7 +162,7 @@ describe('push registration', () => {
     alert.mockRestore();
   });
 
-  it('sets up the channel and the foreground alerts, asks only when not yet granted, and listens for the token\'s pushes', async () => {
+  it("sets up the channel and the foreground alerts, asks only when not yet granted, and listens for the token's pushes", async () => {
     Object.assign(fakeNotifications, { permission: 'undetermined' });
     store.dispatch(setToken(undefined));
     mount();

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { paymentHistoryPageEndpoint } from '@/features/receipts/api';
 import { fakeFiles } from '@/platform/files/fake';
 import { store } from '@/store';
-import { paymentHistoryPageEndpoint } from '@/features/receipts/api';
 import { filesApi } from '@/store/api';
 
 import { useDevBackend as withDevBackend } from '../../store/api/__tests__/devBackendHarness';
@@ -43,7 +43,11 @@ describe('cheque download from the stand-in backend', () => {
 
     const [saved] = fakeFiles.savedFiles();
     expect(saved).toMatchObject({ fileName: `vortika-receipt-${entry.number}.pdf`, mimeType: 'application/pdf' });
-    expect(Buffer.from(saved?.bytes ?? []).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(saved?.bytes ?? [])
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     expect(env.toasts.texts()).toEqual([`success: File vortika-receipt-${entry.number}.pdf saved`]);
   });
 

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { fakeFiles } from '@/platform/files/fake';
 import { store } from '@/store';
 import { setToken } from '@/store/slices/auth';
-import { setUpScriptedApi } from '../../../jest/helpers/scriptedApi';
 
+import { setUpScriptedApi } from '../../../jest/helpers/scriptedApi';
 import { useShareFile } from '../useShareFile';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -92,11 +92,11 @@ describe('downloading and saving a private file', () => {
   });
 
   it.each`
-    case                        | arrange                                                       | shown
-    ${'a lost connection'}      | ${() => server.reply(() => ({ drop: true }))}                 | ${'error: fetch failed'}
-    ${'a refused file'}         | ${() => (fakeFiles.failures.create = 'Permission denied')}    | ${'error: Permission denied'}
-    ${'a failed write'}         | ${() => (fakeFiles.failures.write = 'No space left')}         | ${'error: No space left'}
-    ${'a failed read'}          | ${() => (fakeFiles.failures.read = 'File is gone')}           | ${'error: File is gone'}
+    case                   | arrange                                                    | shown
+    ${'a lost connection'} | ${() => server.reply(() => ({ drop: true }))}              | ${'error: fetch failed'}
+    ${'a refused file'}    | ${() => (fakeFiles.failures.create = 'Permission denied')} | ${'error: Permission denied'}
+    ${'a failed write'}    | ${() => (fakeFiles.failures.write = 'No space left')}      | ${'error: No space left'}
+    ${'a failed read'}     | ${() => (fakeFiles.failures.read = 'File is gone')}        | ${'error: File is gone'}
   `('reports $case with its own message', async ({ arrange, shown }) => {
     arrange();
     const { result } = renderShare();

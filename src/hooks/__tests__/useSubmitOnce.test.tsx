@@ -40,9 +40,9 @@ describe('useSubmitOnce', () => {
   });
 
   it.each`
-    case                        | end
-    ${'after a success'}        | ${'resolve'}
-    ${'after a throw'}          | ${'reject'}
+    case                 | end
+    ${'after a success'} | ${'resolve'}
+    ${'after a throw'}   | ${'reject'}
   `('opens again $case: the next call runs', async ({ end }: { end: 'resolve' | 'reject' }) => {
     const { action, calls, hook } = setUp();
     let first: Promise<string | undefined> | undefined;

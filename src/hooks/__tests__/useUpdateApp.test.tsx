@@ -54,7 +54,17 @@ describe('useUpdateApp', () => {
     ${true}  | ${'failure'} | ${false} | ${2}
   `(
     'with the flag stored as $stored and a store answering $store, leaves the flag $after after $checked checks',
-    async ({ stored, store: answer, after, checked }: { stored: boolean; store: keyof typeof answers; after: boolean; checked: number }) => {
+    async ({
+      stored,
+      store: answer,
+      after,
+      checked,
+    }: {
+      stored: boolean;
+      store: keyof typeof answers;
+      after: boolean;
+      checked: number;
+    }) => {
       store.dispatch(setUpdateRquired(stored));
       answers[answer]();
       mount();

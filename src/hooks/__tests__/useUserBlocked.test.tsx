@@ -6,9 +6,9 @@ import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import type { UserProfile } from '@/types/users';
+
 import { routes, setUpScriptedApi, until } from '../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../jest/helpers/wait';
-
 import { useUserBlocked } from '../useUserBlocked';
 
 const { server, idle } = setUpScriptedApi({ token: 'tok', language: 'en', resetAfterEach: [usersApi], quietErrors: true });

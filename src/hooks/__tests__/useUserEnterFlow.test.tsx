@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '@/store';
 import { ownCarsEndpoint } from '@/features/cars/api';
 import { activeInfoMessagesEndpoint } from '@/features/infoMessages/api';
 import { activeOnboardingEndpoint } from '@/features/onboarding/api';
+import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
-import { until, untilExpected } from '../../../jest/helpers/wait';
 
+import { until, untilExpected } from '../../../jest/helpers/wait';
 import { defaultUserEnterFlowContextValue, useUserEnterFlowModal } from '../useUserEnterFlow';
 import {
   CARS,
@@ -49,7 +49,12 @@ describe('the first-entry flow', () => {
     ['nothing to show', {}, ['Home'], [PROFILE, CARS, ONBOARDING, MESSAGES]],
     ['the profile failing', { profile: down }, ['Home'], [PROFILE]],
     ['the car list failing', { cars: down }, ['Home'], [PROFILE, CARS]],
-    ['onboarding failing, two messages', { onboarding: down, messages: ok([message, { ...message, id: 'info-2' }]) }, ['Home', 'InfoMessage'], [PROFILE, CARS, ONBOARDING, MESSAGES]],
+    [
+      'onboarding failing, two messages',
+      { onboarding: down, messages: ok([message, { ...message, id: 'info-2' }]) },
+      ['Home', 'InfoMessage'],
+      [PROFILE, CARS, ONBOARDING, MESSAGES],
+    ],
     ['messages failing', { messages: down }, ['Home'], [PROFILE, CARS, ONBOARDING, MESSAGES]],
   ])('%s: opens %j and asks only what the steps before allow', async (_case, replies, routesOpen, requested) => {
     Object.assign(flow.backend, replies);
@@ -176,4 +181,3 @@ describe('opening a step route', () => {
     await untilExpected(() => expect(flow.stack()).toEqual(['Home', 'CarAdd']));
   });
 });
-

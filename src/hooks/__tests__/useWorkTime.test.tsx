@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { i18n } from '@/i18n';
 import type { WeekDay } from '@/types/chargePoint';
@@ -17,20 +17,20 @@ beforeEach(async () => {
 
 describe('useFormatDays', () => {
   it.each`
-    days                                               | text
-    ${pick(0, 1, 2, 3, 4)}                             | ${'mo - fr'}
-    ${all}                                             | ${'mo - su'}
-    ${pick(0, 1, 5, 6)}                                | ${'mo, tu, sa, su'}
-    ${pick(0, 1, 2, 4, 5, 6)}                          | ${'mo - we, fr - su'}
-    ${pick(0, 2, 4)}                                   | ${'mo, we, fr'}
-    ${pick(6, 0)}                                      | ${'mo, su'}
-    ${pick(3, 4, 5, 6)}                                | ${'th - su'}
-    ${pick(5, 6)}                                      | ${'sa, su'}
-    ${pick(4, 5, 6)}                                   | ${'fr - su'}
-    ${[...pick(4, 0, 4), 'HOLIDAY', 'FRIDAY']}         | ${'mo, fr'}
-    ${{ a: 'TUESDAY', b: 'MONDAY', c: 'WEDNESDAY' }}   | ${'mo - we'}
-    ${[]}                                              | ${''}
-    ${undefined}                                       | ${''}
+    days                                             | text
+    ${pick(0, 1, 2, 3, 4)}                           | ${'mo - fr'}
+    ${all}                                           | ${'mo - su'}
+    ${pick(0, 1, 5, 6)}                              | ${'mo, tu, sa, su'}
+    ${pick(0, 1, 2, 4, 5, 6)}                        | ${'mo - we, fr - su'}
+    ${pick(0, 2, 4)}                                 | ${'mo, we, fr'}
+    ${pick(6, 0)}                                    | ${'mo, su'}
+    ${pick(3, 4, 5, 6)}                              | ${'th - su'}
+    ${pick(5, 6)}                                    | ${'sa, su'}
+    ${pick(4, 5, 6)}                                 | ${'fr - su'}
+    ${[...pick(4, 0, 4), 'HOLIDAY', 'FRIDAY']}       | ${'mo, fr'}
+    ${{ a: 'TUESDAY', b: 'MONDAY', c: 'WEDNESDAY' }} | ${'mo - we'}
+    ${[]}                                            | ${''}
+    ${undefined}                                     | ${''}
   `('writes $days as "$text"', ({ days, text }) => {
     const { result } = renderHook(() => useFormatDays());
     expect(result.current(days)).toBe(text);
@@ -68,14 +68,14 @@ describe('useWorkTime', () => {
   }
 
   it.each`
-    case                            | workTime                                                                                      | text
-    ${'around the clock'}           | ${{ workTime24_7: true, time: { start: '08:00:00', finish: '20:00:00' }, days: pick(0) }}      | ${'24/7'}
-    ${'days and times'}             | ${{ time: { start: '08:00:00', finish: '20:00:00' }, days: pick(0, 1, 2, 3, 4) }}               | ${'\nmo - fr: 08:00 - 20:00'}
-    ${'days without times'}         | ${{ days: pick(5, 6) }}                                                                        | ${'\nsa, su: '}
-    ${'times without days'}         | ${{ time: { start: '08:00:00', finish: '20:00:00' } }}                                          | ${'\n08:00 - 20:00'}
-    ${'only a start'}               | ${{ time: { start: '08:00:00' }, days: pick(0) }}                                              | ${'\nmo: '}
-    ${'a start of two fields'}      | ${{ time: { start: '8:00', finish: '17:30:00' } }}                                             | ${'\n8:00 - 17:30'}
-    ${'neither times nor days'}     | ${{}}                                                                                          | ${'\n'}
+    case                        | workTime                                                                                  | text
+    ${'around the clock'}       | ${{ workTime24_7: true, time: { start: '08:00:00', finish: '20:00:00' }, days: pick(0) }} | ${'24/7'}
+    ${'days and times'}         | ${{ time: { start: '08:00:00', finish: '20:00:00' }, days: pick(0, 1, 2, 3, 4) }}         | ${'\nmo - fr: 08:00 - 20:00'}
+    ${'days without times'}     | ${{ days: pick(5, 6) }}                                                                   | ${'\nsa, su: '}
+    ${'times without days'}     | ${{ time: { start: '08:00:00', finish: '20:00:00' } }}                                    | ${'\n08:00 - 20:00'}
+    ${'only a start'}           | ${{ time: { start: '08:00:00' }, days: pick(0) }}                                         | ${'\nmo: '}
+    ${'a start of two fields'}  | ${{ time: { start: '8:00', finish: '17:30:00' } }}                                        | ${'\n8:00 - 17:30'}
+    ${'neither times nor days'} | ${{}}                                                                                     | ${'\n'}
   `('for $case', ({ workTime, text }) => {
     expect(textOf(shown(workTime))).toBe(text);
   });

@@ -34,11 +34,7 @@ const pluralSuffix = /_(one|few|many|other)$/;
 const family = (key: string) => key.replace(pluralSuffix, '');
 const placeholders = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1] ?? '');
 
-const pluralFamilies = [
-  'finishedSessionScreen:stars',
-  'certificatesScreen:days',
-  'leasingCalculator:month',
-];
+const pluralFamilies = ['finishedSessionScreen:stars', 'certificatesScreen:days', 'leasingCalculator:month'];
 const pluralForms: Record<Lang, string[]> = { ru: ['few', 'many', 'one'], en: ['one', 'other'] };
 
 describe('format of both dictionaries', () => {
@@ -243,9 +239,7 @@ describe('spelling', () => {
 
 describe('keys that code builds from data', () => {
   const built = [
-    ...['Available', 'Preparing', 'Charging', 'Finishing', 'Unavailable', 'Faulted', 'Unknown'].map(
-      (s) => `stationScreen:status.${s}`,
-    ),
+    ...['Available', 'Preparing', 'Charging', 'Finishing', 'Unavailable', 'Faulted', 'Unknown'].map((s) => `stationScreen:status.${s}`),
     ...['0', '1', '2', '3', '4', '5', '6', '7', '8', '11', '12', '13', '14'].map((c) => `walletReceiptsScreen:types.${c}`),
     ...['403', 'FINISHED', 'ACTIVE', 'INITIALIZATION', 'INITIALIZATION_ERROR', 'PAYMENT_ERROR', 'FINISHED_MANUALLY'].map(
       (s) => `api:centralSystem.reserveNow.${s}`,
@@ -285,9 +279,7 @@ describe('key type', () => {
   ];
 
   test.each(accepted)('%s, accepted by the type, resolves to a text', (k) => {
-    const found = [...langs].some((lang) =>
-      [...texts[lang].keys()].some((full) => full === k || family(full) === k),
-    );
+    const found = [...langs].some((lang) => [...texts[lang].keys()].some((full) => full === k || family(full) === k));
     expect(found).toBe(true);
   });
 

@@ -392,8 +392,7 @@ export const enDictionary = {
   },
   emergencyButtonPressedScreen: {
     title: 'Attention!',
-    description:
-      'The emergency button has been pressed at the charging station. Please release it before starting the charging session.',
+    description: 'The emergency button has been pressed at the charging station. Please release it before starting the charging session.',
     done: 'Done',
   },
   statusModal: {
@@ -534,8 +533,7 @@ export const enDictionary = {
   },
   blockedFeatureScreen: {
     title: 'Feature not available :(',
-    description:
-      'At the moment, this feature is not available, since your account was blocked by the administrator.',
+    description: 'At the moment, this feature is not available, since your account was blocked by the administrator.',
     button: 'Understand',
     unblockCountdown: 'Account is unlocked in',
   },
@@ -610,8 +608,7 @@ export const enDictionary = {
       placeholder: 'Enter email',
     },
     title2: 'Confirm the email',
-    description2:
-      'A link was sent to your email address\n\nTo confirm the new email, follow the link that came to your email address',
+    description2: 'A link was sent to your email address\n\nTo confirm the new email, follow the link that came to your email address',
     notReceivedLink: 'Did not receive link?',
     getLinkAgain: 'Get the link again',
     needHelp: 'Need help?',
@@ -930,8 +927,7 @@ export const enDictionary = {
   couponReceivedScreen: {
     title: 'Congratulations!',
     description: 'You have fulfilled the charging conditions!\nYou will be credited:',
-    description2:
-      'To use the coupons in the future, please familiarize yourself with the <rules>Terms of Use</rules>.',
+    description2: 'To use the coupons in the future, please familiarize yourself with the <rules>Terms of Use</rules>.',
   },
   banner: {
     adv: 'Advertisement',

@@ -23,13 +23,13 @@ const tariffs = { 'tariff-1': [{ amount: 0.35, isCurrent: true }] };
 
 describe('the address of a route', () => {
   it.each`
-    route                    | params                                                              | address
-    ${'NewChargeSession'}    | ${{ locationId: 'loc-1', deviceNumber: 7, dynamicAllocationTariffs: tariffs }} | ${'/NewChargeSession'}
-    ${'CarEdit'}             | ${{ arg: 'car-7', car: { id: 'car-7', model: 'M3' } }}              | ${'/car/car-7'}
-    ${'AuthPasswordChange'}  | ${{ token: 'a b', next: ['x'] }}                                    | ${'/auth/password/change/a%20b'}
-    ${'GeoOffer2'}           | ${{ offerId: '12' }}                                                | ${'/offer/12'}
-    ${'Support'}             | ${{ from: 'session' }}                                              | ${'/support'}
-    ${'Support'}             | ${undefined}                                                        | ${'/support'}
+    route                   | params                                                                         | address
+    ${'NewChargeSession'}   | ${{ locationId: 'loc-1', deviceNumber: 7, dynamicAllocationTariffs: tariffs }} | ${'/NewChargeSession'}
+    ${'CarEdit'}            | ${{ arg: 'car-7', car: { id: 'car-7', model: 'M3' } }}                         | ${'/car/car-7'}
+    ${'AuthPasswordChange'} | ${{ token: 'a b', next: ['x'] }}                                               | ${'/auth/password/change/a%20b'}
+    ${'GeoOffer2'}          | ${{ offerId: '12' }}                                                           | ${'/offer/12'}
+    ${'Support'}            | ${{ from: 'session' }}                                                         | ${'/support'}
+    ${'Support'}            | ${undefined}                                                                   | ${'/support'}
   `('of $route holds the params its path names and nothing else: $address', ({ route, params, address }) => {
     expect(addressOf(routeState(route as string, params as object | undefined))).toBe(address);
   });

@@ -7,9 +7,9 @@ import { store } from '@/store';
 import { messagingApi } from '@/store/api/messaging';
 import { setToken } from '@/store/slices/auth';
 
+import { Navigation } from '..';
 import { startScriptedServer, type Reply } from '../../../jest/helpers/httpServer';
 import { captureToasts } from '../../../jest/helpers/toasts';
-import { Navigation } from '..';
 import { chooseMessagingChannel, SSE_ENABLED_POLL_MS } from '../RootNavigator';
 
 // The map's own polls are not what this suite is about.
@@ -31,9 +31,7 @@ const originalApi = { ...config.api };
 const toasts = captureToasts();
 
 beforeAll(async () => {
-  server = await startScriptedServer((request) =>
-    request.url.endsWith('/sse-enabled') ? sseReply : { status: 404, body: {} },
-  );
+  server = await startScriptedServer((request) => (request.url.endsWith('/sse-enabled') ? sseReply : { status: 404, body: {} }));
   config.api.production = server.url;
 });
 
@@ -75,12 +73,12 @@ async function nextPoll() {
 
 describe('messaging channel choice', () => {
   it.each`
-    label               | reply        | expected
-    ${'true'}           | ${true}      | ${{ sse: true, ws: false }}
-    ${'false'}          | ${false}     | ${{ sse: false, ws: true }}
-    ${'null'}           | ${null}      | ${{ sse: false, ws: true }}
+    label                | reply        | expected
+    ${'true'}            | ${true}      | ${{ sse: true, ws: false }}
+    ${'false'}           | ${false}     | ${{ sse: false, ws: true }}
+    ${'null'}            | ${null}      | ${{ sse: false, ws: true }}
     ${'the text "true"'} | ${'true'}    | ${{ sse: false, ws: true }}
-    ${'none yet'}       | ${undefined} | ${{ sse: false, ws: false }}
+    ${'none yet'}        | ${undefined} | ${{ sse: false, ws: false }}
   `('a reply of $label while signed in gives $expected', ({ reply, expected }) => {
     expect(chooseMessagingChannel(true, reply)).toEqual(expected);
   });

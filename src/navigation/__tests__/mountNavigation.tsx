@@ -6,8 +6,8 @@ import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { setLang } from '@/store/slices/settings';
 
-import { untilExpected } from '../../../jest/helpers/wait';
 import { Navigation, navigationRef } from '..';
+import { untilExpected } from '../../../jest/helpers/wait';
 import type { RootRouteName, RootStackParamList } from '../types';
 
 /** The app's navigation over the real store, started without a launch link, once it is ready. */

@@ -11,8 +11,8 @@ import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
 
-import { startScriptedServer } from '../../../jest/helpers/httpServer';
 import { Navigation, navigationRef } from '..';
+import { startScriptedServer } from '../../../jest/helpers/httpServer';
 import { createLinking, rewriteLink } from '../linking';
 import type { RootRouteName } from '../types';
 
@@ -105,11 +105,11 @@ describe('the route table follows the sign-in state', () => {
   });
 
   it.each`
-    route                  | signedIn
-    ${'Profile'}           | ${false}
-    ${'LogoutConfirm'}     | ${false}
-    ${'AuthLogin'}         | ${true}
-    ${'AuthRegistration'}  | ${true}
+    route                 | signedIn
+    ${'Profile'}          | ${false}
+    ${'LogoutConfirm'}    | ${false}
+    ${'AuthLogin'}        | ${true}
+    ${'AuthRegistration'} | ${true}
   `('opening $route while signed in is $signedIn does nothing', async ({ route, signedIn }) => {
     await mount({ signedIn });
     go(route);
@@ -119,13 +119,13 @@ describe('the route table follows the sign-in state', () => {
 
 describe('presentations', () => {
   it.each`
-    group                  | route                   | signedIn | presentation                   | animation
-    ${'signed-in dialogs'} | ${'LogoutConfirm'}      | ${true}  | ${'transparentModal'}          | ${'fade'}
-    ${'signed-in cards'}   | ${'Profile'}            | ${true}  | ${undefined}                   | ${undefined}
-    ${'signed-out cards'}  | ${'AuthLogin'}          | ${false} | ${undefined}                   | ${undefined}
-    ${'dialogs'}           | ${'ChargerMapFilter'}   | ${false} | ${'transparentModal'}          | ${'fade'}
-    ${'sheets'}            | ${'InformationFeed'}    | ${true}  | ${'containedTransparentModal'} | ${'fade'}
-    ${'cards'}             | ${'Support'}            | ${false} | ${undefined}                   | ${undefined}
+    group                  | route                 | signedIn | presentation                   | animation
+    ${'signed-in dialogs'} | ${'LogoutConfirm'}    | ${true}  | ${'transparentModal'}          | ${'fade'}
+    ${'signed-in cards'}   | ${'Profile'}          | ${true}  | ${undefined}                   | ${undefined}
+    ${'signed-out cards'}  | ${'AuthLogin'}        | ${false} | ${undefined}                   | ${undefined}
+    ${'dialogs'}           | ${'ChargerMapFilter'} | ${false} | ${'transparentModal'}          | ${'fade'}
+    ${'sheets'}            | ${'InformationFeed'}  | ${true}  | ${'containedTransparentModal'} | ${'fade'}
+    ${'cards'}             | ${'Support'}          | ${false} | ${undefined}                   | ${undefined}
   `('$group: $route', async ({ route, signedIn, presentation, animation }) => {
     await mount({ signedIn });
     go(route);
@@ -139,18 +139,18 @@ describe('presentations', () => {
 
 describe('deep links', () => {
   it.each`
-    link                                          | signedIn | route                      | params
-    ${'vortika://support'}                        | ${false} | ${'Support'}               | ${{}}
-    ${'vortika://support'}                        | ${true}  | ${'Support'}               | ${{}}
-    ${'vortika://auth/password/change/a%2Fb'}     | ${false} | ${'AuthPasswordChange'}    | ${{ token: 'a/b' }}
-    ${'vortika://auth/password/change/xyz'}       | ${true}  | ${'AuthPasswordChange'}    | ${{ token: 'xyz' }}
-    ${'vortika://car/create'}                     | ${true}  | ${'CarEdit'}               | ${{ arg: 'create' }}
-    ${'vortika://car/42'}                         | ${true}  | ${'CarEdit'}               | ${{ arg: '42' }}
-    ${'vortika://offers/17'}                      | ${false} | ${'AllGeoOffers'}          | ${{ deviceId: '17' }}
-    ${'vortika://offer/9'}                        | ${false} | ${'GeoOffer2'}             | ${{ offerId: '9' }}
-    ${'vortika://wallet'}                         | ${true}  | ${'WalletBalanceAndCards'} | ${{}}
-    ${'vortika://auth/login'}                     | ${false} | ${'AuthLogin'}             | ${{}}
-    ${'vortika://support?screen=Profile&x=1'}     | ${true}  | ${'Support'}               | ${{}}
+    link                                      | signedIn | route                      | params
+    ${'vortika://support'}                    | ${false} | ${'Support'}               | ${{}}
+    ${'vortika://support'}                    | ${true}  | ${'Support'}               | ${{}}
+    ${'vortika://auth/password/change/a%2Fb'} | ${false} | ${'AuthPasswordChange'}    | ${{ token: 'a/b' }}
+    ${'vortika://auth/password/change/xyz'}   | ${true}  | ${'AuthPasswordChange'}    | ${{ token: 'xyz' }}
+    ${'vortika://car/create'}                 | ${true}  | ${'CarEdit'}               | ${{ arg: 'create' }}
+    ${'vortika://car/42'}                     | ${true}  | ${'CarEdit'}               | ${{ arg: '42' }}
+    ${'vortika://offers/17'}                  | ${false} | ${'AllGeoOffers'}          | ${{ deviceId: '17' }}
+    ${'vortika://offer/9'}                    | ${false} | ${'GeoOffer2'}             | ${{ offerId: '9' }}
+    ${'vortika://wallet'}                     | ${true}  | ${'WalletBalanceAndCards'} | ${{}}
+    ${'vortika://auth/login'}                 | ${false} | ${'AuthLogin'}             | ${{}}
+    ${'vortika://support?screen=Profile&x=1'} | ${true}  | ${'Support'}               | ${{}}
   `('$link opens $route (signed in: $signedIn)', async ({ link, signedIn, route, params }) => {
     await mount({ signedIn });
     openLink(link);
@@ -159,15 +159,15 @@ describe('deep links', () => {
   });
 
   it.each`
-    link                              | signedIn | why
-    ${'vortika://car/create'}         | ${false} | ${'a signed-in route while signed out'}
-    ${'vortika://cars'}               | ${false} | ${'a signed-in route while signed out'}
-    ${'vortika://wallet'}             | ${false} | ${'a signed-in route while signed out'}
-    ${'vortika://auth/login'}         | ${true}  | ${'a signed-out route while signed in'}
-    ${'vortika://Profile'}            | ${true}  | ${'a route name outside the path table'}
-    ${'vortika://LogoutConfirm'}      | ${true}  | ${'a route name outside the path table'}
-    ${'vortika://nowhere/at/all'}     | ${true}  | ${'a path outside the table'}
-    ${'https://example.com/support'}  | ${false} | ${'another scheme'}
+    link                             | signedIn | why
+    ${'vortika://car/create'}        | ${false} | ${'a signed-in route while signed out'}
+    ${'vortika://cars'}              | ${false} | ${'a signed-in route while signed out'}
+    ${'vortika://wallet'}            | ${false} | ${'a signed-in route while signed out'}
+    ${'vortika://auth/login'}        | ${true}  | ${'a signed-out route while signed in'}
+    ${'vortika://Profile'}           | ${true}  | ${'a route name outside the path table'}
+    ${'vortika://LogoutConfirm'}     | ${true}  | ${'a route name outside the path table'}
+    ${'vortika://nowhere/at/all'}    | ${true}  | ${'a path outside the table'}
+    ${'https://example.com/support'} | ${false} | ${'another scheme'}
   `('$link opens nothing: $why', async ({ link, signedIn }) => {
     await mount({ signedIn });
     openLink(link);
@@ -186,10 +186,10 @@ describe('deep links', () => {
   });
 
   it.each`
-    launchLink                       | signedIn | expected                      | params
-    ${'vortika://offers/12'}         | ${false} | ${['Home', 'AllGeoOffers']}   | ${{ deviceId: '12' }}
-    ${'vortika://car/create'}        | ${true}  | ${['Home', 'CarEdit']}        | ${{ arg: 'create' }}
-    ${'vortika://car/create'}        | ${false} | ${['Home']}                   | ${undefined}
+    launchLink                | signedIn | expected                    | params
+    ${'vortika://offers/12'}  | ${false} | ${['Home', 'AllGeoOffers']} | ${{ deviceId: '12' }}
+    ${'vortika://car/create'} | ${true}  | ${['Home', 'CarEdit']}      | ${{ arg: 'create' }}
+    ${'vortika://car/create'} | ${false} | ${['Home']}                 | ${undefined}
   `('the launch link $launchLink gives the first state $expected', async ({ launchLink, signedIn, expected, params }) => {
     await mount({ signedIn, launchLink });
     expect(stack()).toEqual(expected);
@@ -206,13 +206,13 @@ describe('deep links', () => {
   });
 
   it.each`
-    data                              | expected                      | params
-    ${{ url: 'offers/5' }}            | ${['Home', 'AllGeoOffers']}   | ${{ deviceId: '5' }}
-    ${{ url: 'vortika://support' }}   | ${['Home', 'Support']}        | ${{}}
-    ${{ url: 'support' }}             | ${['Home', 'Support']}        | ${{}}
-    ${{ url: '' }}                    | ${['Home']}                   | ${undefined}
-    ${{ title: 'no link' }}           | ${['Home']}                   | ${undefined}
-    ${undefined}                      | ${['Home']}                   | ${undefined}
+    data                            | expected                    | params
+    ${{ url: 'offers/5' }}          | ${['Home', 'AllGeoOffers']} | ${{ deviceId: '5' }}
+    ${{ url: 'vortika://support' }} | ${['Home', 'Support']}      | ${{}}
+    ${{ url: 'support' }}           | ${['Home', 'Support']}      | ${{}}
+    ${{ url: '' }}                  | ${['Home']}                 | ${undefined}
+    ${{ title: 'no link' }}         | ${['Home']}                 | ${undefined}
+    ${undefined}                    | ${['Home']}                 | ${undefined}
   `('a tapped notification with $data opens $expected', async ({ data, expected, params }) => {
     await mount();
     act(() => tapNotification(data));

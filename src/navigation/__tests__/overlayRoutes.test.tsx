@@ -10,7 +10,6 @@ import { mountNavigation, routeStack } from './mountNavigation';
 /* Dialog and sheet routes of the app's own navigation: a route opened over one shows on
    top, and the back key closes the one in front. */
 
-
 // A sheet route drawn through the kit's route sheet, so the test sees the sheet's own coming and going.
 jest.mock('@/screens/infoMessages/InformationFeedScreen', () => {
   const { createElement } = jest.requireActual('react');
@@ -18,7 +17,11 @@ jest.mock('@/screens/infoMessages/InformationFeedScreen', () => {
   return {
     InformationFeedScreen: () => {
       const { ref, onDismiss } = useRouteSheet();
-      return createElement(BottomSheetModal, { ref, name: 'InformationFeed', onDismiss }, createElement(BottomSheetContent, { title: 'feed' }));
+      return createElement(
+        BottomSheetModal,
+        { ref, name: 'InformationFeed', onDismiss },
+        createElement(BottomSheetContent, { title: 'feed' }),
+      );
     },
   };
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { renderHook } from '@testing-library/react-native';
 

@@ -33,7 +33,8 @@ jest.mock('@/screens/map/ChargerMapScreen', () => {
 
 let consoleError: jest.SpyInstance;
 // React reports a caught fault on the console; the drawer's gesture handler adds its own lines in tests.
-const faultLogs = () => consoleError.mock.calls.filter((args: unknown[]) => args.some((arg) => arg === mockFault || String(arg).includes(mockFault.message)));
+const faultLogs = () =>
+  consoleError.mock.calls.filter((args: unknown[]) => args.some((arg) => arg === mockFault || String(arg).includes(mockFault.message)));
 
 beforeEach(() => {
   mockFaults.stats = false;

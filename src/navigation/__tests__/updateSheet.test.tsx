@@ -7,8 +7,8 @@ import { store } from '@/store';
 import { marketingApi } from '@/store/api/marketing';
 import { setUpdateRquired } from '@/store/slices/settings';
 
-import { setUpScriptedApi } from '../../../jest/helpers/scriptedApi';
 import { navigationRef } from '..';
+import { setUpScriptedApi } from '../../../jest/helpers/scriptedApi';
 import type { RootRouteName } from '../types';
 import { mountNavigation, routeStack } from './mountNavigation';
 
@@ -21,7 +21,6 @@ const api = setUpScriptedApi({ resetAfterEach: [marketingApi], quietErrors: true
 
 const stack = routeStack;
 const sheets = () => presentedSheets().map((sheet) => sheet.name);
-
 
 beforeEach(() => {
   resetStoreVersion();

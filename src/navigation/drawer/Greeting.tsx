@@ -30,7 +30,16 @@ const styles = StyleSheet.create({
   block: { height: 112, flexDirection: 'row', alignItems: 'flex-end', paddingLeft: 20, marginBottom: 12 },
   mascot: { width: 92, height: 108 },
   // The cloud overlaps the mascot's shoulder, its tail pointing at the mascot.
-  cloud: { width: 132, height: 74, marginLeft: -18, marginBottom: 34, alignItems: 'center', justifyContent: 'center', paddingLeft: 14, paddingBottom: 8 },
+  cloud: {
+    width: 132,
+    height: 74,
+    marginLeft: -18,
+    marginBottom: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 14,
+    paddingBottom: 8,
+  },
   // Sized, not stretched to the edges: a web image keeps its own size otherwise.
   cloudPicture: { position: 'absolute', top: 0, left: 0, width: 132, height: 74 },
   hello: { fontWeight: '500', fontSize: 17 },

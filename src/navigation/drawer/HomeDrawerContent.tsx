@@ -9,12 +9,12 @@ import { Header, HeaderCloseButton } from '@/components/common/Header';
 import { Separator } from '@/components/common/Separator';
 import { Text } from '@/components/common/Themed';
 import { FixedColors } from '@/constants/Colors';
+import { useT } from '@/i18n/useT';
 import { readAppVersion } from '@/platform/buildSettings';
 import { toggleDevServer } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectServerEnv } from '@/store/slices/settings';
-import { useT } from '@/i18n/useT';
 
 import { Greeting } from './Greeting';
 import { HomeDrawerItem, type DrawerSection } from './HomeDrawerItem';

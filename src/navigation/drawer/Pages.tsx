@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { Separator } from '@/components/common/Separator';
 import { FixedColors } from '@/constants/Colors';
 import { useProfileQuery } from '@/features/profile/api';
+import { useCountUserUnreadMessagesQuery } from '@/features/support/api';
 import { useActiveSession } from '@/hooks/useActiveSession';
 import { useConnectorStatus } from '@/hooks/useConnectorStatus';
 import type { RootRouteName, RootStackParamList } from '@/navigation/types';
-import { useCountUserUnreadMessagesQuery } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectNotifications } from '@/store/slices/notifications';
@@ -70,7 +70,11 @@ export function driverSections({ signedIn, corporate, charging, notifications, o
       id: 'couponsAndCertificates',
       Icon: PrivilegesIcon,
       authRequired: true,
-      children: [child('coupons', 'Coupons', open), child('bonusProgram', 'BonusProgram', open), child('certificates', 'Certificates', open)],
+      children: [
+        child('coupons', 'Coupons', open),
+        child('bonusProgram', 'BonusProgram', open),
+        child('certificates', 'Certificates', open),
+      ],
     },
     {
       id: 'notifications',

@@ -17,7 +17,9 @@ export function resetAnalytics(): void {
 
 /** The events sent so far, as name and parameters. */
 export function sentEvents(): { name: string; params?: AnalyticsParams }[] {
-  return analyticsFake.calls.flatMap((entry) => (entry.call === 'event' ? [{ name: entry.name, ...(entry.params ? { params: entry.params } : {}) }] : []));
+  return analyticsFake.calls.flatMap((entry) =>
+    entry.call === 'event' ? [{ name: entry.name, ...(entry.params ? { params: entry.params } : {}) }] : [],
+  );
 }
 
 export function activate(activation: AnalyticsActivation): void {

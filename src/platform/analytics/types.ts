@@ -32,4 +32,9 @@ export interface AnalyticsFacility {
   reportUserProfile: (profile: AnalyticsUserProfile) => void;
 }
 
-export type AnalyticsSides = FacilitySides<AnalyticsFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type AnalyticsSides = FacilitySides<
+  AnalyticsFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

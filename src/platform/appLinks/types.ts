@@ -5,4 +5,9 @@ export interface AppLinksFacility {
   createAppLink: (path: string) => string;
 }
 
-export type AppLinksSides = FacilitySides<AppLinksFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type AppLinksSides = FacilitySides<
+  AppLinksFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

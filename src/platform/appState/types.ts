@@ -8,4 +8,9 @@ export interface AppStateFacility {
   subscribeAppState: (listener: AppStateListener) => () => void;
 }
 
-export type AppStateSides = FacilitySides<AppStateFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type AppStateSides = FacilitySides<
+  AppStateFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

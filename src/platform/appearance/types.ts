@@ -7,4 +7,9 @@ export interface AppearanceFacility {
   useDeviceAppearance: () => DeviceAppearance;
 }
 
-export type AppearanceSides = FacilitySides<AppearanceFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type AppearanceSides = FacilitySides<
+  AppearanceFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

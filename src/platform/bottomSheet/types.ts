@@ -28,4 +28,9 @@ export interface BottomSheetFacility {
   useBottomSheetModal: () => { dismiss: (key?: string) => boolean; dismissAll: () => void };
 }
 
-export type BottomSheetSides = FacilitySides<BottomSheetFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type BottomSheetSides = FacilitySides<
+  BottomSheetFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

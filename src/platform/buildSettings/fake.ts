@@ -1,5 +1,5 @@
-import { appSettings, appVersion } from '../../../app.config';
 import type { AppSettings } from './types';
+import { appSettings, appVersion } from '../../../app.config';
 
 export type { AppSettings } from './types';
 

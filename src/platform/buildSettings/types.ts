@@ -10,4 +10,9 @@ export interface BuildSettingsFacility {
   readAppVersion: () => string | undefined;
 }
 
-export type BuildSettingsSides = FacilitySides<BuildSettingsFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type BuildSettingsSides = FacilitySides<
+  BuildSettingsFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

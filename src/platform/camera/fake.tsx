@@ -19,7 +19,14 @@ interface CameraState {
   events: CameraEvent[];
 }
 
-const initial = (): CameraState => ({ permission: 'granted', permissionRequests: 0, mounted: false, paused: false, light: undefined, events: [] });
+const initial = (): CameraState => ({
+  permission: 'granted',
+  permissionRequests: 0,
+  mounted: false,
+  paused: false,
+  light: undefined,
+  events: [],
+});
 
 export const cameraState: CameraState = initial();
 

@@ -5,7 +5,18 @@ import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-
 
 import type { PagerDotsProps, PagerProps } from './types';
 
-export function Pager<Item>({ data, renderPage, keyOf, width, height, scrollEnabled = true, onProgress, pagerRef, style, testID }: PagerProps<Item>) {
+export function Pager<Item>({
+  data,
+  renderPage,
+  keyOf,
+  width,
+  height,
+  scrollEnabled = true,
+  onProgress,
+  pagerRef,
+  style,
+  testID,
+}: PagerProps<Item>) {
   const carousel = useRef<CarouselRef>(null);
   const position = useRef(0);
   const onProgressRef = useRef(onProgress);
@@ -62,9 +73,5 @@ export function PagerDots({ count, active, color, activeColor, onPress, testID }
     dotStyle: { ...dot, backgroundColor: color },
     activeDotStyle: { ...dot, backgroundColor: activeColor },
   };
-  return (
-    <View testID={testID}>
-      {onPress ? <Pagination {...common} onPress={onPress} /> : <Pagination {...common} />}
-    </View>
-  );
+  return <View testID={testID}>{onPress ? <Pagination {...common} onPress={onPress} /> : <Pagination {...common} />}</View>;
 }

@@ -46,4 +46,9 @@ export interface CarouselFacility {
   PagerDots: ComponentType<PagerDotsProps>;
 }
 
-export type CarouselSides = FacilitySides<CarouselFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type CarouselSides = FacilitySides<
+  CarouselFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

@@ -15,4 +15,9 @@ export interface ConfettiFacility {
   ConfettiAnimation: ComponentType<ConfettiAnimationProps>;
 }
 
-export type ConfettiSides = FacilitySides<ConfettiFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type ConfettiSides = FacilitySides<
+  ConfettiFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

@@ -22,7 +22,16 @@ function monthDays(month: Dayjs): (Dayjs | null)[] {
 export function DateChoice({ value, minimumDate, maximumDate, locale, colors, onAnswer }: DatePickerProps) {
   const [month, setMonth] = useState(() => dayjs(value).locale(locale).startOf('month'));
   const days = useMemo(() => monthDays(month), [month]);
-  const weekdays = useMemo(() => Array.from({ length: 7 }, (_, index) => dayjs().locale(locale).day((index + 1) % 7).format('dd')), [locale]);
+  const weekdays = useMemo(
+    () =>
+      Array.from({ length: 7 }, (_, index) =>
+        dayjs()
+          .locale(locale)
+          .day((index + 1) % 7)
+          .format('dd'),
+      ),
+    [locale],
+  );
   const earliest = minimumDate ? dayjs(minimumDate).startOf('day') : undefined;
   const latest = maximumDate ? dayjs(maximumDate).endOf('day') : undefined;
   const selectable = (day: Dayjs) => !(earliest && day.isBefore(earliest)) && !(latest && day.startOf('day').isAfter(latest));

@@ -24,4 +24,9 @@ export interface DatePickerFacility {
   DatePicker: (props: DatePickerProps) => ReactNode;
 }
 
-export type DatePickerSides = FacilitySides<DatePickerFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type DatePickerSides = FacilitySides<
+  DatePickerFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

@@ -16,4 +16,9 @@ export interface HtmlViewFacility {
   HtmlView: ComponentType<HtmlViewProps>;
 }
 
-export type HtmlViewSides = FacilitySides<HtmlViewFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type HtmlViewSides = FacilitySides<
+  HtmlViewFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

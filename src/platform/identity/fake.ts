@@ -22,9 +22,7 @@ export interface RecordedIdentityRequest {
  * given), an authorization code alone (the ID token then comes as a response value), or a failure.
  */
 export type FakeIdentityAnswer =
-  | { token: string; state?: string }
-  | { code: true; state?: string }
-  | { type: Exclude<IdentityFailureType, 'busy' | 'unready'> };
+  { token: string; state?: string } | { code: true; state?: string } | { type: Exclude<IdentityFailureType, 'busy' | 'unready'> };
 
 interface OpenPrompt {
   request: RecordedIdentityRequest;
@@ -118,7 +116,16 @@ export function useAppleRequest({ clientId }: { clientId: string }): AppleReques
   const { ready } = useShared();
   const prompt = useCallback(
     ({ redirectUri, returnUrl, state, nonce }: AppleRequestValues) =>
-      openPrompt({ provider: 'apple', issuer: APPLE_ISSUER, clientId, redirectUri, responseType: APPLE_RESPONSE_TYPE, state, nonce, returnUrl }),
+      openPrompt({
+        provider: 'apple',
+        issuer: APPLE_ISSUER,
+        clientId,
+        redirectUri,
+        responseType: APPLE_RESPONSE_TYPE,
+        state,
+        nonce,
+        returnUrl,
+      }),
     [clientId],
   );
   return { ready: ready.apple, prompt };

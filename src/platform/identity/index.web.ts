@@ -39,19 +39,16 @@ export function useAppleRequest({ clientId }: { clientId: string }): AppleReques
 }
 
 export function useGoogleRequest(_settings: { androidClientId: string; iosClientId: string }): GoogleRequest {
-  const prompt = useCallback(
-    async ({ state }: { state: string }): Promise<IdentityOutcome> => {
-      const url = standInAddress({
-        provider: 'google',
-        redirect_uri: window.location.origin,
-        response_type: GOOGLE_WEB_RESPONSE_TYPE,
-        state,
-      });
-      const from = new URL(config.identityStandIn.url).origin;
-      return promptInPopup(window, { url, target: 'vortika-identity-google', from, state });
-    },
-    [],
-  );
+  const prompt = useCallback(async ({ state }: { state: string }): Promise<IdentityOutcome> => {
+    const url = standInAddress({
+      provider: 'google',
+      redirect_uri: window.location.origin,
+      response_type: GOOGLE_WEB_RESPONSE_TYPE,
+      state,
+    });
+    const from = new URL(config.identityStandIn.url).origin;
+    return promptInPopup(window, { url, target: 'vortika-identity-google', from, state });
+  }, []);
   // The popup's own answer carries the ID token; no separate response value follows.
   return { ready: true, prompt, response: null };
 }

@@ -16,8 +16,7 @@ export interface IdentityFailure {
 
 /** How one prompt, or one response value of the provider, ended. */
 export type IdentityOutcome =
-  | { type: 'success'; idToken?: string; state?: string }
-  | { type: Exclude<IdentityFailureType, 'busy' | 'unready'> };
+  { type: 'success'; idToken?: string; state?: string } | { type: Exclude<IdentityFailureType, 'busy' | 'unready'> };
 
 export interface AppleRequestValues {
   /** Where the provider posts its answer: the home site's "/apple-login" of the environment at the press. */
@@ -52,4 +51,9 @@ export interface IdentityFacility {
   createRequestSecret: () => string;
 }
 
-export type IdentitySides = FacilitySides<IdentityFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type IdentitySides = FacilitySides<
+  IdentityFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

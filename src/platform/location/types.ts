@@ -17,4 +17,9 @@ export interface LocationFacility {
   reverseGeocode: (coords: DeviceCoords) => Promise<GeocodedAddress[]>;
 }
 
-export type LocationSides = FacilitySides<LocationFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type LocationSides = FacilitySides<
+  LocationFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

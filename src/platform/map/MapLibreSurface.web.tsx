@@ -1,20 +1,10 @@
 import { Asset } from 'expo-asset';
+import type { GeoJSONSource, LayerSpecification, Map as EngineMap } from 'maplibre-gl';
 import { memo, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GeoJSONSource, LayerSpecification, Map as EngineMap } from 'maplibre-gl';
-
-import {
-  baseLayers,
-  baseStyle,
-  boundsOf,
-  imageUri,
-  markerLayer,
-  parseTownLabelImageId,
-  stackOrder,
-  styleChanges,
-} from './mapLibreStyle';
 import { loadMapEngine } from './engineLoader.web';
+import { baseLayers, baseStyle, boundsOf, imageUri, markerLayer, parseTownLabelImageId, stackOrder, styleChanges } from './mapLibreStyle';
 import { exposeMapProbe, type ProbeHandle } from './mapProbe.web';
 import { skipRedundantFrames } from './renderLoop.web';
 import { sameShape } from './sameShape';
@@ -155,7 +145,14 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const live = useRef<Live>({ ready: false, markerLayers: new Map(), images: new Map(), loading: new Map(), base: [], features: new Map() });
+  const live = useRef<Live>({
+    ready: false,
+    markerLayers: new Map(),
+    images: new Map(),
+    loading: new Map(),
+    base: [],
+    features: new Map(),
+  });
 
   const run = (command: Command) => {
     const { map, ready } = live.current;
@@ -169,7 +166,13 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
     (): MapSurfaceHandle => ({
       moveTo({ center, zoom, durationMs, padding }) {
         run((map) =>
-          map.flyTo({ center, ...(zoom !== undefined ? { zoom } : {}), ...(padding ? { padding } : {}), duration: durationMs, essential: true }),
+          map.flyTo({
+            center,
+            ...(zoom !== undefined ? { zoom } : {}),
+            ...(padding ? { padding } : {}),
+            duration: durationMs,
+            essential: true,
+          }),
         );
       },
       fitBounds(corner1, corner2, padding, durationMs) {

@@ -37,7 +37,9 @@ function NativeMapSurfaceImpl({
           centerCoordinate: center,
           ...(zoom !== undefined ? { zoomLevel: zoom } : {}),
           ...(padding
-            ? { padding: { paddingTop: padding.top, paddingLeft: padding.left, paddingRight: padding.right, paddingBottom: padding.bottom } }
+            ? {
+                padding: { paddingTop: padding.top, paddingLeft: padding.left, paddingRight: padding.right, paddingBottom: padding.bottom },
+              }
             : {}),
           animationDuration: durationMs,
           animationMode: 'flyTo',

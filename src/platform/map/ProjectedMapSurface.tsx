@@ -9,8 +9,7 @@ import type { CameraMove, LngLat, MapFeature, MapSurfaceProps, SymbolLayerSpec }
 export const MARKER_BOX = { width: 64, height: 88 };
 
 export type MapCommand =
-  | ({ type: 'moveTo' } & CameraMove)
-  | { type: 'fitBounds'; corner1: LngLat; corner2: LngLat; padding: number; durationMs: number };
+  ({ type: 'moveTo' } & CameraMove) | { type: 'fitBounds'; corner1: LngLat; corner2: LngLat; padding: number; durationMs: number };
 
 export interface DrawnFeature {
   key: string;
@@ -52,7 +51,14 @@ export function drawFeatures(
     if (!top) return;
     const key = String((feature.properties as Record<string, unknown>)[featureKey] ?? position);
     drawn.push({
-      entry: { key, layerId: top.layer.id, image: top.layer.image, size: top.layer.size, coordinates: feature.geometry.coordinates, feature },
+      entry: {
+        key,
+        layerId: top.layer.id,
+        image: top.layer.image,
+        size: top.layer.size,
+        coordinates: feature.geometry.coordinates,
+        feature,
+      },
       order: top.index,
     });
   });

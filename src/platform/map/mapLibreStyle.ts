@@ -1,3 +1,4 @@
+import type { FilterSpecification, LayerSpecification, StyleSpecification, SymbolLayerSpecification } from 'maplibre-gl';
 import type { ImageSourcePropType } from 'react-native';
 
 import Colors, { type ColorSchemeName } from '@/constants/Colors';
@@ -6,7 +7,6 @@ import type { LngLat, SymbolLayerSpec } from './types';
 
 // Only types come from the engine here: this module is shared with the tests, and the
 // engine itself is loaded by the web surface alone.
-import type { FilterSpecification, LayerSpecification, StyleSpecification, SymbolLayerSpecification } from 'maplibre-gl';
 
 type FeatureCollection = { type: 'FeatureCollection'; features: readonly object[] };
 
@@ -88,7 +88,11 @@ export function baseLayers(scheme: ColorSchemeName, language: string): LayerSpec
       type: 'line',
       source: BASE_SOURCES.regions,
       minzoom: 4,
-      paint: { 'line-color': palette.regionBorder, 'line-width': ['interpolate', ['linear'], ['zoom'], 5, 0.8, 10, 1.6], 'line-dasharray': [3, 2] },
+      paint: {
+        'line-color': palette.regionBorder,
+        'line-width': ['interpolate', ['linear'], ['zoom'], 5, 0.8, 10, 1.6],
+        'line-dasharray': [3, 2],
+      },
     },
     {
       id: 'base-borders',

@@ -17,4 +17,9 @@ export interface NavigatorsFacility {
   navigate: (destination: RouteDestination, app?: string) => Promise<void>;
 }
 
-export type NavigatorsSides = FacilitySides<NavigatorsFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type NavigatorsSides = FacilitySides<
+  NavigatorsFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

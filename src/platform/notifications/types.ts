@@ -40,4 +40,9 @@ export interface NotificationsFacility {
   receivePushes: (baseUrl: string, pushToken: string) => () => void;
 }
 
-export type NotificationsSides = FacilitySides<NotificationsFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type NotificationsSides = FacilitySides<
+  NotificationsFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

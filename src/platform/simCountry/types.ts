@@ -5,4 +5,9 @@ export interface SimCountryFacility {
   getSimCountryCode: () => Promise<string | null>;
 }
 
-export type SimCountrySides = FacilitySides<SimCountryFacility, typeof import('./index'), typeof import('./index.web'), typeof import('./fake')>;
+export type SimCountrySides = FacilitySides<
+  SimCountryFacility,
+  typeof import('./index'),
+  typeof import('./index.web'),
+  typeof import('./fake')
+>;

@@ -1,5 +1,5 @@
-import { appVersion } from '../../../app.config';
 import type { StoreVersionQuery } from './types';
+import { appVersion } from '../../../app.config';
 
 export type { StoreVersionQuery } from './types';
 

@@ -246,14 +246,14 @@ afterEach(async () => {
   act(() => store.dispatch(setToken(undefined)));
 });
 
-const asked = (entry: ScreenCase) =>
-  api.server.requests.filter((req) => entry.requests.includes(`${req.method} ${pathOf(req)}`)).length;
+const asked = (entry: ScreenCase) => api.server.requests.filter((req) => entry.requests.includes(`${req.method} ${pathOf(req)}`)).length;
 const otherReply = (entry: ScreenCase, request: string): Reply => ({ body: entry.context?.[request] ?? [] });
 const replyOf = (entry: ScreenCase, body: unknown) => (request: string) => {
   if (!entry.requests.includes(request)) return otherReply(entry, request);
   return { body: body === entry.good && entry.goodOf && request in entry.goodOf ? entry.goodOf[request] : body };
 };
-const faultFor = (entry: ScreenCase, reply: Reply) => (request: string) => (entry.requests.includes(request) ? reply : otherReply(entry, request));
+const faultFor = (entry: ScreenCase, reply: Reply) => (request: string) =>
+  entry.requests.includes(request) ? reply : otherReply(entry, request);
 
 const nameOf = (entry: ScreenCase) => `${entry.route} (${entry.failed})`;
 const table = screens.flatMap((entry) => faults.map(([fault, reply]) => [nameOf(entry), fault, entry, reply] as const));
@@ -286,7 +286,6 @@ describe.each(screens.map((entry) => [nameOf(entry), entry] as const))('%s', (_r
     expect(screen.queryByTestId(entry.failed)).toBeNull();
     expect(screen.queryByText('Could not load the data')).toBeNull();
   });
-
 });
 
 const again = (entry: ScreenCase) =>

@@ -31,7 +31,14 @@ it.each<[string, keyof RootStackParamList, string, unknown[], RegExp, string]>([
     /^info-card-m\d+$/,
     'info-card-m0',
   ],
-  ['the question sections', 'SupportFaq', 'GET /users/faq/categories', numbers.map((n) => ({ id: `c${n}`, en: `Section ${n}`, ru: `Раздел ${n}` })), /^faq-category-\d+$/, 'faq-category-0'],
+  [
+    'the question sections',
+    'SupportFaq',
+    'GET /users/faq/categories',
+    numbers.map((n) => ({ id: `c${n}`, en: `Section ${n}`, ru: `Раздел ${n}` })),
+    /^faq-category-\d+$/,
+    'faq-category-0',
+  ],
   [
     'the bonus programmes',
     'BonusProgram',
@@ -40,7 +47,14 @@ it.each<[string, keyof RootStackParamList, string, unknown[], RegExp, string]>([
     /^bonus-possible-\d+$/,
     'bonus-possible-0',
   ],
-  ['the saved cards', 'WalletCards', 'GET /payment/users/current/cards', numbers.map((n) => ({ id: `k${n}`, brand: 'visa', first1: '4', last4: '1234' })), /^card-item-k\d+$/, 'card-item-k0'],
+  [
+    'the saved cards',
+    'WalletCards',
+    'GET /payment/users/current/cards',
+    numbers.map((n) => ({ id: `k${n}`, brand: 'visa', first1: '4', last4: '1234' })),
+    /^card-item-k\d+$/,
+    'card-item-k0',
+  ],
 ])(`%s draws only the rows near the view of ${ROWS}`, async (_, route, operation, body, row, first) => {
   api.server.reply(
     routes({

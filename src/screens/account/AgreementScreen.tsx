@@ -2,13 +2,13 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, Header, Text } from '@/components/common';
-import { useGetAgreementsQuery, useGetContentsQuery } from '@/features/agreements/api';
 import { saveAgreement, titleOf, useAgreementType } from '@/features/agreements/agreements';
+import { useGetAgreementsQuery, useGetContentsQuery } from '@/features/agreements/api';
 import { useColors } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 
-import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { DownloadIcon } from './DownloadIcon';
 
 /** One agreement's text, opened from the list, from the registration form or by a program's rules link. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, Card, Header, Text } from '@/components/common';
-import { useGetAgreementsQuery } from '@/features/agreements/api';
 import { useDownloadAgreement } from '@/features/agreements/agreements';
+import { useGetAgreementsQuery } from '@/features/agreements/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
@@ -66,7 +66,12 @@ function AgreementRow({ agreement, onOpen }: { agreement: AgreementInfo; onOpen:
           {loading ? (
             <ActivityIndicator testID="agreement-download-spinner" />
           ) : (
-            <Button type="transparent" testID={`agreement-download-${agreement.id}`} Icon={DownloadIcon} onPress={() => void onDownload()} />
+            <Button
+              type="transparent"
+              testID={`agreement-download-${agreement.id}`}
+              Icon={DownloadIcon}
+              onPress={() => void onDownload()}
+            />
           )}
         </View>
       </View>

@@ -6,11 +6,11 @@ import { Label } from '@/components/common/Label';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useResendEmailVerificationMutation } from '@/features/account/api';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectVerifyToken } from '@/store/slices/auth';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { Button } from '@/components/common/Button';
 import { Text } from '@/components/common/Themed';
 import { useResendEmailVerificationMutation } from '@/features/account/api';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectVerifyToken } from '@/store/slices/auth';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -45,13 +45,7 @@ export function AuthEmailConfirmationScreen({ navigation }: RootStackScreenProps
         style={styles.button}
         onPress={() => navigation.navigate('AuthEmailChange')}
       />
-      <Button
-        testID="email-confirmation-resend"
-        type="primary"
-        text={t('getLinkAgain')}
-        loading={isLoading}
-        onPress={resendLink}
-      />
+      <Button testID="email-confirmation-resend" type="primary" text={t('getLinkAgain')} loading={isLoading} onPress={resendLink} />
     </AuthLayout>
   );
 }

@@ -6,11 +6,11 @@ import { Label } from '@/components/common/Label';
 import { currentPasswordFieldProps, emailFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useLoginMutation } from '@/features/account/api';
-import { formToasts } from '@/notices';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { formToasts } from '@/notices';
 import { SIGN_IN_TOASTS } from '@/store/api/auth';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 

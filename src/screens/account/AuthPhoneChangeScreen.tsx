@@ -5,9 +5,9 @@ import { Button } from '@/components/common/Button';
 import { Label } from '@/components/common/Label';
 import { PhoneInput } from '@/components/common/PhoneInput';
 import { Text } from '@/components/common/Themed';
-import { inDevToast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { inDevToast } from '@/notices';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -31,14 +31,7 @@ export function AuthPhoneChangeScreen({ navigation }: RootStackScreenProps<'Auth
         />
       </Label>
       <Button testID="phone-change-back" text={t('global:back')} onPress={() => navigation.goBack()} />
-      <Button
-        testID="phone-change-submit"
-        type="primary"
-        text={t('submit')}
-        disabled={!phone}
-        style={styles.submit}
-        onPress={inDevToast}
-      />
+      <Button testID="phone-change-submit" type="primary" text={t('submit')} disabled={!phone} style={styles.submit} onPress={inDevToast} />
     </AuthLayout>
   );
 }

@@ -10,9 +10,9 @@ import {
 import { Button } from '@/components/common/Button';
 import { noFocusRing, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { inDevToast } from '@/notices';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { inDevToast } from '@/notices';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -116,13 +116,7 @@ export function AuthPhoneConfirmationScreen({ navigation }: RootStackScreenProps
         style={styles.link}
         onPress={() => navigation.navigate('AuthPhoneChange')}
       />
-      <Button
-        testID="phone-code-submit"
-        type="primary"
-        text={t('submit')}
-        disabled={code.length !== PHONE_CODE_LENGTH}
-        onPress={submit}
-      />
+      <Button testID="phone-code-submit" type="primary" text={t('submit')} disabled={code.length !== PHONE_CODE_LENGTH} onPress={submit} />
     </AuthLayout>
   );
 }

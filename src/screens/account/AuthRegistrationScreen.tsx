@@ -9,16 +9,16 @@ import { PhoneInput } from '@/components/common/PhoneInput';
 import { emailFieldProps, newPasswordFieldProps, SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
 import { useRegisterMutation } from '@/features/account/api';
-import { formToasts } from '@/notices';
 import { filterNameChange, isNameFilled, nameReason } from '@/features/account/nameFilter';
 import { useGetAgreementsQuery } from '@/features/agreements/api';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { formToasts } from '@/notices';
 import { answerToastGroup } from '@/store/api/emptyApi';
 import { useAppDispatch } from '@/store/hooks';
 import { setVerifyToken } from '@/store/slices/auth';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AuthLayout } from './AuthLayout';
 
@@ -59,8 +59,7 @@ export function AuthRegistrationScreen({ navigation }: RootStackScreenProps<'Aut
   const passwordField = useRef<PlatformTextInput>(null);
   const repeatField = useRef<PlatformTextInput>(null);
 
-  const filled =
-    isNameFilled(firstName) && isNameFilled(lastName) && !!phone && !!email && !!password && !!passwordRepeat;
+  const filled = isNameFilled(firstName) && isNameFilled(lastName) && !!phone && !!email && !!password && !!passwordRepeat;
 
   const { run: send, pending: sending } = useSubmitOnce(async () => {
     const reply = await register({

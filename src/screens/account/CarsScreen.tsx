@@ -5,15 +5,15 @@ import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 import { ActivityIndicator, Modal, Text, type ButtonConfig } from '@/components/common';
 import { useDeleteOwnCarMutation, useOwnCarsQuery } from '@/features/cars/api';
 import { orderCars } from '@/features/cars/cars';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { UserCar } from '@/types/users';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
-import { AddCircleIcon } from './carIcons';
 import { CarDetails } from './CarDetails';
+import { AddCircleIcon } from './carIcons';
 import { CarsList } from './CarsList';
 
 export function CarsScreen({ navigation }: RootStackScreenProps<'Cars'>) {

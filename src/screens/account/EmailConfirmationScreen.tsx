@@ -5,12 +5,12 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
+import { useResendEmailVerificationMutation } from '@/features/account/api';
 import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
-import { useResendEmailVerificationMutation } from '@/features/account/api';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 /** Confirming a new address after a profile change; the token id follows each successful resend. */
 export function EmailConfirmationScreen({ navigation, route }: RootStackScreenProps<'EmailConfirmation'>) {
@@ -47,7 +47,13 @@ export function EmailConfirmationScreen({ navigation, route }: RootStackScreenPr
         description={t('description2')}
         buttons={[
           [
-            { testID: 'email-confirm-not-received', text: t('notReceivedLink'), style: rowButton.area, textStyle: rowButton.label, onPress: () => setFormOpen(true) },
+            {
+              testID: 'email-confirm-not-received',
+              text: t('notReceivedLink'),
+              style: rowButton.area,
+              textStyle: rowButton.label,
+              onPress: () => setFormOpen(true),
+            },
             {
               testID: 'email-confirm-resend',
               text: t('getLinkAgain'),
@@ -69,7 +75,13 @@ export function EmailConfirmationScreen({ navigation, route }: RootStackScreenPr
       description={`${t('description')}:`}
       buttons={[
         [
-          { testID: 'email-confirm-back', text: t('global:back'), style: rowButton.area, textStyle: rowButton.label, onPress: () => setFormOpen(false) },
+          {
+            testID: 'email-confirm-back',
+            text: t('global:back'),
+            style: rowButton.area,
+            textStyle: rowButton.label,
+            onPress: () => setFormOpen(false),
+          },
           {
             testID: 'email-confirm-submit',
             type: 'primary',

@@ -3,16 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, ButtonSwitch, Card, Modal, Text } from '@/components/common';
-import {
-  useAgreementsByIdsQuery,
-  useConfirmNewAgreementsMutation,
-  useGetContentsQuery,
-} from '@/features/agreements/api';
+import { useAgreementsByIdsQuery, useConfirmNewAgreementsMutation, useGetContentsQuery } from '@/features/agreements/api';
 import { useProfileQuery } from '@/features/profile/api';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 const NO_IDS: string[] = [];
 

@@ -5,23 +5,21 @@ import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { currentPasswordFieldProps, newPasswordFieldProps, SecureTextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { analyticsEvents } from '@/features/analytics/events';
 import {
   changePasswordToastGroup,
   passwordByTokenToastGroup,
   useChangePasswordMutation,
   useUpdatePasswordByTokenMutation,
 } from '@/features/account/api';
-import { formToasts } from '@/notices';
+import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
-
+import { formToasts } from '@/notices';
 
 type Props = RootStackScreenProps<'PasswordChange'> | RootStackScreenProps<'AuthPasswordChange'>;
-
 
 /**
  * Changing the password with the current one, or, opened by the mailed link, setting a new one
@@ -93,7 +91,13 @@ export function PasswordChangeScreen({ navigation, route }: Props) {
       description={resetMode ? t('description2') : t('description')}
       buttons={[
         [
-          { testID: 'password-change-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: () => navigation.goBack() },
+          {
+            testID: 'password-change-cancel',
+            text: t('global:cancel'),
+            style: rowButton.area,
+            textStyle: rowButton.label,
+            onPress: () => navigation.goBack(),
+          },
           {
             testID: 'password-change-save',
             style: rowButton.area,

@@ -5,11 +5,10 @@ import { Modal, rowButton } from '@/components/common/Modal';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { useResetPasswordMutation } from '@/features/account/api';
 import { useCardNavigation } from '@/hooks/useCardNavigation';
-import { toast } from '@/notices';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
-
+import { toast } from '@/notices';
 
 /** Asks the server to mail a reset link and a temporary password; it may be asked again at once. */
 export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'PasswordRecover'>) {
@@ -40,11 +39,17 @@ export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'Pass
         description={t('success.description')}
         buttons={[
           [
-            { testID: 'password-recover-not-received', text: t('success.linkNotReceived'), style: rowButton.area, textStyle: rowButton.label, onPress: openSupport },
+            {
+              testID: 'password-recover-not-received',
+              text: t('success.linkNotReceived'),
+              style: rowButton.area,
+              textStyle: rowButton.label,
+              onPress: openSupport,
+            },
             {
               testID: 'password-recover-again',
-            style: rowButton.area,
-            textStyle: rowButton.label,
+              style: rowButton.area,
+              textStyle: rowButton.label,
               text: t('success.sendLinkAgain'),
               type: 'primary',
               loading: isLoading,
@@ -62,7 +67,13 @@ export function PasswordRecoverScreen({ navigation }: RootStackScreenProps<'Pass
       description={t('description')}
       buttons={[
         [
-          { testID: 'password-recover-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: () => navigation.goBack() },
+          {
+            testID: 'password-recover-cancel',
+            text: t('global:cancel'),
+            style: rowButton.area,
+            textStyle: rowButton.label,
+            onPress: () => navigation.goBack(),
+          },
           {
             testID: 'password-recover-send',
             style: rowButton.area,

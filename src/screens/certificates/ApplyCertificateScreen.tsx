@@ -1,8 +1,8 @@
 import { ApplyCodeDialog } from '@/components/common/CodeInput';
+import { useApplyCertificateMutation } from '@/features/certificates/api';
 import { CODE_LENGTH } from '@/features/certificates/certificates';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useApplyCertificateMutation } from '@/features/certificates/api';
 
 /** Redeems a certificate code onto the balance; a refusal is told by one toast of the request layer. */
 export function ApplyCertificateScreen({ navigation }: RootStackScreenProps<'ApplyCertificate'>) {

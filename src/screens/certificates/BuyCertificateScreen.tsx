@@ -4,21 +4,20 @@ import { useMemo, useState } from 'react';
 import { Dropdown } from '@/components/common/Dropdown';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
+import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
+import { useBankCardsQuery } from '@/features/cards/api';
 import { cardOption, defaultCardOf } from '@/features/cards/cards';
+import { useBuyCertificateMutation } from '@/features/certificates/api';
 import { buyView } from '@/features/certificates/certificates';
+import { useProfileQuery } from '@/features/profile/api';
 import { chooseCard } from '@/features/wallet/money';
 import { useAddCard } from '@/hooks/useAddCard';
-import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useBankCardsQuery } from '@/features/cards/api';
-import { useBuyCertificateMutation } from '@/features/certificates/api';
-import { useProfileQuery } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { BankCard } from '@/types/payment';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
-
 
 /** Buys one certificate package with a saved card; without a card it offers the bank's page. */
 export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps<'BuyCertificateScreen'>) {
@@ -55,12 +54,27 @@ export function BuyCertificateScreen({ navigation, route }: RootStackScreenProps
     if (cardId !== '') await buyOnce(cardId);
   };
 
-  const cancel = { testID: 'buy-certificate-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: close };
+  const cancel = {
+    testID: 'buy-certificate-cancel',
+    text: t('global:cancel'),
+    style: rowButton.area,
+    textStyle: rowButton.label,
+    onPress: close,
+  };
 
   if (view === 'loading') return <CardsLoadingDialog testID="buy-certificate" title={t('title')} onClose={close} />;
 
   if (view === 'noCard') {
-    return <AddCardDialog testID="buy-certificate" title={t('title')} description={t('descriptionEmpty')} adding={tokenLoading} onAdd={addCard} onClose={close} />;
+    return (
+      <AddCardDialog
+        testID="buy-certificate"
+        title={t('title')}
+        description={t('descriptionEmpty')}
+        adding={tokenLoading}
+        onAdd={addCard}
+        onClose={close}
+      />
+    );
   }
 
   return (

@@ -3,19 +3,19 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
-import { shownPackages, termsOf } from '@/features/certificates/certificates';
 import { useAgreementType } from '@/features/agreements/agreements';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { useGetAllPurchaseCertificatePackagesQuery } from '@/features/certificates/api';
+import { shownPackages, termsOf } from '@/features/certificates/certificates';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
-import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { usePackageAgreementsQuery } from '@/features/agreements/api';
-import { useGetAllPurchaseCertificatePackagesQuery } from '@/features/certificates/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CertificatePackage } from '@/types/marketing';
@@ -35,9 +35,7 @@ export function CertificatesScreen({ navigation }: RootStackScreenProps<'Certifi
   const signedIn = !!useAppSelector(selectToken);
   const packages = useGetAllPurchaseCertificatePackagesQuery(signedIn ? undefined : skipToken);
   const agreementType = useAgreementType();
-  const agreements = usePackageAgreementsQuery(
-    signedIn ? { packageKey: 'GIFT_CERTIFICATES', type: agreementType } : skipToken,
-  );
+  const agreements = usePackageAgreementsQuery(signedIn ? { packageKey: 'GIFT_CERTIFICATES', type: agreementType } : skipToken);
   const { scrolled, onScroll } = useScrolledShadow();
   const loaded = !packages.isLoading && !packages.isUninitialized;
   const tip = useTooltips('CERTIFICATE', !loaded)?.type;
@@ -67,7 +65,11 @@ export function CertificatesScreen({ navigation }: RootStackScreenProps<'Certifi
         headerRight={
           terms
             ? () => (
-                <TermsHeaderButton testID="certificates-terms" label={terms.title || t('title')} onPress={() => navigation.navigate('AgreementModal', terms)} />
+                <TermsHeaderButton
+                  testID="certificates-terms"
+                  label={terms.title || t('title')}
+                  onPress={() => navigation.navigate('AgreementModal', terms)}
+                />
               )
             : undefined
         }
@@ -80,7 +82,9 @@ export function CertificatesScreen({ navigation }: RootStackScreenProps<'Certifi
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
-          signedIn ? <RefreshControl refreshing={packages.isFetching && loaded} onRefresh={refresh} tintColor={colors.tint} colors={[colors.tint]} /> : undefined
+          signedIn ? (
+            <RefreshControl refreshing={packages.isFetching && loaded} onRefresh={refresh} tintColor={colors.tint} colors={[colors.tint]} />
+          ) : undefined
         }
         contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom + FOOTER_ROOM }]}
         ListEmptyComponent={

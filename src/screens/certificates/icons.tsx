@@ -14,7 +14,12 @@ export function CertificateIcon({ color = FixedColors.onAccent, style }: IconPro
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" style={style}>
       <Rect x={3} y={8} width={18} height={12} rx={2} stroke={color} strokeWidth={1.6} />
       <Path d="M12 8v12M3 12.5h18" stroke={color} strokeWidth={1.6} />
-      <Path d="M12 8C10.5 4.5 7 4.5 7 6.5S10 8 12 8zM12 8c1.5-3.5 5-3.5 5-1.5S14 8 12 8z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
+      <Path
+        d="M12 8C10.5 4.5 7 4.5 7 6.5S10 8 12 8zM12 8c1.5-3.5 5-3.5 5-1.5S14 8 12 8z"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

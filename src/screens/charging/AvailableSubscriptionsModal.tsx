@@ -62,14 +62,7 @@ export function AvailableSubscriptionsModal({
   };
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      name={SUBSCRIPTIONS_SHEET}
-      scroll
-      topInset={insets.top + 64}
-      onChange={onChange}
-      onDismiss={onDismiss}
-    >
+    <BottomSheetModal ref={sheetRef} name={SUBSCRIPTIONS_SHEET} scroll topInset={insets.top + 64} onChange={onChange} onDismiss={onDismiss}>
       <View testID="available-subscriptions" style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
         <Header title={t('title')} showBack={false} headerShadowVisible={false} disableInsets />
         <Text style={styles.description}>{t('description')}</Text>

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/common';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
+import { FixedColors } from '@/constants/Colors';
 import { webAddress } from '@/features/links/webAddress';
+import { useUpdateClicksMutation } from '@/features/marketing/api';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
-import { useUpdateClicksMutation } from '@/features/marketing/api';
-import { FixedColors } from '@/constants/Colors';
 
 export const SKIP_TICK_MS = 1000;
 
@@ -63,7 +63,15 @@ export function BeforeSessionStartBannerScreen({ navigation, route }: RootStackS
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: FixedColors.cameraBackground },
   skipRow: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  skip: { width: '100%', maxWidth: 263, height: 46, borderRadius: 23, backgroundColor: FixedColors.onCamera, alignItems: 'center', justifyContent: 'center' },
+  skip: {
+    width: '100%',
+    maxWidth: 263,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: FixedColors.onCamera,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.8 },
   skipText: { color: FixedColors.cameraBackground, fontSize: 15, fontWeight: '600' },
   waitingText: { color: 'rgba(0,0,0,0.45)' },

@@ -7,14 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { ActivityIndicator, Header, Text } from '@/components/common';
+import { FixedColors } from '@/constants/Colors';
 import { scannedConnectorDestination, type ScanDestination } from '@/features/charging/scannedConnector';
-import { toast } from '@/notices';
+import { useLazyGetConnectorPointByQrCodeQuery } from '@/features/station/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { translate, useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { toast } from '@/notices';
 import { CodeReader, requestCameraPermission, type CameraPermission } from '@/platform/camera';
-import { useLazyGetConnectorPointByQrCodeQuery } from '@/features/station/api';
-import { FixedColors } from '@/constants/Colors';
 
 import { isConnectorQrCode } from './ConnectorQrCode';
 

@@ -3,18 +3,18 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ActiveSessionCard } from '@/components/charging';
 import { ActivityIndicator, Header, HeaderButton, ReplyState, Text } from '@/components/common';
+import { useGetUserActiveDeviceSessionQuery } from '@/features/charging/api';
 import { replyView } from '@/hooks/replyView';
 import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetUserActiveDeviceSessionQuery } from '@/features/charging/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-import { ActiveSessionCard } from '@/components/charging';
 import { ChargeSessionsStart } from './ChargeSessionsStart';
 import { HistoryIcon } from './reservationIcons';
 

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { Modal, Text } from '@/components/common';
-import { toast } from '@/notices';
+import { useGetUserActiveDeviceSessionQuery, useRemoteStopTransactionMutation } from '@/features/charging/api';
 import { STOP_WAIT_MS, isPollableTransaction, receiptEntry } from '@/features/charging/finishSession';
+import { useGetUserDeviceSessionHistoryQuery } from '@/features/history/api';
 import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { toast } from '@/notices';
 import type { ActiveDeviceSession } from '@/types/charging';
-import { useGetUserActiveDeviceSessionQuery, useRemoteStopTransactionMutation } from '@/features/charging/api';
-import { useGetUserDeviceSessionHistoryQuery } from '@/features/history/api';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { SuccessPicture } from './finishIcons';
 

@@ -17,6 +17,8 @@ import { ActivityIndicator, Button, Card, Separator, Shadow, Text, ToastProvider
 import { Handle } from '@/components/common/Handle';
 import { noFocusRing } from '@/components/common/TextInput';
 import { SubscriptionShortName } from '@/components/subscriptions';
+import { analyticsEvents } from '@/features/analytics/events';
+import { useGetFinishSessionDataQuery } from '@/features/charging/api';
 import {
   FINISHED_STATUS,
   FINISH_POLL_MS,
@@ -29,21 +31,29 @@ import {
   priceWithoutSubscription,
   secondsToHMS,
 } from '@/features/charging/finishSession';
-import { analyticsEvents } from '@/features/analytics/events';
+import { useProfileQuery } from '@/features/profile/api';
+import { useCreateByUserMutation } from '@/features/support/api';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { translate, useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetFinishSessionDataQuery } from '@/features/charging/api';
-import { useProfileQuery } from '@/features/profile/api';
-import { useCreateByUserMutation } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { FinishSessionData } from '@/types/session';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
-import { ChargeTimeIcon, ChevronIcon, ConsumedIcon, CorporateIcon, CouponIcon, FinishedHeaderPicture, STAR_OFF, STAR_ON, StarIcon } from './finishIcons';
+import {
+  ChargeTimeIcon,
+  ChevronIcon,
+  ConsumedIcon,
+  CorporateIcon,
+  CouponIcon,
+  FinishedHeaderPicture,
+  STAR_OFF,
+  STAR_ON,
+  StarIcon,
+} from './finishIcons';
 
 const SHEET_CONTENT_HEIGHT = 580;
 const REVIEW_FILLED = '#76D275';
@@ -161,10 +171,7 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
     <ToastProvider>
       <View style={StyleSheet.absoluteFill}>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }, backdropStyle]} />
-        <Animated.View
-          testID="finished-session"
-          style={[styles.sheet, { top, backgroundColor: colors.background }, sheetStyle]}
-        >
+        <Animated.View testID="finished-session" style={[styles.sheet, { top, backgroundColor: colors.background }, sheetStyle]}>
           <Handle />
           <ScrollView
             ref={scrollRef}
@@ -194,7 +201,9 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
                     iconColor={companyId ? undefined : colors.tint}
                     label={t(companyId ? 'discount' : 'coupon')}
                   >
-                    <Text testID="finished-discount" style={styles.value}>{byn(amountText(data?.discount))}</Text>
+                    <Text testID="finished-discount" style={styles.value}>
+                      {byn(amountText(data?.discount))}
+                    </Text>
                   </Row>
                   {applied ? (
                     <View testID="finished-total" style={styles.row}>
@@ -256,7 +265,10 @@ export function FinishedSessionScreen({ navigation, route }: RootStackScreenProp
                 <ChevronIcon style={expanded ? undefined : styles.chevronDown} />
               </Pressable>
               {finished || !pollable ? null : (
-                <View testID="finished-loading" style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `${colors.background}aa` }]}>
+                <View
+                  testID="finished-loading"
+                  style={[StyleSheet.absoluteFill, styles.veil, { backgroundColor: `${colors.background}aa` }]}
+                >
                   <ActivityIndicator size="large" />
                 </View>
               )}
@@ -374,6 +386,13 @@ const styles = StyleSheet.create({
   ratingDescription: { fontSize: 13, marginBottom: 10 },
   stars: { flexDirection: 'row', gap: 12 },
   reviewBox: { borderRadius: 16, borderWidth: 1.5, minHeight: 96 },
-  reviewInput: { minHeight: 96, paddingHorizontal: 16, paddingVertical: 12, fontSize: 14, fontFamily: 'Montserrat_400Regular', textAlignVertical: 'top' },
+  reviewInput: {
+    minHeight: 96,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 14,
+    fontFamily: 'Montserrat_400Regular',
+    textAlignVertical: 'top',
+  },
   bar: { paddingHorizontal: 16, paddingTop: 12 },
 });

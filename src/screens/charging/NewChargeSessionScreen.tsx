@@ -1,19 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  ButtonSwitch,
-  Checkbox,
-  Dropdown,
-  Label,
-  Modal,
-  Separator,
-  Text,
-  TextInput,
-} from '@/components/common';
 import { PowerIcon } from '@/components/charging';
+import { Button, ButtonSwitch, Checkbox, Dropdown, Label, Modal, Separator, Text, TextInput } from '@/components/common';
 import { useBottomSheetModalRef } from '@/components/common/BottomSheet';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { useOwnCarsQuery } from '@/features/cars/api';
 import {
   createStartChain,
   normalizeLimitText,
@@ -22,16 +14,14 @@ import {
   type StartNavigator,
 } from '@/features/charging/startChargeSession';
 import { currentPrice, paymentOptions, profileMethod, startFacts } from '@/features/charging/startDialog';
-import { useColors } from '@/hooks/useColorScheme';
-import { useT } from '@/i18n/useT';
-import type { RootStackScreenProps } from '@/navigation/types';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useBankCardsQuery } from '@/features/cards/api';
-import { useOwnCarsQuery } from '@/features/cars/api';
 import { useGetAdvertisingBannerQuery } from '@/features/marketing/api';
 import { useProfileQuery } from '@/features/profile/api';
 import { useGetGeneralActiveUserSubscriptionQuery } from '@/features/subscriptions/api';
 import { useGetLastQuery } from '@/features/wallet/api';
+import { useColors } from '@/hooks/useColorScheme';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { dynamicTariffKeys } from '@/types/chargePoint';
 import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/charging';
@@ -142,8 +132,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
   const dropdownDisabled = balanceQuery.isLoading || cardsQuery.isLoading || loading;
 
   return (
-    <Modal title={t('title')}
-    >
+    <Modal title={t('title')}>
       <View testID="new-charge-session">
         {params.dynamicAllocation ? (
           <View testID="new-charge-session-power">
@@ -234,12 +223,7 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
         onSubmit={(subscription) => startIfOpen(subscription)}
       />
       <View style={styles.buttons}>
-        <Button
-          testID="new-charge-session-cancel"
-          text={tGlobal('cancel')}
-          onPress={() => navigation.goBack()}
-          style={styles.button}
-        />
+        <Button testID="new-charge-session-cancel" text={tGlobal('cancel')} onPress={() => navigation.goBack()} style={styles.button} />
         <Button
           testID="new-charge-session-start"
           type="primary"

@@ -3,26 +3,26 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal, Text } from '@/components/common';
+import { Navigators } from '@/components/route';
 import { useAgreementType } from '@/features/agreements/agreements';
-import { isReservationHeld, reservationView, type ReservationStep } from '@/features/charging/reservationView';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
 import { analyticsEvents } from '@/features/analytics/events';
+import { useReserveNowMutation } from '@/features/charging/api';
+import { isReservationHeld, reservationView, type ReservationStep } from '@/features/charging/reservationView';
+import { balanceEndpoint } from '@/features/wallet/api';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { handOffRoute, useLaunchNavigator } from '@/hooks/useLaunchNavigator';
 import { useReservation } from '@/hooks/useReservation';
 import { useStartChargingFromReserv } from '@/hooks/useStartChargingFromReserv';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Navigators } from '@/components/route';
-import { usePackageAgreementsQuery } from '@/features/agreements/api';
-import { useReserveNowMutation } from '@/features/charging/api';
-import { balanceEndpoint } from '@/features/wallet/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';
 import { connectorTypeName, moneyText, stationNumber, type DeviceConnector } from '@/types/chargePoint';
 import { hasCoordinates, type LocationPoint } from '@/types/station';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { DetailsView, offerMinutes, ReservedView, TermsView } from './reservation/ReservationViews';
 
@@ -54,9 +54,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
   }, [screen]);
 
   const agreementType = useAgreementType();
-  const rulesQuery = usePackageAgreementsQuery(
-    signedIn ? { packageKey: 'RESERVATION_REGULATIONS', type: agreementType } : skipToken,
-  );
+  const rulesQuery = usePackageAgreementsQuery(signedIn ? { packageKey: 'RESERVATION_REGULATIONS', type: agreementType } : skipToken);
   // The rules of the type asked now; a list of the other type is not shown meanwhile.
   const rules = rulesQuery.currentData?.[0];
   const rulesLoading = rulesQuery.currentData === undefined && rulesQuery.isFetching;
@@ -143,11 +141,7 @@ export function ReservationScreen({ navigation, route }: RootStackScreenProps<'R
             amount={amount}
             rulesLoading={rulesLoading}
             rulesTitle={rules?.title ?? undefined}
-            onRules={
-              rules?.id
-                ? () => navigation.navigate('AgreementModal', { id: rules.id, title: rules.title ?? '' })
-                : undefined
-            }
+            onRules={rules?.id ? () => navigation.navigate('AgreementModal', { id: rules.id, title: rules.title ?? '' }) : undefined}
             accepted={accepted}
             onAccept={setAccepted}
             reserving={reserving}

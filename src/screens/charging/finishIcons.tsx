@@ -2,9 +2,8 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { FixedColors } from '@/constants/Colors';
-
 import type { ChargingIconProps } from '@/components/charging';
+import { FixedColors } from '@/constants/Colors';
 
 export { DurationIcon as ChargeTimeIcon, EnergyIcon as ConsumedIcon } from '@/components/charging';
 
@@ -29,7 +28,13 @@ export const SuccessPicture = memo(function SuccessPicture({ style, size = 88 }:
 });
 
 /** The header of the summary: a charged battery with a plug. */
-export const FinishedHeaderPicture = memo(function FinishedHeaderPicture({ style, size = 56 }: { style?: StyleProp<ViewStyle>; size?: number }) {
+export const FinishedHeaderPicture = memo(function FinishedHeaderPicture({
+  style,
+  size = 56,
+}: {
+  style?: StyleProp<ViewStyle>;
+  size?: number;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" style={style} fill="none">
       <Defs>
@@ -50,7 +55,13 @@ export const FinishedHeaderPicture = memo(function FinishedHeaderPicture({ style
 export const CorporateIcon = memo(function CorporateIcon({ color = FixedColors.iconGrey, size = 20, style }: ChargingIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
-      <Path d="M4 20.5V5.5A1.5 1.5 0 0 1 5.5 4h7A1.5 1.5 0 0 1 14 5.5v15M14 9.5h4.5A1.5 1.5 0 0 1 20 11v9.5M2.5 20.5h19" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M4 20.5V5.5A1.5 1.5 0 0 1 5.5 4h7A1.5 1.5 0 0 1 14 5.5v15M14 9.5h4.5A1.5 1.5 0 0 1 20 11v9.5M2.5 20.5h19"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Path d="M7.5 8h3M7.5 12h3M7.5 16h3M16.5 13.5h.5M16.5 17h.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );

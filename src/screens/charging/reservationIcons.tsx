@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { FixedColors } from '@/constants/Colors';
-
 import type { ChargingIconProps } from '@/components/charging';
+import { FixedColors } from '@/constants/Colors';
 
 const grey = FixedColors.iconGrey;
 
@@ -22,7 +21,12 @@ export const HistoryIcon = memo(function HistoryIcon({ color = grey, size = 20, 
 export const ScanIcon = memo(function ScanIcon({ color = FixedColors.onAccent, size = 20, style }: ChargingIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
-      <Path d="M4 8V5.5A1.5 1.5 0 0 1 5.5 4H8M16 4h2.5A1.5 1.5 0 0 1 20 5.5V8M20 16v2.5a1.5 1.5 0 0 1-1.5 1.5H16M8 20H5.5A1.5 1.5 0 0 1 4 18.5V16" stroke={color} strokeWidth={1.9} strokeLinecap="round" />
+      <Path
+        d="M4 8V5.5A1.5 1.5 0 0 1 5.5 4H8M16 4h2.5A1.5 1.5 0 0 1 20 5.5V8M20 16v2.5a1.5 1.5 0 0 1-1.5 1.5H16M8 20H5.5A1.5 1.5 0 0 1 4 18.5V16"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+      />
       <Rect x={8} y={8} width={3} height={3} rx={0.6} fill={color} />
       <Rect x={13} y={8} width={3} height={3} rx={0.6} fill={color} />
       <Rect x={8} y={13} width={3} height={3} rx={0.6} fill={color} />
@@ -48,7 +52,12 @@ export const CoinIcon = memo(function CoinIcon({ color = grey, size = 20, style 
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
       <Circle cx={12} cy={12} r={8.5} stroke={color} strokeWidth={1.8} />
-      <Path d="M14.6 9.2c-.5-.8-1.5-1.2-2.6-1.2-1.5 0-2.6.8-2.6 2s1.1 1.6 2.6 2c1.5.4 2.6.8 2.6 2s-1.1 2-2.6 2c-1.1 0-2.1-.4-2.6-1.2M12 6.5V8M12 16v1.5" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M14.6 9.2c-.5-.8-1.5-1.2-2.6-1.2-1.5 0-2.6.8-2.6 2s1.1 1.6 2.6 2c1.5.4 2.6.8 2.6 2s-1.1 2-2.6 2c-1.1 0-2.1-.4-2.6-1.2M12 6.5V8M12 16v1.5"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 });
@@ -57,7 +66,13 @@ export const CoinIcon = memo(function CoinIcon({ color = grey, size = 20, style 
 export const HourglassIcon = memo(function HourglassIcon({ color = grey, size = 20, style }: ChargingIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
-      <Path d="M7 4h10M7 20h10M8 4c0 4 4 5 4 8s-4 4-4 8M16 4c0 4-4 5-4 8s4 4 4 8" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M7 4h10M7 20h10M8 4c0 4 4 5 4 8s-4 4-4 8M16 4c0 4-4 5-4 8s4 4 4 8"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 });

@@ -104,7 +104,10 @@ export const BonusProgramItem = memo(function BonusProgramItem({ coupon, disable
       <TrackSlices testID={`${testID}-track`} direction="horizontal">
         <Animated.View
           testID={`${testID}-fill`}
-          style={[styles.fill, { backgroundColor: colors.tint, width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]}
+          style={[
+            styles.fill,
+            { backgroundColor: colors.tint, width: width.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) },
+          ]}
         />
       </TrackSlices>
       {done ? (

@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
+import { analyticsEvents } from '@/features/analytics/events';
+import { useGetUserCouponPossibleQuery, useGetUserCouponProgressQuery } from '@/features/coupons/api';
 import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { replyView } from '@/hooks/replyView';
-import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetUserCouponPossibleQuery, useGetUserCouponProgressQuery } from '@/features/coupons/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CouponPackage } from '@/types/marketing';
@@ -59,8 +59,18 @@ export function BonusProgramScreen({ navigation }: RootStackScreenProps<'BonusPr
   const sections = useMemo(() => {
     if (firstLoad) return [];
     const all: Section[] = [
-      { key: 'taking', heading: t('participating', { number: taking.length }), disabled: false, data: keyedRows(taking, (coupon) => coupon.id) },
-      { key: 'joinable', heading: t('mayHave', { number: joinable.length }), disabled: true, data: keyedRows(joinable, (coupon) => coupon.id) },
+      {
+        key: 'taking',
+        heading: t('participating', { number: taking.length }),
+        disabled: false,
+        data: keyedRows(taking, (coupon) => coupon.id),
+      },
+      {
+        key: 'joinable',
+        heading: t('mayHave', { number: joinable.length }),
+        disabled: true,
+        data: keyedRows(joinable, (coupon) => coupon.id),
+      },
     ];
     return all.filter((section) => section.data.length > 0);
   }, [firstLoad, joinable, t, taking]);

@@ -6,7 +6,16 @@ import { Text } from '@/components/common';
 import { Tooltip, useTooltips } from '@/components/tips';
 import { showConfettie } from '@/features/coupons/confettie';
 import { couponSum, instancesText } from '@/features/coupons/coupons';
-import { STEP_HEIGHT, earnsConfetti, energyText, fillPercent, isReached, shownValue, sortedConditions, userEnergy } from '@/features/coupons/progress';
+import {
+  STEP_HEIGHT,
+  earnsConfetti,
+  energyText,
+  fillPercent,
+  isReached,
+  shownValue,
+  sortedConditions,
+  userEnergy,
+} from '@/features/coupons/progress';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { CouponCondition, CouponPackage } from '@/types/marketing';
@@ -20,10 +29,10 @@ const GREY = '#81819A';
 const GREEN = '#6FBE6E';
 const MARGIN = STEP_HEIGHT / 2;
 
+const carDark = require('../../../assets/car-dark.png');
+const carLight = require('../../../assets/car.png');
 const certLogo = require('../../../assets/cert-logo.png');
 const couponInactive = require('../../../assets/coupon-inactive.png');
-const carLight = require('../../../assets/car.png');
-const carDark = require('../../../assets/car-dark.png');
 
 function Arrow({ flipped }: { flipped: boolean }) {
   return (
@@ -133,10 +142,7 @@ export function CouponConditionsItem({ coupon, disabled, onTile }: CouponConditi
       <TrackSlices testID="coupon-road-track" direction="vertical" style={[styles.track, { height }]}>
         <Animated.View testID="coupon-road-fill" style={[styles.fill, { height: fill, backgroundColor: colors.tint }]} />
       </TrackSlices>
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.car, { transform: [{ translateY: Animated.add(fill, dark ? 40 : 55) }] }]}
-      >
+      <Animated.View pointerEvents="none" style={[styles.car, { transform: [{ translateY: Animated.add(fill, dark ? 40 : 55) }] }]}>
         <Image testID="coupon-road-car" source={dark ? carDark : carLight} style={styles.carBody} />
       </Animated.View>
       {conditions.map((condition, i) => (

@@ -28,7 +28,9 @@ export function CouponInfoScreen({ navigation, route }: RootStackScreenProps<'Co
   const viewOnMap = () => {
     close();
     setTimeout(() => {
-      dispatch(setFilter({ couponPackageId: coupon.id == null ? undefined : String(coupon.id), corporateSubscriptionPackageId: undefined }));
+      dispatch(
+        setFilter({ couponPackageId: coupon.id == null ? undefined : String(coupon.id), corporateSubscriptionPackageId: undefined }),
+      );
       navigation.navigate('ChargerMap2');
     }, 0);
   };

@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal } from '@/components/common';
-import { couponSum, instancesText } from '@/features/coupons/coupons';
 import { showConfettie } from '@/features/coupons/confettie';
+import { couponSum, instancesText } from '@/features/coupons/coupons';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 

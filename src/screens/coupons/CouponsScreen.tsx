@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ButtonSwitch, Header, ReplyState, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
+import { useGetUserCouponsQuery } from '@/features/coupons/api';
 import { COUPON_TABS, couponSum } from '@/features/coupons/coupons';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
-import { useGetUserCouponsQuery } from '@/features/coupons/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CouponStatus, UserCoupon } from '@/types/marketing';

@@ -5,7 +5,11 @@ import { useColorScheme } from '@/hooks/useColorScheme';
 
 const slices = {
   vertical: {
-    light: [require('../../../assets/progress-top.png'), require('../../../assets/progress-center.png'), require('../../../assets/progress-bottom.png')],
+    light: [
+      require('../../../assets/progress-top.png'),
+      require('../../../assets/progress-center.png'),
+      require('../../../assets/progress-bottom.png'),
+    ],
     dark: [
       require('../../../assets/progress-top-dark.png'),
       require('../../../assets/progress-center-dark.png'),

@@ -3,8 +3,8 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback } from 'react';
 
 import { useAgreementType } from '@/features/agreements/agreements';
-import { loyaltyTerms } from '@/features/coupons/coupons';
 import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { loyaltyTerms } from '@/features/coupons/coupons';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';

@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/common/Button';
 import { BBText } from '@/components/common/BBText';
+import { Button } from '@/components/common/Button';
 import { Checkbox } from '@/components/common/Checkbox';
 import { InputOTP } from '@/components/common/CodeInput';
 import { Dropdown, type DropdownOption } from '@/components/common/Dropdown';
 import { Filter, getDefaultFilterValues, type FilterValues } from '@/components/common/PeriodFilter';
+import { formatBound } from '@/components/common/PeriodFilter/periods';
 import { PhoneInput } from '@/components/common/PhoneInput';
 import { Radio } from '@/components/common/Radio';
 import { SecureTextInput, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
-import { toast } from '@/notices';
-import { formatBound } from '@/components/common/PeriodFilter/periods';
 import { FixedColors } from '@/constants/Colors';
+import { toast } from '@/notices';
 
 // The form widgets of the kit gallery, each in its states. Captions are for developers only.
 
@@ -36,7 +36,10 @@ function Caption({ children }: { children: ReactNode }) {
   );
 }
 
-const powers: DropdownOption[] = ['0', '11', '22', '44', '50', '60', '80', '120', '150', '180', '350'].map((power) => ({ value: power, text: power }));
+const powers: DropdownOption[] = ['0', '11', '22', '44', '50', '60', '80', '120', '150', '180', '350'].map((power) => ({
+  value: power,
+  text: power,
+}));
 const categories: DropdownOption[] = [
   { value: 'charging', text: 'Зарядка' },
   { value: 'payment', text: 'Оплата' },
@@ -71,8 +74,22 @@ export function KitGalleryForms() {
   return (
     <View testID="kit-gallery-forms">
       <Section title="Text inputs">
-        <TextInput leftIconName="search" placeholder="Search, empty" accessibilityLabel="Search, empty" value={search} onChangeText={setSearch} style={styles.field} />
-        <TextInput name="login" value={login} onChangeText={(text) => setLogin(text)} placeholder="E-mail" accessibilityLabel="E-mail" style={styles.field} />
+        <TextInput
+          leftIconName="search"
+          placeholder="Search, empty"
+          accessibilityLabel="Search, empty"
+          value={search}
+          onChangeText={setSearch}
+          style={styles.field}
+        />
+        <TextInput
+          name="login"
+          value={login}
+          onChangeText={(text) => setLogin(text)}
+          placeholder="E-mail"
+          accessibilityLabel="E-mail"
+          style={styles.field}
+        />
         <TextInput
           placeholder="Message with a send button"
           accessibilityLabel="Message with a send button"
@@ -81,9 +98,29 @@ export function KitGalleryForms() {
           onRightButtonPress={() => toast('info', 'Send pressed')}
           style={styles.field}
         />
-        <TextInput placeholder="Right button disabled" accessibilityLabel="Right button disabled" rightIconName="send" onRightButtonPress={() => undefined} rightButtonDisabled style={styles.field} />
-        <TextInput placeholder="Left icon hidden, room kept" accessibilityLabel="Left icon hidden, room kept" leftIconName="search" leftIconVisible={false} style={styles.field} />
-        <TextInput placeholder="Read-only date" accessibilityLabel="Read-only date" rightIconName="calendar" editable={false} value="10.03.2025" style={styles.field} />
+        <TextInput
+          placeholder="Right button disabled"
+          accessibilityLabel="Right button disabled"
+          rightIconName="send"
+          onRightButtonPress={() => undefined}
+          rightButtonDisabled
+          style={styles.field}
+        />
+        <TextInput
+          placeholder="Left icon hidden, room kept"
+          accessibilityLabel="Left icon hidden, room kept"
+          leftIconName="search"
+          leftIconVisible={false}
+          style={styles.field}
+        />
+        <TextInput
+          placeholder="Read-only date"
+          accessibilityLabel="Read-only date"
+          rightIconName="calendar"
+          editable={false}
+          value="10.03.2025"
+          style={styles.field}
+        />
         <SecureTextInput placeholder="Password" accessibilityLabel="Password" defaultValue="secret" style={styles.field} />
       </Section>
 
@@ -99,8 +136,20 @@ export function KitGalleryForms() {
       </Section>
 
       <Section title="Dropdown">
-        <Dropdown data={categories} value={category} onChangeValue={setCategory} placeholder="Single, nothing chosen" style={styles.field} />
-        <Dropdown data={categories} value={chosenCategory} onChangeValue={setChosenCategory} searchPlaceholder="Search" style={styles.field} />
+        <Dropdown
+          data={categories}
+          value={category}
+          onChangeValue={setCategory}
+          placeholder="Single, nothing chosen"
+          style={styles.field}
+        />
+        <Dropdown
+          data={categories}
+          value={chosenCategory}
+          onChangeValue={setChosenCategory}
+          searchPlaceholder="Search"
+          style={styles.field}
+        />
         <Dropdown
           multiple
           data={connectors}
@@ -123,7 +172,13 @@ export function KitGalleryForms() {
       </Section>
 
       <Section title="One-time code">
-        <InputOTP autoFocus={false} numberOfDigits={5} type="alphanumeric" containerStyle={styles.code} onFilled={(code) => toast('success', code)} />
+        <InputOTP
+          autoFocus={false}
+          numberOfDigits={5}
+          type="alphanumeric"
+          containerStyle={styles.code}
+          onFilled={(code) => toast('success', code)}
+        />
         <InputOTP autoFocus={false} numberOfDigits={4} type="numeric" secureTextEntry containerStyle={styles.code} />
         <InputOTP autoFocus={false} disabled containerStyle={styles.code} />
         <Caption>alphanumeric ×5 · numeric secure ×4 · disabled ×6</Caption>

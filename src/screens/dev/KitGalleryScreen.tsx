@@ -23,7 +23,6 @@ import {
   Text,
   View,
 } from '@/components/common';
-import { toast } from '@/notices';
 import { cardBrands } from '@/components/common/CardLogo';
 import { connectorDrawings } from '@/components/common/ConnectorIcon';
 import { Handle } from '@/components/common/Handle';
@@ -31,6 +30,7 @@ import { BackArrowIcon, CrossIcon } from '@/components/common/icons';
 import { presetNames } from '@/components/common/Shadow/presets';
 import Colors, { FixedColors, type ColorName } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
+import { toast } from '@/notices';
 
 import { KitGalleryForms } from './KitGalleryForms';
 import { NavigationSection } from './NavigationSection';

@@ -18,12 +18,7 @@ export function NavigationSection() {
   const [menuVisible, setMenuVisible] = useState(false);
   const [chosen, setChosen] = useState<Destination>('Support');
 
-  const destinations: Destination[] = [
-    'Support',
-    'SupportFaq',
-    'Notifications',
-    signedIn ? 'LogoutConfirm' : 'Auth',
-  ];
+  const destinations: Destination[] = ['Support', 'SupportFaq', 'Notifications', signedIn ? 'LogoutConfirm' : 'Auth'];
 
   return (
     <View testID="navigation-section">
@@ -38,7 +33,11 @@ export function NavigationSection() {
         ) : null}
         <Button testID="open-agreements" text="Agreements" onPress={() => navigation.navigate('Agreements')} />
         {signedIn ? (
-          <Button testID="open-not-confirmed-agreements" text="NotConfirmedAgreements" onPress={() => navigation.navigate('NotConfirmedAgreements')} />
+          <Button
+            testID="open-not-confirmed-agreements"
+            text="NotConfirmedAgreements"
+            onPress={() => navigation.navigate('NotConfirmedAgreements')}
+          />
         ) : null}
       </View>
       <BottomSheetModal ref={lockedSheet} name="locked" disabledClose>

@@ -7,10 +7,10 @@ import { ChequeMenu, DateChip, DotsScaledIcon, SuccessIcon } from '@/components/
 import { Tooltip, useTooltips } from '@/components/tips';
 import { FixedColors } from '@/constants/Colors';
 import { addressLine, money } from '@/features/history';
+import { useEmailSessionPaymentMutation } from '@/features/receipts/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { useShareReceipt } from '@/hooks/useShareReceipt';
 import { useT } from '@/i18n/useT';
-import { useEmailSessionPaymentMutation } from '@/features/receipts/api';
 import type { DeviceSessionHistory } from '@/types/session';
 
 import { SessionLogo } from './SessionLogo';

@@ -1,26 +1,21 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { HeaderButton, Header, ReplyState, Text } from '@/components/common';
 import { Filter, getDefaultFilterValues, useFilter, type FilterValues } from '@/components/common/PeriodFilter';
+import { FilterIcon } from '@/components/history';
 import { Banner } from '@/components/marketing';
 import { TooltipProvider, useTooltips } from '@/components/tips';
-import { historyRows, SAMPLE_SESSION, type HistoryRow } from '@/features/history';
 import { analyticsEvents } from '@/features/analytics/events';
-import { useAnalytics } from '@/hooks/useAnalytics';
+import { historyRows, SAMPLE_SESSION, type HistoryRow } from '@/features/history';
+import { useGetUserDeviceSessionHistoryQuery } from '@/features/history/api';
 import { replyView } from '@/hooks/replyView';
+import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetUserDeviceSessionHistoryQuery } from '@/features/history/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectLang } from '@/store/slices/settings';
@@ -28,7 +23,6 @@ import type { DeviceSessionHistory } from '@/types/session';
 
 import { ChargeSessionReceiptModal } from './ChargeSessionReceiptModal';
 import { ChargeSessionsHistoryItem } from './ChargeSessionsHistoryItem';
-import { FilterIcon } from '@/components/history';
 import { ALL_LOCATIONS, LocationField } from './LocationField';
 
 const noSessions: DeviceSessionHistory[] = [];
@@ -133,7 +127,11 @@ export function ChargeSessionsHistoryScreen(_props: RootStackScreenProps<'Charge
         maxToRenderPerBatch={6}
         windowSize={5}
         refreshControl={
-          <RefreshControl refreshing={signedIn && isFetching} onRefresh={() => (signedIn ? void refetch() : undefined)} colors={[colors.tint]} />
+          <RefreshControl
+            refreshing={signedIn && isFetching}
+            onRefresh={() => (signedIn ? void refetch() : undefined)}
+            colors={[colors.tint]}
+          />
         }
       />
       <Filter

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dropdown, Label, Text, type DropdownOption } from '@/components/common';
 import { addressLine } from '@/features/history';
-import { useT } from '@/i18n/useT';
 import { useGetWhereUserChargingQuery } from '@/features/history/api';
+import { useT } from '@/i18n/useT';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { LocationSummary } from '@/types/station';

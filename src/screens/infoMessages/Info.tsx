@@ -25,7 +25,9 @@ export function Info({ info, onClick }: InfoProps) {
   return (
     <Card shadowPreset="card-r16">
       <Pressable testID={`info-card-${info.id ?? ''}`} accessibilityRole="button" onPress={onClick} style={styles.row}>
-        {picture ? <Image testID="info-card-picture" source={{ uri: filesUrl + picture }} resizeMode="cover" style={styles.picture} /> : null}
+        {picture ? (
+          <Image testID="info-card-picture" source={{ uri: filesUrl + picture }} resizeMode="cover" style={styles.picture} />
+        ) : null}
         <View style={styles.texts}>
           <Text numberOfLines={2} style={[styles.title, { color: colors.textContrast }]}>
             {oneLine(localized(lang, info.header, info.headerEn))}

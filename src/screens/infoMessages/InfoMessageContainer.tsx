@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { LinkIcon } from '@/components/carousel';
 import { Button, Text } from '@/components/common';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { pictureOf, showDateText } from '@/features/infoMessages/messages';
@@ -12,8 +13,6 @@ import { useT } from '@/i18n/useT';
 import { useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import type { InformationMessage } from '@/types/marketing';
-
-import { LinkIcon } from '@/components/carousel';
 
 export interface InfoMessageContainerProps {
   info?: InformationMessage;
@@ -46,7 +45,12 @@ export function InfoMessageContainer({ info, gradient = true }: InfoMessageConta
   return (
     <View testID="info-message" style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       {picture ? (
-        <Image testID="info-picture" source={{ uri: filesUrl + picture }} resizeMode="cover" style={{ width: '100%', height: pictureHeight }} />
+        <Image
+          testID="info-picture"
+          source={{ uri: filesUrl + picture }}
+          resizeMode="cover"
+          style={{ width: '100%', height: pictureHeight }}
+        />
       ) : null}
       <View style={styles.fill}>
         <ScrollView nestedScrollEnabled contentContainerStyle={styles.scroll}>

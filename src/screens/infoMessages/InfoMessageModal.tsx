@@ -3,10 +3,17 @@ import type { Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActivityIndicator, BottomSheetContent, BottomSheetModal, HeaderCloseButton, Text, type BottomSheetModalHandle } from '@/components/common';
+import {
+  ActivityIndicator,
+  BottomSheetContent,
+  BottomSheetModal,
+  HeaderCloseButton,
+  Text,
+  type BottomSheetModalHandle,
+} from '@/components/common';
+import { useInfoMessageQuery } from '@/features/infoMessages/api';
 import { useT } from '@/i18n/useT';
 import { useBottomSheetModal } from '@/platform/bottomSheet';
-import { useInfoMessageQuery } from '@/features/infoMessages/api';
 
 import { InfoMessageContainer } from './InfoMessageContainer';
 
@@ -53,7 +60,11 @@ export function InfoMessageModal({ ref }: { ref: Ref<BottomSheetModalHandle> }) 
     <BottomSheetModal ref={ref} name={INFO_MESSAGE_SHEET} scroll topInset={insets.top + 64}>
       {({ data }) => (
         <View>
-          <BottomSheetContent bottomInset={16} containerStyle={styles.content} buttons={[{ text: t('global:close'), testID: 'info-sheet-close', style: styles.button }]}>
+          <BottomSheetContent
+            bottomInset={16}
+            containerStyle={styles.content}
+            buttons={[{ text: t('global:close'), testID: 'info-sheet-close', style: styles.button }]}
+          >
             <MessageBody infoId={idOf(data)} />
           </BottomSheetContent>
           <SheetClose />

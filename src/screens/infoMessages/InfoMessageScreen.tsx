@@ -2,29 +2,29 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseIcon, DotsPagination, ForwardArrowIcon } from '@/components/carousel';
 import { ActivityIndicator, Button, Header, Text } from '@/components/common';
-import { MESSAGE_SWITCH, timerSeconds, viewOf } from '@/features/infoMessages/messages';
-import { useHeldList } from '@/features/infoMessages/useHeldList';
-import { useSecondsLeft } from '@/features/infoMessages/useSecondsLeft';
-import { createViewSteps } from '@/features/infoMessages/viewSteps';
-import { currentAfterMove } from '@/features/onboarding/pages';
-import { emptyFlowList } from '@/features/onboarding/emptyFlowList';
-import { useCloseWhenEmpty } from '@/features/onboarding/useCloseWhenEmpty';
-import { useHeldUntilClosed } from '@/features/onboarding/useHeldUntilClosed';
-import { useColors } from '@/hooks/useColorScheme';
-import { useT } from '@/i18n/useT';
-import type { RootStackScreenProps } from '@/navigation/types';
-import { Pager, PagerDots, type PagerHandle } from '@/platform/carousel';
 import {
   activeInfoMessagesCache,
   useActiveInfoMessagesQuery,
   useViewGroupMutation,
   useViewInfoMessageMutation,
 } from '@/features/infoMessages/api';
+import { MESSAGE_SWITCH, timerSeconds, viewOf } from '@/features/infoMessages/messages';
+import { useHeldList } from '@/features/infoMessages/useHeldList';
+import { useSecondsLeft } from '@/features/infoMessages/useSecondsLeft';
+import { createViewSteps } from '@/features/infoMessages/viewSteps';
+import { emptyFlowList } from '@/features/onboarding/emptyFlowList';
+import { currentAfterMove } from '@/features/onboarding/pages';
+import { useCloseWhenEmpty } from '@/features/onboarding/useCloseWhenEmpty';
+import { useHeldUntilClosed } from '@/features/onboarding/useHeldUntilClosed';
+import { useColors } from '@/hooks/useColorScheme';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { Pager, PagerDots, type PagerHandle } from '@/platform/carousel';
 import { useAppDispatch } from '@/store/hooks';
 import type { InformationMessage } from '@/types/marketing';
 
-import { CloseIcon, DotsPagination, ForwardArrowIcon } from '@/components/carousel';
 import { InfoMessageContainer } from './InfoMessageContainer';
 import { TimerBadge } from './Timer';
 
@@ -93,7 +93,11 @@ export function InfoMessageScreen({ navigation }: RootStackScreenProps<'InfoMess
   const markTimerDone = (id: string | undefined) => {
     if (id) setTimerDone((done) => new Set(done).add(id));
   };
-  const left = useSecondsLeft(timerRunning ? seconds : 0, timerRunning ? message?.id : undefined, timerRunning ? () => markTimerDone(message?.id) : undefined);
+  const left = useSecondsLeft(
+    timerRunning ? seconds : 0,
+    timerRunning ? message?.id : undefined,
+    timerRunning ? () => markTimerDone(message?.id) : undefined,
+  );
   const last = current + 1 >= messages.length;
 
   const action = () => {
@@ -160,14 +164,14 @@ export function InfoMessageScreen({ navigation }: RootStackScreenProps<'InfoMess
         </View>
       )}
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <Button
-          testID="info-message-action"
-          disabled={locked || timerRunning || busy > 0}
-          onPress={action}
-        >
+        <Button testID="info-message-action" disabled={locked || timerRunning || busy > 0} onPress={action}>
           <View style={styles.label}>
             <Text style={[styles.labelText, { color: colors.blue }]}>{last ? t('global:close') : t('skip')}</Text>
-            {timerRunning ? <TimerBadge testID="info-button-timer" seconds={left} /> : last ? null : <ForwardArrowIcon color={colors.blue} />}
+            {timerRunning ? (
+              <TimerBadge testID="info-button-timer" seconds={left} />
+            ) : last ? null : (
+              <ForwardArrowIcon color={colors.blue} />
+            )}
           </View>
         </Button>
       </View>

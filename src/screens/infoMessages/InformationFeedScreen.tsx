@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header, HeaderCloseButton, ReplyState, Text, ToastProvider, useBottomSheetModalRef } from '@/components/common';
 import { Handle } from '@/components/common/Handle';
 import { useBackKey } from '@/components/common/Modal';
+import { useAllActiveInfoMessagesQuery } from '@/features/infoMessages/api';
 import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useAllActiveInfoMessagesQuery } from '@/features/infoMessages/api';
 import type { InformationMessage } from '@/types/marketing';
 
 import { Info } from './Info';

@@ -12,7 +12,9 @@ export function AnimatedServices({ style, size = 22 }: { style?: StyleProp<ViewS
   useEffect(() => {
     progress.value = withRepeat(withTiming(1, { duration: HALF_CYCLE_MS, easing: Easing.linear }), -1, true);
   }, [progress]);
-  const tinted = useAnimatedStyle(() => ({ backgroundColor: interpolateColor(progress.value, [0, 0.5, 1], FixedColors.servicesGlyphCycle) }));
+  const tinted = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 0.5, 1], FixedColors.servicesGlyphCycle),
+  }));
   const cell = size * 0.42;
   const tile = [styles.tile, { width: cell, height: cell, borderRadius: cell * 0.3 }, tinted];
   return (

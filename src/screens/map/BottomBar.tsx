@@ -30,7 +30,8 @@ export function BottomBar() {
   const withoutDrawer = route.name === 'ChargerMap2';
   const tip = useActiveTipType();
   // The bar button a tip explains is framed, so the lifted copy stands out from the blur.
-  const framed = (type: string) => (tip === type ? [styles.tourFrame, { borderColor: colors.blue, backgroundColor: colors.background }] : undefined);
+  const framed = (type: string) =>
+    tip === type ? [styles.tourFrame, { borderColor: colors.blue, backgroundColor: colors.background }] : undefined;
 
   const openMenu = () => {
     if (withoutDrawer) {
@@ -44,7 +45,15 @@ export function BottomBar() {
   return (
     <View testID="bottom-bar" style={[styles.bar, { backgroundColor: colors.background }]}>
       <View style={styles.side}>
-        <Button testID="bar-menu" type="flat" Icon={MenuIcon} iconColor={colors.text} showBadge={hasNotifications} style={styles.button} onPress={openMenu} />
+        <Button
+          testID="bar-menu"
+          type="flat"
+          Icon={MenuIcon}
+          iconColor={colors.text}
+          showBadge={hasNotifications}
+          style={styles.button}
+          onPress={openMenu}
+        />
         <Tooltip testID="tour-target" show={tip === 'SERVICES'} position={{ top: true, right: true }}>
           <View style={framed('SERVICES')}>
             <Button
@@ -63,7 +72,14 @@ export function BottomBar() {
       <View style={styles.side}>
         <Tooltip testID="tour-target" show={tip === 'SEARCH'}>
           <View style={framed('SEARCH')}>
-            <Button testID="bar-search" type="flat" Icon={SearchIcon} iconColor={colors.text} style={styles.button} onPress={() => navigation.navigate('ChargerMapSearch')} />
+            <Button
+              testID="bar-search"
+              type="flat"
+              Icon={SearchIcon}
+              iconColor={colors.text}
+              style={styles.button}
+              onPress={() => navigation.navigate('ChargerMapSearch')}
+            />
           </View>
         </Tooltip>
         <Tooltip testID="tour-target" show={tip === 'FILTER'}>

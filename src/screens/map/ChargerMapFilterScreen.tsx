@@ -3,8 +3,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, ButtonSwitch, Card, ConnectorIcon, Dropdown, Modal, Switch, Text } from '@/components/common';
-import { toast } from '@/notices';
 import { useBackKey } from '@/components/common/Modal';
+import { analyticsEvents } from '@/features/analytics/events';
+import { useGetConnectorTypesQuery } from '@/features/map/api';
 import {
   defaultEdit,
   differsFromDefaults,
@@ -15,11 +16,10 @@ import {
   toggleCaption,
   type FilterEdit,
 } from '@/features/map/filterEdit';
-import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { useGetConnectorTypesQuery } from '@/features/map/api';
+import { toast } from '@/notices';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFilter, setFilter } from '@/store/slices/filter';
 import { selectLang } from '@/store/slices/settings';
@@ -122,9 +122,7 @@ export function ChargerMapFilterScreen() {
                     accessibilityState={{ selected: chosen }}
                     text={caption}
                     style={styles.tile}
-                    renderTop={() => (
-                      <ConnectorIcon connectorTypeId={type.id} color={chosen ? colors.tint : colors.textSecondary} />
-                    )}
+                    renderTop={() => <ConnectorIcon connectorTypeId={type.id} color={chosen ? colors.tint : colors.textSecondary} />}
                     onPress={() => setEdit((current) => ({ ...current, connectors: toggleCaption(current.connectors, caption) }))}
                   />
                 );
@@ -152,7 +150,9 @@ export function ChargerMapFilterScreen() {
               editable
               data={minimumList}
               value={String(edit.connectorMinPower)}
-              onChangeValue={(value) => setEdit((current) => ({ ...current, connectorMinPower: powerOf(value, current.connectorMinPower) }))}
+              onChangeValue={(value) =>
+                setEdit((current) => ({ ...current, connectorMinPower: powerOf(value, current.connectorMinPower) }))
+              }
               style={styles.power}
               inputStyle={styles.powerInput}
             />
@@ -162,7 +162,9 @@ export function ChargerMapFilterScreen() {
               editable
               data={maximumList}
               value={String(edit.connectorMaxPower)}
-              onChangeValue={(value) => setEdit((current) => ({ ...current, connectorMaxPower: powerOf(value, current.connectorMaxPower) }))}
+              onChangeValue={(value) =>
+                setEdit((current) => ({ ...current, connectorMaxPower: powerOf(value, current.connectorMaxPower) }))
+              }
               style={styles.power}
               inputStyle={styles.powerInput}
             />

@@ -6,15 +6,16 @@ import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BelowBlockedBanner, BlockedBanner } from '@/components/account/BlockedBanner';
+import { Status } from '@/components/charging';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
+import { useGetFavoritesQuery } from '@/features/favorites/api';
+import { mapPoints, stationsQueryArg } from '@/features/map/mapPoints';
+import { useGetAllGeoMarketingPointQuery } from '@/features/offers/api';
+import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useKeptActiveSession } from '@/hooks/useActiveSession';
 import { useColors } from '@/hooks/useColorScheme';
 import { useHasDeviceMeterValue } from '@/hooks/useDeviceMeter';
 import type { MapTargetParams } from '@/navigation/types';
-import { Status } from '@/components/charging';
-import { useGetFavoritesQuery } from '@/features/favorites/api';
-import { useGetAllGeoMarketingPointQuery } from '@/features/offers/api';
-import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectFilter } from '@/store/slices/filter';
@@ -23,7 +24,6 @@ import { BalancePill } from './BalancePill';
 import { BottomBar } from './BottomBar';
 import { ChargersMap } from './ChargersMap';
 import { FOOTER_BOTTOM, FOOTER_HEIGHT, FOOTER_MAX_WIDTH, SCAN_BOTTOM, SCAN_SIZE, STATIONS_POLL_MS } from './constants';
-import { mapPoints, stationsQueryArg } from '@/features/map/mapPoints';
 import { ScanButton } from './ScanButton';
 import { ServicesBtn } from './ServicesBtn';
 
@@ -46,10 +46,7 @@ function FooterBackground() {
       pointerEvents="none"
       colors={[`${colors.background}00`, `${colors.background}E6`, colors.background]}
       locations={[0, 0.45, 1]}
-      style={[
-        styles.footerBackground,
-        { bottom: FOOTER_BOTTOM + FOOTER_HEIGHT + FOOTER_BACKGROUND_OVERLAP - FOOTER_BACKGROUND_HEIGHT },
-      ]}
+      style={[styles.footerBackground, { bottom: FOOTER_BOTTOM + FOOTER_HEIGHT + FOOTER_BACKGROUND_OVERLAP - FOOTER_BACKGROUND_HEIGHT }]}
     />
   );
 }
@@ -58,7 +55,9 @@ const greenMarker = require('./images/markers/green.png');
 const sampleOfferMarker = require('../../../assets/geoMarketingImgs/tgmi1.png');
 
 const stationMarkTarget = <Image testID="tour-station-mark" source={greenMarker} resizeMode="contain" style={{ width: 50, height: 34 }} />;
-const offerMarkTarget = <Image testID="tour-offer-mark" source={sampleOfferMarker} resizeMode="contain" style={{ width: 50, height: 70 }} />;
+const offerMarkTarget = (
+  <Image testID="tour-offer-mark" source={sampleOfferMarker} resizeMode="contain" style={{ width: 50, height: 70 }} />
+);
 
 /** The targets of the map's tour that have no element of their own on the screen. */
 function TourMarks({ tip }: { tip: string | undefined }) {
@@ -66,7 +65,9 @@ function TourMarks({ tip }: { tip: string | undefined }) {
   const colors = useColors();
   return (
     <>
-      {tip === 'LOCATION_MARK' ? <Tooltip show testID="tour-target" containerStyles={styles.stationMark} component={stationMarkTarget} /> : null}
+      {tip === 'LOCATION_MARK' ? (
+        <Tooltip show testID="tour-target" containerStyles={styles.stationMark} component={stationMarkTarget} />
+      ) : null}
       {tip === 'GEOMARKETING' ? <Tooltip show testID="tour-target" containerStyles={styles.offerMark} component={offerMarkTarget} /> : null}
       {tip === 'MAIN_SCREEN_BALANCE' ? (
         <Tooltip

@@ -4,16 +4,16 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { ActivityIndicator, Modal, Separator, Text, TextInput } from '@/components/common';
 import { config } from '@/config';
+import { analyticsEvents } from '@/features/analytics/events';
 import { createLatestLookup, type GeocodingPlace } from '@/features/geocoding/forwardGeocoding';
 import { stationsQueryArg } from '@/features/map/mapPoints';
 import { isEnvSwitchCode, stationMatches } from '@/features/search/stationMatches';
-import { analyticsEvents } from '@/features/analytics/events';
+import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { MapTargetParams } from '@/navigation/types';
 import { toggleServerEnv } from '@/store/actions';
-import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFilter } from '@/store/slices/filter';
 import { currentCoords } from '@/store/slices/map';
@@ -29,15 +29,18 @@ const SPINNER_DELAY_MS = 300;
 const RESULTS_HEIGHT = 400;
 
 function placeTarget(place: GeocodingPlace): MapTargetParams {
-  return place.bbox
-    ? { toBB: place.bbox }
-    : { toPoint: { latitude: place.center[1], longitude: place.center[0] } };
+  return place.bbox ? { toBB: place.bbox } : { toPoint: { latitude: place.center[1], longitude: place.center[0] } };
 }
 
 function StationRow({ station, onPress }: { station: LocationPoint; onPress: (station: LocationPoint) => void }) {
   const colors = useColors();
   return (
-    <Pressable testID={`search-station-${station.locationId ?? ''}`} accessibilityRole="button" onPress={() => onPress(station)} style={styles.row}>
+    <Pressable
+      testID={`search-station-${station.locationId ?? ''}`}
+      accessibilityRole="button"
+      onPress={() => onPress(station)}
+      style={styles.row}
+    >
       {station.name ? <Text style={styles.name}>{station.name}</Text> : null}
       <Text style={[styles.address, { color: colors.textLabel }]}>{addressLine(station, 'cityFirst')}</Text>
     </Pressable>

@@ -4,20 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/common/Button';
 import { FilledHeartIcon, HeartIcon } from '@/components/favorites';
-import { toast } from '@/notices';
 import { Tooltip, useActiveTipType } from '@/components/tips';
 import { analyticsEvents } from '@/features/analytics/events';
+import { buildMarkersShape, type MarkerFeature } from '@/features/map/markers/buildMarkersShape';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { translate } from '@/i18n/useT';
-import {
-  getCurrentPosition,
-  getLastKnownPosition,
-  requestForegroundPermission,
-  reverseGeocode,
-} from '@/platform/location';
-import { MapSurface, type MapFeature, type MapSurfaceHandle } from '@/platform/map';
 import type { MapBoundsParam, MapPointParam } from '@/navigation/types';
+import { toast } from '@/notices';
+import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
+import { MapSurface, type MapFeature, type MapSurfaceHandle } from '@/platform/map';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CorporateSubscriptionPackageRef } from '@/store/slices/filter';
@@ -43,7 +39,6 @@ import {
 import { CouponHeader } from './CouponHeader';
 import { FeedIcon, LocateIcon } from './icons';
 import { MARKER_SOURCE_ID, markerImages, markerLayers } from './markerLayers';
-import { buildMarkersShape, type MarkerFeature } from '@/features/map/markers/buildMarkersShape';
 
 export interface ChargersMapProps {
   points?: readonly LocationPoint[] | null;

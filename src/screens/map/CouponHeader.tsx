@@ -7,8 +7,8 @@ import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { HeaderBackButton, HeaderCloseButton } from '@/components/common/Header';
 import { Text } from '@/components/common/Themed';
 import { DiscountDescription, SubscriptionShortName } from '@/components/subscriptions';
-import { useColors } from '@/hooks/useColorScheme';
 import { useGetUserCouponProgressByIdQuery } from '@/features/coupons/api';
+import { useColors } from '@/hooks/useColorScheme';
 import { useAppDispatch } from '@/store/hooks';
 import { setFilter, type CorporateSubscriptionPackageRef } from '@/store/slices/filter';
 

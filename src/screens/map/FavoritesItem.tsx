@@ -7,18 +7,18 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 import { Button, ButtonSwitch, Separator, Text } from '@/components/common';
 import { DevicesLazy } from '@/components/favorites';
 import { favoritesEmitter } from '@/features/favorites';
+import { useDeleteFavoriteMutation } from '@/features/favorites/api';
 import { hasCoordinates } from '@/features/geo/distance';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useWorkTime, workTimePieces } from '@/hooks/useWorkTime';
 import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/navigation/types';
-import { useDeleteFavoriteMutation } from '@/features/favorites/api';
-import { useProfileQuery } from '@/features/profile/api';
-import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { addressLine, type LocationSummary } from '@/types/station';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { LocateIcon } from './icons';
 
@@ -129,7 +129,11 @@ function FavoriteDetails({ location }: FavoritesItemProps) {
         {`\n${description}`}
       </Text>
     ) : null,
-    <DevicesLazy key="devices" locationId={locationId ?? ''} address={addressLine(point ?? {}, 'streetFirst') || addressLine(location, 'streetFirst')} />,
+    <DevicesLazy
+      key="devices"
+      locationId={locationId ?? ''}
+      address={addressLine(point ?? {}, 'streetFirst') || addressLine(location, 'streetFirst')}
+    />,
   ].filter((part) => part !== null);
 
   return (

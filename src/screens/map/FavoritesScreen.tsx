@@ -6,11 +6,11 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 import { ActivityIndicator, Card, ErrorView, Label, Modal, Switch, Text, TextInput } from '@/components/common';
 import { TooltipProvider } from '@/components/tips';
 import { filterFavorites } from '@/features/favorites';
+import { useGetFavoritesQuery } from '@/features/favorites/api';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetFavoritesQuery } from '@/features/favorites/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { selectFilter, setFilter } from '@/store/slices/filter';
@@ -39,7 +39,14 @@ export function FavoritesScreen(_props: RootStackScreenProps<'Favorites'>) {
 
   let list;
   if (replyView(favorites) === 'failed') {
-    list = <ErrorView testID="favorites-failed" title={t('global:loadFailed')} message={t('global:loadFailedHint')} onRetry={() => void refetchFavorites()} />;
+    list = (
+      <ErrorView
+        testID="favorites-failed"
+        title={t('global:loadFailed')}
+        message={t('global:loadFailedHint')}
+        onRetry={() => void refetchFavorites()}
+      />
+    );
   } else if (favorites.isLoading) {
     list = <ActivityIndicator testID="favorites-loading" style={styles.spinner} />;
   } else if (shown.length === 0) {

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { FadeInRight, FadeOut } from 'react-native-reanimated';
 
-import { fontFaceFor } from '@/constants/fonts';
 import { FixedColors } from '@/constants/Colors';
+import { fontFaceFor } from '@/constants/fonts';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
@@ -35,7 +35,12 @@ export function ServicesBtn() {
           if (signedIn) navigation.navigate('ServicesNew');
         }}
       >
-        <LinearGradient colors={[FixedColors.servicesGradientStart, FixedColors.servicesGradientEnd]} start={{ x: 0.63, y: 0.2 }} end={{ x: 1, y: 1 }} style={styles.pill}>
+        <LinearGradient
+          colors={[FixedColors.servicesGradientStart, FixedColors.servicesGradientEnd]}
+          start={{ x: 0.63, y: 0.2 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.pill}
+        >
           <ServicesGlyph color={FixedColors.onAccent} size={18} />
           {/* The pill's caption is the same in every language. */}
           <Text style={styles.text}>Сервисы</Text>

@@ -76,7 +76,12 @@ export function LocateIcon({ color = grey, size = 22, style }: MapIconProps) {
 export function QrIcon({ color = FixedColors.onAccent, size = 30, style }: MapIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} fill="none">
-      <Path d="M4 9V5.5A1.5 1.5 0 0 1 5.5 4H9M15 4h3.5A1.5 1.5 0 0 1 20 5.5V9M20 15v3.5a1.5 1.5 0 0 1-1.5 1.5H15M9 20H5.5A1.5 1.5 0 0 1 4 18.5V15" stroke={color} strokeWidth={1.9} strokeLinecap="round" />
+      <Path
+        d="M4 9V5.5A1.5 1.5 0 0 1 5.5 4H9M15 4h3.5A1.5 1.5 0 0 1 20 5.5V9M20 15v3.5a1.5 1.5 0 0 1-1.5 1.5H15M9 20H5.5A1.5 1.5 0 0 1 4 18.5V15"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+      />
       <Rect x={8} y={8} width={3} height={3} rx={0.6} fill={color} />
       <Rect x={13} y={8} width={3} height={3} rx={0.6} fill={color} />
       <Rect x={8} y={13} width={3} height={3} rx={0.6} fill={color} />

@@ -23,7 +23,12 @@ const is = (property: string, value: unknown) => ['==', ['get', property], value
  * selection, so a selected coloured marker is drawn twice, the large one over the small.
  */
 export function markerLayers(markerIcons: readonly string[]): SymbolLayerSpec[] {
-  const pictured = (uri: string, selected: boolean, geo: boolean) => ['all', is('selected', selected), is('iconUri', uri), is('viewGeoPoints', geo)];
+  const pictured = (uri: string, selected: boolean, geo: boolean) => [
+    'all',
+    is('selected', selected),
+    is('iconUri', uri),
+    is('viewGeoPoints', geo),
+  ];
   return [
     ...markerIcons.map((uri) => ({
       id: `marker-gp-${uri}`,
@@ -47,8 +52,18 @@ export function markerLayers(markerIcons: readonly string[]): SymbolLayerSpec[] 
       image: `markers/${colour}`,
       size: SELECTED_MARKER_SIZE,
     })),
-    ...markerIcons.map((uri) => ({ id: `marker-selected-${uri}`, filter: pictured(uri, true, false), image: uri, size: SELECTED_MARKER_SIZE })),
-    ...markerIcons.map((uri) => ({ id: `marker-gp-selected-${uri}`, filter: pictured(uri, true, true), image: uri, size: SELECTED_MARKER_SIZE })),
+    ...markerIcons.map((uri) => ({
+      id: `marker-selected-${uri}`,
+      filter: pictured(uri, true, false),
+      image: uri,
+      size: SELECTED_MARKER_SIZE,
+    })),
+    ...markerIcons.map((uri) => ({
+      id: `marker-gp-selected-${uri}`,
+      filter: pictured(uri, true, true),
+      image: uri,
+      size: SELECTED_MARKER_SIZE,
+    })),
   ];
 }
 

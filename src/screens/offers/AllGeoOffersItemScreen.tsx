@@ -8,14 +8,14 @@ import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { HeaderBackButton } from '@/components/common/Header';
 import { Separator } from '@/components/common/Separator';
 import { Text } from '@/components/common/Themed';
+import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api';
+import { offerList } from '@/features/offers/offer';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api';
 
 import { OfferActions } from './OfferActions';
 import { AllGeoOffersItemPhotoItem } from './OfferPhotos';
-import { offerList } from '@/features/offers/offer';
 
 const ACTION_BAR_HEIGHT = 46;
 const FADE_HEIGHT = 48;
@@ -39,9 +39,7 @@ export function AllGeoOffersItemScreen({ route, navigation }: RootStackScreenPro
           <ActivityIndicator />
         </View>
       ) : (
-        <ScrollView
-          contentContainerStyle={{ paddingBottom: offer ? barBottom + ACTION_BAR_HEIGHT + FADE_HEIGHT : barBottom }}
-        >
+        <ScrollView contentContainerStyle={{ paddingBottom: offer ? barBottom + ACTION_BAR_HEIGHT + FADE_HEIGHT : barBottom }}>
           <AllGeoOffersItemPhotoItem imageId={offer?.imageId} />
           <View style={styles.body}>
             <Text testID="offer-name" style={styles.name}>
@@ -60,11 +58,7 @@ export function AllGeoOffersItemScreen({ route, navigation }: RootStackScreenPro
       )}
       {offer && !isLoading ? (
         <View testID="offer-page-actions" style={styles.bar} pointerEvents="box-none">
-          <LinearGradient
-            colors={[`${colors.background}00`, colors.background]}
-            style={styles.fade}
-            pointerEvents="none"
-          />
+          <LinearGradient colors={[`${colors.background}00`, colors.background]} style={styles.fade} pointerEvents="none" />
           <View style={[styles.barBody, { backgroundColor: colors.background, paddingBottom: barBottom }]}>
             <OfferActions site={offer.site} point={offer.point} texts={{ goSite: t('goSite'), route: t('route') }} />
           </View>

@@ -5,14 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderCloseButton } from '@/components/common/Header';
 import { Text } from '@/components/common/Themed';
+import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api';
+import { offerList } from '@/features/offers/offer';
 import { replyView } from '@/hooks/replyView';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetAllGeoMarketingOffersByDeviceQuery } from '@/features/offers/api';
 
 import { AllGeoOffersPhotoItem, SHEET_PADDING } from './OfferPhotos';
 import { OfferSheet } from './OfferSheet';
-import { offerList } from '@/features/offers/offer';
 
 /** The offers linked to one charging device, each opening its page over the sheet. */
 export function AllGeoOffersScreen({ route, navigation }: RootStackScreenProps<'AllGeoOffers'>) {

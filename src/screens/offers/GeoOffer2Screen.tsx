@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/components/common/ActivityIndicator';
-import type { RootStackScreenProps } from '@/navigation/types';
 import { useGetOfferByIdQuery } from '@/features/offers/api';
+import { offerView } from '@/features/offers/offer';
+import type { RootStackScreenProps } from '@/navigation/types';
 
 import { OfferCard } from './OfferCard';
 import { OfferSheet } from './OfferSheet';
-import { offerView } from '@/features/offers/offer';
 
 /**
  * An offer named by a link. Until it has arrived the sheet holds only a spinner, also after a

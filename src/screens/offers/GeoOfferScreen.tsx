@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
+import { geoPointView } from '@/features/offers/offer';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { OfferCard } from './OfferCard';
 import { OfferSheet } from './OfferSheet';
-import { geoPointView } from '@/features/offers/offer';
 
 /** A map offer: the whole point came with the route, nothing is asked for. */
 export function GeoOfferScreen({ route }: RootStackScreenProps<'GeoOffer'>) {

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RouteIcon } from '@/components/charging';
 import { Button } from '@/components/common/Button';
+import { Navigators } from '@/components/route';
+import { routable } from '@/features/offers/offer';
 import { handOffRoute, useLaunchNavigator, type RoutePoint } from '@/hooks/useLaunchNavigator';
 import { openInAppBrowser } from '@/platform/browser';
-import { Navigators } from '@/components/route';
-
-import { RouteIcon } from '@/components/charging';
-import { routable } from '@/features/offers/offer';
 
 export interface OfferActionsProps {
   site?: string;

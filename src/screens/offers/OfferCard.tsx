@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderCloseButton } from '@/components/common/Header';
 import { Separator } from '@/components/common/Separator';
 import { Text } from '@/components/common/Themed';
+import type { OfferView } from '@/features/offers/offer';
 import { useT } from '@/i18n/useT';
 
 import { OfferActions } from './OfferActions';
 import { GeoOfferPhotoItem, SHEET_PADDING } from './OfferPhotos';
-import type { OfferView } from '@/features/offers/offer';
 
 /** One offer on a sheet: photo, heading, promo code, description and the way there. */
 export function OfferCard({ offer, onClose }: { offer: OfferView; onClose: () => void }) {

@@ -4,22 +4,21 @@ import { useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DotsPagination, ForwardArrowIcon } from '@/components/carousel';
 import { ActivityIndicator, Button, Text } from '@/components/common';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
-import { currentAfterMove, localized, ONBOARDING_SWITCH, packagesOf } from '@/features/onboarding/pages';
+import { activeOnboardingCache, useActiveOnboardingQuery, useViewOnboardingMutation } from '@/features/onboarding/api';
 import { emptyFlowList } from '@/features/onboarding/emptyFlowList';
+import { currentAfterMove, localized, ONBOARDING_SWITCH, packagesOf } from '@/features/onboarding/pages';
 import { useCloseWhenEmpty } from '@/features/onboarding/useCloseWhenEmpty';
 import { useHeldUntilClosed } from '@/features/onboarding/useHeldUntilClosed';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { Pager, PagerDots, type PagerHandle } from '@/platform/carousel';
-import { activeOnboardingCache, useActiveOnboardingQuery, useViewOnboardingMutation } from '@/features/onboarding/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import type { OnboardingPage } from '@/types/marketing';
-
-import { DotsPagination, ForwardArrowIcon } from '@/components/carousel';
 
 /** Room under the pages: dots, counter, button and the gaps between them. */
 const CONTROLS_HEIGHT = 118;
@@ -87,11 +86,7 @@ export function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboardin
       <ScrollView nestedScrollEnabled style={styles.bodyScroll} contentContainerStyle={styles.bodyContent}>
         <Text style={styles.body}>{localized(lang, page.text, page.textEn)}</Text>
       </ScrollView>
-      <LinearGradient
-        pointerEvents="none"
-        colors={[`${colors.infoGradient}00`, colors.infoGradient]}
-        style={styles.fade}
-      />
+      <LinearGradient pointerEvents="none" colors={[`${colors.infoGradient}00`, colors.infoGradient]} style={styles.fade} />
     </View>
   );
 
@@ -115,7 +110,14 @@ export function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboardin
               renderPage={renderPage}
             />
             <View style={styles.controls}>
-              <PagerDots testID="onboarding-dots" count={pages.length} active={current} color={colors.text} activeColor={colors.blue} onPress={onDot} />
+              <PagerDots
+                testID="onboarding-dots"
+                count={pages.length}
+                active={current}
+                color={colors.text}
+                activeColor={colors.blue}
+                onPress={onDot}
+              />
               <DotsPagination currentIndex={current} length={pages.length} />
             </View>
           </>
@@ -123,7 +125,7 @@ export function OnboardingScreen({ navigation }: RootStackScreenProps<'Onboardin
         <View style={styles.footer}>
           <Button
             testID="onboarding-action"
-              text={last ? t('global:close') : t('skip')}
+            text={last ? t('global:close') : t('skip')}
             onPress={action}
             textStyle={{ color: colors.blue }}
           >

@@ -8,15 +8,15 @@ import { Label } from '@/components/common/Label';
 import { PhoneInput } from '@/components/common/PhoneInput';
 import { emailFieldProps, TextInput } from '@/components/common/TextInput';
 import { Text } from '@/components/common/Themed';
+import { useProfileQuery, useUpdateMutation } from '@/features/profile/api';
 import { useProfileForm } from '@/features/profile/profileForm';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useProfileQuery, useUpdateMutation } from '@/features/profile/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 export function ProfileEditScreen({ navigation }: RootStackScreenProps<'ProfileEdit'>) {
   const { t } = useT('profileEditScreen');

@@ -15,21 +15,21 @@ import Animated, { FadeIn, LinearTransition, useAnimatedScrollHandler, useShared
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Header, Separator, Shadow, Text } from '@/components/common';
-import { toast } from '@/notices';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
+import { analyticsEvents } from '@/features/analytics/events';
+import { useGetTilesByTileIdActionParametersQuery, usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
 import { SERVICE_UNAVAILABLE, tileAction } from '@/features/services/actions';
 import { shownRating } from '@/features/services/catalogue';
 import { foldedLineCount, hasMoreLines, keptLines, linesFromHeight } from '@/features/services/fold';
-import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { toast } from '@/notices';
 import { openInAppBrowser } from '@/platform/browser';
-import { useGetTilesByTileIdActionParametersQuery, usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
 import type { ServiceTile, TileDetails } from '@/types/mashup';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { CreditCalculator } from './calculators/CreditCalculator';
 import { LeasingCalculator } from './calculators/LeasingCalculator';
@@ -176,8 +176,12 @@ function PageTile({ details, busy, onSubmit }: PageTileProps) {
             {details.name ?? ''}
           </Text>
           {details.address ? <Text style={styles.address}>{details.address}</Text> : null}
-          {details.isCreditCalculator ? <CreditCalculator creditCalculator={details.creditCalculator} scrollRef={scrollRef} style={styles.calculator} /> : null}
-          {details.isLeasingCalculator ? <LeasingCalculator leasingCalculator={details.leasingCalculator} scrollRef={scrollRef} style={styles.calculator} /> : null}
+          {details.isCreditCalculator ? (
+            <CreditCalculator creditCalculator={details.creditCalculator} scrollRef={scrollRef} style={styles.calculator} />
+          ) : null}
+          {details.isLeasingCalculator ? (
+            <LeasingCalculator leasingCalculator={details.leasingCalculator} scrollRef={scrollRef} style={styles.calculator} />
+          ) : null}
           <Separator offAnimate style={styles.separator} />
           {rating ? (
             <>
@@ -189,7 +193,11 @@ function PageTile({ details, busy, onSubmit }: PageTileProps) {
               <Separator offAnimate style={styles.separator} />
             </>
           ) : null}
-          <View testID="service-description-box" style={foldHeight === 0 ? styles.descriptionFirst : styles.description} onLayout={onBoxLayout}>
+          <View
+            testID="service-description-box"
+            style={foldHeight === 0 ? styles.descriptionFirst : styles.description}
+            onLayout={onBoxLayout}
+          >
             <Text
               testID="service-description"
               style={styles.descriptionText}
@@ -213,7 +221,15 @@ function PageTile({ details, busy, onSubmit }: PageTileProps) {
               </Pressable>
             </Animated.View>
           ) : null}
-          <Button testID="service-submit" type="primary" text={details.submitText ?? t('submit')} loading={busy} disabled={busy} onPress={onSubmit} style={styles.submit} />
+          <Button
+            testID="service-submit"
+            type="primary"
+            text={details.submitText ?? t('submit')}
+            loading={busy}
+            disabled={busy}
+            onPress={onSubmit}
+            style={styles.submit}
+          />
           {contacts.length > 0 ? (
             <>
               <Separator offAnimate style={styles.separator} />

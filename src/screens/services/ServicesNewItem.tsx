@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { Card, Text } from '@/components/common';
-import { toast } from '@/notices';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { entryPress, SERVICE_UNAVAILABLE } from '@/features/services/actions';
 import { isIconCard, type CatalogueEntry } from '@/features/services/catalogue';
 import { useColors } from '@/hooks/useColorScheme';
 import type { RootStackParamList } from '@/navigation/types';
+import { toast } from '@/notices';
 import { openInAppBrowser } from '@/platform/browser';
 
 export const ICON_CARD_WIDTH = 80;

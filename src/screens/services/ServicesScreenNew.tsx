@@ -3,17 +3,17 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRender
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dropdown, Header, ReplyState, Text, type DropdownOption } from '@/components/common';
+import { analyticsEvents } from '@/features/analytics/events';
+import { useGetAllQuery, useGetSubcategoriesQuery, useGetTilesQuery } from '@/features/services/api';
 import { catalogueGroups, type CatalogueEntry, type ServiceGroup } from '@/features/services/catalogue';
 import { locationIdsOf, regionLocationId, WHOLE_COUNTRY, WHOLE_COUNTRY_ID } from '@/features/services/region';
-import { analyticsEvents } from '@/features/analytics/events';
-import { useAnalytics } from '@/hooks/useAnalytics';
 import { replyView } from '@/hooks/replyView';
+import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { getDeviceLocale } from '@/platform/locale';
-import { useGetAllQuery, useGetSubcategoriesQuery, useGetTilesQuery } from '@/features/services/api';
 import { useAppSelector } from '@/store/hooks';
 import { currentGeocodeAddress } from '@/store/slices/map';
 
@@ -60,7 +60,10 @@ export function ServicesScreenNew(_props: RootStackScreenProps<'ServicesNew'>) {
       locationList
         ? [WHOLE_COUNTRY, ...locationList].map((location, index) => ({
             value: location?.id ?? String(index),
-            text: index === 0 ? (WHOLE_COUNTRY.city as string) : t('location', { city: location?.city ?? '', province: location?.province ?? '' }),
+            text:
+              index === 0
+                ? (WHOLE_COUNTRY.city as string)
+                : t('location', { city: location?.city ?? '', province: location?.province ?? '' }),
           }))
         : [],
     [locationList, t],

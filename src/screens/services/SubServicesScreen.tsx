@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Card, Header, ReplyState, Text } from '@/components/common';
 import { useFilesUrl } from '@/components/common/useFilesUrl';
 import { Banner } from '@/components/marketing/Banner';
+import { useGetTilesQuery } from '@/features/services/api';
 import { shownRating, subServiceTiles } from '@/features/services/catalogue';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetTilesQuery } from '@/features/services/api';
 import type { ServiceTile } from '@/types/mashup';
 
 import { RatingStarIcon } from './icons';
@@ -27,7 +27,10 @@ export function SubServicesScreen({ navigation, route }: RootStackScreenProps<'S
   const { data, isFetching, refetch } = tiles;
   const list = useMemo(() => subServiceTiles(data), [data]);
 
-  const open = useCallback((tile: ServiceTile) => navigation.navigate('Service', { service: { ...tile, id: tile.id ?? '' } }), [navigation]);
+  const open = useCallback(
+    (tile: ServiceTile) => navigation.navigate('Service', { service: { ...tile, id: tile.id ?? '' } }),
+    [navigation],
+  );
 
   return (
     <View testID="sub-services-screen" style={[styles.fill, { backgroundColor: colors.background }]}>

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator, Button, Header, Photos, Separator, Text } from '@/components/common';
+import { isWebAddress } from '@/features/links/webAddress';
+import { useGetLocationInfoQuery } from '@/features/station/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
-import { isWebAddress } from '@/features/links/webAddress';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { openInAppBrowser } from '@/platform/browser';
-import { useGetLocationInfoQuery } from '@/features/station/api';
 import type { InterestingPoint } from '@/types/chargePoint';
 
 /** One point of interest near a station, read from the station's cached location info. */
@@ -28,7 +28,6 @@ export function PoiScreen({ navigation, route }: RootStackScreenProps<'Poi'>) {
       }),
     },
   );
-
 
   return (
     <View testID="poi-screen" style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -71,7 +70,8 @@ function PoiBlocks({ point }: { point: InterestingPoint | undefined }) {
     },
   ];
   if (address) blocks.push({ key: 'address', node: <Labelled testID="poi-block-address" label={`${t('address')}: `} value={address} /> });
-  if (workTime) blocks.push({ key: 'workTime', node: <Labelled testID="poi-block-workTime" label={`${t('workTime')}: `} value={workTime} /> });
+  if (workTime)
+    blocks.push({ key: 'workTime', node: <Labelled testID="poi-block-workTime" label={`${t('workTime')}: `} value={workTime} /> });
   if (site) {
     const link = isWebAddress(site);
     blocks.push({
@@ -92,7 +92,10 @@ function PoiBlocks({ point }: { point: InterestingPoint | undefined }) {
     });
   }
   if (description) {
-    blocks.push({ key: 'description', node: <Labelled testID="poi-block-description" label={`${t('description')}:\n`} value={description} /> });
+    blocks.push({
+      key: 'description',
+      node: <Labelled testID="poi-block-description" label={`${t('description')}:\n`} value={description} />,
+    });
   }
   return (
     <View style={styles.blocks}>

@@ -4,27 +4,27 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import Animated, { SlideInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RouteIcon } from '@/components/charging';
 import { ActivityIndicator, Button, HeaderCloseButton, Photos, Separator, Text, ToastProvider } from '@/components/common';
+import { FilledHeartIcon, HeartIcon } from '@/components/favorites';
 import { Banner } from '@/components/marketing';
+import { Navigators } from '@/components/route';
 import { Devices } from '@/components/station';
 import { TooltipProvider, useTooltips } from '@/components/tips';
 import { hasCoordinates } from '@/features/geo/distance';
-import { sheetOffset } from '@/features/station/sheetOffset';
 import { sortDevices } from '@/features/station';
+import { useGetDevicesPointQuery, useGetLocationInfoQuery, useGetLocationsPointQuery } from '@/features/station/api';
+import { sheetOffset } from '@/features/station/sheetOffset';
 import { useColors } from '@/hooks/useColorScheme';
 import { useFavoriteToggle } from '@/hooks/useFavoriteToggle';
 import { handOffRoute, useLaunchNavigator } from '@/hooks/useLaunchNavigator';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useWorkTime } from '@/hooks/useWorkTime';
 import { useT } from '@/i18n/useT';
 import type { RootStackParamList } from '@/navigation/types';
-import { RouteIcon } from '@/components/charging';
-import { FilledHeartIcon, HeartIcon } from '@/components/favorites';
-import { Navigators } from '@/components/route';
-import { useGetDevicesPointQuery, useGetLocationInfoQuery, useGetLocationsPointQuery } from '@/features/station/api';
 import { useAppDispatch } from '@/store/hooks';
 import { setPosition, type TooltipPosition } from '@/store/slices/tooltip';
 import { addressLine, type LocationPoint } from '@/types/station';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { PoiItem } from './PoiItem';
 
@@ -145,7 +145,12 @@ function PointsOfInterest({ locationId, point }: { locationId: string; point: Lo
         ))}
       </View>
       {!expanded && count > SHOWN_POI ? (
-        <Button testID="poi-show-all" text={`${t('showAll')} (${count - SHOWN_POI})`} onPress={() => setExpanded(true)} style={styles.showAll} />
+        <Button
+          testID="poi-show-all"
+          text={`${t('showAll')} (${count - SHOWN_POI})`}
+          onPress={() => setExpanded(true)}
+          style={styles.showAll}
+        />
       ) : null}
     </View>
   );
@@ -187,13 +192,7 @@ export function StationScreen() {
   return (
     <View testID="station-screen" style={styles.screen}>
       <ToastProvider>
-        <ScrollView
-          testID="station-scroll"
-          ref={scrollRef}
-          style={styles.screen}
-          showsVerticalScrollIndicator={false}
-          scrollEnabled={!tip}
-        >
+        <ScrollView testID="station-scroll" ref={scrollRef} style={styles.screen} showsVerticalScrollIndicator={false} scrollEnabled={!tip}>
           <Pressable testID="station-free-space" accessible={false} style={{ height: top }} onPressIn={close} />
           <Animated.View
             testID="station-sheet"

@@ -32,7 +32,10 @@ export function StationTariffsScreen({ navigation, route }: RootStackScreenProps
   const price = (amount: string) => `${amount} BYN ${t('global:per')} 1 ${t('units:kWh')}`;
 
   return (
-    <Modal title={t('title')} buttons={[{ testID: 'tariffs-close', type: 'primary', text: t('global:close'), onPress: () => navigation.goBack() }]}>
+    <Modal
+      title={t('title')}
+      buttons={[{ testID: 'tariffs-close', type: 'primary', text: t('global:close'), onPress: () => navigation.goBack() }]}
+    >
       <View style={styles.pillRow}>
         <StationPill text={stationNumber(route.params.deviceNumber)} />
       </View>

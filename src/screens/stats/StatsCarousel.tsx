@@ -4,10 +4,10 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Text } from '@/components/common';
-import { carouselPage } from '@/features/stats/stats';
 import { useSetDefaultOwnCarMutation } from '@/features/cars/api';
-import type { UserCar } from '@/types/users';
+import { carouselPage } from '@/features/stats/stats';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import type { UserCar } from '@/types/users';
 
 import { NavItem } from './NavItem';
 import { StatsItem } from './StatsItem';

@@ -3,23 +3,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, DotsSeparator, Header, HeaderButton, ReplyState, Text } from '@/components/common';
-import { toast } from '@/notices';
 import { Filter, getDefaultFilterValues, useFilter } from '@/components/common/PeriodFilter';
-import { defaultSettingsEnabled, periodText, statsTotals } from '@/features/stats/stats';
+import { FilterIcon } from '@/components/history';
 import { analyticsEvents } from '@/features/analytics/events';
+import { useOwnCarsQuery } from '@/features/cars/api';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetUserDeviceSessionHistoryStatisticsQuery } from '@/features/stats/api';
+import { defaultSettingsEnabled, periodText, statsTotals } from '@/features/stats/stats';
 import { awaitingReply, replyView, retryFailed } from '@/hooks/replyView';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useOwnCarsQuery } from '@/features/cars/api';
-import { useProfileQuery } from '@/features/profile/api';
-import { useGetUserDeviceSessionHistoryStatisticsQuery } from '@/features/stats/api';
+import { toast } from '@/notices';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
-import { FilterIcon } from '@/components/history';
 import { StatsCarousel } from './StatsCarousel';
 import { StatsTotals } from './StatsTotals';
 
@@ -64,7 +64,14 @@ export function StatsScreen(_props: RootStackScreenProps<'Stats'>) {
         title={t('title')}
         headerShadowVisible={scrolled}
         headerRight={() => (
-          <HeaderButton testID="stats-filter-button" type="transparent" accessibilityLabel={t('filter:title')} Icon={FilterIcon} iconColor={colors.textSecondary} onPress={() => setFilterVisible(true)} />
+          <HeaderButton
+            testID="stats-filter-button"
+            type="transparent"
+            accessibilityLabel={t('filter:title')}
+            Icon={FilterIcon}
+            iconColor={colors.textSecondary}
+            onPress={() => setFilterVisible(true)}
+          />
         )}
       />
       <ScrollView
@@ -118,7 +125,15 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   userCaption: { fontSize: 13, marginTop: 2 },
   section: { paddingHorizontal: 16, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  pill: { alignSelf: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginTop: 16, marginBottom: 20 },
+  pill: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 16,
+    marginBottom: 20,
+  },
   pillText: { fontSize: 13, fontWeight: '600' },
   label: { fontSize: 13, fontWeight: '600', marginBottom: 12 },
   dots: { marginVertical: 20 },

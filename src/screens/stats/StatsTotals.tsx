@@ -42,7 +42,13 @@ export function StatsTotals({ totals, loading }: { totals: Totals; loading: bool
   return (
     <View testID="stats-totals" style={styles.grid}>
       <View style={styles.row}>
-        <Tile testID="stats-energy" value={`${totals.energy} ${t('units:kWh')}`} caption={t('electricity')} Icon={EnergyIcon} iconColor={colors.tint} />
+        <Tile
+          testID="stats-energy"
+          value={`${totals.energy} ${t('units:kWh')}`}
+          caption={t('electricity')}
+          Icon={EnergyIcon}
+          iconColor={colors.tint}
+        />
         <Tile
           testID="stats-time"
           value={spentTimeText(totals.spentTime, { h: t('units:h'), min: t('units:min') })}
@@ -51,7 +57,14 @@ export function StatsTotals({ totals, loading }: { totals: Totals; loading: bool
           iconColor={colors.tint}
         />
       </View>
-      <Tile testID="stats-money" wide value={moneyText(totals.bill)} caption={t('amountSpent')} Icon={WalletIcon} iconColor={FixedColors.brandGreen} />
+      <Tile
+        testID="stats-money"
+        wide
+        value={moneyText(totals.bill)}
+        caption={t('amountSpent')}
+        Icon={WalletIcon}
+        iconColor={FixedColors.brandGreen}
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { ApplyCodeDialog } from '@/components/common/CodeInput';
+import { useApplyCorporateSubscriptionMutation } from '@/features/subscriptions/api';
 import { DEALER_CODE_LENGTH } from '@/features/subscriptions/subscriptions';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useApplyCorporateSubscriptionMutation } from '@/features/subscriptions/api';
 
 /** Joins a dealer's package with the five-character code from the dealer. */
 export function ApplySubscriptionScreen({ navigation }: RootStackScreenProps<'ApplySubscription'>) {

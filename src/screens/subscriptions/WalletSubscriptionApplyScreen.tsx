@@ -6,21 +6,20 @@ import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Checkbox } from '@/components/common/Checkbox';
 import { Modal } from '@/components/common/Modal';
 import { Text } from '@/components/common/Themed';
+import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
 import { useAgreementType } from '@/features/agreements/agreements';
+import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { useSubscribeMutation } from '@/features/subscriptions/api';
 import { rulesParts } from '@/features/subscriptions/subscriptions';
 import { useAddCard } from '@/hooks/useAddCard';
 import { useCardNavigation } from '@/hooks/useCardNavigation';
 import { useColors } from '@/hooks/useColorScheme';
-import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { usePackageAgreementsQuery } from '@/features/agreements/api';
-import { useBankCardsQuery } from '@/features/cards/api';
-import { useSubscribeMutation } from '@/features/subscriptions/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
-
 
 /** Takes out a network subscription once the terms are ticked; without a saved card it offers the bank's page. */
 export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackScreenProps<'WalletSubscriptionApply'>) {
@@ -42,7 +41,11 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
   const close = () => navigation.goBack();
 
   // The first press locks button and box for every later press.
-  const { run: submitOnce, busy: locked, pending: sending } = useSubmitOnce(async () => {
+  const {
+    run: submitOnce,
+    busy: locked,
+    pending: sending,
+  } = useSubmitOnce(async () => {
     const result = await subscribe({ subscriptionUserRequest: { subscriptionId } });
     // A refusal is told by the request layer's toast; the box stays ticked.
     if (!('error' in result)) close();
@@ -68,7 +71,16 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
   if (cardsQuery.isLoading) return <CardsLoadingDialog testID="subscription-apply" title={t('title')} onClose={close} />;
 
   if (!cards || cards.length === 0) {
-    return <AddCardDialog testID="subscription-apply" title={t('title')} description={t('descriptionEmpty')} adding={tokenLoading} onAdd={addCard} onClose={close} />;
+    return (
+      <AddCardDialog
+        testID="subscription-apply"
+        title={t('title')}
+        description={t('descriptionEmpty')}
+        adding={tokenLoading}
+        onAdd={addCard}
+        onClose={close}
+      />
+    );
   }
 
   const condition = rulesParts(t('condition'));
@@ -93,13 +105,7 @@ export function WalletSubscriptionApplyScreen({ navigation, route }: RootStackSc
         <ActivityIndicator testID="subscription-apply-terms-loading" style={styles.spinner} />
       ) : (
         <View style={styles.consent}>
-          <Checkbox
-            testID="subscription-apply-consent"
-            checked={accepted}
-            disabled={busy}
-            onChange={toggle}
-            hitSlop={12}
-          />
+          <Checkbox testID="subscription-apply-consent" checked={accepted} disabled={busy} onChange={toggle} hitSlop={12} />
           <Text style={styles.consentText}>
             {condition.before}
             <Text testID="subscription-apply-rules" accessibilityRole="link" onPress={openRules} style={{ color: colors.tint }}>

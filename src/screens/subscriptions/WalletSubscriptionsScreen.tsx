@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
 import { Button, Header, HeaderCloseButton, ReplyState, Text } from '@/components/common';
 import { BottomSheetModal, type BottomSheetModalHandle } from '@/components/common/BottomSheet';
 import { SegmentedControl } from '@/components/common/SegmentedControl';
@@ -11,31 +12,23 @@ import { Subscription } from '@/components/subscriptions/Subscription';
 import { SubscriptionMini } from '@/components/subscriptions/SubscriptionMini';
 import { SubscriptionProvider, useSubscriptionModal } from '@/components/subscriptions/SubscriptionModal';
 import { useAgreementType } from '@/features/agreements/agreements';
-import { termsOf } from '@/features/certificates/certificates';
-import {
-  dealerPreview,
-  dealerSheetOrder,
-  isHeld,
-  networkEntries,
-  type AnySubscription,
-} from '@/features/subscriptions/subscriptions';
-import { replyView } from '@/hooks/replyView';
-import { useColors } from '@/hooks/useColorScheme';
-import { useScrolledShadow } from '@/hooks/useScrolledShadow';
-import { TermsHeaderButton } from '@/components/agreements/TermsHeaderButton';
-import { useT } from '@/i18n/useT';
-import type { RootStackScreenProps } from '@/navigation/types';
 import { usePackageAgreementsQuery } from '@/features/agreements/api';
+import { termsOf } from '@/features/certificates/certificates';
 import { useProfileQuery } from '@/features/profile/api';
 import {
   useGetActiveUserSubscriptionQuery,
   useGetSubscriptionsAvailableForPurchaseQuery,
   useGetUserActiveCorporateSubscriptionsWithPossibleQuery,
 } from '@/features/subscriptions/api';
+import { dealerPreview, dealerSheetOrder, isHeld, networkEntries, type AnySubscription } from '@/features/subscriptions/subscriptions';
+import { replyView } from '@/hooks/replyView';
+import { useColors } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { CorporateSubscriptionPackage, UserSubscriptionEntry } from '@/types/marketing';
-
 
 export const DEALER_SHEET = 'diller';
 export const NETWORK_SHEET = 'evc';
@@ -128,7 +121,11 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
       {first ? (
         <>
           <Subscription item={first} openSubscription={open} />
-          <Button testID="subscriptions-network-button" text={t('evcCount', { amount: network.length })} onPress={() => networkSheet.current?.present()} />
+          <Button
+            testID="subscriptions-network-button"
+            text={t('evcCount', { amount: network.length })}
+            onPress={() => networkSheet.current?.present()}
+          />
         </>
       ) : null}
       {packages.length > 0 ? (
@@ -148,7 +145,11 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
         headerRight={
           terms
             ? () => (
-                <TermsHeaderButton testID="subscriptions-terms" label={terms.title || t('title')} onPress={() => navigation.navigate('AgreementModal', terms)} />
+                <TermsHeaderButton
+                  testID="subscriptions-terms"
+                  label={terms.title || t('title')}
+                  onPress={() => navigation.navigate('AgreementModal', terms)}
+                />
               )
             : undefined
         }
@@ -166,12 +167,20 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
             testID="wallet-subscriptions"
             view={failed ? 'failed' : firstLoad ? 'loading' : 'empty'}
             onRetry={refresh}
-            empty={<Text testID="wallet-subscriptions-empty" style={styles.empty}>{t('empty')}</Text>}
+            empty={
+              <Text testID="wallet-subscriptions-empty" style={styles.empty}>
+                {t('empty')}
+              </Text>
+            }
           />
         }
         ListFooterComponent={
           packages.length > 0 ? (
-            <Button testID="subscriptions-partners-button" text={t('partnersCount', { amount: packages.length })} onPress={() => dealerSheet.current?.present()} />
+            <Button
+              testID="subscriptions-partners-button"
+              text={t('partnersCount', { amount: packages.length })}
+              onPress={() => dealerSheet.current?.present()}
+            />
           ) : null
         }
         refreshControl={
@@ -185,7 +194,10 @@ function WalletSubscriptionsScreenContainer({ navigation, route }: RootStackScre
           ) : undefined
         }
         // The code footer is taller than the usual 128 points: the list's end must clear it.
-        contentContainerStyle={[styles.content, { paddingBottom: packages.length > 0 ? Math.max(128 + insets.bottom, footerHeight + 16) : 16 + insets.bottom }]}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: packages.length > 0 ? Math.max(128 + insets.bottom, footerHeight + 16) : 16 + insets.bottom },
+        ]}
       />
       {packages.length > 0 ? <ApplySubscriptionCodeFooter onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)} /> : null}
       <DealerSheet sheetRef={dealerSheet} packages={packages} firstLoad={dealers.isLoading} open={open} />
@@ -263,7 +275,12 @@ function NetworkSheet({ sheetRef, entries, firstLoad, open }: SheetProps & { ent
           headerRight={() => <HeaderCloseButton testID="subscriptions-network-close" onPress={close} />}
         />
         {entries.map((entry, index) => (
-          <Subscription key={`${entry.subscription?.id ?? ''}-${index}`} item={entry} openSubscription={pick} containerStyles={styles.item} />
+          <Subscription
+            key={`${entry.subscription?.id ?? ''}-${index}`}
+            item={entry}
+            openSubscription={pick}
+            containerStyles={styles.item}
+          />
         ))}
         {entries.length === 0 && !firstLoad ? <Text style={styles.empty}>{t('empty')}</Text> : null}
       </View>

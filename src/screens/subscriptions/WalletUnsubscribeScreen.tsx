@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Modal } from '@/components/common/Modal';
 import { Text } from '@/components/common/Themed';
 import { SubscriptionShortName } from '@/components/subscriptions/SubscriptionShortName';
-import { useT } from '@/i18n/useT';
-import type { RootStackScreenProps } from '@/navigation/types';
 import { useCancelSubscriptionMutation } from '@/features/subscriptions/api';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
 
 /** Confirms cancelling a network subscription; it stays valid until its paid period ends. */
 export function WalletUnsubscribeScreen({ navigation, route }: RootStackScreenProps<'WalletUnsubscribe'>) {

@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Card, Label, Modal, Text, TextInput } from '@/components/common';
+import { rowButton } from '@/components/common/Modal';
+import { receiveEndpoint, useSendByUserMutation, useUploadFileMutation } from '@/features/supportThread/api';
 import { sizeText, uploadFileName, uploadForm } from '@/features/supportThread/attachments';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { pickMedia, releaseMedia, type PickedMedia } from '@/platform/mediaPicker';
-import { receiveEndpoint, useSendByUserMutation, useUploadFileMutation } from '@/features/supportThread/api';
 import { useAppDispatch } from '@/store/hooks';
 
-import { rowButton } from '@/components/common/Modal';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { AttachIcon, DocumentIcon, RemoveIcon } from './dialog/icons';
 
 /** Sends picked photos and videos with a description as one message of the dialog. */
@@ -71,7 +71,13 @@ export function NewChatAttachmentScreen({ navigation, route }: RootStackScreenPr
       title={t('title')}
       buttons={[
         [
-          { testID: 'attachment-cancel', text: t('global:cancel'), style: rowButton.area, textStyle: rowButton.label, onPress: () => navigation.goBack() },
+          {
+            testID: 'attachment-cancel',
+            text: t('global:cancel'),
+            style: rowButton.area,
+            textStyle: rowButton.label,
+            onPress: () => navigation.goBack(),
+          },
           {
             testID: 'attachment-send',
             type: 'primary',
@@ -137,7 +143,14 @@ function PickedItem({ item, index, disabled, onRemove }: { item: PickedMedia; in
         </Text>
         {size ? <Text style={[styles.itemSize, { color: colors.textSecondary }]}>{size}</Text> : null}
       </View>
-      <Button testID={`attachment-remove-${index}`} type="transparent" Icon={RemoveIcon} disabled={disabled} onPress={onRemove} style={styles.remove} />
+      <Button
+        testID={`attachment-remove-${index}`}
+        type="transparent"
+        Icon={RemoveIcon}
+        disabled={disabled}
+        onPress={onRemove}
+        style={styles.remove}
+      />
     </Card>
   );
 }

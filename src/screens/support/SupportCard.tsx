@@ -17,7 +17,13 @@ export const countText = (count: number | undefined) => `(${count === undefined 
 export function SupportCard({ onPress, Icon, text, count, testID, style, ...card }: SupportCardProps) {
   const colors = useColors();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${text} ${countText(count)}`} onPress={onPress} style={style}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${text} ${countText(count)}`}
+      onPress={onPress}
+      style={style}
+    >
       <Card style={styles.card} contentContainerStyle={styles.content} {...card}>
         <View style={styles.column}>
           <Icon color={colors.tint} />

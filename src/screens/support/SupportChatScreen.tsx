@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionSheet, Button, Header, HeaderButton, ReplyState, Text } from '@/components/common';
 import { AddIcon, Cell, ContactButton, FilterIcon } from '@/components/support';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
+import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
 import { dialogFilters, filterOf, sampleDialog, shownDialogs, type DialogFilter } from '@/features/support/dialogs';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import type { ChatDialog } from '@/types/messaging';
@@ -91,7 +91,14 @@ export function SupportChatScreen({ navigation }: RootStackScreenProps<'SupportC
             <Text testID="support-chat-header" style={styles.listTitle}>
               {t(filterOf(filter).header)}
             </Text>
-            <Button testID="support-chat-add" type="extra" Icon={AddIcon} iconColor={colors.tint} accessibilityLabel={t('newDialog')} onPress={newDialog} />
+            <Button
+              testID="support-chat-add"
+              type="extra"
+              Icon={AddIcon}
+              iconColor={colors.tint}
+              accessibilityLabel={t('newDialog')}
+              onPress={newDialog}
+            />
           </View>
         }
         ListEmptyComponent={
@@ -123,7 +130,11 @@ export function SupportChatScreen({ navigation }: RootStackScreenProps<'SupportC
           testID="support-chat-fab-target"
           position={{ top: true, left: true }}
           containerStyles={[styles.fabTarget, { bottom: fabBottom }]}
-          component={<View style={[styles.fab, styles.fabCopy, { backgroundColor: colors.tint }]}><AddIcon color="white" /></View>}
+          component={
+            <View style={[styles.fab, styles.fabCopy, { backgroundColor: colors.tint }]}>
+              <AddIcon color="white" />
+            </View>
+          }
         />
       )}
       <ContactButton />

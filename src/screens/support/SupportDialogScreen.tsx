@@ -4,21 +4,16 @@ import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Header, ReplyState, Text, TextInput } from '@/components/common';
+import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
+import { receiveEndpoint, useGetMessagesQuery, useResetUserUnreadCountMutation, useSendByUserMutation } from '@/features/supportThread/api';
 import { threadRows, type ThreadRow } from '@/features/supportThread/thread';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
-import {
-  receiveEndpoint,
-  useGetMessagesQuery,
-  useResetUserUnreadCountMutation,
-  useSendByUserMutation,
-} from '@/features/supportThread/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { AttachIcon } from './dialog/icons';
 import { SupportDialogItem } from './dialog/SupportDialogItem';
@@ -91,7 +86,9 @@ export function SupportDialogScreen({ navigation, route }: RootStackScreenProps<
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.thread}
           // A thread that could not be read is told, not drawn as a dialog without messages.
-          ListEmptyComponent={<ReplyState testID="support-dialog-thread" view={replyView(thread)} empty={null} onRetry={() => void thread.refetch()} />}
+          ListEmptyComponent={
+            <ReplyState testID="support-dialog-thread" view={replyView(thread)} empty={null} onRetry={() => void thread.refetch()} />
+          }
           refreshControl={
             // The browser has no pull-to-refresh, and its stand-in wrapper takes the list's style,
             // inversion included, a second time, which draws the thread upside down.

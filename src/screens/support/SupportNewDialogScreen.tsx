@@ -3,17 +3,16 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Dropdown, Label, Modal, TextInput } from '@/components/common';
-import { canCreateDialog, categoryOptions } from '@/features/support/dialogs';
+import { rowButton } from '@/components/common/Modal';
 import { analyticsEvents } from '@/features/analytics/events';
+import { useChatCategoriesQuery, useCreateByUserMutation } from '@/features/support/api';
+import { canCreateDialog, categoryOptions } from '@/features/support/dialogs';
 import { useAnalytics } from '@/hooks/useAnalytics';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useChatCategoriesQuery, useCreateByUserMutation } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
-
-import { rowButton } from '@/components/common/Modal';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 /** Starts a support dialog: a category and the first message. */
 export function SupportNewDialogScreen({ navigation }: RootStackScreenProps<'SupportNewDialog'>) {

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, DotsSeparator, Header, Text } from '@/components/common';
 import { ChatIcon, ContactButton, QuestionsIcon } from '@/components/support';
+import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
 import { useQuestionCount } from '@/features/support/questionCount';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useGetCurrentUserDialogsQuery } from '@/features/support/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 

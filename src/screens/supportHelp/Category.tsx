@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { ActivityIndicator, ReplyState, Text } from '@/components/common';
+import { useGetFaqQuery } from '@/features/faq/api';
 import { categoryQueryId, categoryTitle, faqText } from '@/features/faq/faq';
 import { replyView } from '@/hooks/replyView';
-import { useGetFaqQuery } from '@/features/faq/api';
 import type { FaqCategory } from '@/types/users';
 
-import { SupportFaqItem } from './SupportFaqItem';
 import { listMoves } from './listMoves';
+import { SupportFaqItem } from './SupportFaqItem';
 
 export interface CategoryProps {
   category: FaqCategory;
@@ -30,7 +30,13 @@ export const Category = memo(function Category({ category, index, lang }: Catego
       </Text>
       {questions.isLoading ? <ActivityIndicator testID={`faq-category-${index}-loading`} /> : null}
       {/* A section whose questions failed has no count; it says why, where an empty one has "(0)". */}
-      <ReplyState testID={`faq-category-${index}`} view={replyView(questions)} onRetry={() => void questions.refetch()} empty={null} style={styles.failed} />
+      <ReplyState
+        testID={`faq-category-${index}`}
+        view={replyView(questions)}
+        onRetry={() => void questions.refetch()}
+        empty={null}
+        style={styles.failed}
+      />
       {items?.map((item, position) => (
         <SupportFaqItem
           // Questions carry no id: their place in the list is what tells them apart.

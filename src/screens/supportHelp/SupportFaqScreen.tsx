@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActivityIndicator, Header, ReplyState, Text } from '@/components/common';
+import { ContactButton } from '@/components/support';
+import { useGetFaqCategoriesQuery } from '@/features/faq/api';
+import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { replyView } from '@/hooks/replyView';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
-import { ContactButton } from '@/components/support';
-import { keyedRows, rowKey, type KeyedRow } from '@/features/lists/keyedRows';
 import { useT } from '@/i18n/useT';
-import { useGetFaqCategoriesQuery } from '@/features/faq/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import type { FaqCategory } from '@/types/users';
@@ -55,7 +55,9 @@ export function SupportFaqScreen() {
           </>
         }
         // No sections is the title alone; a failure says so instead.
-        ListEmptyComponent={<ReplyState testID="faq-categories" view={replyView(categories)} onRetry={() => void categories.refetch()} empty={null} />}
+        ListEmptyComponent={
+          <ReplyState testID="faq-categories" view={replyView(categories)} onRetry={() => void categories.refetch()} empty={null} />
+        }
       />
       <ContactButton />
     </View>

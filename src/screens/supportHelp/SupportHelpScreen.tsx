@@ -11,13 +11,13 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, Header, HeaderButton, Text } from '@/components/common';
-import { inDevToast } from '@/notices';
 import { FixedColors } from '@/constants/Colors';
 import { DOT_OPACITY, DOT_SCALE, PAGE_SCALE, slideInputRange } from '@/features/carousel/slideLook';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { inDevToast } from '@/notices';
 
 import { helpGeometry, helpSteps, type HelpStep } from './helpSteps';
 import { PlayIcon, QuestionIcon, VideoPreview } from './icons';
@@ -70,9 +70,7 @@ export function SupportHelpScreen({ navigation }: RootStackScreenProps<'SupportH
       >
         <View style={styles.block}>
           <Text style={styles.heading}>{t('helpWithCharging')}</Text>
-          <Text style={styles.lead}>
-            {t('helpWithChargingDescription')}
-          </Text>
+          <Text style={styles.lead}>{t('helpWithChargingDescription')}</Text>
         </View>
         <Animated.FlatList
           testID="support-help-steps"

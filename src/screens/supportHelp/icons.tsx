@@ -79,7 +79,13 @@ export function VideoPreview({ color = FixedColors.onAccent, style }: HelpIconPr
       <Circle cx={40} cy={30} r={70} fill={color} opacity={0.12} />
       <Circle cx={290} cy={170} r={90} fill={color} opacity={0.12} />
       <Rect x={122} y={18} width={76} height={152} rx={12} stroke={color} strokeWidth={3} fill="none" opacity={0.7} />
-      <Path d="M132 60c14 10 22-6 36 4s18 2 22-2M132 100c12-8 26 8 40-2s14-2 18 2" stroke={color} strokeWidth={2} fill="none" opacity={0.5} />
+      <Path
+        d="M132 60c14 10 22-6 36 4s18 2 22-2M132 100c12-8 26 8 40-2s14-2 18 2"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        opacity={0.5}
+      />
     </Svg>
   );
 }

@@ -6,16 +6,16 @@ import { ActivityIndicator } from '@/components/common/ActivityIndicator';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { TextInput } from '@/components/common/TextInput';
-import { toast } from '@/notices';
 import { config } from '@/config';
+import { useGetLastPaymentOplatiQuery, useGetLastQuery, useWebPaymentsMutation } from '@/features/wallet/api';
 import { acceptOplatiEdit, OPLATI_SUM_MAX_LENGTH, oplatiSum } from '@/features/wallet/money';
 import { countedStatus, OPLATI_POLL_MS, OPLATI_RETURN_URL, oplatiFace, oplatiPageUrl } from '@/features/wallet/oplati';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { toast } from '@/notices';
 import { openWithSystem } from '@/platform/browser';
-import { useGetLastPaymentOplatiQuery, useGetLastQuery, useWebPaymentsMutation } from '@/features/wallet/api';
 import { log } from '@/utils/log';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { PaymentErrorIcon, PaymentSuccessIcon } from './topUpIcons';
 

@@ -2,20 +2,20 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActionSheet, ActivityIndicator, Button, Header, HeaderButton, Text } from '@/components/common';
 import { BlockedBanner } from '@/components/account/BlockedBanner';
+import { ActionSheet, ActivityIndicator, Button, Header, HeaderButton, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetLastQuery } from '@/features/wallet/api';
 import { useColors, useColorScheme } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useProfileQuery } from '@/features/profile/api';
-import { useGetLastQuery } from '@/features/wallet/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { formatKopecks } from '@/types/chargePoint';
 
-import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { MoreIcon } from './walletIcons';
 
 const cardPictures = {

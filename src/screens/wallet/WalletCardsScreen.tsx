@@ -3,19 +3,19 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Button, ErrorView, Header, Text } from '@/components/common';
+import { useBankCardsQuery, useSetDefaultCardMutation } from '@/features/cards/api';
 import { cardList } from '@/features/cards/cards';
 import { keyedRows, rowKey } from '@/features/lists/keyedRows';
-import { useAddCard } from '@/hooks/useAddCard';
 import { replyView } from '@/hooks/replyView';
+import { useAddCard } from '@/hooks/useAddCard';
 import { useColors } from '@/hooks/useColorScheme';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useBankCardsQuery, useSetDefaultCardMutation } from '@/features/cards/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 
 import { CardItem } from './CardItem';
-import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { PlusIcon } from './walletIcons';
 
 /** The saved cards: the default one, its change, deletion and the registration of a new card. */
@@ -46,7 +46,14 @@ export function WalletCardsScreen({ navigation }: RootStackScreenProps<'WalletCa
 
   let empty;
   if (replyView(list) === 'failed') {
-    empty = <ErrorView testID="wallet-cards-failed" title={t('global:loadFailed')} message={t('global:loadFailedHint')} onRetry={() => void list.refetch()} />;
+    empty = (
+      <ErrorView
+        testID="wallet-cards-failed"
+        title={t('global:loadFailed')}
+        message={t('global:loadFailedHint')}
+        onRetry={() => void list.refetch()}
+      />
+    );
   } else if (list.isLoading) {
     empty = <ActivityIndicator testID="wallet-cards-loading" style={styles.spinner} />;
   } else {

@@ -1,9 +1,8 @@
-
 import { Modal } from '@/components/common';
-import { useT } from '@/i18n/useT';
-import type { RootStackScreenProps } from '@/navigation/types';
 import { useDeleteUsersCurrentCardsByCardIdMutation } from '@/features/cards/api';
 import { useSubmitOnce } from '@/hooks/useSubmitOnce';
+import { useT } from '@/i18n/useT';
+import type { RootStackScreenProps } from '@/navigation/types';
 
 /** Asks before a saved card is deleted; closes once the server has deleted it. */
 export function WalletDeleteCardScreen({ navigation, route }: RootStackScreenProps<'WalletDeleteCard'>) {

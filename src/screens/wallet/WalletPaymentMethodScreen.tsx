@@ -5,20 +5,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardLogo, Header } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
+import { useBankCardsQuery } from '@/features/cards/api';
 import { cardLabel, cardList, cardMask, defaultCardOf } from '@/features/cards/cards';
+import { useProfileQuery } from '@/features/profile/api';
+import { useGetLastQuery } from '@/features/wallet/api';
 import { useColors } from '@/hooks/useColorScheme';
 import { usePayVariantChoice } from '@/hooks/usePayVariantChoice';
+import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { useUserBlocked } from '@/hooks/useUserBlocked';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useBankCardsQuery } from '@/features/cards/api';
-import { useProfileQuery } from '@/features/profile/api';
-import { useGetLastQuery } from '@/features/wallet/api';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/slices/auth';
 import { PayVariant } from '@/types/payment';
 
-import { useScrolledShadow } from '@/hooks/useScrolledShadow';
 import { WalletPaymentMethodCard } from './WalletPaymentMethodCard';
 
 const topUpDate = (timeStamp: unknown): string | undefined => {
@@ -49,7 +49,10 @@ export function WalletPaymentMethodScreen({ navigation }: RootStackScreenProps<'
   const brand = typeof defaultCard?.brand === 'string' && defaultCard.brand !== '' ? defaultCard.brand : undefined;
 
   // Lifted over the dimmed screen without its shadow, the target keeps the screen's ground.
-  const targetStyle = (active: boolean) => [styles.target, { borderColor: active ? colors.tint : colors.blue, backgroundColor: colors.background }];
+  const targetStyle = (active: boolean) => [
+    styles.target,
+    { borderColor: active ? colors.tint : colors.blue, backgroundColor: colors.background },
+  ];
 
   const balanceActive = payVariantId === PayVariant.Balance;
   const balanceTarget = tip === 'PAYMENT_METHOD_BALANCE';

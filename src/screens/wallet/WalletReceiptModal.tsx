@@ -8,11 +8,11 @@ import { receiptDateTime } from '@/features/history';
 import { amountText, hasCheque } from '@/features/receipts';
 import { useColors } from '@/hooks/useColorScheme';
 import { useShareWalletReceipt } from '@/hooks/useShareWalletReceipt';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import { useAppSelector } from '@/store/hooks';
 import { selectLang } from '@/store/slices/settings';
 import { PaymentType, type PaymentHistoryEntry } from '@/types/payment';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { usePaymentTypeLabel } from './paymentTypeLabel';
 
@@ -51,7 +51,13 @@ function Receipt({ entry, onRequestClose }: { entry: PaymentHistoryEntry; onRequ
   const onSave = useCallback(() => void saveOnce(), [saveOnce]);
 
   const reportButton: ButtonConfig = { testID: 'wallet-receipt-report', text: t('receipt.report'), onPress: report };
-  const saveButton: ButtonConfig = { testID: 'wallet-receipt-save', type: 'primary', text: t('receipt.save'), loading: saveState.loading, onPress: onSave };
+  const saveButton: ButtonConfig = {
+    testID: 'wallet-receipt-save',
+    type: 'primary',
+    text: t('receipt.save'),
+    loading: saveState.loading,
+    onPress: onSave,
+  };
   const buttons = !withoutSave.has(entry.paymentType ?? -1) && hasCheque(entry) ? [reportButton, saveButton] : [reportButton];
 
   // A tap beside the receipt goes back, taking the history with it; the other ways close the receipt only.
@@ -90,7 +96,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', textAlign: 'center', marginBottom: 12, paddingHorizontal: 16 },
   inset: { marginHorizontal: 16 },
   time: { fontSize: 13, textAlign: 'center', marginVertical: 12, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40, gap: 12, paddingHorizontal: 16, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 40,
+    gap: 12,
+    paddingHorizontal: 16,
+    marginTop: 4,
+  },
   label: { flexShrink: 1, fontSize: 15, fontWeight: '600' },
   sum: { fontSize: 17, fontWeight: '700', textAlign: 'right' },
   tear: { marginTop: 8, marginBottom: 8 },

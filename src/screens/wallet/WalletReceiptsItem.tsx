@@ -6,8 +6,6 @@ import { Button, Card, Separator, Text } from '@/components/common';
 import { ChequeMenu, DateChip, DotsScaledIcon, SuccessIcon } from '@/components/receipt';
 import { FixedColors } from '@/constants/Colors';
 import { amountText, emailKind, hasCheque, isAdjusted, type ChequeKind } from '@/features/receipts';
-import { useShareWalletReceipt } from '@/hooks/useShareWalletReceipt';
-import { useT } from '@/i18n/useT';
 import {
   useEmailBalanceTopUpMutation,
   useEmailCertificatePaymentMutation,
@@ -15,10 +13,12 @@ import {
   useEmailSessionPaymentMutation,
   useEmailSubscriptionPaymentMutation,
 } from '@/features/receipts/api';
+import { useShareWalletReceipt } from '@/hooks/useShareWalletReceipt';
+import { useT } from '@/i18n/useT';
 import type { PaymentHistoryEntry } from '@/types/payment';
 
-import { AdjustmentIcon } from './receiptIcons';
 import { usePaymentTypeLabel } from './paymentTypeLabel';
+import { AdjustmentIcon } from './receiptIcons';
 
 export const ADJUSTED_FRAME = '#F9C638';
 export const REVISED_AMOUNT = '#76D275';
@@ -69,18 +69,15 @@ function ReceiptCard({ item, date, showDate, onPress, index }: WalletReceiptsIte
   const typeLabel = usePaymentTypeLabel(item.paymentType);
   const adjusted = isAdjusted(item);
   const adjustedAt = adjusted ? dayjs(item.adjustmentTime ?? undefined) : undefined;
-  const adjustedWhen =
-    adjustedAt?.isValid() ? t('dateTime', { date: adjustedAt.format('DD.MM.YYYY'), time: adjustedAt.format('HH:mm') }) : '';
+  const adjustedWhen = adjustedAt?.isValid()
+    ? t('dateTime', { date: adjustedAt.format('DD.MM.YYYY'), time: adjustedAt.format('HH:mm') })
+    : '';
   const revised = amountText(item.adjustmentAmount ?? 0);
 
   return (
     <View testID={`receipts-row-${index}`} style={styles.row}>
       {showDate ? <DateChip testID="receipts-chip" date={date} /> : null}
-      <Card
-        testID={`receipts-card-${index}`}
-        shadowPreset="card-r16"
-        style={adjusted ? styles.adjustedCard : undefined}
-      >
+      <Card testID={`receipts-card-${index}`} shadowPreset="card-r16" style={adjusted ? styles.adjustedCard : undefined}>
         <Pressable testID={`receipts-item-${index}`} accessibilityRole="button" onPress={() => onPress(item)} style={styles.body}>
           <Text testID={`receipts-number-${index}`} style={styles.title} numberOfLines={1}>
             {`${t('receipt.title')} #${item.number ?? ''}`}

@@ -3,9 +3,9 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 
 import { Button, HeaderButton, Header, ReplyState, Text } from '@/components/common';
 import { Filter, getDefaultFilterValues, useFilter, type FilterValues } from '@/components/common/PeriodFilter';
+import { analyticsEvents } from '@/features/analytics/events';
 import { receiptRows, usePaymentPages, type ReceiptRow } from '@/features/receipts';
 import { replyView } from '@/hooks/replyView';
-import { analyticsEvents } from '@/features/analytics/events';
 import { useAnalytics } from '@/hooks/useAnalytics';
 import { useColors } from '@/hooks/useColorScheme';
 import { useScrolledShadow } from '@/hooks/useScrolledShadow';
@@ -109,7 +109,11 @@ export function WalletReceiptsScreen(_props: RootStackScreenProps<'WalletReceipt
         maxToRenderPerBatch={8}
         windowSize={7}
         refreshControl={
-          <RefreshControl refreshing={signedIn && pages.loadingFirst} onRefresh={() => (signedIn ? void refetch() : undefined)} colors={[colors.tint]} />
+          <RefreshControl
+            refreshing={signedIn && pages.loadingFirst}
+            onRefresh={() => (signedIn ? void refetch() : undefined)}
+            colors={[colors.tint]}
+          />
         }
       />
       <Filter filter={periodFilter} visible={filterVisible} onRequestClose={() => setFilterVisible(false)} onSubmit={setPeriodFilter} />

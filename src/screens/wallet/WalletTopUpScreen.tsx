@@ -4,6 +4,10 @@ import { Dropdown, type DropdownOption } from '@/components/common/Dropdown';
 import { Label } from '@/components/common/Label';
 import { Modal, rowButton } from '@/components/common/Modal';
 import { TextInput } from '@/components/common/TextInput';
+import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
+import { useBankCardsQuery } from '@/features/cards/api';
+import { cardOption } from '@/features/cards/cards';
+import { useTopUpFromCardMutation } from '@/features/wallet/api';
 import {
   acceptCardAmountEdit,
   amountKopecks,
@@ -12,15 +16,11 @@ import {
   isTopUpAmount,
   TOP_UP_AMOUNT_MAX_LENGTH,
 } from '@/features/wallet/money';
-import { cardOption } from '@/features/cards/cards';
 import { useAddCard } from '@/hooks/useAddCard';
-import { AddCardDialog, CardsLoadingDialog } from '@/components/wallet/CardDialogs';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { useBankCardsQuery } from '@/features/cards/api';
-import { useTopUpFromCardMutation } from '@/features/wallet/api';
 import type { BankCard } from '@/types/payment';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 const optionOf = (card: BankCard): DropdownOption => cardOption(card, 'topUp');
 
@@ -77,7 +77,16 @@ export function WalletTopUpScreen({ navigation }: RootStackScreenProps<'WalletTo
   if (isLoading) return <CardsLoadingDialog testID="wallet-top-up" title={t('title')} onClose={close} />;
 
   if (!cards?.length) {
-    return <AddCardDialog testID="wallet-top-up" title={t('title')} description={t('descriptionEmpty')} adding={tokenLoading} onAdd={addCard} onClose={close} />;
+    return (
+      <AddCardDialog
+        testID="wallet-top-up"
+        title={t('title')}
+        description={t('descriptionEmpty')}
+        adding={tokenLoading}
+        onAdd={addCard}
+        onClose={close}
+      />
+    );
   }
 
   return (

@@ -16,7 +16,13 @@ export function ReceiptsFilterIcon({ color = FixedColors.iconGrey, style }: { co
 export function AdjustmentIcon({ color = FixedColors.iconGrey }: { color?: string }) {
   return (
     <Svg testID="icon-adjustment" width={18} height={18} viewBox="0 0 18 18" fill="none">
-      <Path d="M3 15.5h12M4.5 12.5l1-3.5 6.5-6.5 2.5 2.5-6.5 6.5z" stroke={color} strokeWidth={1.5} strokeLinejoin="round" strokeLinecap="round" />
+      <Path
+        d="M3 15.5h12M4.5 12.5l1-3.5 6.5-6.5 2.5 2.5-6.5 6.5z"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

@@ -5,6 +5,7 @@ import { allApis, centralSystemApi, marketingApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { addNotification } from '@/store/slices/notifications';
 import { setServerEnv } from '@/store/slices/settings';
+
 import { captureToasts } from '../../../jest/helpers/toasts';
 
 const localApis = allApis.map((api) =>

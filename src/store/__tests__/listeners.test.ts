@@ -1,7 +1,8 @@
-import { store } from '@/store';
-import { usersApi } from '@/store/api';
 import { emitAppState } from '@/platform/appState/fake';
 import { emitNetwork } from '@/platform/network/fake';
+import { store } from '@/store';
+import { usersApi } from '@/store/api';
+
 import { untilIdle } from '../../../jest/helpers/wait';
 
 let calls = 0;
@@ -29,12 +30,15 @@ describe('refetch listeners', () => {
   afterEach(() => subscription.unsubscribe());
 
   it.each`
-    event                          | trigger                                                          | fetches
-    ${'back in the foreground'}    | ${() => emitAppState('active')}                                  | ${1}
-    ${'inactive'}                  | ${() => emitAppState('inactive')}                                | ${0}
-    ${'background'}                | ${() => emitAppState('background')}                              | ${0}
-    ${'network back after a loss'} | ${() => { emitNetwork(false); emitNetwork(true); }}              | ${1}
-    ${'network lost'}              | ${() => emitNetwork(false)}                                      | ${0}
+    event                       | trigger                             | fetches
+    ${'back in the foreground'} | ${() => emitAppState('active')}     | ${1}
+    ${'inactive'}               | ${() => emitAppState('inactive')}   | ${0}
+    ${'background'}             | ${() => emitAppState('background')} | ${0}
+    ${'network back after a loss'} | ${() => {
+      emitNetwork(false);
+      emitNetwork(true);
+    }} | ${1}
+    ${'network lost'}           | ${() => emitNetwork(false)}         | ${0}
   `('$event fetches active queries $fetches time(s)', async ({ trigger, fetches }) => {
     (trigger as () => void)();
     await settle();

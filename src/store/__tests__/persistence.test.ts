@@ -67,7 +67,15 @@ describe('restart', () => {
     d(first.settings.setLang('en'));
     d(first.settings.setTheme('dark'));
     d(first.settings.setServerEnv('test'));
-    d(first.filter.setFilter({ connectors: ['CCS'], hideOutOfWorkingTime: false, connectorMinPower: 22, couponPackageId: 'c1', corporateSubscriptionPackageId: { id: 'p1' } }));
+    d(
+      first.filter.setFilter({
+        connectors: ['CCS'],
+        hideOutOfWorkingTime: false,
+        connectorMinPower: 22,
+        couponPackageId: 'c1',
+        corporateSubscriptionPackageId: { id: 'p1' },
+      }),
+    );
     d(first.tooltip.setActiveTooltip({ type: 'SEARCH', tipsScreenId: 't1' }));
     d(first.tooltip.setMeasurements({ w: 1, h: 2, px: 3, py: 4, paddingVertical: 16 }));
     d(first.tooltip.setPagination({ length: 5, currentNumber: 3 }));
@@ -77,7 +85,12 @@ describe('restart', () => {
     const state = second.store.getState();
     expect(plain(state.auth)).toEqual({ token: 'secret-token' });
     expect(state.settings).toMatchObject({ lang: 'en', theme: 'dark', serverEnv: 'test' });
-    expect(plain(state.filter)).toEqual({ ...second.filter.initialState, connectors: ['CCS'], hideOutOfWorkingTime: false, connectorMinPower: 22 });
+    expect(plain(state.filter)).toEqual({
+      ...second.filter.initialState,
+      connectors: ['CCS'],
+      hideOutOfWorkingTime: false,
+      connectorMinPower: 22,
+    });
     expect(state.tooltip.activeTooltip).toEqual({ type: 'SEARCH', tipsScreenId: 't1' });
     expect(state.tooltip.measurements).toBeUndefined();
     expect(state.tooltip.pagination).toEqual({ length: 0, currentNumber: 1 });

@@ -1,8 +1,8 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { dismissToasts, toast, type ToastOptions } from '@/notices';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
+import { dismissToasts, toast, type ToastOptions } from '@/notices';
 import { setToken } from '@/store/slices/auth';
 import { log } from '@/utils/log';
 
@@ -10,8 +10,7 @@ import { errorKind, type ApiCallError, type ApiErrorBody } from './errors';
 import { authApiEndpoints, type AuthResponse } from './generated/auth';
 
 type SignInRoute =
-  | { name: 'Blocked'; params: { blockingReason?: string; blockingUp?: string } }
-  | { name: 'AuthRegistration'; params?: undefined };
+  { name: 'Blocked'; params: { blockingReason?: string; blockingUp?: string } } | { name: 'AuthRegistration'; params?: undefined };
 
 function openRoute(route: SignInRoute) {
   if (!navigationRef.isReady()) {
@@ -90,5 +89,4 @@ export const authApi = authApiEndpoints.enhanceEndpoints({
 
 export const authApiEnchanced = authApi;
 
-export const { useLoginMutation, useLogoutMutation, useAddMutation, useRemoveMutation, useInvalidateByUserMutation } =
-  authApi;
+export const { useLoginMutation, useLogoutMutation, useAddMutation, useRemoveMutation, useInvalidateByUserMutation } = authApi;

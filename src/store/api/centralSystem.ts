@@ -1,7 +1,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import type { SettingsState } from '@/store/slices/settings';
 import { selectApiUrl } from '@/store/slices/settings';
 import { isConnectorStatus, type ConnectorStatusUpdate } from '@/types/chargePoint';
@@ -245,8 +245,7 @@ export const centralSystemApi = withTags.enhanceEndpoints({
           },
           baseUrl,
           {
-            onLost: () =>
-              updateCachedData((current) => (current && isLiveMeter(current) ? { ...current, stale: true } : current)),
+            onLost: () => updateCachedData((current) => (current && isLiveMeter(current) ? { ...current, stale: true } : current)),
           },
         );
         await cacheEntryRemoved;

@@ -1,13 +1,7 @@
-import {
-  createApi,
-  fetchBaseQuery,
-  type BaseQueryFn,
-  type FetchArgs,
-  type FetchBaseQueryError,
-} from '@reduxjs/toolkit/query/react';
+import { createApi, fetchBaseQuery, type BaseQueryFn, type FetchArgs, type FetchBaseQueryError } from '@reduxjs/toolkit/query/react';
 
-import { dismissToasts, toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { dismissToasts, toast } from '@/notices';
 import { tokenRejected } from '@/store/slices/auth';
 import type { SettingsState } from '@/store/slices/settings';
 import { selectApiUrl } from '@/store/slices/settings';
@@ -126,11 +120,7 @@ export function createBaseQuery(prefix: string): BaseQueryFn<string | ApiRequest
       },
     });
     const { text, ...fetchArgs } = request;
-    const result = await raw(
-      { ...fetchArgs, params, ...(text ? { responseHandler: 'text' as const } : {}) },
-      api,
-      {},
-    );
+    const result = await raw({ ...fetchArgs, params, ...(text ? { responseHandler: 'text' as const } : {}) }, api, {});
 
     // A sign-out or a server switch empties the cache and aborts what is under way: nobody
     // is left to tell the outcome to.

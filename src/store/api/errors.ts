@@ -1,11 +1,5 @@
 export type ApiErrorCode =
-  | 'INVALID_PASSWORD'
-  | 'BLOCKED'
-  | 'BLOCKED2'
-  | 'FORBIDDEN'
-  | 'NOT_FOUND'
-  | 'ACTIVE_PRE_AUTHORIZATION'
-  | (string & {});
+  'INVALID_PASSWORD' | 'BLOCKED' | 'BLOCKED2' | 'FORBIDDEN' | 'NOT_FOUND' | 'ACTIVE_PRE_AUTHORIZATION' | (string & {});
 
 export interface ApiErrorItem {
   code?: ApiErrorCode;
@@ -43,16 +37,7 @@ export function isApiCallError(value: unknown): value is ApiCallError {
 }
 
 /** What a failed request means to the screen that sent it, whatever its status was. */
-export type ErrorKind =
-  | 'blocked'
-  | 'unauthorized'
-  | 'notFound'
-  | 'conflict'
-  | 'invalidReply'
-  | 'timeout'
-  | 'network'
-  | 'server'
-  | 'other';
+export type ErrorKind = 'blocked' | 'unauthorized' | 'notFound' | 'conflict' | 'invalidReply' | 'timeout' | 'network' | 'server' | 'other';
 
 export interface ErrorReading {
   kind: ErrorKind;

@@ -1,5 +1,5 @@
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 
 import { dropBalance } from './emptyApi';
 import { wasAborted, type ApiCallError } from './errors';
@@ -79,17 +79,11 @@ export const marketingApi = generatedApi.enhanceEndpoints({
     },
     cancelSubscription: {
       invalidatesTags: ['ActiveUserSubscription'],
-      onQueryStarted: (_arg, { queryFulfilled }) =>
-        settle(queryFulfilled, () => successToast('api:marketing.unsubscription.success')),
+      onQueryStarted: (_arg, { queryFulfilled }) => settle(queryFulfilled, () => successToast('api:marketing.unsubscription.success')),
     },
     applyCorporateSubscription: {
-      invalidatesTags: [
-        'ActiveCorporateSubscriptions',
-        'ActiveCorporateSubscriptionsWithPossible',
-        'CorporateSubscriptions',
-      ],
-      onQueryStarted: (_arg, { queryFulfilled }) =>
-        settle(queryFulfilled, () => successToast('api:marketing.applySubscription.success')),
+      invalidatesTags: ['ActiveCorporateSubscriptions', 'ActiveCorporateSubscriptionsWithPossible', 'CorporateSubscriptions'],
+      onQueryStarted: (_arg, { queryFulfilled }) => settle(queryFulfilled, () => successToast('api:marketing.applySubscription.success')),
     },
     buyCertificate: {
       onQueryStarted: (_arg, { dispatch, queryFulfilled }) =>

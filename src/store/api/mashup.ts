@@ -2,10 +2,7 @@ import type { BaseQueryApi, QueryReturnValue } from '@reduxjs/toolkit/query';
 
 import type { ApiRequest } from './emptyApi';
 import type { ApiCallError } from './errors';
-import {
-  mashupApiEndpoints as generatedApi,
-  type PostTilesByTileIdActionParametersApiArg,
-} from './generated/mashup';
+import { mashupApiEndpoints as generatedApi, type PostTilesByTileIdActionParametersApiArg } from './generated/mashup';
 
 export * from './generated/mashup';
 

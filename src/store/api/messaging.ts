@@ -1,8 +1,8 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
 import { navigationRef } from '@/navigation/navigationRef';
+import { toast } from '@/notices';
 import { isNotificationPermissionGranted } from '@/platform/notifications';
 import { addNotification, selectHasNotification } from '@/store/slices/notifications';
 import type { ChatMessage, NotificationRecord } from '@/types/messaging';

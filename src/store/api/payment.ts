@@ -1,5 +1,5 @@
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import { PaymentType, type PaymentHistoryPage } from '@/types/payment';
 
 import { paymentApiEndpoints as generatedApi } from './generated/payment';

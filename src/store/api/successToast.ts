@@ -1,6 +1,6 @@
-import { toast } from '@/notices';
-import { translate } from '@/i18n/useT';
 import type { TranslationKey } from '@/i18n/keys';
+import { translate } from '@/i18n/useT';
+import { toast } from '@/notices';
 
 /** An `onQueryStarted` that confirms a call the server accepted; failures stay the base query's. */
 export function toastOnSuccess(key: TranslationKey) {

@@ -1,5 +1,5 @@
-import { toast } from '@/notices';
 import { i18n } from '@/i18n';
+import { toast } from '@/notices';
 import { setVerifyToken } from '@/store/slices/auth';
 import type { UserProfile } from '@/types/users';
 
@@ -10,8 +10,7 @@ export * from './generated/users';
 
 const tagged = generatedApi.enhanceEndpoints({ addTagTypes: ['Cars', 'Car', 'Profile'] });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The update reply may carry only part of the profile; what it lacks (activity, companyId…)

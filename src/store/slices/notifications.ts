@@ -15,7 +15,8 @@ export interface NotificationsState {
 
 const initialState: NotificationsState = { data: [] };
 
-const hasKey = (data: readonly NotificationEntry[], key: string | undefined) => key !== undefined && data.some((entry) => entry.key === key);
+const hasKey = (data: readonly NotificationEntry[], key: string | undefined) =>
+  key !== undefined && data.some((entry) => entry.key === key);
 
 const notificationsSlice = createSlice({
   name: 'notifications',

@@ -96,16 +96,8 @@ const tooltipSlice = createSlice({
   },
 });
 
-export const {
-  setMeasurements,
-  setPosition,
-  setPagination,
-  setActiveTooltip,
-  resetTooltip,
-  showTourTip,
-  nextTourStep,
-  finishTour,
-} = tooltipSlice.actions;
+export const { setMeasurements, setPosition, setPagination, setActiveTooltip, resetTooltip, showTourTip, nextTourStep, finishTour } =
+  tooltipSlice.actions;
 export default tooltipSlice.reducer;
 
 type WithTooltip = { tooltip: TooltipState };

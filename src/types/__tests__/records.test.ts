@@ -118,7 +118,10 @@ describe('dynamic-allocation power keys', () => {
 describe('week-day sets', () => {
   it.each([
     [{ a: 'FRIDAY', b: 'MONDAY' }, ['MONDAY', 'FRIDAY']],
-    [['SUNDAY', 'MONDAY', 'MONDAY', 'HOLIDAY'], ['MONDAY', 'SUNDAY']],
+    [
+      ['SUNDAY', 'MONDAY', 'MONDAY', 'HOLIDAY'],
+      ['MONDAY', 'SUNDAY'],
+    ],
     [null, []],
   ])('%j means %j', (days, set) => {
     expect(weekDaySet(days)).toEqual(set);

@@ -12,26 +12,26 @@ afterEach(() => {
 
 describe('maskSecrets', () => {
   it.each`
-    where                                     | token          | text                                                       | shown
-    ${'the session token echoed by a server'} | ${opaqueToken} | ${`{"message":"echo ${opaqueToken}"}`}                     | ${'{"message":"echo <token>"}'}
-    ${'the session token, twice'}             | ${opaqueToken} | ${`${opaqueToken}/${opaqueToken}`}                         | ${'<token>/<token>'}
-    ${'a bearer header'}                      | ${undefined}   | ${'Authorization: Bearer abc.def-123 was refused'}         | ${'Authorization: Bearer <token> was refused'}
-    ${'a lower-case bearer'}                  | ${undefined}   | ${'bearer xyz'}                                            | ${'bearer <token>'}
-    ${'a JSON web token of no session'}       | ${undefined}   | ${`stale ${otherJwt}, ask again`}                          | ${'stale <token>, ask again'}
-    ${'a JSON web token while signed in'}     | ${opaqueToken} | ${`id ${otherJwt}`}                                        | ${'id <token>'}
-    ${'a query value'}                        | ${undefined}   | ${'GET /stream?token=abc&x=1'}                             | ${'GET /stream?token=<token>&x=1'}
-    ${'a reset token in a path'}              | ${undefined}   | ${'/password/tokens/abc123'}                               | ${'/password/tokens/<token>'}
-    ${'a JSON member named like a token'}     | ${undefined}   | ${'{"accessToken":"abc123"}'}                              | ${'{"accessToken":"<token>"}'}
+    where                                     | token          | text                                               | shown
+    ${'the session token echoed by a server'} | ${opaqueToken} | ${`{"message":"echo ${opaqueToken}"}`}             | ${'{"message":"echo <token>"}'}
+    ${'the session token, twice'}             | ${opaqueToken} | ${`${opaqueToken}/${opaqueToken}`}                 | ${'<token>/<token>'}
+    ${'a bearer header'}                      | ${undefined}   | ${'Authorization: Bearer abc.def-123 was refused'} | ${'Authorization: Bearer <token> was refused'}
+    ${'a lower-case bearer'}                  | ${undefined}   | ${'bearer xyz'}                                    | ${'bearer <token>'}
+    ${'a JSON web token of no session'}       | ${undefined}   | ${`stale ${otherJwt}, ask again`}                  | ${'stale <token>, ask again'}
+    ${'a JSON web token while signed in'}     | ${opaqueToken} | ${`id ${otherJwt}`}                                | ${'id <token>'}
+    ${'a query value'}                        | ${undefined}   | ${'GET /stream?token=abc&x=1'}                     | ${'GET /stream?token=<token>&x=1'}
+    ${'a reset token in a path'}              | ${undefined}   | ${'/password/tokens/abc123'}                       | ${'/password/tokens/<token>'}
+    ${'a JSON member named like a token'}     | ${undefined}   | ${'{"accessToken":"abc123"}'}                      | ${'{"accessToken":"<token>"}'}
   `('masks $where', ({ token, text, shown }) => {
     bindMaskedToken(() => token);
     expect(maskSecrets(text)).toBe(shown);
   });
 
   it.each`
-    what                                   | token        | text
-    ${'ordinary server text'}              | ${opaqueToken} | ${'Станция занята, попробуйте позже'}
-    ${'a short token among ordinary words'} | ${'ab'}       | ${'a cab in a lab'}
-    ${'a dotted name'}                     | ${undefined} | ${'eyJ is not a token, nor is a.b.c'}
+    what                                    | token          | text
+    ${'ordinary server text'}               | ${opaqueToken} | ${'Станция занята, попробуйте позже'}
+    ${'a short token among ordinary words'} | ${'ab'}        | ${'a cab in a lab'}
+    ${'a dotted name'}                      | ${undefined}   | ${'eyJ is not a token, nor is a.b.c'}
   `('leaves $what alone', ({ token, text }) => {
     bindMaskedToken(() => token);
     expect(maskSecrets(text)).toBe(text);

@@ -21,10 +21,10 @@ async function showBanner(profile: object, options?: Parameters<typeof renderBlo
 
 describe('BlockedBanner', () => {
   it.each`
-    case                    | activity
-    ${'activity 0'}         | ${0}
-    ${'activity 2'}         | ${2}
-    ${'no activity'}        | ${undefined}
+    case             | activity
+    ${'activity 0'}  | ${0}
+    ${'activity 2'}  | ${2}
+    ${'no activity'} | ${undefined}
   `('draws nothing for $case and leaves the top safe area to the content', async ({ activity }) => {
     await showBanner({ activity, blockingReason: reason, blockingUp: ahead(60_000) });
     expect(banner()).toBeNull();
@@ -51,8 +51,8 @@ describe('BlockedBanner', () => {
   });
 
   it.each`
-    case                       | blockingUp
-    ${'without blockingUp'}    | ${undefined}
+    case                        | blockingUp
+    ${'without blockingUp'}     | ${undefined}
     ${'with a past blockingUp'} | ${ahead(-1_000)}
     ${'with an unreadable one'} | ${'some day'}
   `('$case shows its text alone', async ({ blockingUp }) => {
@@ -62,10 +62,10 @@ describe('BlockedBanner', () => {
   });
 
   it.each`
-    case                       | profile                                                      | params
-    ${'with both fields'}      | ${{ blockingReason: reason, blockingUp: ahead(60_000) }}     | ${{ blockingReason: reason, blockingUp: ahead(60_000) }}
-    ${'without blockingUp'}    | ${{ blockingReason: reason }}                                | ${{ blockingReason: reason }}
-    ${'with neither'}          | ${{}}                                                        | ${{}}
+    case                    | profile                                                  | params
+    ${'with both fields'}   | ${{ blockingReason: reason, blockingUp: ahead(60_000) }} | ${{ blockingReason: reason, blockingUp: ahead(60_000) }}
+    ${'without blockingUp'} | ${{ blockingReason: reason }}                            | ${{ blockingReason: reason }}
+    ${'with neither'}       | ${{}}                                                    | ${{}}
   `('a press $case opens "Blocked" with the profile’s fields', async ({ profile, params }) => {
     await showBanner({ activity: 4, ...profile });
     fireEvent.press(banner()!);

@@ -14,9 +14,9 @@ import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
 import type { UserProfile } from '@/types/users';
+
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
-
 import { BelowBlockedBanner, BlockedBanner } from '../BlockedBanner';
 
 /** Tuesday 14 May 2024, 12:00 in Minsk: the fake clock's start. */
@@ -39,7 +39,20 @@ export function setUpBlocking() {
   beforeEach(() => {
     jest.useFakeTimers({
       now: NOW,
-      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'],
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
     });
     ctx.profile = { id: 'u1' };
     api.server.reply(routes({ 'GET /users/profile': () => ({ body: ctx.profile }) }));
@@ -91,7 +104,10 @@ export async function renderBlocking({
   store.dispatch(setToken(signedIn ? 'tok' : undefined));
   store.dispatch(setLang(lang));
   await act(() => i18n.changeLanguage(lang));
-  const metrics = { frame: initialWindowMetrics?.frame ?? { x: 0, y: 0, width: 320, height: 640 }, insets: { top: TOP_INSET, bottom: 0, left: 0, right: 0 } };
+  const metrics = {
+    frame: initialWindowMetrics?.frame ?? { x: 0, y: 0, width: 320, height: 640 },
+    insets: { top: TOP_INSET, bottom: 0, left: 0, right: 0 },
+  };
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

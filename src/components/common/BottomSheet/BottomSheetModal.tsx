@@ -151,8 +151,7 @@ export function BottomSheetModal({ children, scroll = false, disabledClose = fal
   );
   const Container = scroll ? BottomSheetScrollView : BottomSheetView;
   const wrap = (content: ReactNode) => <Container style={contentStyle}>{content}</Container>;
-  const content =
-    typeof children === 'function' ? (args: { data?: unknown }) => wrap((children as ContentRenderer)(args)) : wrap(children);
+  const content = typeof children === 'function' ? (args: { data?: unknown }) => wrap((children as ContentRenderer)(args)) : wrap(children);
 
   return (
     <PlatformSheet

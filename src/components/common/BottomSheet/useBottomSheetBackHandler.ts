@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type Ref, type RefObject } from 'react';
+
 import { addBackKeyListener, type BackKeySubscription } from '@/platform/backKey';
 import type { BottomSheetHandle as SheetHandle } from '@/platform/bottomSheet';
 

@@ -9,14 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  FadeIn,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  ZoomIn,
-  ZoomOut,
-} from 'react-native-reanimated';
+import Animated, { FadeIn, useAnimatedStyle, useSharedValue, withTiming, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { FixedColors } from '@/constants/Colors';
 import { useColors } from '@/hooks/useColorScheme';
@@ -25,16 +18,7 @@ import { ActivityIndicator } from '../ActivityIndicator';
 import { Shadow } from '../Shadow';
 import { Text } from '../Themed';
 
-export type ButtonType =
-  | 'primary'
-  | 'menu'
-  | 'extra'
-  | 'round48'
-  | 'horizontBtn'
-  | 'switch'
-  | 'switchChecked'
-  | 'flat'
-  | 'transparent';
+export type ButtonType = 'primary' | 'menu' | 'extra' | 'round48' | 'horizontBtn' | 'switch' | 'switchChecked' | 'flat' | 'transparent';
 
 /** A drawing that takes a style and a colour (the kit's icons do). */
 export type ButtonIcon = ComponentType<{ style?: StyleProp<ViewStyle>; color?: string }>;
@@ -78,7 +62,12 @@ export const buttonLooks: Readonly<Record<ButtonType, Look>> = {
     size: { ...regular, backgroundColor: FixedColors.brandGreenDeep },
     label: 'white',
   },
-  menu: { preset: 'button-h48-r16', pressed: 'button-h48-r16-pressed', size: { height: 48, minWidth: 48, borderRadius: 16 }, label: 'textSecondary' },
+  menu: {
+    preset: 'button-h48-r16',
+    pressed: 'button-h48-r16-pressed',
+    size: { height: 48, minWidth: 48, borderRadius: 16 },
+    label: 'textSecondary',
+  },
   extra: { preset: 'button-s32-round', pressed: 'button-s32-round-pressed', size: { width: 32, height: 32 }, label: 'textSecondary' },
   round48: { preset: 'button-s48-round', pressed: 'button-s48-round', size: { width: 48, height: 48 }, label: 'tint' },
   horizontBtn: { preset: 'button-h98-r24', pressed: 'button-h98-r24', size: { width: 58, height: 98, borderRadius: 24 }, label: 'tint' },
@@ -89,9 +78,7 @@ export const buttonLooks: Readonly<Record<ButtonType, Look>> = {
 };
 
 export function lookOf(type: string | undefined): Look {
-  return type !== undefined && Object.prototype.hasOwnProperty.call(buttonLooks, type)
-    ? buttonLooks[type as ButtonType]
-    : defaultLook;
+  return type !== undefined && Object.prototype.hasOwnProperty.call(buttonLooks, type) ? buttonLooks[type as ButtonType] : defaultLook;
 }
 
 const PRIMARY_GRADIENT = [FixedColors.primaryGradientStart, FixedColors.primaryGradientEnd] as const;

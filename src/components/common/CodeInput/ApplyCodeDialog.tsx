@@ -54,7 +54,14 @@ export function ApplyCodeDialog({ testID, title, description, cancelText, applyT
       ]}
     >
       <View style={styles.code}>
-        <InputOTP numberOfDigits={length} type="alphanumeric" disabled={busy} onTextChange={onTextChange} onFilled={onFilled} containerStyle={styles.cells} />
+        <InputOTP
+          numberOfDigits={length}
+          type="alphanumeric"
+          disabled={busy}
+          onTextChange={onTextChange}
+          onFilled={onFilled}
+          containerStyle={styles.cells}
+        />
       </View>
     </Modal>
   );

@@ -162,7 +162,8 @@ function DropdownField({
 
   const filtered = useMemo(() => filterOptions(data, search), [data, search]);
   const chosenOption = useMemo(
-    () => (editable ? (single !== undefined ? { value: single, text: single } : undefined) : data.find((option) => option.value === single)),
+    () =>
+      editable ? (single !== undefined ? { value: single, text: single } : undefined) : data.find((option) => option.value === single),
     [data, editable, single],
   );
   const joined = useMemo(() => (multiple ? joinedSelection(data, values) : ''), [data, multiple, values]);
@@ -284,12 +285,7 @@ function DropdownField({
           disabled={disabled}
           android_ripple={{ color: colors.tint }}
           onPress={toggle}
-          style={({ pressed }) => [
-            styles.button,
-            renderRight ? null : styles.grow,
-            pressed && { backgroundColor: colors.tint },
-            btnStyle,
-          ]}
+          style={({ pressed }) => [styles.button, renderRight ? null : styles.grow, pressed && { backgroundColor: colors.tint }, btnStyle]}
         >
           <View style={[styles.shown, renderRight ? null : styles.grow]}>{shown}</View>
           {arrow}

@@ -177,8 +177,7 @@ export function Modal({
     else close();
   };
 
-  const fullHeightOffset =
-    fullscreen && !keyboardShown ? windowHeight - insets.top - insets.bottom - contentHeight : 0;
+  const fullHeightOffset = fullscreen && !keyboardShown ? windowHeight - insets.top - insets.bottom - contentHeight : 0;
   const cardMargins = {
     marginTop: Math.max(insets.top + 16, insets.top + 16 + fullHeightOffset),
     marginBottom: insets.bottom,

@@ -52,7 +52,13 @@ function DateField({ which, bound, placeholder, onPress }: DateFieldProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.dateArea, pressed && { backgroundColor: colors.tint }]}
     >
-      <TextInput editable={false} rightIconName="calendar" value={formatBound(bound)} placeholder={placeholder} accessibilityLabel={placeholder} />
+      <TextInput
+        editable={false}
+        rightIconName="calendar"
+        value={formatBound(bound)}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+      />
       <View style={styles.cover} />
     </Pressable>
   );
@@ -156,7 +162,14 @@ export function Filter({ filter, visible, onRequestClose, onSubmit, onReset, res
         <DatePicker value={clampDate(start, undefined, end)} maximumDate={end} locale={lang} colors={colors} onAnswer={answer('start')} />
       ) : null}
       {picker === 'end' ? (
-        <DatePicker value={clampDate(end, start, now)} minimumDate={start} maximumDate={now} locale={lang} colors={colors} onAnswer={answer('end')} />
+        <DatePicker
+          value={clampDate(end, start, now)}
+          minimumDate={start}
+          maximumDate={now}
+          locale={lang}
+          colors={colors}
+          onAnswer={answer('end')}
+        />
       ) : null}
     </PlatformModal>
   );

@@ -31,11 +31,7 @@ export function PhotoItem({ photo, height }: { photo: LocationPhoto; height: num
           onError={() => setFailed(true)}
         />
       )}
-      {loading ? (
-        <ActivityIndicator color={colors.text} />
-      ) : (
-        failed && <PhotoErrorIcon color={colors.textSecondary} />
-      )}
+      {loading ? <ActivityIndicator color={colors.text} /> : failed && <PhotoErrorIcon color={colors.textSecondary} />}
     </View>
   );
 }

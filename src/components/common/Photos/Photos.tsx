@@ -73,10 +73,11 @@ export function Photos({ photos, style }: PhotosProps) {
         scrollEventThrottle={16}
         style={[styles.carousel, style]}
       />
-      <View testID="photos-counter" style={[styles.counter, { backgroundColor: dark ? FixedColors.photoCounterDark : FixedColors.photoCounterLight }]}>
-        <Text style={styles.counterText}>
-          {`${page} / ${count}`}
-        </Text>
+      <View
+        testID="photos-counter"
+        style={[styles.counter, { backgroundColor: dark ? FixedColors.photoCounterDark : FixedColors.photoCounterLight }]}
+      >
+        <Text style={styles.counterText}>{`${page} / ${count}`}</Text>
       </View>
     </View>
   );

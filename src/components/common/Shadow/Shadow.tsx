@@ -33,7 +33,10 @@ function margins(offset: ShadowOffset | undefined): ViewStyle {
 /** The pre-rendered raised or inset look of a widget, laid over it and past its edges. */
 function ShadowLayer({ presetName }: ShadowProps) {
   const dark = useColorScheme() === 'dark';
-  const preset = presetName !== undefined && Object.prototype.hasOwnProperty.call(presets, presetName) ? presets[presetName as keyof typeof presets] : undefined;
+  const preset =
+    presetName !== undefined && Object.prototype.hasOwnProperty.call(presets, presetName)
+      ? presets[presetName as keyof typeof presets]
+      : undefined;
   if (!preset) return null;
   const slices = dark ? (preset.capsDark ?? preset.caps) : preset.caps;
   const offset = dark && preset.offsetDark ? preset.offsetDark : preset.offset;

@@ -30,7 +30,8 @@ export const inputIcons = {
       <Circle key="a" cx={15} cy={7} r={2} stroke={color} {...stroke} />,
       <Circle key="b" cx={9} cy={17} r={2} stroke={color} {...stroke} />,
     ]),
-  'arrow-up': ({ color, size = 20 }: DrawingProps) => frame('arrow-up', size, <Path d="M12 19V5M6 11l6-6 6 6" stroke={color} {...stroke} />),
+  'arrow-up': ({ color, size = 20 }: DrawingProps) =>
+    frame('arrow-up', size, <Path d="M12 19V5M6 11l6-6 6 6" stroke={color} {...stroke} />),
   'eye-visible': ({ color, size = 22 }: DrawingProps) =>
     frame('eye-visible', size, [
       <Path key="e" d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" stroke={color} {...stroke} />,
@@ -46,7 +47,8 @@ export const inputIcons = {
       <Rect key="r" x={3.5} y={5} width={17} height={15} rx={3} stroke={color} {...stroke} />,
       <Path key="t" d="M3.5 10h17M8 3v4M16 3v4" stroke={color} {...stroke} />,
     ]),
-  send: ({ color, size = 22 }: DrawingProps) => frame('send', size, <Path d="M4 12L20 4l-4 16-4-6.5L4 12zM12 13.5L20 4" stroke={color} {...stroke} />),
+  send: ({ color, size = 22 }: DrawingProps) =>
+    frame('send', size, <Path d="M4 12L20 4l-4 16-4-6.5L4 12zM12 13.5L20 4" stroke={color} {...stroke} />),
 } satisfies Record<string, Drawing>;
 
 export type InputIconName = keyof typeof inputIcons;

@@ -36,22 +36,26 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     const pending = timers.current;
     const remove = (id: string) => setToasts((list) => list.filter((item) => item.id !== id));
     const waiting = undrawn.current;
-    const unsubscribe = registerToastOverlay((record) => {
-      waiting.set(record.id, record);
-      notificationPulse();
-      setToasts((list) => [...list, record]);
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        remove(record.id);
-      }, TOAST_LIFETIME_MS);
-      pending.add(timer);
-    }, depth, (group) => {
-      waiting.forEach((record, id) => {
-        if (record.group === group) waiting.delete(id);
-      });
-      // The same list when nothing goes: an answer with nothing to hide redraws nothing.
-      setToasts((list) => (list.some((item) => item.group === group) ? list.filter((item) => item.group !== group) : list));
-    });
+    const unsubscribe = registerToastOverlay(
+      (record) => {
+        waiting.set(record.id, record);
+        notificationPulse();
+        setToasts((list) => [...list, record]);
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          remove(record.id);
+        }, TOAST_LIFETIME_MS);
+        pending.add(timer);
+      },
+      depth,
+      (group) => {
+        waiting.forEach((record, id) => {
+          if (record.group === group) waiting.delete(id);
+        });
+        // The same list when nothing goes: an answer with nothing to hide redraws nothing.
+        setToasts((list) => (list.some((item) => item.group === group) ? list.filter((item) => item.group !== group) : list));
+      },
+    );
     return () => {
       unsubscribe();
       pending.forEach(clearTimeout);
@@ -73,11 +77,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
           { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        <KeyboardAvoidingView
-          pointerEvents="box-none"
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={styles.fill}
-        >
+        <KeyboardAvoidingView pointerEvents="box-none" behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
           <View pointerEvents="box-none" style={styles.column}>
             {toasts.map((item) => (
               <Animated.View

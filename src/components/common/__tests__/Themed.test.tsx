@@ -7,8 +7,8 @@ import Colors from '@/constants/Colors';
 import { setTheme } from '@/store/slices/settings';
 
 import { ActivityIndicator } from '../ActivityIndicator';
-import { Text, useThemeColor, View } from '../Themed';
 import { makeKitStore, renderInScheme } from '../testUtils/render';
+import { Text, useThemeColor, View } from '../Themed';
 
 const textStyle = () => StyleSheet.flatten(screen.getByText('sample').props.style) as TextStyle;
 

@@ -109,9 +109,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('a route opened while a sheet is open', () => {
   it.each`
-    case                                | disabledClose
-    ${'a sheet'}                        | ${false}
-    ${'a sheet with closing disabled'}  | ${true}
+    case                               | disabledClose
+    ${'a sheet'}                       | ${false}
+    ${'a sheet with closing disabled'} | ${true}
   `('shows when $case opens it by a button, and the sheet leaves', ({ disabledClose }) => {
     mount({ sheet: true, disabledClose: disabledClose as boolean });
     expect(sheetOpen()).toBe(true);
@@ -141,9 +141,9 @@ describe('a route opened while a sheet is open', () => {
 
 describe('the back key', () => {
   it.each`
-    case                                  | disabledClose | open
-    ${'closes the sheet'}                 | ${false}      | ${false}
-    ${'keeps a sheet with closing disabled'} | ${true}    | ${true}
+    case                                     | disabledClose | open
+    ${'closes the sheet'}                    | ${false}      | ${false}
+    ${'keeps a sheet with closing disabled'} | ${true}       | ${true}
   `('$case and stays from the navigation', ({ disabledClose, open }) => {
     mount({ sheet: true, disabledClose: disabledClose as boolean });
     back();

@@ -81,7 +81,14 @@ describe('CarLogo', () => {
 
   it("is a circle of its size whatever the caller's style says", () => {
     renderInScheme(<CarLogo size={40} style={{ width: 90, height: 10, borderRadius: 0, margin: 4 }} />, 'light');
-    expect(styleOf('car-logo')).toMatchObject({ width: 40, height: 40, borderRadius: 20, margin: 4, overflow: 'hidden', backgroundColor: FixedColors.carLogoBackground });
+    expect(styleOf('car-logo')).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      margin: 4,
+      overflow: 'hidden',
+      backgroundColor: FixedColors.carLogoBackground,
+    });
     expect(screen.getByTestId('car-make-placeholder').props.width).toBe(40);
   });
 
@@ -133,6 +140,13 @@ describe('ConnectorIcon', () => {
       <ConnectorIcon connectorTypeId="not-in-the-catalogue" color="#C0C0DB" size={size} style={{ margin: 2, borderRadius: 2 }} />,
       'light',
     );
-    expect(styleOf('connector-ring')).toEqual({ margin: 2, borderWidth: 1, borderColor: '#C0C0DB', borderRadius: 18, width: side, height: side });
+    expect(styleOf('connector-ring')).toEqual({
+      margin: 2,
+      borderWidth: 1,
+      borderColor: '#C0C0DB',
+      borderRadius: 18,
+      width: side,
+      height: side,
+    });
   });
 });

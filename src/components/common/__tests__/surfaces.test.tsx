@@ -7,11 +7,11 @@ import Colors, { FixedColors } from '@/constants/Colors';
 import { setTheme } from '@/store/slices/settings';
 
 import { Card } from '../Card';
-import { cssShadow } from '../Shadow';
 import { Handle } from '../Handle';
 import { Label } from '../Label';
 import { SegmentedControl } from '../SegmentedControl';
 import { DotsSeparator, Separator } from '../Separator';
+import { cssShadow } from '../Shadow';
 import { Switch } from '../Switch';
 import { pictureName } from '../testUtils/pictureName';
 import { renderInScheme } from '../testUtils/render';
@@ -133,7 +133,14 @@ describe('Separator', () => {
 describe('Handle', () => {
   it('floats 8 pt below the top without taking room', () => {
     renderInScheme(<Handle />, 'light');
-    expect(styleOf('handle')).toMatchObject({ position: 'absolute', top: 8, width: 32, height: 4, borderRadius: 2, backgroundColor: FixedColors.sheetHandle });
+    expect(styleOf('handle')).toMatchObject({
+      position: 'absolute',
+      top: 8,
+      width: 32,
+      height: 4,
+      borderRadius: 2,
+      backgroundColor: FixedColors.sheetHandle,
+    });
   });
 });
 
@@ -156,7 +163,11 @@ describe('Label', () => {
       </Label>,
       'light',
     );
-    expect(StyleSheet.flatten(screen.getByText('Phone:').props.style)).toMatchObject({ fontWeight: '600', fontSize: 11, fontFamily: 'Montserrat_600SemiBold' });
+    expect(StyleSheet.flatten(screen.getByText('Phone:').props.style)).toMatchObject({
+      fontWeight: '600',
+      fontSize: 11,
+      fontFamily: 'Montserrat_600SemiBold',
+    });
     const line = within(screen.getByTestId('label-caption'));
     expect(line.getByText('hint')).toBeTruthy();
     expect(line.queryByText('field')).toBeNull();
@@ -170,7 +181,14 @@ describe('Switch', () => {
     [true, 'flex-end'],
   ])('checked %s puts the knob at %s, in the same colours in both schemes', (checked, side) => {
     renderInScheme(<Switch checked={checked} />, 'dark');
-    expect(styleOf('switch')).toMatchObject({ width: 45, height: 26, borderRadius: 16, backgroundColor: FixedColors.switchTrackOff, alignItems: side, pointerEvents: 'none' });
+    expect(styleOf('switch')).toMatchObject({
+      width: 45,
+      height: 26,
+      borderRadius: 16,
+      backgroundColor: FixedColors.switchTrackOff,
+      alignItems: side,
+      pointerEvents: 'none',
+    });
     expect(!!screen.queryByTestId('switch-on')).toBe(checked);
     expect(drawnPresets()).toEqual(['switch']);
   });

@@ -33,7 +33,15 @@ beforeAll(() => {
   });
 });
 
-const exit = { animationName: 'FadeOut', animationType: EXITING, duration: 0.3, delay: 0, easing: 'ease', callback: () => undefined, reversed: false };
+const exit = {
+  animationName: 'FadeOut',
+  animationType: EXITING,
+  duration: 0.3,
+  delay: 0,
+  easing: 'ease',
+  callback: () => undefined,
+  reversed: false,
+};
 
 /** A page with a screen that holds a row, and inside the row a badge of its own. */
 function page() {

@@ -11,11 +11,11 @@ import { marketingApi } from '@/store/api/marketing';
 import { mashupApi } from '@/store/api/mashup';
 import type { AdvertBanner } from '@/types/marketing';
 
+import { Banner, type BannerProps } from '..';
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { BANNER_ASPECT_RATIO, MINI2_HEIGHT, MINI_HEIGHT } from '../Banner';
-import { Banner, type BannerProps } from '..';
 
 const BANNER = '/marketing/advert/banner/';
 const TILE = '/mashup/tiles/tile-1';
@@ -93,11 +93,11 @@ beforeEach(() => {
 
 describe('Banner: what is drawn', () => {
   it.each`
-    case                          | banner
+    case                           | banner
     ${'no campaign (empty reply)'} | ${{ status: 200 }}
-    ${'a null record'}            | ${{ body: null }}
-    ${'a refused request'}        | ${{ status: 500, body: { status: 500, message: 'down' } }}
-    ${'an unknown position'}      | ${{ status: 404, body: { status: 404, message: 'none' } }}
+    ${'a null record'}             | ${{ body: null }}
+    ${'a refused request'}         | ${{ status: 500, body: { status: 500, message: 'down' } }}
+    ${'an unknown position'}       | ${{ status: 404, body: { status: 404, message: 'none' } }}
   `('$case leaves no caption, no gap and no toast', async ({ banner }) => {
     script.banner = banner;
     mount();
@@ -126,11 +126,11 @@ describe('Banner: what is drawn', () => {
   });
 
   it.each`
-    case                       | props                            | height          | caption
-    ${'full, plain caption'}   | ${{}}                            | ${undefined}    | ${true}
-    ${'mini2 without mini'}    | ${{ mini2: true }}               | ${undefined}    | ${true}
-    ${'mini'}                  | ${{ mini: true }}                | ${MINI_HEIGHT}  | ${false}
-    ${'mini with mini2'}       | ${{ mini: true, mini2: true }}   | ${MINI2_HEIGHT} | ${false}
+    case                     | props                          | height          | caption
+    ${'full, plain caption'} | ${{}}                          | ${undefined}    | ${true}
+    ${'mini2 without mini'}  | ${{ mini2: true }}             | ${undefined}    | ${true}
+    ${'mini'}                | ${{ mini: true }}              | ${MINI_HEIGHT}  | ${false}
+    ${'mini with mini2'}     | ${{ mini: true, mini2: true }} | ${MINI2_HEIGHT} | ${false}
   `('$case', async ({ props, height, caption }) => {
     await showBanner({ fileId: 'pic-1', name: 'Автомойка' }, props);
     expect(!!screen.queryByText('Реклама')).toBe(caption);
@@ -148,10 +148,10 @@ describe('Banner: what is drawn', () => {
 
 describe('Banner: a press', () => {
   it.each`
-    case                                       | record                                                                | target                                                                        | headerPressable
-    ${'serviceLink and link, with a form'}     | ${{ serviceLink: 'tile-1', serviceForm: true, link: 'https://a.by' }} | ${{ name: 'ServiceAction', params: { tileId: 'tile-1', formData: form } }}   | ${true}
-    ${'serviceLink and link, without a form'}  | ${{ serviceLink: 'tile-1', link: 'https://a.by' }}                    | ${{ name: 'Service', params: { service: tile } }}                             | ${true}
-    ${'only serviceLink'}                      | ${{ serviceLink: 'tile-1' }}                                          | ${{ name: 'Service', params: { service: tile } }}                             | ${false}
+    case                                      | record                                                                | target                                                                     | headerPressable
+    ${'serviceLink and link, with a form'}    | ${{ serviceLink: 'tile-1', serviceForm: true, link: 'https://a.by' }} | ${{ name: 'ServiceAction', params: { tileId: 'tile-1', formData: form } }} | ${true}
+    ${'serviceLink and link, without a form'} | ${{ serviceLink: 'tile-1', link: 'https://a.by' }}                    | ${{ name: 'Service', params: { service: tile } }}                          | ${true}
+    ${'only serviceLink'}                     | ${{ serviceLink: 'tile-1' }}                                          | ${{ name: 'Service', params: { service: tile } }}                          | ${false}
   `('$case opens the tile, never the link', async ({ record, target, headerPressable }) => {
     await showBanner({ campaignId: 'camp-1', ...record });
     await act(api.idle);
@@ -241,11 +241,11 @@ describe('Banner: a press', () => {
   });
 
   it.each`
-    case                                  | link                                        | shown                                                 | opened
-    ${'an opener refusal'}                | ${'intent://shop'}                          | ${'link: intent://shop\nNo Activity found'}           | ${1}
-    ${'a script address, never opened'}   | ${'javascript:window.__x=7;alert(7)//'}     | ${'link: javascript:\nunsupported address'}           | ${0}
-    ${'a data address, never opened'}     | ${'DATA:text/html,<script>alert(1)</script>'} | ${'link: data:\nunsupported address'}               | ${0}
-    ${'an address without a scheme'}      | ${'example.by/page'}                        | ${'link: (no scheme)\nunsupported address'}          | ${0}
+    case                                | link                                          | shown                                       | opened
+    ${'an opener refusal'}              | ${'intent://shop'}                            | ${'link: intent://shop\nNo Activity found'} | ${1}
+    ${'a script address, never opened'} | ${'javascript:window.__x=7;alert(7)//'}       | ${'link: javascript:\nunsupported address'} | ${0}
+    ${'a data address, never opened'}   | ${'DATA:text/html,<script>alert(1)</script>'} | ${'link: data:\nunsupported address'}       | ${0}
+    ${'an address without a scheme'}    | ${'example.by/page'}                          | ${'link: (no scheme)\nunsupported address'} | ${0}
   `('$case toasts "link: " with what may be shown of the address, and the message', async ({ link, shown, opened }) => {
     const open = jest.spyOn(browser, 'openWithSystem').mockRejectedValue(new Error('No Activity found'));
     await showBanner({ campaignId: 'camp-1', link });

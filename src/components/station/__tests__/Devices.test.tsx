@@ -38,7 +38,10 @@ const colourOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.
 
 describe('charge-point cards', () => {
   it('shows the place pill only for a charge point with a place, and the first six digits as its number', async () => {
-    await renderStation([device(1234567890, [connector('a')], { locationNumber: null }), device(4321, [connector('b')], { locationNumber: 2 })]);
+    await renderStation([
+      device(1234567890, [connector('a')], { locationNumber: null }),
+      device(4321, [connector('b')], { locationNumber: 2 }),
+    ]);
     const unplaced = within(screen.getByTestId('device-1234567890'));
     expect(unplaced.queryByTestId('device-place')).toBeNull();
     expect(unplaced.getByTestId('device-number')).toHaveTextContent('123456');
@@ -73,7 +76,12 @@ describe('charge-point cards', () => {
     const connectors = evseNumbers.map((evseNumber, index) => connector(`c${index}`, { evseNumber }));
     await renderStation([device(1, connectors)]);
     await open(1);
-    expect(card(1).queryAllByTestId('evse-badge').map((badge) => within(badge).getByTestId('evse-number').props.children as number).map(String)).toEqual(badges);
+    expect(
+      card(1)
+        .queryAllByTestId('evse-badge')
+        .map((badge) => within(badge).getByTestId('evse-number').props.children as number)
+        .map(String),
+    ).toEqual(badges);
     expect(screen.getAllByTestId(/^connector-c\d$/).map((node) => String(node.props.testID).slice('connector-'.length))).toEqual(drawn);
   });
 
@@ -109,7 +117,12 @@ describe('Start', () => {
   it.each<Case>([
     ['signed out: the card closes, then sign-in', { signedIn: false }, 'Auth', null],
     ['blocked, before the emergency notice', { activity: 1, emergency: true }, 'BlockedFeature', null],
-    ['the emergency button pressed on a faulted connector', { emergency: true, change: { status: 'Faulted' } }, 'EmergencyButtonPressed', null],
+    [
+      'the emergency button pressed on a faulted connector',
+      { emergency: true, change: { status: 'Faulted' } },
+      'EmergencyButtonPressed',
+      null,
+    ],
     ...(['codeByProtocol', 'blockAmount', 'connectorId'] as const).map<Case>((field) => [
       `without ${field}`,
       { change: { [field]: undefined } },
@@ -120,7 +133,14 @@ describe('Start', () => {
       'every start field present',
       { change: { dynamicAllocation: true, dynamicAllocationTariffs: { '22': [{ id: 't', amount: 50 }] } } },
       'NewChargeSession',
-      { locationId: LOCATION, deviceNumber: 7, codeByProtocol: 1, blockAmount: 5000, dynamicAllocation: true, dynamicAllocationTariffs: { '22': [{ id: 't', amount: 50 }] } },
+      {
+        locationId: LOCATION,
+        deviceNumber: 7,
+        codeByProtocol: 1,
+        blockAmount: 5000,
+        dynamicAllocation: true,
+        dynamicAllocationTariffs: { '22': [{ id: 't', amount: 50 }] },
+      },
     ],
   ])('%s', async (_case, { signedIn = true, activity = 0, emergency = false, change = {} }, route, expected) => {
     ctx.data.profile = { id: 'user-1', activity };
@@ -146,7 +166,11 @@ describe('Start', () => {
       device(1, [connector('a', { status: 'Faulted' })], { pressedEmergencyBtn: true }),
       device(2, [connector('b', { status: 'Faulted' }), connector('c', { status: undefined })]),
     ]);
-    expect(screen.getAllByTestId('device-dot').map(colourOf)).toEqual([FixedColors.brandGreen, FixedColors.connectorUnavailable, FixedColors.connectorUnavailable]);
+    expect(screen.getAllByTestId('device-dot').map(colourOf)).toEqual([
+      FixedColors.brandGreen,
+      FixedColors.connectorUnavailable,
+      FixedColors.connectorUnavailable,
+    ]);
     await open(1);
     expect(card(1).getByText('Not available')).toBeTruthy();
     expect(card(1).getByTestId('connector-start')).toBeEnabled();
@@ -159,8 +183,18 @@ describe('Start', () => {
 
   it.each([
     ['Start twice while signed out goes back once', ['connector-start', 'connector-start'], false, ['Home', 'Below', 'Auth']],
-    ['Start, then the price, opens only the start dialog', ['connector-start', 'connector-price'], true, ['Home', 'Below', 'Station', 'NewChargeSession']],
-    ['the price, then Start, opens only the tariffs', ['connector-price', 'connector-start'], true, ['Home', 'Below', 'Station', 'StationTariffs']],
+    [
+      'Start, then the price, opens only the start dialog',
+      ['connector-start', 'connector-price'],
+      true,
+      ['Home', 'Below', 'Station', 'NewChargeSession'],
+    ],
+    [
+      'the price, then Start, opens only the tariffs',
+      ['connector-price', 'connector-start'],
+      true,
+      ['Home', 'Below', 'Station', 'StationTariffs'],
+    ],
   ])('one route change per press: %s', async (_case, buttons, signedIn, stack) => {
     await renderStation([device(7, [connector('a')])], { signedIn });
     await idle();
@@ -201,7 +235,12 @@ describe('Reserve', () => {
     await advance();
     await advance();
     expect(stackRoutes()).toEqual(stack);
-    if (signedIn) expect(params()).toEqual({ connector: { ...reservable, deviceNumber: 7 }, address: ADDRESS, point: { locationId: LOCATION, name: 'Station' } });
+    if (signedIn)
+      expect(params()).toEqual({
+        connector: { ...reservable, deviceNumber: 7 },
+        address: ADDRESS,
+        point: { locationId: LOCATION, name: 'Station' },
+      });
   });
 
   it('is disabled on every connector while the driver has an active reservation', async () => {

@@ -15,9 +15,9 @@ import { resetTooltip } from '@/store/slices/tooltip';
 import type { DevicePoint } from '@/types/chargePoint';
 import type { TipsScreen } from '@/types/marketing';
 
+import { Devices, type DevicesProps } from '..';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
-import { Devices, type DevicesProps } from '..';
 
 export const TOKEN = 'driver-token';
 export const LOCATION = 'loc-1';
@@ -100,10 +100,21 @@ function Home() {
   return <Text testID="home">home</Text>;
 }
 
-export async function renderStation(devices: DevicePoint[], { signedIn = true, scrollRef }: { signedIn?: boolean; scrollRef?: DevicesProps['scrollRef'] } = {}) {
+export async function renderStation(
+  devices: DevicePoint[],
+  { signedIn = true, scrollRef }: { signedIn?: boolean; scrollRef?: DevicesProps['scrollRef'] } = {},
+) {
   store.dispatch(setToken(signedIn ? TOKEN : undefined));
   function Card() {
-    return <Devices locationId={LOCATION} devices={devices} address={ADDRESS} scrollRef={scrollRef} point={{ locationId: LOCATION, name: 'Station' }} />;
+    return (
+      <Devices
+        locationId={LOCATION}
+        devices={devices}
+        address={ADDRESS}
+        scrollRef={scrollRef}
+        point={{ locationId: LOCATION, name: 'Station' }}
+      />
+    );
   }
   render(
     <Provider store={store}>

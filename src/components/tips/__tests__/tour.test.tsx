@@ -10,9 +10,9 @@ import { setLang } from '@/store/slices/settings';
 import { nextTourStep, resetTooltip, setMeasurements, showTourTip } from '@/store/slices/tooltip';
 import type { Tip, TipsScreen } from '@/types/marketing';
 
+import { Tooltip, TooltipProvider, useTooltips } from '..';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
-import { Tooltip, TooltipProvider, useTooltips } from '..';
 
 jest.mock('@/hooks/useUserEnterFlow', () => ({ useUserEnterFlowModal: () => false }));
 
@@ -220,7 +220,7 @@ describe('the bubble footer', () => {
     expect(new Set(strokes)).toEqual(new Set([color]));
   });
 
-  it('speaks the driver\'s language', () => {
+  it("speaks the driver's language", () => {
     store.dispatch(setLang('ru'));
     showStep(1, 3);
     expect(screen.getByText('ru A')).toBeTruthy();

@@ -95,9 +95,9 @@ describe('when the sheet comes up', () => {
 
   // The flag is set 100 ms after mounting, or was set before: the sheet counts from the later.
   it.each`
-    when                                          | stored   | upAfterMount
-    ${'the flag is set while mounted'}            | ${false} | ${100 + UPDATE_SHEET_DELAY_MS}
-    ${'the flag was already set when mounting'}   | ${true}  | ${UPDATE_SHEET_DELAY_MS}
+    when                                        | stored   | upAfterMount
+    ${'the flag is set while mounted'}          | ${false} | ${100 + UPDATE_SHEET_DELAY_MS}
+    ${'the flag was already set when mounting'} | ${true}  | ${UPDATE_SHEET_DELAY_MS}
   `('comes up 540 ms after $when, not before', async ({ stored, upAfterMount }: { stored: boolean; upAfterMount: number }) => {
     store.dispatch(setUpdateRquired(stored));
     mount();
@@ -145,22 +145,29 @@ describe('when the sheet comes up', () => {
 });
 
 describe('what the sheet shows', () => {
-  const full: UpdateAvailability = { header: 'Вышла версия 2.0', headerEn: 'Version 2.0 is out', text: 'Обновитесь.', textEn: 'Please update.' };
+  const full: UpdateAvailability = {
+    header: 'Вышла версия 2.0',
+    headerEn: 'Version 2.0 is out',
+    text: 'Обновитесь.',
+    textEn: 'Please update.',
+  };
   const ruTitle = 'Доступно обновление';
-  const ruText = 'Мы обновили приложение и добавили новые возможности! Для продолжения работы приложения обновите приложение до последней версии';
+  const ruText =
+    'Мы обновили приложение и добавили новые возможности! Для продолжения работы приложения обновите приложение до последней версии';
   const enTitle = 'An update is available';
-  const enText = 'We have updated the app and added new features! To continue using the application, update the application to the latest version';
+  const enText =
+    'We have updated the app and added new features! To continue using the application, update the application to the latest version';
 
   it.each`
-    case                                   | lang    | reply                                                | title                  | text
-    ${'the Russian texts'}                 | ${'ru'} | ${{ body: full }}                                    | ${'Вышла версия 2.0'}  | ${'Обновитесь.'}
-    ${'the English texts'}                 | ${'en'} | ${{ body: full }}                                    | ${'Version 2.0 is out'} | ${'Please update.'}
-    ${'no English texts'}                  | ${'en'} | ${{ body: { header: 'Вышла версия 2.0', text: 'Обновитесь.' } }} | ${enTitle} | ${enText}
-    ${'a title without a text'}            | ${'ru'} | ${{ body: { header: 'Вышла версия 2.0' } }}          | ${'Вышла версия 2.0'}  | ${ruText}
-    ${'empty texts'}                       | ${'ru'} | ${{ body: { header: '', text: '' } }}                | ${ruTitle}             | ${ruText}
-    ${'no notice'}                         | ${'ru'} | ${{ raw: '' }}                                       | ${ruTitle}             | ${ruText}
-    ${'a notice of another shape'}         | ${'ru'} | ${{ body: { header: 2, text: ['Обновитесь.'] } }}    | ${ruTitle}             | ${ruText}
-    ${'a failed request'}                  | ${'en'} | ${{ status: 503, body: { status: 503 } }}            | ${enTitle}             | ${enText}
+    case                           | lang    | reply                                                            | title                   | text
+    ${'the Russian texts'}         | ${'ru'} | ${{ body: full }}                                                | ${'Вышла версия 2.0'}   | ${'Обновитесь.'}
+    ${'the English texts'}         | ${'en'} | ${{ body: full }}                                                | ${'Version 2.0 is out'} | ${'Please update.'}
+    ${'no English texts'}          | ${'en'} | ${{ body: { header: 'Вышла версия 2.0', text: 'Обновитесь.' } }} | ${enTitle}              | ${enText}
+    ${'a title without a text'}    | ${'ru'} | ${{ body: { header: 'Вышла версия 2.0' } }}                      | ${'Вышла версия 2.0'}   | ${ruText}
+    ${'empty texts'}               | ${'ru'} | ${{ body: { header: '', text: '' } }}                            | ${ruTitle}              | ${ruText}
+    ${'no notice'}                 | ${'ru'} | ${{ raw: '' }}                                                   | ${ruTitle}              | ${ruText}
+    ${'a notice of another shape'} | ${'ru'} | ${{ body: { header: 2, text: ['Обновитесь.'] } }}                | ${ruTitle}              | ${ruText}
+    ${'a failed request'}          | ${'en'} | ${{ status: 503, body: { status: 503 } }}                        | ${enTitle}              | ${enText}
   `('with $case in $lang: "$title"', async ({ lang, reply, title, text }) => {
     noticeReply = reply as Reply;
     await useLanguage(lang as 'ru' | 'en');
@@ -190,10 +197,10 @@ describe('what the sheet shows', () => {
   });
 
   it.each`
-    case                 | notice
-    ${'no picture id'}   | ${{ header: 'Вышла 2.0' }}
-    ${'an empty one'}    | ${{ imageId: '' }}
-  `('with $case shows the app\'s own update picture', async ({ notice }) => {
+    case               | notice
+    ${'no picture id'} | ${{ header: 'Вышла 2.0' }}
+    ${'an empty one'}  | ${{ imageId: '' }}
+  `("with $case shows the app's own update picture", async ({ notice }) => {
     noticeReply = { body: notice };
     await showSheet();
     expect(pictureName(picture().props.source)).toBe('assets/icons/play-market.png');
@@ -245,9 +252,9 @@ describe('the update button', () => {
   const pageLink = `${config.store.pageUrl}by.vortikalo.app`;
 
   it.each`
-    case                                   | schemes      | opened
-    ${'the store app takes its link'}      | ${['market', 'https']} | ${appLink}
-    ${'no app takes the store link'}       | ${['https']} | ${pageLink}
+    case                              | schemes                | opened
+    ${'the store app takes its link'} | ${['market', 'https']} | ${appLink}
+    ${'no app takes the store link'}  | ${['https']}           | ${pageLink}
   `('opens $opened when $case, and the sheet stays', async ({ schemes, opened }) => {
     systemTakers.schemes = schemes as string[];
     await showSheet();

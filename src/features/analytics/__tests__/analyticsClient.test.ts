@@ -19,7 +19,10 @@ function freshClient(key = 'analytics-key') {
   return loaded!;
 }
 
-const driver: UserProfile = { id: 'user-7', person: { firstName: 'Алеся', lastName: 'Кавалёва', email: 'alesia@example.by', phone: '375291112233' } };
+const driver: UserProfile = {
+  id: 'user-7',
+  person: { firstName: 'Алеся', lastName: 'Кавалёва', email: 'alesia@example.by', phone: '375291112233' },
+};
 
 describe('activation', () => {
   it('starts the client once per process with the key, a 120 s session time-out and the build’s version', () => {
@@ -60,12 +63,12 @@ describe('reportUserProfile', () => {
   });
 
   it.each`
-    person                                   | name
-    ${{ firstName: 'Алеся' }}                | ${'Алеся'}
-    ${{ firstName: 'Алеся', lastName: '' }}  | ${'Алеся'}
+    person                                     | name
+    ${{ firstName: 'Алеся' }}                  | ${'Алеся'}
+    ${{ firstName: 'Алеся', lastName: '' }}    | ${'Алеся'}
     ${{ firstName: '', lastName: 'Кавалёва' }} | ${'Кавалёва'}
-    ${{}}                                    | ${''}
-    ${undefined}                             | ${''}
+    ${{}}                                      | ${''}
+    ${undefined}                               | ${''}
   `('names $person as "$name"', ({ person, name }) => {
     const { client, fake } = freshClient();
     client.reportUserProfile({ id: 'user-7', person }, 'light');

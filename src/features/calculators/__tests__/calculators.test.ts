@@ -88,16 +88,46 @@ describe('the credit form', () => {
 });
 
 describe('the leasing form', () => {
-  const settings = leasingSettings({ price: 7_000_050, currencies: ['BYN', 'USD'], prepaidExpenses: [10, 20], redemptionValue: 1, terms: [12, 36] });
+  const settings = leasingSettings({
+    price: 7_000_050,
+    currencies: ['BYN', 'USD'],
+    prepaidExpenses: [10, 20],
+    redemptionValue: 1,
+    terms: [12, 36],
+  });
 
   it('starts from the first choices and sends the price in kopecks', () => {
     const form = leasingForm(settings);
-    expect(form).toEqual({ price: '70000.5', currency: 'BYN', prepaidExpense: 10, redemptionValue: 1, annualRate: 0, term: 12, valid: true });
-    expect(leasingRequest(form)).toEqual({ price: 7_000_050, currency: 'BYN', prepaidExpense: 10, redemptionValue: 1, annualRate: 0, term: 12, valid: true });
+    expect(form).toEqual({
+      price: '70000.5',
+      currency: 'BYN',
+      prepaidExpense: 10,
+      redemptionValue: 1,
+      annualRate: 0,
+      term: 12,
+      valid: true,
+    });
+    expect(leasingRequest(form)).toEqual({
+      price: 7_000_050,
+      currency: 'BYN',
+      prepaidExpense: 10,
+      redemptionValue: 1,
+      annualRate: 0,
+      term: 12,
+      valid: true,
+    });
   });
 
   it('starts empty without settings', () => {
-    expect(leasingForm(leasingSettings(null))).toEqual({ price: '0', currency: '', prepaidExpense: 0, redemptionValue: 0, annualRate: 0, term: 0, valid: true });
+    expect(leasingForm(leasingSettings(null))).toEqual({
+      price: '0',
+      currency: '',
+      prepaidExpense: 0,
+      redemptionValue: 0,
+      annualRate: 0,
+      term: 0,
+      valid: true,
+    });
   });
 
   it('sends a picked term as a number', () => {

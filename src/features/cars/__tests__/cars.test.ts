@@ -6,11 +6,11 @@ const car = (id: string, defaultCar = false): UserCar => ({ id, defaultCar });
 
 describe('orderCars', () => {
   it.each`
-    defaults         | order
-    ${[2]}           | ${['c', 'b', 'a', 'd']}
-    ${[0]}           | ${['a', 'b', 'c', 'd']}
-    ${[3]}           | ${['d', 'b', 'c', 'a']}
-    ${[]}            | ${['a', 'b', 'c', 'd']}
+    defaults | order
+    ${[2]}   | ${['c', 'b', 'a', 'd']}
+    ${[0]}   | ${['a', 'b', 'c', 'd']}
+    ${[3]}   | ${['d', 'b', 'c', 'a']}
+    ${[]}    | ${['a', 'b', 'c', 'd']}
   `('swaps the default at $defaults with the first car', ({ defaults, order }: { defaults: number[]; order: string[] }) => {
     const cars = ['a', 'b', 'c', 'd'].map((id, at) => car(id, defaults.includes(at)));
     expect(orderCars(cars).map((entry) => entry.id)).toEqual(order);
@@ -22,13 +22,13 @@ describe('carRecord', () => {
   const chosen = { ...emptyCarForm, makeId: 'make-1', modelId: 'model-1', connectorTypeIds: ['t2'] };
 
   it.each`
-    capacity   | sent
-    ${'75'}    | ${75}
-    ${'75.5'}  | ${75}
-    ${'75,5'}  | ${75}
-    ${' 64 '}  | ${64}
-    ${'1'}     | ${1}
-    ${'01'}    | ${1}
+    capacity    | sent
+    ${'75'}     | ${75}
+    ${'75.5'}   | ${75}
+    ${'75,5'}   | ${75}
+    ${' 64 '}   | ${64}
+    ${'1'}      | ${1}
+    ${'01'}     | ${1}
     ${'999999'} | ${999_999}
     ${'9999,5'} | ${9999}
   `('sends capacity "$capacity" as $sent', ({ capacity, sent }: { capacity: string; sent: number }) => {
@@ -44,16 +44,19 @@ describe('carRecord', () => {
     expect(carRecord({ ...chosen, capacity: '' }, 'Model Y')).not.toHaveProperty('batteryCapacity');
   });
 
-  it.each(['abc', '7a', '0', '0,5', '75.', ',5', '-5', '7 5', '75,5abc', '1234567', '99999999999999999999999', '1e+23'])('refuses capacity "%s"', (capacity) => {
-    expect(carRecord({ ...chosen, capacity }, 'Model Y')).toBeNull();
-  });
+  it.each(['abc', '7a', '0', '0,5', '75.', ',5', '-5', '7 5', '75,5abc', '1234567', '99999999999999999999999', '1e+23'])(
+    'refuses capacity "%s"',
+    (capacity) => {
+      expect(carRecord({ ...chosen, capacity }, 'Model Y')).toBeNull();
+    },
+  );
 
   it.each`
-    missing                 | form                           | name
-    ${'make'}               | ${{ ...chosen, makeId: '' }}   | ${'Model Y'}
-    ${'model'}              | ${{ ...chosen, modelId: '' }}  | ${'Model Y'}
-    ${"the model's name"}   | ${chosen}                      | ${undefined}
-    ${'a non-empty name'}   | ${chosen}                      | ${''}
+    missing               | form                          | name
+    ${'make'}             | ${{ ...chosen, makeId: '' }}  | ${'Model Y'}
+    ${'model'}            | ${{ ...chosen, modelId: '' }} | ${'Model Y'}
+    ${"the model's name"} | ${chosen}                     | ${undefined}
+    ${'a non-empty name'} | ${chosen}                     | ${''}
   `('builds nothing without $missing', ({ form, name }) => {
     expect(carRecord(form, name)).toBeNull();
   });
@@ -78,7 +81,7 @@ describe('formOfCar', () => {
 
 describe('carDetailsLine', () => {
   it.each`
-    types                                   | capacity     | line
+    types                                    | capacity     | line
     ${[{ name: 'Type 2' }, { name: 'CCS' }]} | ${75}        | ${'Type 2, CCS, 75 kWh'}
     ${[{ name: 'Type 2' }, { id: 'x' }]}     | ${undefined} | ${'Type 2'}
     ${[]}                                    | ${52}        | ${'52 kWh'}

@@ -8,12 +8,12 @@ const plain: BankCard = { id: 'm', brand: 'mastercard', last4: '2222', default: 
 
 describe('the package list', () => {
   it.each`
-    case                                 | data                  | cardTip  | shown
-    ${'an empty list, no tip'}           | ${[]}                 | ${false} | ${[]}
-    ${'an empty list during the tip'}    | ${[]}                 | ${true}  | ${[SAMPLE_PACKAGE]}
-    ${'no reply yet during the tip'}     | ${undefined}          | ${true}  | ${[SAMPLE_PACKAGE]}
-    ${'a list during the tip'}           | ${[{ id: 'a' }]}      | ${true}  | ${[{ id: 'a' }]}
-    ${'a reply that is no list'}         | ${{ id: 'a' }}        | ${false} | ${[]}
+    case                              | data             | cardTip  | shown
+    ${'an empty list, no tip'}        | ${[]}            | ${false} | ${[]}
+    ${'an empty list during the tip'} | ${[]}            | ${true}  | ${[SAMPLE_PACKAGE]}
+    ${'no reply yet during the tip'}  | ${undefined}     | ${true}  | ${[SAMPLE_PACKAGE]}
+    ${'a list during the tip'}        | ${[{ id: 'a' }]} | ${true}  | ${[{ id: 'a' }]}
+    ${'a reply that is no list'}      | ${{ id: 'a' }}   | ${false} | ${[]}
   `('$case', ({ data, cardTip, shown }) => {
     expect(shownPackages(data, cardTip)).toEqual(shown);
   });
@@ -36,9 +36,9 @@ describe('the package list', () => {
     ${'en'} | ${21} | ${'21 days'}
     ${'ru'} | ${1}  | ${'1 день'}
     ${'ru'} | ${21} | ${'21 день'}
-    ${'ru'} | ${3}   | ${'3 дня'}
-    ${'ru'} | ${10}  | ${'10 дней'}
-    ${'ru'} | ${11}  | ${'11 дней'}
+    ${'ru'} | ${3}  | ${'3 дня'}
+    ${'ru'} | ${10} | ${'10 дней'}
+    ${'ru'} | ${11} | ${'11 дней'}
   `('the validity of $count in $lang reads "$text"', ({ lang, count, text }) => {
     expect(i18n.getFixedT(lang, 'certificatesScreen')('days', { count })).toBe(text);
   });
@@ -46,12 +46,12 @@ describe('the package list', () => {
 
 describe('the terms button', () => {
   it.each`
-    case                                   | loaded   | agreements                                            | terms
-    ${'before the packages'}               | ${false} | ${[{ id: 'a', title: 'T' }]}                          | ${undefined}
-    ${'the first entry with an id'}        | ${true}  | ${[{ title: 'none' }, { id: 'a', title: 'T' }]}       | ${{ id: 'a', title: 'T' }}
-    ${'an agreement without a title'}      | ${true}  | ${[{ id: 'a' }]}                                      | ${{ id: 'a', title: '' }}
-    ${'no agreement'}                      | ${true}  | ${[]}                                                 | ${undefined}
-    ${'a reply that is no list'}           | ${true}  | ${{ id: 'a', title: 'T' }}                            | ${undefined}
+    case                              | loaded   | agreements                                      | terms
+    ${'before the packages'}          | ${false} | ${[{ id: 'a', title: 'T' }]}                    | ${undefined}
+    ${'the first entry with an id'}   | ${true}  | ${[{ title: 'none' }, { id: 'a', title: 'T' }]} | ${{ id: 'a', title: 'T' }}
+    ${'an agreement without a title'} | ${true}  | ${[{ id: 'a' }]}                                | ${{ id: 'a', title: '' }}
+    ${'no agreement'}                 | ${true}  | ${[]}                                           | ${undefined}
+    ${'a reply that is no list'}      | ${true}  | ${{ id: 'a', title: 'T' }}                      | ${undefined}
   `('$case', ({ loaded, agreements, terms }) => {
     expect(termsOf(loaded, agreements)).toEqual(terms);
   });
@@ -59,13 +59,13 @@ describe('the terms button', () => {
 
 describe('the purchase dialog', () => {
   it.each`
-    case                                      | loading  | cards              | companyId    | view
-    ${'cards loading'}                        | ${true}  | ${undefined}       | ${undefined} | ${'loading'}
-    ${'no cards'}                             | ${false} | ${[]}              | ${undefined} | ${'noCard'}
-    ${'a failed list'}                        | ${false} | ${undefined}       | ${undefined} | ${'noCard'}
-    ${'a private driver'}                     | ${false} | ${[plain, visa]}   | ${undefined} | ${'chooseCard'}
-    ${'a company driver with a default card'} | ${false} | ${[plain, visa]}   | ${'co'}      | ${'defaultCard'}
-    ${'a company driver without one'}         | ${false} | ${[plain]}         | ${'co'}      | ${'chooseCard'}
+    case                                      | loading  | cards            | companyId    | view
+    ${'cards loading'}                        | ${true}  | ${undefined}     | ${undefined} | ${'loading'}
+    ${'no cards'}                             | ${false} | ${[]}            | ${undefined} | ${'noCard'}
+    ${'a failed list'}                        | ${false} | ${undefined}     | ${undefined} | ${'noCard'}
+    ${'a private driver'}                     | ${false} | ${[plain, visa]} | ${undefined} | ${'chooseCard'}
+    ${'a company driver with a default card'} | ${false} | ${[plain, visa]} | ${'co'}      | ${'defaultCard'}
+    ${'a company driver without one'}         | ${false} | ${[plain]}       | ${'co'}      | ${'chooseCard'}
   `('$case: $view', ({ loading, cards, companyId, view }) => {
     expect(buyView(loading, cards, companyId)).toBe(view);
   });

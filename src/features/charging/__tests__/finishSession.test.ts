@@ -15,15 +15,15 @@ const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, option
 
 describe('secondsToHMS', () => {
   it.each`
-    seconds      | text
-    ${3725}      | ${'01:02:05'}
-    ${0}         | ${'00:00:00'}
-    ${null}      | ${'00:00:00'}
-    ${59}        | ${'00:00:59'}
-    ${3600}      | ${'01:00:00'}
-    ${360_000}   | ${'100:00:00'}
-    ${86_399}    | ${'23:59:59'}
-    ${61.9}      | ${'00:01:01'}
+    seconds    | text
+    ${3725}    | ${'01:02:05'}
+    ${0}       | ${'00:00:00'}
+    ${null}    | ${'00:00:00'}
+    ${59}      | ${'00:00:59'}
+    ${3600}    | ${'01:00:00'}
+    ${360_000} | ${'100:00:00'}
+    ${86_399}  | ${'23:59:59'}
+    ${61.9}    | ${'00:01:01'}
   `('$seconds → $text', ({ seconds, text }) => {
     expect(secondsToHMS(seconds)).toBe(text);
   });
@@ -73,26 +73,26 @@ describe('the rating feedback', () => {
   beforeAll(() => i18n.changeLanguage('ru'));
 
   it.each`
-    rating | review          | required
-    ${0}   | ${''}           | ${false}
-    ${1}   | ${''}           | ${true}
-    ${2}   | ${''}           | ${true}
-    ${2}   | ${' '}          | ${false}
-    ${3}   | ${''}           | ${false}
+    rating | review | required
+    ${0}   | ${''}  | ${false}
+    ${1}   | ${''}  | ${true}
+    ${2}   | ${''}  | ${true}
+    ${2}   | ${' '} | ${false}
+    ${3}   | ${''}  | ${false}
   `('rating $rating with review "$review": review required $required', ({ rating, review, required }) => {
     expect(isReviewRequired(rating, review)).toBe(required);
   });
 
   it.each`
-    rating | review           | decision
-    ${0}   | ${''}            | ${{ kind: 'close' }}
-    ${4}   | ${''}            | ${{ kind: 'rate', rating: 4 }}
-    ${4}   | ${'Всё хорошо'}  | ${{ kind: 'send', rating: 4, messageText: 'Оценка: 4 звезды\nОтзыв: Всё хорошо' }}
-    ${1}   | ${'Медленно'}    | ${{ kind: 'send', rating: 1, messageText: 'Оценка: 1 звезда\nОтзыв: Медленно' }}
-    ${5}   | ${'Да'}          | ${{ kind: 'send', rating: 5, messageText: 'Оценка: 5 звезд\nОтзыв: Да' }}
-    ${0}   | ${'Без звёзд'}   | ${{ kind: 'send', rating: 0, messageText: 'Отзыв: Без звёзд' }}
-    ${0}   | ${'   '}         | ${{ kind: 'send', rating: 0, messageText: 'Отзыв:    ' }}
-    ${3}   | ${' а\nб '}      | ${{ kind: 'send', rating: 3, messageText: 'Оценка: 3 звезды\nОтзыв:  а\nб ' }}
+    rating | review          | decision
+    ${0}   | ${''}           | ${{ kind: 'close' }}
+    ${4}   | ${''}           | ${{ kind: 'rate', rating: 4 }}
+    ${4}   | ${'Всё хорошо'} | ${{ kind: 'send', rating: 4, messageText: 'Оценка: 4 звезды\nОтзыв: Всё хорошо' }}
+    ${1}   | ${'Медленно'}   | ${{ kind: 'send', rating: 1, messageText: 'Оценка: 1 звезда\nОтзыв: Медленно' }}
+    ${5}   | ${'Да'}         | ${{ kind: 'send', rating: 5, messageText: 'Оценка: 5 звезд\nОтзыв: Да' }}
+    ${0}   | ${'Без звёзд'}  | ${{ kind: 'send', rating: 0, messageText: 'Отзыв: Без звёзд' }}
+    ${0}   | ${'   '}        | ${{ kind: 'send', rating: 0, messageText: 'Отзыв:    ' }}
+    ${3}   | ${' а\nб '}     | ${{ kind: 'send', rating: 3, messageText: 'Оценка: 3 звезды\nОтзыв:  а\nб ' }}
   `('rating $rating with review "$review"', ({ rating, review, decision }) => {
     expect(feedbackDecision(rating, review, t)).toEqual(decision);
   });
@@ -109,17 +109,17 @@ describe('the cheque of the ended session', () => {
   const newer = row('2', '2026-12-02T10:00:00Z', 12);
 
   it.each`
-    what                                            | history                                          | transactionId | chosen
-    ${'oldest first, by the transaction'}           | ${[older, newer]}                                | ${12}         | ${'2'}
-    ${'newest first, by the transaction'}           | ${[newer, older]}                                | ${11}         | ${'1'}
-    ${'no row with the transaction yet'}            | ${[older]}                                       | ${12}         | ${undefined}
-    ${'rows without transactions: newest start'}    | ${[row('1', '2026-12-01T10:00:00Z'), row('2', '2026-12-03T10:00:00Z'), row('3', '2026-12-02T10:00:00Z')]} | ${12} | ${'2'}
-    ${'transaction unknown: newest start'}          | ${[older, newer]}                                | ${undefined}  | ${'2'}
-    ${'transaction −1: newest start'}               | ${[newer, older]}                                | ${-1}         | ${'2'}
-    ${'a row without a start loses'}                | ${[row('1', undefined), row('2', 'not a date'), row('3', '2020-01-01T00:00:00Z')]} | ${undefined} | ${'3'}
-    ${'no start anywhere: the first row'}           | ${[row('1', undefined), row('2', undefined)]}    | ${undefined}  | ${'1'}
-    ${'an empty history'}                           | ${[]}                                            | ${12}         | ${undefined}
-    ${'no history'}                                 | ${undefined}                                     | ${12}         | ${undefined}
+    what                                         | history                                                                                                   | transactionId | chosen
+    ${'oldest first, by the transaction'}        | ${[older, newer]}                                                                                         | ${12}         | ${'2'}
+    ${'newest first, by the transaction'}        | ${[newer, older]}                                                                                         | ${11}         | ${'1'}
+    ${'no row with the transaction yet'}         | ${[older]}                                                                                                | ${12}         | ${undefined}
+    ${'rows without transactions: newest start'} | ${[row('1', '2026-12-01T10:00:00Z'), row('2', '2026-12-03T10:00:00Z'), row('3', '2026-12-02T10:00:00Z')]} | ${12}         | ${'2'}
+    ${'transaction unknown: newest start'}       | ${[older, newer]}                                                                                         | ${undefined}  | ${'2'}
+    ${'transaction −1: newest start'}            | ${[newer, older]}                                                                                         | ${-1}         | ${'2'}
+    ${'a row without a start loses'}             | ${[row('1', undefined), row('2', 'not a date'), row('3', '2020-01-01T00:00:00Z')]}                        | ${undefined}  | ${'3'}
+    ${'no start anywhere: the first row'}        | ${[row('1', undefined), row('2', undefined)]}                                                             | ${undefined}  | ${'1'}
+    ${'an empty history'}                        | ${[]}                                                                                                     | ${12}         | ${undefined}
+    ${'no history'}                              | ${undefined}                                                                                              | ${12}         | ${undefined}
   `('$what', ({ history, transactionId, chosen }) => {
     expect(receiptEntry(history, transactionId)?.paymentNumber).toBe(chosen);
   });

@@ -1,8 +1,9 @@
-import { store } from '@/store';
 import { cancelPreauthorizationEndpoint } from '@/features/charging/api';
+import { store } from '@/store';
 import { setToken } from '@/store/slices/auth';
 import type { GeneralActiveSubscription, NewChargeSessionParams } from '@/types/charging';
 import { toNewChargeSessionParams } from '@/types/charging';
+
 import { eventually, useDevBackend as withDevBackend } from '../../../store/api/__tests__/devBackendHarness';
 import { createStartChain, INTERNAL_BALANCE, type StartRequest } from '../startChargeSession';
 
@@ -62,7 +63,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('keys sent', () => {
   it.each([
-    ['a partner subscription and both limits', { subscription: partner, energyLimit: 12.5, timeLimit: 90 }, { corporateSubscriptionId: 'gsub-north-20', energyLimit: '12.5', timeLimit: '90' }],
+    [
+      'a partner subscription and both limits',
+      { subscription: partner, energyLimit: 12.5, timeLimit: 90 },
+      { corporateSubscriptionId: 'gsub-north-20', energyLimit: '12.5', timeLimit: '90' },
+    ],
     ['the network subscription and no limits', { subscription: own }, {}],
     ['no subscription', {}, {}],
   ])('from the balance, with %s', async (_name, extra, expected) => {
@@ -87,11 +92,7 @@ describe('keys sent', () => {
     const outcome = await started.start(request({ params, method: 'card-1001-mc', subscription: partner, energyLimit: 30 }));
 
     expect(outcome).toBe('started');
-    expect(stepsServed()).toEqual([
-      'central-system.authSession',
-      'payment.preauthorize',
-      'central-system.remoteStartTransactionWithCard',
-    ]);
+    expect(stepsServed()).toEqual(['central-system.authSession', 'payment.preauthorize', 'central-system.remoteStartTransactionWithCard']);
     expect(queryOf('central-system.authSession')).toEqual({
       carId: 'car-1001-leaf',
       energyLimit: '30',
@@ -121,7 +122,11 @@ describe('after a success', () => {
     await started.start(request({ banner }));
 
     await eventually(() => expect(started.routes).toHaveLength(3));
-    expect(started.routes).toEqual([['ChargerMap'], ['ChargeSessionsActive', { forcedShowSession: true }], ['BeforeSessionStartBanner', banner]]);
+    expect(started.routes).toEqual([
+      ['ChargerMap'],
+      ['ChargeSessionsActive', { forcedShowSession: true }],
+      ['BeforeSessionStartBanner', banner],
+    ]);
     expect(started.loading).toEqual([true]);
 
     expect(await started.start(request({}))).toBe('ignored');
@@ -155,7 +160,7 @@ describe('the chain stops', () => {
     expect(started.busy).toBe(false);
   });
 
-  it('at a refused authorisation: the standard toast, then the handler\'s', async () => {
+  it("at a refused authorisation: the standard toast, then the handler's", async () => {
     env.backend.control.fault('central-system.authSession', {
       status: 400,
       body: { status: 400, message: 'Bad', errors: [{ code: 'CAR', message: 'Unknown car' }] },

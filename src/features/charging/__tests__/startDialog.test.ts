@@ -47,13 +47,13 @@ describe('the price of a power', () => {
 
 describe("the profile's payment method", () => {
   it.each`
-    what                                  | payVariantId | cards              | method
-    ${'a profile not loaded'}             | ${undefined} | ${[visa, master]}  | ${undefined}
-    ${'the balance variant'}              | ${1}         | ${[visa, master]}  | ${INTERNAL_BALANCE}
-    ${'the card variant'}                 | ${5}         | ${[visa, master]}  | ${'card-master'}
-    ${'the card variant, no default card'} | ${5}        | ${[visa]}          | ${undefined}
-    ${'the card variant, no cards'}       | ${5}         | ${[]}              | ${undefined}
-    ${'a default card without an id'}     | ${5}         | ${[{ ...master, id: '' }]} | ${undefined}
+    what                                   | payVariantId | cards                      | method
+    ${'a profile not loaded'}              | ${undefined} | ${[visa, master]}          | ${undefined}
+    ${'the balance variant'}               | ${1}         | ${[visa, master]}          | ${INTERNAL_BALANCE}
+    ${'the card variant'}                  | ${5}         | ${[visa, master]}          | ${'card-master'}
+    ${'the card variant, no default card'} | ${5}         | ${[visa]}                  | ${undefined}
+    ${'the card variant, no cards'}        | ${5}         | ${[]}                      | ${undefined}
+    ${'a default card without an id'}      | ${5}         | ${[{ ...master, id: '' }]} | ${undefined}
   `('$what: $method', ({ payVariantId, cards, method }) => {
     expect(profileMethod(payVariantId, cards)).toBe(method);
   });

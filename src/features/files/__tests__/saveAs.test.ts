@@ -21,7 +21,12 @@ describe('saveAs', () => {
     await saveAs('Правила.md', TEXT);
 
     expect(fakeFiles.savedFiles()).toEqual([
-      { folderUri: 'content://fake/tree/Downloads', fileName: 'Правила.md', mimeType: 'text/plain', bytes: new Uint8Array(Buffer.from(TEXT, 'utf8')) },
+      {
+        folderUri: 'content://fake/tree/Downloads',
+        fileName: 'Правила.md',
+        mimeType: 'text/plain',
+        bytes: new Uint8Array(Buffer.from(TEXT, 'utf8')),
+      },
     ]);
     expect(toasts.texts()).toEqual(['success: File Правила.md saved']);
   });

@@ -85,7 +85,10 @@ describe('the place lookup', () => {
     });
     const outcomes: LookupOutcome[] = [];
     const busy: boolean[] = [];
-    const lookup = createLatestLookup((outcome) => outcomes.push(outcome), (flag) => busy.push(flag));
+    const lookup = createLatestLookup(
+      (outcome) => outcomes.push(outcome),
+      (flag) => busy.push(flag),
+    );
 
     lookup.run('Мин', { language: 'ru' });
     lookup.run('Минск', { language: 'ru' });
@@ -107,7 +110,10 @@ describe('the place lookup', () => {
     server.reply(() => ({ status: 500, body: {} }));
     const outcomes: LookupOutcome[] = [];
     const busy: boolean[] = [];
-    const lookup = createLatestLookup((outcome) => outcomes.push(outcome), (flag) => busy.push(flag));
+    const lookup = createLatestLookup(
+      (outcome) => outcomes.push(outcome),
+      (flag) => busy.push(flag),
+    );
     lookup.run('Брест', { language: 'ru' });
     await until(() => busy.at(-1) === false, 'the lookup to end');
     expect(outcomes).toEqual(['failed']);

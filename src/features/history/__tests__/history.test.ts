@@ -1,12 +1,4 @@
-import {
-  addressLine,
-  chipDate,
-  formatDuration,
-  historyRows,
-  money,
-  receiptDateTime,
-  receiptFigures,
-} from '@/features/history';
+import { addressLine, chipDate, formatDuration, historyRows, money, receiptDateTime, receiptFigures } from '@/features/history';
 import type { DeviceSessionHistory } from '@/types/session';
 
 const NOW = new Date('2026-03-14T09:00:00Z');
@@ -37,7 +29,11 @@ describe('date chips', () => {
 
   it.each<[string, DeviceSessionHistory[], (string | null)[]]>([
     ['one chip for two sessions of one day', at('2026-03-12T06:00:00Z', '2026-03-12T15:00:00Z'), ['12 Mar 2026', null]],
-    ['a chip for every change of day', at('2026-03-12T06:00:00Z', '2026-03-11T06:00:00Z', '2026-03-11T07:00:00Z', '2026-03-12T08:00:00Z'), ['12 Mar 2026', '11 Mar 2026', null, '12 Mar 2026']],
+    [
+      'a chip for every change of day',
+      at('2026-03-12T06:00:00Z', '2026-03-11T06:00:00Z', '2026-03-11T07:00:00Z', '2026-03-12T08:00:00Z'),
+      ['12 Mar 2026', '11 Mar 2026', null, '12 Mar 2026'],
+    ],
     ['a chip above the first entry of today', at('2026-03-14T08:00:00Z'), ['14 Mar 2026']],
     // 21:30 UTC is 00:30 of the next day in Minsk (UTC+3), and 20:59 UTC still the same day.
     ['the local day, not the UTC one', at('2026-03-09T21:30:00Z', '2026-03-09T20:59:00Z'), ['10 Mar 2026', '09 Mar 2026']],

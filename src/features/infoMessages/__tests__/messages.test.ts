@@ -24,11 +24,11 @@ describe('when a moving page becomes current', () => {
 
 describe('message texts', () => {
   it.each`
-    lang    | ru           | en           | shown
-    ${'ru'} | ${'Привет'}  | ${'Hello'}   | ${'Привет'}
-    ${'en'} | ${'Привет'}  | ${'Hello'}   | ${'Hello'}
-    ${'en'} | ${'Привет'}  | ${undefined} | ${''}
-    ${'ru'} | ${null}      | ${'Hello'}   | ${''}
+    lang    | ru          | en           | shown
+    ${'ru'} | ${'Привет'} | ${'Hello'}   | ${'Привет'}
+    ${'en'} | ${'Привет'} | ${'Hello'}   | ${'Hello'}
+    ${'en'} | ${'Привет'} | ${undefined} | ${''}
+    ${'ru'} | ${null}     | ${'Hello'}   | ${''}
   `('$lang of ($ru, $en) → "$shown"', ({ lang, ru, en, shown }) => {
     expect(localized(lang, ru, en)).toBe(shown);
   });
@@ -69,11 +69,11 @@ describe('message records', () => {
   });
 
   it.each`
-    message                                                                | view
-    ${{ id: 'a' }}                                                         | ${{ kind: 'single', id: 'a' }}
-    ${{ id: 'b', informationMessageGroupId: 'g', lastInGroup: false }}     | ${{ kind: 'single', id: 'b' }}
-    ${{ id: 'c', informationMessageGroupId: 'g', lastInGroup: true }}      | ${{ kind: 'group', id: 'g' }}
-    ${{ id: 'd', lastInGroup: true }}                                      | ${{ kind: 'single', id: 'd' }}
+    message                                                            | view
+    ${{ id: 'a' }}                                                     | ${{ kind: 'single', id: 'a' }}
+    ${{ id: 'b', informationMessageGroupId: 'g', lastInGroup: false }} | ${{ kind: 'single', id: 'b' }}
+    ${{ id: 'c', informationMessageGroupId: 'g', lastInGroup: true }}  | ${{ kind: 'group', id: 'g' }}
+    ${{ id: 'd', lastInGroup: true }}                                  | ${{ kind: 'single', id: 'd' }}
   `('$message is marked by $view', ({ message, view }) => {
     expect(viewOf(message)).toEqual(view);
   });

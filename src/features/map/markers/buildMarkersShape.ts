@@ -1,9 +1,8 @@
+import { mergeMarkerIcons } from './markerIcons';
 import type { GeoPoint, MapGeoPoint } from '../../../types/geo';
 import { geoPointLocationId } from '../../../types/geo';
 import type { FileId, LocationPoint, MarkerColor } from '../../../types/station';
 import { hasCoordinates, markerColor } from '../../../types/station';
-
-import { mergeMarkerIcons } from './markerIcons';
 
 export interface MarkerProperties {
   locationId: string;

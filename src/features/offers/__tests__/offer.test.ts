@@ -37,7 +37,17 @@ describe('an offer reply', () => {
     ${'wrong field kinds'} | ${{ id: 7, advertHeader: { text: 'x' }, imageId: '', url: 'javascript:alert(1)', latitude: '53.9', longitude: NaN }}
   `('$what reads as an empty offer', ({ value }) => {
     const view = offerView(value);
-    expect(view).toEqual({ id: '', name: '', imageId: undefined, header: '', address: '', promotionalCode: '', description: '', site: undefined, point: { latitude: undefined, longitude: undefined } });
+    expect(view).toEqual({
+      id: '',
+      name: '',
+      imageId: undefined,
+      header: '',
+      address: '',
+      promotionalCode: '',
+      description: '',
+      site: undefined,
+      point: { latitude: undefined, longitude: undefined },
+    });
     expect(routable(view.point)).toBe(false);
   });
 
@@ -49,8 +59,17 @@ describe('an offer reply', () => {
 });
 
 describe("a map point's offer", () => {
-  it('reads the point\'s own field names', () => {
-    const view = geoPointView({ offerImageId: 'img-2', advertHeader: 'Wash', address: 'Ring 2', promotionalCode: 'W', advertText: 'Half price', url: 'tel:123', latitude: 1, longitude: 2 });
+  it("reads the point's own field names", () => {
+    const view = geoPointView({
+      offerImageId: 'img-2',
+      advertHeader: 'Wash',
+      address: 'Ring 2',
+      promotionalCode: 'W',
+      advertText: 'Half price',
+      url: 'tel:123',
+      latitude: 1,
+      longitude: 2,
+    });
     expect(view).toEqual({
       imageId: 'img-2',
       header: 'Wash',

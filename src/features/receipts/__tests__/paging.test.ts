@@ -13,7 +13,8 @@ import type { PaymentHistoryEntry, PaymentHistoryPage } from '@/types/payment';
 
 const WEEK = { startDate: '2026-03-05T21:00:00.000Z', endDate: '2026-03-13T20:59:59.999Z' };
 const MONTH = { startDate: '2026-02-12T21:00:00.000Z', endDate: '2026-03-13T20:59:59.999Z' };
-const entries = (from: number, count: number): PaymentHistoryEntry[] => Array.from({ length: count }, (_, i) => ({ id: `p${from + i}`, number: String(from + i) }));
+const entries = (from: number, count: number): PaymentHistoryEntry[] =>
+  Array.from({ length: count }, (_, i) => ({ id: `p${from + i}`, number: String(from + i) }));
 /** The server's pages of 120 payments. */
 const page = (n: number, total = 120): PaymentHistoryPage => {
   const content = entries(n * 50, Math.max(0, Math.min(50, total - n * 50)));
@@ -143,6 +144,8 @@ describe('paging', () => {
   });
 
   it('asks with the period, the page and pages of 50', () => {
-    expect(pageRequest(WEEK, 2)).toEqual({ paymentHistoryViewRequest: { page: 2, pageSize: 50, timeStart: WEEK.startDate, timeEnd: WEEK.endDate } });
+    expect(pageRequest(WEEK, 2)).toEqual({
+      paymentHistoryViewRequest: { page: 2, pageSize: 50, timeStart: WEEK.startDate, timeEnd: WEEK.endDate },
+    });
   });
 });

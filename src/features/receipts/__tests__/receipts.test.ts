@@ -43,9 +43,24 @@ describe('cheque families', () => {
 
 describe('cheque path and file name', () => {
   it.each<[string, Partial<PaymentHistoryEntry>, string, string]>([
-    ['a session payment', { id: 'pay-1', number: '900001', paymentType: 4, sessionId: 's' }, '/reports/cheques/payments/pay-1', 'vortika-receipt-900001.pdf'],
-    ['a top-up', { id: 'pay-2', number: '900002', paymentType: 3, sessionId: null }, '/reports/cheques/top-ups/pay-2', 'vortika-receipt-900002.pdf'],
-    ['a number with "/" and ".."', { id: 'pay 3/x', number: '../2026/0004', paymentType: 3 }, '/reports/cheques/top-ups/pay%203%2Fx', 'vortika-receipt-._2026_0004.pdf'],
+    [
+      'a session payment',
+      { id: 'pay-1', number: '900001', paymentType: 4, sessionId: 's' },
+      '/reports/cheques/payments/pay-1',
+      'vortika-receipt-900001.pdf',
+    ],
+    [
+      'a top-up',
+      { id: 'pay-2', number: '900002', paymentType: 3, sessionId: null },
+      '/reports/cheques/top-ups/pay-2',
+      'vortika-receipt-900002.pdf',
+    ],
+    [
+      'a number with "/" and ".."',
+      { id: 'pay 3/x', number: '../2026/0004', paymentType: 3 },
+      '/reports/cheques/top-ups/pay%203%2Fx',
+      'vortika-receipt-._2026_0004.pdf',
+    ],
     ['no number', { id: 'pay-4', number: undefined, paymentType: 12 }, '/reports/cheques/reservation/pay-4', 'vortika-receipt-.pdf'],
     ['no id', { id: undefined as unknown as string, paymentType: 13 }, '/reports/cheques/subscription/', 'vortika-receipt-1001.pdf'],
   ])('%s', (_, over, path, name) => {
@@ -101,11 +116,17 @@ describe('card figures', () => {
 
 describe('rows', () => {
   const at = (...times: (string | undefined)[]) => times.map((time, i) => entry({ id: `p${i}`, time }));
-  const chips = (entries: PaymentHistoryEntry[], lang = 'en') => receiptRows(entries, lang, NOW).map((row) => (row.showDate ? row.date : null));
+  const chips = (entries: PaymentHistoryEntry[], lang = 'en') =>
+    receiptRows(entries, lang, NOW).map((row) => (row.showDate ? row.date : null));
 
   it.each<[string, PaymentHistoryEntry[], string, (string | null)[]]>([
     ['one chip for a day', at('2026-03-12T06:00:00Z', '2026-03-12T15:00:00Z'), 'en', ['12 Mar 2026', null]],
-    ['a chip at each change of day', at('2026-03-12T06:00:00Z', '2026-03-11T06:00:00Z', '2026-03-11T07:00:00Z', '2026-03-12T08:00:00Z'), 'en', ['12 Mar 2026', '11 Mar 2026', null, '12 Mar 2026']],
+    [
+      'a chip at each change of day',
+      at('2026-03-12T06:00:00Z', '2026-03-11T06:00:00Z', '2026-03-11T07:00:00Z', '2026-03-12T08:00:00Z'),
+      'en',
+      ['12 Mar 2026', '11 Mar 2026', null, '12 Mar 2026'],
+    ],
     // 21:30 UTC is the next day in Minsk.
     ['the local day', at('2026-03-10T21:30:00Z', '2026-03-10T20:00:00Z'), 'en', ['11 Mar 2026', '10 Mar 2026']],
     ['Russian month names', at('2026-03-12T06:00:00Z'), 'ru', ['12 мар. 2026']],
@@ -114,7 +135,11 @@ describe('rows', () => {
   });
 
   it('keys rows by payment, by position without one, and keeps earlier rows when a page is appended', () => {
-    const first = [entry({ id: 'a', time: '2026-03-12T06:00:00Z' }), entry({ id: undefined as unknown as string, time: '2026-03-12T05:00:00Z' }), entry({ id: 'a', time: '2026-03-11T05:00:00Z' })];
+    const first = [
+      entry({ id: 'a', time: '2026-03-12T06:00:00Z' }),
+      entry({ id: undefined as unknown as string, time: '2026-03-12T05:00:00Z' }),
+      entry({ id: 'a', time: '2026-03-11T05:00:00Z' }),
+    ];
     const before = receiptRows(first, 'en', NOW);
     expect(before.map((row) => row.key)).toEqual(['a', '#1', 'a#2']);
 

@@ -24,11 +24,27 @@ describe('matchesText', () => {
 describe('stationMatches', () => {
   const stations: LocationPoint[] = [
     { locationId: 'far', name: 'Вокзал', city: 'Брест', street: 'улица Советская', house: '1', latitude: 52.09, longitude: 23.73 },
-    { locationId: 'pr', name: 'Parking P+R (Uruchye)', city: 'Минск', street: 'улица Уручская', house: '21', latitude: 53.9489, longitude: 27.6962 },
+    {
+      locationId: 'pr',
+      name: 'Parking P+R (Uruchye)',
+      city: 'Минск',
+      street: 'улица Уручская',
+      house: '21',
+      latitude: 53.9489,
+      longitude: 27.6962,
+    },
     { locationId: 'abc_test', name: 'Тестовая', city: 'Минск', latitude: 53.88, longitude: 27.5 },
     { locationId: 'nowhere', name: 'Новая станция', city: 'Минск' },
     { locationId: 'zero', name: 'Нулевая', city: 'Минск', latitude: 0, longitude: 27.5 },
-    { locationId: 'centre', name: 'ТЦ «Столичный»', city: 'Минск', street: 'проспект Независимости', house: '3/2', latitude: 53.8958, longitude: 27.5487 },
+    {
+      locationId: 'centre',
+      name: 'ТЦ «Столичный»',
+      city: 'Минск',
+      street: 'проспект Независимости',
+      house: '3/2',
+      latitude: 53.8958,
+      longitude: 27.5487,
+    },
   ];
   const ids = (list: LocationPoint[]) => list.map((station) => station.locationId);
   const minsk: [number, number] = [27.55, 53.9];

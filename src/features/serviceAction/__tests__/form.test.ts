@@ -7,7 +7,13 @@ const now = new Date('2026-05-09T22:30:00Z');
 
 describe('a form edit', () => {
   it('stores the value in every input of that name and leaves the others', () => {
-    const form: TileActionForm = { inputs: [{ name: 'a', value: '1' }, { name: 'b', value: '2' }, { name: 'a', type: 'hidden', value: '3' }] };
+    const form: TileActionForm = {
+      inputs: [
+        { name: 'a', value: '1' },
+        { name: 'b', value: '2' },
+        { name: 'a', type: 'hidden', value: '3' },
+      ],
+    };
     const next = withInputValue(form, 'a', 'x');
     expect(next.inputs?.map((i) => i.value)).toEqual(['x', '2', 'x']);
     expect(form.inputs?.[0]?.value).toBe('1');
@@ -91,7 +97,12 @@ describe('the posted body', () => {
 describe('a refused post', () => {
   const builtIn = '<html>built-in</html>';
   it.each([
-    ['a 404 body with an HTML message', 404, JSON.stringify({ status: 404, message: '<!doctype html><HTML><body>gone</body></HTML>' }), '<!doctype html><HTML><body>gone</body></HTML>'],
+    [
+      'a 404 body with an HTML message',
+      404,
+      JSON.stringify({ status: 404, message: '<!doctype html><HTML><body>gone</body></HTML>' }),
+      '<!doctype html><HTML><body>gone</body></HTML>',
+    ],
     ['a 404 body with a closing tag only', 200, JSON.stringify({ status: 404, message: 'x</html>' }), 'x</html>'],
     ['a 404 body with a plain message', 404, JSON.stringify({ status: 404, message: 'Not found' }), builtIn],
     ['an HTTP 404 with no readable body', 404, 'not json', builtIn],

@@ -49,7 +49,13 @@ const tile = (id: string, extra: Partial<ServiceTile> = {}, details: ServiceTile
   tile: details,
   ...extra,
 });
-const sub = (id: string, extra: Partial<ServiceSubcategory> = {}): ServiceSubcategory => ({ id, name: id, icon: `logo-svg-${id}`, active: true, ...extra });
+const sub = (id: string, extra: Partial<ServiceSubcategory> = {}): ServiceSubcategory => ({
+  id,
+  name: id,
+  icon: `logo-svg-${id}`,
+  active: true,
+  ...extra,
+});
 const auto = { name: 'Авто', order: 2, active: true };
 const finance = { name: 'Финансы', order: 1, active: true };
 
@@ -139,7 +145,11 @@ describe('a sub-category list', () => {
 
 describe('pressing an entry', () => {
   it.each([
-    ['a web link wins over the tile', tile('t', { link: ' https://partner.example/x ' }), { kind: 'link', url: 'https://partner.example/x' }],
+    [
+      'a web link wins over the tile',
+      tile('t', { link: ' https://partner.example/x ' }),
+      { kind: 'link', url: 'https://partner.example/x' },
+    ],
     ['another link is no page', sub('s', { link: 'javascript:alert(1)' }), { kind: 'unavailable' }],
     ['a sub-category', sub('s', { link: '' }), { kind: 'subServices', params: { name: 's', id: 's', locationIds: ['sl-brest'] } }],
   ])('%s', (_, entry, expected) => {
@@ -157,9 +167,15 @@ describe('the tile action', () => {
     [undefined, { kind: 'unavailable' }],
     [null, { kind: 'unavailable' }],
     [{}, { kind: 'post' }],
-    [{ serviceUrl: 'https://partner.example/book', inputs: [{ name: 'x' }] }, { kind: 'browser', url: 'https://partner.example/book' }],
+    [
+      { serviceUrl: 'https://partner.example/book', inputs: [{ name: 'x' }] },
+      { kind: 'browser', url: 'https://partner.example/book' },
+    ],
     [{ serviceUrl: 'intent://x' }, { kind: 'unavailable' }],
-    [{ header: 'Заявка', inputs: [] }, { kind: 'form', formData: { header: 'Заявка', inputs: [] } }],
+    [
+      { header: 'Заявка', inputs: [] },
+      { kind: 'form', formData: { header: 'Заявка', inputs: [] } },
+    ],
   ])('%j → %j', (reply, expected) => {
     expect(tileAction(reply)).toEqual(expected);
   });

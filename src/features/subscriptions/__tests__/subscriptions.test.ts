@@ -24,13 +24,13 @@ const ids = (list: { id?: string; subscription?: { id?: string } }[]) => list.ma
 
 describe('isCorporate', () => {
   it.each`
-    case                         | entry                                            | expected
-    ${'a package not held'}      | ${pkg('a')}                                      | ${true}
-    ${'a held package'}          | ${pkg('a', { userSubscription: { id: 'm' } })}   | ${true}
-    ${'a network entry'}         | ${plan('p', { price: 100 })}                     | ${false}
-    ${'an empty record'}         | ${{}}                                            | ${false}
-    ${'a missing entry'}         | ${undefined}                                     | ${false}
-    ${'null'}                    | ${null}                                          | ${false}
+    case                    | entry                                          | expected
+    ${'a package not held'} | ${pkg('a')}                                    | ${true}
+    ${'a held package'}     | ${pkg('a', { userSubscription: { id: 'm' } })} | ${true}
+    ${'a network entry'}    | ${plan('p', { price: 100 })}                   | ${false}
+    ${'an empty record'}    | ${{}}                                          | ${false}
+    ${'a missing entry'}    | ${undefined}                                   | ${false}
+    ${'null'}               | ${null}                                        | ${false}
   `('$case → $expected', ({ entry, expected }) => {
     expect(isCorporate(entry)).toBe(expected);
   });
@@ -79,20 +79,20 @@ describe('plan figures', () => {
   });
 
   it.each`
-    case                | entry                                                           | state
-    ${'renewing'}       | ${{ isSubscribed: true, active: true }}                         | ${'renewing'}
-    ${'cancelled'}      | ${{ isSubscribed: true, active: false }}                        | ${'cancelledRunning'}
-    ${'not subscribed'} | ${{ isSubscribed: false, active: true }}                        | ${'notSubscribed'}
-    ${'no flags'}       | ${{}}                                                           | ${'notSubscribed'}
+    case                | entry                                    | state
+    ${'renewing'}       | ${{ isSubscribed: true, active: true }}  | ${'renewing'}
+    ${'cancelled'}      | ${{ isSubscribed: true, active: false }} | ${'cancelledRunning'}
+    ${'not subscribed'} | ${{ isSubscribed: false, active: true }} | ${'notSubscribed'}
+    ${'no flags'}       | ${{}}                                    | ${'notSubscribed'}
   `('$case', ({ entry, state }) => {
     expect(subscriptionState(entry)).toBe(state);
   });
 
   it.each`
-    case                            | entry                                                                   | lines
-    ${'two lines, not subscribed'}  | ${plan('p', { description: 'One\nTwo' })}                               | ${['One', 'Two', 'NOTE']}
-    ${'two lines, subscribed'}      | ${{ isSubscribed: true, subscription: { description: 'One\nTwo' } }}    | ${['One', 'Two']}
-    ${'no description'}             | ${plan('p')}                                                            | ${[]}
+    case                           | entry                                                                | lines
+    ${'two lines, not subscribed'} | ${plan('p', { description: 'One\nTwo' })}                            | ${['One', 'Two', 'NOTE']}
+    ${'two lines, subscribed'}     | ${{ isSubscribed: true, subscription: { description: 'One\nTwo' } }} | ${['One', 'Two']}
+    ${'no description'}            | ${plan('p')}                                                         | ${[]}
   `('description of $case', ({ entry, lines }) => {
     expect(descriptionLines(entry, 'NOTE')).toEqual(lines);
   });
@@ -114,7 +114,13 @@ describe('lists', () => {
   });
 
   it('orders the dealer sheet by descending discount, then those without one, server order kept', () => {
-    const list = [pkg('none'), pkg('ten', { discount: 10 }), pkg('zero', { discount: 0 }), pkg('twenty', { discount: 20 }), pkg('ten-b', { discount: 10 })];
+    const list = [
+      pkg('none'),
+      pkg('ten', { discount: 10 }),
+      pkg('zero', { discount: 0 }),
+      pkg('twenty', { discount: 20 }),
+      pkg('ten-b', { discount: 10 }),
+    ];
     expect(ids(dealerSheetOrder(list))).toEqual(['twenty', 'ten', 'ten-b', 'none', 'zero']);
   });
 });

@@ -1,8 +1,8 @@
 import type { ChatDialog } from '@/types/messaging';
 
 import { canCreateDialog, categoryName, categoryOptions, messageTime, shownDialogs, type DialogFilter } from '../dialogs';
-import { countQuestions } from '../questionCount';
 import { sinceText } from '../notifications';
+import { countQuestions } from '../questionCount';
 
 const at = (iso: string) => ({ timeStamp: iso, text: 'x' });
 const dialog = (id: string, unread: number | undefined, iso?: string): ChatDialog => ({
@@ -44,7 +44,12 @@ describe('shownDialogs', () => {
     ['readed', ['absent', 'zero']],
     ['unreaded', ['three', 'one']],
   ])('the filter "%s"', (filter, expected) => {
-    const list = [dialog('zero', 0, '2026-01-01T10:00:00Z'), dialog('absent', undefined, '2026-01-02T10:00:00Z'), dialog('one', 1), dialog('three', 3)];
+    const list = [
+      dialog('zero', 0, '2026-01-01T10:00:00Z'),
+      dialog('absent', undefined, '2026-01-02T10:00:00Z'),
+      dialog('one', 1),
+      dialog('three', 3),
+    ];
     expect(ids(shownDialogs(list, filter))).toEqual(expected);
   });
 

@@ -22,12 +22,12 @@ describe('sizeText', () => {
 
 describe('isPicture', () => {
   it.each`
-    type                  | picture
-    ${'image/png'}        | ${true}
-    ${'IMAGE/JPEG'}       | ${true}
-    ${'application/pdf'}  | ${false}
-    ${'imagery/x'}        | ${false}
-    ${undefined}          | ${false}
+    type                 | picture
+    ${'image/png'}       | ${true}
+    ${'IMAGE/JPEG'}      | ${true}
+    ${'application/pdf'} | ${false}
+    ${'imagery/x'}       | ${false}
+    ${undefined}         | ${false}
   `('$type is a picture: $picture', ({ type, picture }) => {
     expect(isPicture(type)).toBe(picture);
   });
@@ -35,14 +35,14 @@ describe('isPicture', () => {
 
 describe('the name and type of an uploaded part', () => {
   it.each`
-    item                                                                    | name                  | type
-    ${{ uri: 'file:///cache/x.jpg', fileName: 'Фото 1.JPG' }}               | ${'Фото 1.JPG'}       | ${'image/jpeg'}
-    ${{ uri: 'file:///cache/ImagePicker/IMG%20007.png' }}                   | ${'IMG 007.png'}      | ${'image/png'}
-    ${{ uri: 'content://media/external/video/clip.mp4', fileName: '  ' }}   | ${'clip.mp4'}         | ${'video/mp4'}
-    ${{ uri: 'file:///cache/act.pdf', fileName: '../Акт 05/2024.pdf' }}     | ${'_Акт 05_2024.pdf'}  | ${'application/pdf'}
-    ${{ uri: 'file:///cache/noextension' }}                                 | ${'noextension'}      | ${'application/octet-stream'}
-    ${{ uri: 'file:///cache/page.html' }}                                   | ${'page.html'}        | ${'application/octet-stream'}
-    ${{ uri: 'file:///cache/sheet.xyz123' }}                                | ${'sheet.xyz123'}     | ${'application/octet-stream'}
+    item                                                                  | name                  | type
+    ${{ uri: 'file:///cache/x.jpg', fileName: 'Фото 1.JPG' }}             | ${'Фото 1.JPG'}       | ${'image/jpeg'}
+    ${{ uri: 'file:///cache/ImagePicker/IMG%20007.png' }}                 | ${'IMG 007.png'}      | ${'image/png'}
+    ${{ uri: 'content://media/external/video/clip.mp4', fileName: '  ' }} | ${'clip.mp4'}         | ${'video/mp4'}
+    ${{ uri: 'file:///cache/act.pdf', fileName: '../Акт 05/2024.pdf' }}   | ${'_Акт 05_2024.pdf'} | ${'application/pdf'}
+    ${{ uri: 'file:///cache/noextension' }}                               | ${'noextension'}      | ${'application/octet-stream'}
+    ${{ uri: 'file:///cache/page.html' }}                                 | ${'page.html'}        | ${'application/octet-stream'}
+    ${{ uri: 'file:///cache/sheet.xyz123' }}                              | ${'sheet.xyz123'}     | ${'application/octet-stream'}
   `('$item.uri is sent as "$name" of $type', ({ item, name, type }) => {
     expect(uploadFileName(item)).toBe(name);
     expect(uploadMimeType(uploadFileName(item))).toBe(type);
@@ -68,7 +68,11 @@ describe('threadRows', () => {
   const at = (iso: string, id: string) => ({ id, timeStamp: iso, text: id });
 
   it('heads only the oldest message when the thread is one day', () => {
-    const rows = threadRows([at('2024-05-05T08:00:00+03:00', 'a'), at('2024-05-05T12:00:00+03:00', 'b'), at('2024-05-05T23:59:00+03:00', 'c')]);
+    const rows = threadRows([
+      at('2024-05-05T08:00:00+03:00', 'a'),
+      at('2024-05-05T12:00:00+03:00', 'b'),
+      at('2024-05-05T23:59:00+03:00', 'c'),
+    ]);
     expect(rows.map((row) => [row.message.id, row.showDate])).toEqual([
       ['a', true],
       ['b', false],

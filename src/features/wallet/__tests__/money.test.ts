@@ -12,26 +12,26 @@ const typeKeys = (keys: string, maxLength = 3): string =>
 
 describe('the card amount field', () => {
   test.each`
-    keys      | shown     | kopecks      | left
-    ${'1,5'}  | ${'1.5'}  | ${150}       | ${'1.5'}
-    ${'2.3'}  | ${'2.3'}  | ${230}       | ${'2.3'}
-    ${'4,1'}  | ${'4.1'}  | ${410}       | ${'4.1'}
-    ${'1.99'} | ${'1.9'}  | ${190}       | ${'1.9'}
-    ${'250'}  | ${'250'}  | ${25_000}    | ${'250'}
-    ${'999'}  | ${'999'}  | ${99_900}    | ${'250'}
-    ${'0.5'}  | ${'0.5'}  | ${50}        | ${''}
-    ${'0'}    | ${'0'}    | ${0}         | ${''}
-    ${'1'}    | ${'1'}    | ${100}       | ${'1'}
-    ${'.5'}   | ${'.5'}   | ${50}        | ${''}
-    ${'5.'}   | ${'5.'}   | ${500}       | ${'5.'}
-    ${'-5'}   | ${'5'}    | ${500}       | ${'5'}
+    keys       | shown    | kopecks      | left
+    ${'1,5'}   | ${'1.5'} | ${150}       | ${'1.5'}
+    ${'2.3'}   | ${'2.3'} | ${230}       | ${'2.3'}
+    ${'4,1'}   | ${'4.1'} | ${410}       | ${'4.1'}
+    ${'1.99'}  | ${'1.9'} | ${190}       | ${'1.9'}
+    ${'250'}   | ${'250'} | ${25_000}    | ${'250'}
+    ${'999'}   | ${'999'} | ${99_900}    | ${'250'}
+    ${'0.5'}   | ${'0.5'} | ${50}        | ${''}
+    ${'0'}     | ${'0'}   | ${0}         | ${''}
+    ${'1'}     | ${'1'}   | ${100}       | ${'1'}
+    ${'.5'}    | ${'.5'}  | ${50}        | ${''}
+    ${'5.'}    | ${'5.'}  | ${500}       | ${'5.'}
+    ${'-5'}    | ${'5'}   | ${500}       | ${'5'}
     ${'1e309'} | ${'130'} | ${13_000}    | ${'130'}
-    ${'1e3'}  | ${'13'}   | ${1300}      | ${'13'}
-    ${'+2'}   | ${'2'}    | ${200}       | ${'2'}
-    ${' 7'}   | ${'7'}    | ${700}       | ${'7'}
-    ${'1,,5'} | ${'1.5'}  | ${150}       | ${'1.5'}
-    ${'abc'}  | ${''}     | ${undefined} | ${''}
-    ${''}     | ${''}     | ${undefined} | ${''}
+    ${'1e3'}   | ${'13'}  | ${1300}      | ${'13'}
+    ${'+2'}    | ${'2'}   | ${200}       | ${'2'}
+    ${' 7'}    | ${'7'}   | ${700}       | ${'7'}
+    ${'1,,5'}  | ${'1.5'} | ${150}       | ${'1.5'}
+    ${'abc'}   | ${''}    | ${undefined} | ${''}
+    ${''}      | ${''}    | ${undefined} | ${''}
   `('typing "$keys" shows "$shown", gives $kopecks kopecks and "$left" after leaving', ({ keys, shown, kopecks, left }) => {
     expect(typeKeys(keys)).toBe(shown);
     expect(amountKopecks(shown)).toBe(kopecks);
@@ -39,19 +39,22 @@ describe('the card amount field', () => {
   });
 
   test.each`
-    previous | next       | card       | oplati
-    ${'1.2'} | ${'1.23'}  | ${'1.23'}  | ${'1.23'}
-    ${'1.2'} | ${'1.234'} | ${'1.2'}   | ${'1.2'}
-    ${'12'}  | ${'12,5'}  | ${'12.5'}  | ${'12,5'}
-    ${'1'}   | ${'1,555'} | ${'1'}     | ${'1,555'}
-    ${'1'}   | ${'1,,'}   | ${'1'}     | ${'1,,'}
-    ${'1.'}  | ${'1..'}   | ${'1.'}    | ${'1..'}
-    ${'1'}   | ${'1e'}    | ${'1'}     | ${'1e'}
-    ${'1'}   | ${'-1'}    | ${'1'}     | ${'-1'}
-  `('an edit from "$previous" to "$next" keeps "$card" in the card field and "$oplati" in the Oplati one', ({ previous, next, card, oplati }) => {
-    expect(acceptCardAmountEdit(previous, next)).toBe(card);
-    expect(acceptOplatiEdit(previous, next)).toBe(oplati);
-  });
+    previous | next       | card      | oplati
+    ${'1.2'} | ${'1.23'}  | ${'1.23'} | ${'1.23'}
+    ${'1.2'} | ${'1.234'} | ${'1.2'}  | ${'1.2'}
+    ${'12'}  | ${'12,5'}  | ${'12.5'} | ${'12,5'}
+    ${'1'}   | ${'1,555'} | ${'1'}    | ${'1,555'}
+    ${'1'}   | ${'1,,'}   | ${'1'}    | ${'1,,'}
+    ${'1.'}  | ${'1..'}   | ${'1.'}   | ${'1..'}
+    ${'1'}   | ${'1e'}    | ${'1'}    | ${'1e'}
+    ${'1'}   | ${'-1'}    | ${'1'}    | ${'-1'}
+  `(
+    'an edit from "$previous" to "$next" keeps "$card" in the card field and "$oplati" in the Oplati one',
+    ({ previous, next, card, oplati }) => {
+      expect(acceptCardAmountEdit(previous, next)).toBe(card);
+      expect(acceptOplatiEdit(previous, next)).toBe(oplati);
+    },
+  );
 
   test.each`
     text       | kopecks
@@ -77,32 +80,32 @@ describe('the card amount field', () => {
 
 describe('the Oplati sum', () => {
   test.each`
-    text           | sum
-    ${'1'}         | ${1}
-    ${'1,5'}       | ${1}
-    ${'12,75'}     | ${12}
-    ${',5'}        | ${undefined}
-    ${'1.5abc'}    | ${1.5}
-    ${'1.2.3'}     | ${1.2}
-    ${'12.5'}      | ${12.5}
-    ${'0.01'}      | ${0.01}
-    ${' 3 '}       | ${3}
-    ${'4.1'}       | ${4.1}
-    ${'0'}         | ${undefined}
-    ${'0.00'}      | ${undefined}
-    ${''}          | ${undefined}
-    ${'.'}         | ${undefined}
-    ${'1.234'}     | ${undefined}
-    ${'-2'}        | ${undefined}
+    text        | sum
+    ${'1'}      | ${1}
+    ${'1,5'}    | ${1}
+    ${'12,75'}  | ${12}
+    ${',5'}     | ${undefined}
+    ${'1.5abc'} | ${1.5}
+    ${'1.2.3'}  | ${1.2}
+    ${'12.5'}   | ${12.5}
+    ${'0.01'}   | ${0.01}
+    ${' 3 '}    | ${3}
+    ${'4.1'}    | ${4.1}
+    ${'0'}      | ${undefined}
+    ${'0.00'}   | ${undefined}
+    ${''}       | ${undefined}
+    ${'.'}      | ${undefined}
+    ${'1.234'}  | ${undefined}
+    ${'-2'}     | ${undefined}
   `('"$text" sends $sum', ({ text, sum }) => {
     expect(oplatiSum(text)).toBe(sum);
   });
 
   const base = 'https://oplati.example';
   test.each`
-    payload                            | address
-    ${'OPL:1?a=1&b=2#x+y z'}           | ${`${base}/map/?app_link=OPL%3A1%3Fa%3D1%26b%3D2%23x%2By%20z`}
-    ${'plain'}                         | ${`${base}/map/?app_link=plain`}
+    payload                  | address
+    ${'OPL:1?a=1&b=2#x+y z'} | ${`${base}/map/?app_link=OPL%3A1%3Fa%3D1%26b%3D2%23x%2By%20z`}
+    ${'plain'}               | ${`${base}/map/?app_link=plain`}
   `('the page of "$payload" carries it as one value', ({ payload, address }) => {
     expect(oplatiPageUrl(base, payload)).toBe(address);
     expect(oplatiPageUrl(`${base}/`, payload)).toBe(address);
@@ -110,26 +113,26 @@ describe('the Oplati sum', () => {
   });
 
   test.each`
-    reply                                     | kept         | status
-    ${{ oplatiPaymentId: 7, status: 1 }}      | ${'7'}       | ${1}
-    ${{ oplatiPaymentId: '7', status: 0 }}    | ${'7'}       | ${0}
-    ${{ oplatiPaymentId: 6, status: 1 }}      | ${'7'}       | ${undefined}
-    ${{ oplatiPaymentId: 7 }}                 | ${'7'}       | ${null}
-    ${{ status: 1 }}                          | ${'7'}       | ${undefined}
-    ${undefined}                              | ${'7'}       | ${undefined}
-    ${{ oplatiPaymentId: 7, status: 1 }}      | ${undefined} | ${undefined}
+    reply                                  | kept         | status
+    ${{ oplatiPaymentId: 7, status: 1 }}   | ${'7'}       | ${1}
+    ${{ oplatiPaymentId: '7', status: 0 }} | ${'7'}       | ${0}
+    ${{ oplatiPaymentId: 6, status: 1 }}   | ${'7'}       | ${undefined}
+    ${{ oplatiPaymentId: 7 }}              | ${'7'}       | ${null}
+    ${{ status: 1 }}                       | ${'7'}       | ${undefined}
+    ${undefined}                           | ${'7'}       | ${undefined}
+    ${{ oplatiPaymentId: 7, status: 1 }}   | ${undefined} | ${undefined}
   `('a reply $reply counts for payment $kept as $status', ({ reply, kept, status }) => {
     expect(countedStatus(reply, kept)).toBe(status);
   });
 
   test.each`
-    status       | face
-    ${0}         | ${'waiting'}
-    ${1}         | ${'success'}
-    ${3}         | ${'noMoney'}
-    ${2}         | ${'error'}
-    ${null}      | ${'error'}
-    ${'1'}       | ${'error'}
+    status  | face
+    ${0}    | ${'waiting'}
+    ${1}    | ${'success'}
+    ${3}    | ${'noMoney'}
+    ${2}    | ${'error'}
+    ${null} | ${'error'}
+    ${'1'}  | ${'error'}
   `('status $status shows the face "$face"', ({ status, face }) => {
     expect(oplatiFace(status)).toBe(face);
   });
@@ -142,16 +145,16 @@ describe('the card to charge', () => {
   const noId = { brand: 'visa', default: true } as unknown as BankCard;
 
   test.each`
-    case                                          | chosen        | cards                                          | next
-    ${'none chosen: the default'}                 | ${''}         | ${[master, visa]}                              | ${'c-visa'}
-    ${'none chosen, no default: none'}            | ${''}         | ${[master, helva]}                             | ${''}
-    ${'the chosen card stays while listed'}       | ${'c-master'} | ${[master, visa]}                              | ${'c-master'}
-    ${'a new default does not take its place'}    | ${'c-visa'}   | ${[{ ...visa, default: false }, { ...master, default: true }]} | ${'c-visa'}
-    ${'a vanished choice gives the default'}      | ${'c-helva'}  | ${[master, visa]}                              | ${'c-visa'}
-    ${'a vanished choice, no default: none'}      | ${'c-helva'}  | ${[master]}                                    | ${''}
-    ${'a default without an id is no choice'}     | ${''}         | ${[noId, master]}                              | ${''}
-    ${'an empty list: none'}                      | ${'c-visa'}   | ${[]}                                          | ${''}
-    ${'a list not loaded keeps the choice'}       | ${'c-visa'}   | ${undefined}                                   | ${'c-visa'}
+    case                                       | chosen        | cards                                                          | next
+    ${'none chosen: the default'}              | ${''}         | ${[master, visa]}                                              | ${'c-visa'}
+    ${'none chosen, no default: none'}         | ${''}         | ${[master, helva]}                                             | ${''}
+    ${'the chosen card stays while listed'}    | ${'c-master'} | ${[master, visa]}                                              | ${'c-master'}
+    ${'a new default does not take its place'} | ${'c-visa'}   | ${[{ ...visa, default: false }, { ...master, default: true }]} | ${'c-visa'}
+    ${'a vanished choice gives the default'}   | ${'c-helva'}  | ${[master, visa]}                                              | ${'c-visa'}
+    ${'a vanished choice, no default: none'}   | ${'c-helva'}  | ${[master]}                                                    | ${''}
+    ${'a default without an id is no choice'}  | ${''}         | ${[noId, master]}                                              | ${''}
+    ${'an empty list: none'}                   | ${'c-visa'}   | ${[]}                                                          | ${''}
+    ${'a list not loaded keeps the choice'}    | ${'c-visa'}   | ${undefined}                                                   | ${'c-visa'}
   `('$case', ({ chosen, cards, next }) => {
     expect(chooseCard(chosen, cards)).toBe(next);
   });

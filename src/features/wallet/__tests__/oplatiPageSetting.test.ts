@@ -2,12 +2,12 @@ import { appSettings, secureBaseUrl } from '../../../../app.config';
 
 describe('the Oplati page setting', () => {
   test.each`
-    value                              | result
-    ${'https://oplati.example'}        | ${'https://oplati.example'}
-    ${'https://oplati.example/pay/'}   | ${'https://oplati.example/pay'}
-    ${'http://127.0.0.1:4010/oplati'}  | ${'http://127.0.0.1:4010/oplati'}
-    ${'http://localhost:4010/oplati'}  | ${'http://localhost:4010/oplati'}
-    ${'http://[::1]:4010/oplati'}      | ${'http://[::1]:4010/oplati'}
+    value                             | result
+    ${'https://oplati.example'}       | ${'https://oplati.example'}
+    ${'https://oplati.example/pay/'}  | ${'https://oplati.example/pay'}
+    ${'http://127.0.0.1:4010/oplati'} | ${'http://127.0.0.1:4010/oplati'}
+    ${'http://localhost:4010/oplati'} | ${'http://localhost:4010/oplati'}
+    ${'http://[::1]:4010/oplati'}     | ${'http://[::1]:4010/oplati'}
   `('takes $value', ({ value, result }) => {
     expect(secureBaseUrl('VORTIKA_OPLATI_PAGE_URL', value)).toBe(result);
   });

@@ -1,8 +1,8 @@
 import '@/components/common/testUtils/namedPictures';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pictureName } from '@/components/common/testUtils/pictureName';
 import { FixedColors } from '@/constants/Colors';
@@ -22,7 +22,8 @@ function textOf(node: ReactTestInstance | string): string {
 }
 const versionLine = () => screen.getByTestId('drawer-version');
 const nameText = () => textOf(screen.getByTestId('drawer-user-name'));
-const pictures = () => [screen.getByTestId('drawer-mascot'), screen.getByTestId('drawer-cloud')].map((image) => pictureName(image.props.source));
+const pictures = () =>
+  [screen.getByTestId('drawer-mascot'), screen.getByTestId('drawer-cloud')].map((image) => pictureName(image.props.source));
 const signedIn = () => !!store.getState().auth.token;
 
 afterEach(() => resetAppVersion());
@@ -62,9 +63,9 @@ describe('the panel by sign-in state and server', () => {
   });
 
   it.each`
-    lang    | theme                  | lang_
-    ${'ru'} | ${'Тема приложения:'}  | ${'Выбор языка:'}
-    ${'en'} | ${'Application Theme:'}| ${'Language:'}
+    lang    | theme                   | lang_
+    ${'ru'} | ${'Тема приложения:'}   | ${'Выбор языка:'}
+    ${'en'} | ${'Application Theme:'} | ${'Language:'}
   `('the switches are headed by their titles with a colon ($lang)', async ({ lang, theme, lang_ }) => {
     await mount({ lang });
     expect(within(screen.getByTestId('drawer-section-theme')).getByText(theme)).toBeTruthy();
@@ -82,13 +83,13 @@ describe('the driver’s name', () => {
   });
 
   it.each`
-    person                                         | shown
-    ${{ firstName: 'Анна', lastName: 'Лис' }}      | ${'Анна Лис'}
-    ${{ firstName: 'Анна', lastName: '' }}         | ${'Анна'}
-    ${{ firstName: 'Анна' }}                       | ${'Анна'}
-    ${{ firstName: '', lastName: 'Лис' }}          | ${'Лис'}
-    ${{ firstName: 'Анна', lastName: '  ' }}       | ${'Анна'}
-    ${undefined}                                   | ${''}
+    person                                    | shown
+    ${{ firstName: 'Анна', lastName: 'Лис' }} | ${'Анна Лис'}
+    ${{ firstName: 'Анна', lastName: '' }}    | ${'Анна'}
+    ${{ firstName: 'Анна' }}                  | ${'Анна'}
+    ${{ firstName: '', lastName: 'Лис' }}     | ${'Лис'}
+    ${{ firstName: 'Анна', lastName: '  ' }}  | ${'Анна'}
+    ${undefined}                              | ${''}
   `('$person reads "$shown"', ({ person, shown }) => {
     expect(personName(person)).toBe(shown);
   });

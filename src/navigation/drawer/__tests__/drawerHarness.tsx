@@ -5,9 +5,11 @@ import { act, cleanup, configure, render, screen, waitFor } from '@testing-libra
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { ServerEnv } from '@/config';
 import { i18n } from '@/i18n';
 import { HomeNavigator } from '@/navigation/HomeNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
 import { setDeviceAppearance } from '@/platform/appearance/fake';
 import { fakeEventStreams } from '@/platform/eventSource/fake';
 import { LogoutConfirmScreen } from '@/screens/account/LogoutConfirmScreen';
@@ -17,8 +19,6 @@ import { setToken } from '@/store/slices/auth';
 import { resetFilter } from '@/store/slices/filter';
 import { addNotification, resetNotifications } from '@/store/slices/notifications';
 import { setLang, setServerEnv, setTheme, type ThemeSetting } from '@/store/slices/settings';
-import type { ServerEnv } from '@/config';
-import type { RootStackParamList } from '@/navigation/types';
 import type { ActiveDeviceSession } from '@/types/charging';
 import type { UserProfile } from '@/types/users';
 
@@ -133,7 +133,14 @@ export function setUpDrawer() {
     });
   });
 
-  async function mount({ token, serverEnv = 'production', theme = 'light', lang = 'en', notifications = 0, open = true }: MountOptions = {}) {
+  async function mount({
+    token,
+    serverEnv = 'production',
+    theme = 'light',
+    lang = 'en',
+    notifications = 0,
+    open = true,
+  }: MountOptions = {}) {
     store.dispatch(setServerEnv(serverEnv));
     store.dispatch(setTheme(theme));
     store.dispatch(setLang(lang));

@@ -21,10 +21,10 @@ const session = { transactionId: 7, deviceNumber: 3750010001, codeByProtocol: 2,
 
 describe('which rows are shown', () => {
   it.each`
-    state                    | token        | profile                                | rows
-    ${'signed out'}          | ${undefined} | ${driver}                              | ${['agreements', 'support']}
-    ${'a corporate driver'}  | ${'token-1'} | ${{ ...driver, companyId: 'co-1' }}    | ${['chargingSessions', 'notifications', 'agreements', 'support']}
-    ${'an everyday driver'}  | ${'token-1'} | ${{ ...driver, companyId: null }}      | ${['wallet', 'chargingSessions', 'couponsAndCertificates', 'notifications', 'agreements', 'support']}
+    state                   | token        | profile                             | rows
+    ${'signed out'}         | ${undefined} | ${driver}                           | ${['agreements', 'support']}
+    ${'a corporate driver'} | ${'token-1'} | ${{ ...driver, companyId: 'co-1' }} | ${['chargingSessions', 'notifications', 'agreements', 'support']}
+    ${'an everyday driver'} | ${'token-1'} | ${{ ...driver, companyId: null }}   | ${['wallet', 'chargingSessions', 'couponsAndCertificates', 'notifications', 'agreements', 'support']}
   `('$state: $rows', async ({ token, profile, rows }) => {
     ctx.data.profile = profile;
     await mount({ token });

@@ -28,7 +28,10 @@ const segments = (key: 'lang' | 'theme') =>
   within(section(key).getByTestId('segmented-track'))
     .getAllByText(/./)
     .map((label) => ({ text: label.props.children as string, selected: selected(label) }));
-const chosen = (key: 'lang' | 'theme') => segments(key).filter((segment) => segment.selected).map((segment) => segment.text);
+const chosen = (key: 'lang' | 'theme') =>
+  segments(key)
+    .filter((segment) => segment.selected)
+    .map((segment) => segment.text);
 const filterNow = () => {
   const { _persist, ...filter } = store.getState().filter as typeof initialFilter & { _persist?: unknown };
   void _persist;

@@ -92,6 +92,9 @@ describe('native side', () => {
       throw new Error('native module missing');
     });
     expect(() => side.reportEvent('Экран:Тарифы')).not.toThrow();
-    expect(native.reportEvent.mock.calls).toEqual([['Событие:Навигация', { map: 'waze' }], ['Экран:Тарифы', undefined]]);
+    expect(native.reportEvent.mock.calls).toEqual([
+      ['Событие:Навигация', { map: 'waze' }],
+      ['Экран:Тарифы', undefined],
+    ]);
   });
 });

@@ -7,8 +7,9 @@ import { Dimensions, Text } from 'react-native';
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src'));
 
 // The real sheet library, not the fake every other test draws sheets with.
-const { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } =
-  jest.requireActual<typeof import('@/platform/bottomSheet/reactNative')>('@/platform/bottomSheet/reactNative');
+const { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } = jest.requireActual<
+  typeof import('@/platform/bottomSheet/reactNative')
+>('@/platform/bottomSheet/reactNative');
 type Handle = import('@/platform/bottomSheet/reactNative').BottomSheetHandle;
 
 /** Every window-size subscription taken while it is attached, and whether it was given back. */

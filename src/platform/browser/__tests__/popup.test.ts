@@ -85,9 +85,9 @@ describe('the web in-app browser', () => {
   });
 
   it.each`
-    what                                       | href
-    ${'another origin that starts like it'}     | ${`${app}0/dismissBrowser`}
-    ${'another port'}                           | ${'http://127.0.0.1:8082/dismissBrowser'}
+    what                                    | href
+    ${'another origin that starts like it'} | ${`${app}0/dismissBrowser`}
+    ${'another port'}                       | ${'http://127.0.0.1:8082/dismissBrowser'}
   `('keeps polling on $what', async ({ href }) => {
     const win = fakeWindow();
     const { handedBack } = open(win);

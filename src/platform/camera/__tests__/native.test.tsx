@@ -48,12 +48,15 @@ describe('the native code reader', () => {
   });
 
   test.each`
-    answer                                                | permission
-    ${() => Promise.resolve({ granted: true })}           | ${'granted'}
-    ${() => Promise.resolve({ granted: false })}          | ${'denied'}
-    ${() => Promise.reject(new Error('no camera here'))}  | ${'denied'}
-  `('a permission answer comes out as $permission', async ({ answer, permission }: { answer: () => Promise<unknown>; permission: string }) => {
-    mockRequest.mockImplementation(answer);
-    await expect(requestCameraPermission()).resolves.toBe(permission);
-  });
+    answer                                               | permission
+    ${() => Promise.resolve({ granted: true })}          | ${'granted'}
+    ${() => Promise.resolve({ granted: false })}         | ${'denied'}
+    ${() => Promise.reject(new Error('no camera here'))} | ${'denied'}
+  `(
+    'a permission answer comes out as $permission',
+    async ({ answer, permission }: { answer: () => Promise<unknown>; permission: string }) => {
+      mockRequest.mockImplementation(answer);
+      await expect(requestCameraPermission()).resolves.toBe(permission);
+    },
+  );
 });

@@ -48,9 +48,9 @@ describe('native file access', () => {
   });
 
   it.each`
-    answer                                                      | folder
+    answer                                                       | folder
     ${{ granted: true, directoryUri: 'content://tree/primary' }} | ${'content://tree/primary'}
-    ${{ granted: false }}                                       | ${null}
+    ${{ granted: false }}                                        | ${null}
   `('the folder picker answering $answer gives $folder', async ({ answer, folder }) => {
     mockFs.StorageAccessFramework.requestDirectoryPermissionsAsync.mockResolvedValue(answer);
     await expect(native.pickFolder()).resolves.toBe(folder);

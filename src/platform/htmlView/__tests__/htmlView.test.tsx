@@ -85,16 +85,16 @@ describe('the web side pass over what the page would load', () => {
   });
 
   it.each`
-    what                                     | html                                                                          | gone
-    ${'an outside picture'}                  | ${'<img id="x" src="https://evil.example/p.png">'}                              | ${'#x'}
-    ${'a picture of the app origin'}         | ${'<img id="x" src="/files/p.png">'}                                           | ${'#x'}
-    ${'a protocol-relative picture'}         | ${'<img id="x" src="//evil.example/p.png">'}                                   | ${'#x'}
-    ${'a picture set from outside'}          | ${`<img id="x" srcset="https://evil.example/a.png 1x, ${picture} 2x">`}       | ${'#x'}
-    ${'a source of a picture element'}       | ${'<picture><source id="x" srcset="https://evil.example/a.webp"></picture>'}    | ${'#x[srcset]'}
-    ${'a table background'}                  | ${'<table id="x" background="https://evil.example/bg.png"><tr><td>1</td></tr></table>'} | ${'#x[background]'}
-    ${'a video poster and source'}           | ${'<video id="x" poster="https://e.example/p.png" src="https://e.example/v.mp4"></video>'} | ${'#x[poster], #x[src]'}
-    ${'a stylesheet'}                        | ${'<link id="x" rel="stylesheet" href="https://evil.example/s.css">'}           | ${'#x'}
-    ${'an SVG picture'}                      | ${'<svg><image id="x" href="https://evil.example/p.svg"></image></svg>'}         | ${'#x[href]'}
+    what                               | html                                                                                       | gone
+    ${'an outside picture'}            | ${'<img id="x" src="https://evil.example/p.png">'}                                         | ${'#x'}
+    ${'a picture of the app origin'}   | ${'<img id="x" src="/files/p.png">'}                                                       | ${'#x'}
+    ${'a protocol-relative picture'}   | ${'<img id="x" src="//evil.example/p.png">'}                                               | ${'#x'}
+    ${'a picture set from outside'}    | ${`<img id="x" srcset="https://evil.example/a.png 1x, ${picture} 2x">`}                    | ${'#x'}
+    ${'a source of a picture element'} | ${'<picture><source id="x" srcset="https://evil.example/a.webp"></picture>'}               | ${'#x[srcset]'}
+    ${'a table background'}            | ${'<table id="x" background="https://evil.example/bg.png"><tr><td>1</td></tr></table>'}    | ${'#x[background]'}
+    ${'a video poster and source'}     | ${'<video id="x" poster="https://e.example/p.png" src="https://e.example/v.mp4"></video>'} | ${'#x[poster], #x[src]'}
+    ${'a stylesheet'}                  | ${'<link id="x" rel="stylesheet" href="https://evil.example/s.css">'}                      | ${'#x'}
+    ${'an SVG picture'}                | ${'<svg><image id="x" href="https://evil.example/p.svg"></image></svg>'}                   | ${'#x[href]'}
   `('drops $what', ({ html, gone }) => {
     expect(page(html).querySelectorAll(gone)).toHaveLength(0);
   });

@@ -1,5 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
+
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { GoogleRequest } from '../types';
 
@@ -23,7 +24,10 @@ jest.mock('expo-crypto', () => {
     getRandomValues: (array: Uint8Array) => crypto.getRandomValues(array),
     getRandomBytes: (count: number) => crypto.getRandomValues(new Uint8Array(count)),
     digestStringAsync: async (_algorithm: string, data: string, options?: { encoding?: 'base64' | 'hex' }) =>
-      crypto.createHash('sha256').update(data).digest(options?.encoding ?? 'hex'),
+      crypto
+        .createHash('sha256')
+        .update(data)
+        .digest(options?.encoding ?? 'hex'),
   };
 });
 
@@ -98,14 +102,14 @@ describe('native Apple request', () => {
   });
 
   it.each`
-    returned                                                                                      | outcome
-    ${{ type: 'success', url: 'vortika://?id_token=fake-apple%3Aa%40b.c&state=state-apple-1' }}   | ${{ type: 'success', idToken: 'fake-apple:a@b.c', state: 'state-apple-1' }}
-    ${{ type: 'success', url: 'vortika://?id_token=fake-apple%3Aa%40b.c&state=forged' }}          | ${{ type: 'error' }}
-    ${{ type: 'success', url: 'vortika://?error=user_cancelled_authorize&state=state-apple-1' }}  | ${{ type: 'cancel' }}
-    ${{ type: 'success', url: 'vortika://?error=invalid_client&state=state-apple-1' }}            | ${{ type: 'error' }}
-    ${{ type: 'cancel' }}                                                                         | ${{ type: 'cancel' }}
-    ${{ type: 'dismiss' }}                                                                        | ${{ type: 'dismiss' }}
-    ${{ type: 'locked' }}                                                                         | ${{ type: 'locked' }}
+    returned                                                                                     | outcome
+    ${{ type: 'success', url: 'vortika://?id_token=fake-apple%3Aa%40b.c&state=state-apple-1' }}  | ${{ type: 'success', idToken: 'fake-apple:a@b.c', state: 'state-apple-1' }}
+    ${{ type: 'success', url: 'vortika://?id_token=fake-apple%3Aa%40b.c&state=forged' }}         | ${{ type: 'error' }}
+    ${{ type: 'success', url: 'vortika://?error=user_cancelled_authorize&state=state-apple-1' }} | ${{ type: 'cancel' }}
+    ${{ type: 'success', url: 'vortika://?error=invalid_client&state=state-apple-1' }}           | ${{ type: 'error' }}
+    ${{ type: 'cancel' }}                                                                        | ${{ type: 'cancel' }}
+    ${{ type: 'dismiss' }}                                                                       | ${{ type: 'dismiss' }}
+    ${{ type: 'locked' }}                                                                        | ${{ type: 'locked' }}
   `('reads the hand-back $returned as $outcome', async ({ returned, outcome }) => {
     expect(await appleAnswers(returned)).toEqual(outcome);
   });
@@ -169,7 +173,10 @@ describe('native Google request', () => {
       { type: 'success', idToken: 'fake-google:exchange-2', state: 'state-g-2' },
     ]);
     expect(exchanges.map((e) => e.code)).toEqual(['code-1', 'code-2']);
-    const challengeOf = (verifier: string | undefined) => createHash('sha256').update(verifier ?? '').digest('base64url');
+    const challengeOf = (verifier: string | undefined) =>
+      createHash('sha256')
+        .update(verifier ?? '')
+        .digest('base64url');
     expect(exchanges.map((e) => challengeOf(e.code_verifier))).toEqual(opened.map((q) => q.code_challenge));
   });
 

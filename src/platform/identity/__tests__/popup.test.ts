@@ -29,9 +29,11 @@ function pageWindow({ refuses = false } = {}) {
 
 function prompt(page: ReturnType<typeof pageWindow>) {
   const seen: { outcome?: IdentityOutcome } = {};
-  void promptInPopup(page.host, { url: `${standIn}/identity/authorize?state=${state}`, target: 'identity', from: standIn, state }).then((outcome) => {
-    seen.outcome = outcome;
-  });
+  void promptInPopup(page.host, { url: `${standIn}/identity/authorize?state=${state}`, target: 'identity', from: standIn, state }).then(
+    (outcome) => {
+      seen.outcome = outcome;
+    },
+  );
   return seen;
 }
 
@@ -57,11 +59,11 @@ describe('promptInPopup', () => {
   });
 
   it.each`
-    what                              | data                                               | from
-    ${'another origin'}               | ${message({ type: 'success', id_token: 'x' })}     | ${{ origin: 'http://127.0.0.1:9999' }}
-    ${'another window'}               | ${message({ type: 'success', id_token: 'x' })}     | ${{ source: {} }}
-    ${'a message of something else'}  | ${{ type: 'success', id_token: 'x', state }}       | ${{}}
-    ${'a text message'}               | ${'success'}                                       | ${{}}
+    what                             | data                                           | from
+    ${'another origin'}              | ${message({ type: 'success', id_token: 'x' })} | ${{ origin: 'http://127.0.0.1:9999' }}
+    ${'another window'}              | ${message({ type: 'success', id_token: 'x' })} | ${{ source: {} }}
+    ${'a message of something else'} | ${{ type: 'success', id_token: 'x', state }}   | ${{}}
+    ${'a text message'}              | ${'success'}                                   | ${{}}
   `('takes no answer from $what', async ({ data, from }) => {
     const page = pageWindow();
     const seen = prompt(page);
@@ -75,11 +77,11 @@ describe('promptInPopup', () => {
   });
 
   it.each`
-    what                                   | data                                                           | outcome
-    ${'a cancel'}                          | ${message({ type: 'cancel' })}                                 | ${{ type: 'cancel' }}
-    ${'an error'}                          | ${message({ type: 'error' })}                                  | ${{ type: 'error' }}
-    ${'a success without a token'}         | ${message({ type: 'success' })}                                | ${{ type: 'error' }}
-    ${'an answer to another state'}        | ${message({ type: 'success', id_token: 'x', state: 'other' })} | ${{ type: 'error' }}
+    what                            | data                                                           | outcome
+    ${'a cancel'}                   | ${message({ type: 'cancel' })}                                 | ${{ type: 'cancel' }}
+    ${'an error'}                   | ${message({ type: 'error' })}                                  | ${{ type: 'error' }}
+    ${'a success without a token'}  | ${message({ type: 'success' })}                                | ${{ type: 'error' }}
+    ${'an answer to another state'} | ${message({ type: 'success', id_token: 'x', state: 'other' })} | ${{ type: 'error' }}
   `('settles $what from the popup as $outcome.type', async ({ data, outcome }) => {
     const page = pageWindow();
     const seen = prompt(page);

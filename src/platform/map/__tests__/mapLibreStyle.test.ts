@@ -71,8 +71,13 @@ describe('the base style', () => {
   });
 
   it('carries the markers from the start, each named by its key: their source second, beside no heavy base source, their layers on top', () => {
-    const shape = { type: 'FeatureCollection' as const, features: [{ type: 'Feature', geometry: { type: 'Point', coordinates: [27.56, 53.9] }, properties: {} }] };
-    const layers = [markerLayer({ id: 'marker-green', filter: ['==', ['get', 'color'], 'green'], image: 'green', size: 0.5 }, 'allMarkers')];
+    const shape = {
+      type: 'FeatureCollection' as const,
+      features: [{ type: 'Feature', geometry: { type: 'Point', coordinates: [27.56, 53.9] }, properties: {} }],
+    };
+    const layers = [
+      markerLayer({ id: 'marker-green', filter: ['==', ['get', 'color'], 'green'], image: 'green', size: 0.5 }, 'allMarkers'),
+    ];
     const style = baseStyle('light', 'ru', basemap, { sourceId: 'allMarkers', featureKey: 'locationId', shape, layers });
     const ids = Object.keys(style.sources);
     expect(ids[1]).toBe('allMarkers');
@@ -108,7 +113,9 @@ describe('the shipped base layer', () => {
   });
 
   it('names every town in Cyrillic and in Latin letters', () => {
-    const misnamed = towns.filter(({ properties }) => !/^[А-ЯЁ][а-яёА-ЯЁ -]+$/.test(properties.name_ru) || !/^[A-Z][\p{Script=Latin}’' -]+$/u.test(properties.name_en));
+    const misnamed = towns.filter(
+      ({ properties }) => !/^[А-ЯЁ][а-яёА-ЯЁ -]+$/.test(properties.name_ru) || !/^[A-Z][\p{Script=Latin}’' -]+$/u.test(properties.name_en),
+    );
     expect(misnamed).toEqual([]);
   });
 });

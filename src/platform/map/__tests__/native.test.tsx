@@ -95,7 +95,14 @@ describe('the vector map', () => {
     ref.current?.moveTo({ center: [27.5, 53.9], zoom: 16, durationMs: 2000 });
     ref.current?.fitBounds([27.4, 53.8], [27.7, 54], 0, 2000);
     expect(mockCamera.setCamera.mock.calls).toEqual([
-      [{ centerCoordinate: [27.5, 53.9], padding: { paddingTop: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 500 }, animationDuration: 600, animationMode: 'flyTo' }],
+      [
+        {
+          centerCoordinate: [27.5, 53.9],
+          padding: { paddingTop: 0, paddingLeft: 0, paddingRight: 0, paddingBottom: 500 },
+          animationDuration: 600,
+          animationMode: 'flyTo',
+        },
+      ],
       [{ centerCoordinate: [27.5, 53.9], zoomLevel: 16, animationDuration: 2000, animationMode: 'flyTo' }],
     ]);
     expect(mockCamera.fitBounds).toHaveBeenCalledWith([27.4, 53.8], [27.7, 54], 0, 2000);

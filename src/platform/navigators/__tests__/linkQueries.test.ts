@@ -30,7 +30,11 @@ async function writtenManifest(): Promise<string> {
   const mod = withMod.mods?.android?.manifest;
   if (!mod) throw new Error('the plugin added no manifest step');
   const modResults = (await XML.parseXMLAsync(prebuiltManifest)) as Manifest;
-  const done = await mod({ ...withMod, modResults, modRequest: { platform: 'android', modName: 'manifest', projectRoot: '/', platformProjectRoot: '/android', introspect: false } } as never);
+  const done = await mod({
+    ...withMod,
+    modResults,
+    modRequest: { platform: 'android', modName: 'manifest', projectRoot: '/', platformProjectRoot: '/android', introspect: false },
+  } as never);
   return XML.format(done.modResults);
 }
 

@@ -27,13 +27,13 @@ beforeEach(() => {
 
 describe('the store check of the web build', () => {
   it.each`
-    store      | newer
-    ${'1.0.1'} | ${true}
-    ${'1.1'}   | ${true}
+    store       | newer
+    ${'1.0.1'}  | ${true}
+    ${'1.1'}    | ${true}
     ${'10.0.0'} | ${true}
-    ${'1.0.0'} | ${false}
-    ${'1.0'}   | ${false}
-    ${'0.9.9'} | ${false}
+    ${'1.0.0'}  | ${false}
+    ${'1.0'}    | ${false}
+    ${'0.9.9'}  | ${false}
   `('with $store in the store over an installed 1.0.0 answers $newer', async ({ store, newer }) => {
     reply = { body: { id: query.appId, version: store } };
     await expect(isNewerVersionInStore(query)).resolves.toBe(newer);
@@ -55,13 +55,13 @@ describe('the store check of the web build', () => {
   });
 
   it.each`
-    case                        | answer
-    ${'a refusal'}              | ${{ status: 503, body: { status: 503 } }}
-    ${'no version'}             | ${{ body: { id: 'by.vortikalo.app' } }}
-    ${'an empty version'}       | ${{ body: { version: '' } }}
-    ${'a version of no number'} | ${{ body: { version: 'soon' } }}
+    case                         | answer
+    ${'a refusal'}               | ${{ status: 503, body: { status: 503 } }}
+    ${'no version'}              | ${{ body: { id: 'by.vortikalo.app' } }}
+    ${'an empty version'}        | ${{ body: { version: '' } }}
+    ${'a version of no number'}  | ${{ body: { version: 'soon' } }}
     ${'a reply that is no JSON'} | ${{ raw: '<html>' }}
-    ${'a lost connection'}      | ${{ drop: true }}
+    ${'a lost connection'}       | ${{ drop: true }}
   `('rejects on $case, with nothing written to the console', async ({ answer }) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     reply = answer as Reply;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
+import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { pressBackKey } from '@/platform/backKey/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setTheme } from '@/store/slices/settings';
-import { openRoute } from '@/navigation/__tests__/mountNavigation';
 
 import type { RecordedRequest, Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
@@ -82,10 +82,10 @@ describe('AgreementsScreen', () => {
   });
 
   it.each`
-    agreement    | fileName
-    ${OFFER}     | ${'Public offer.md'}
-    ${TARIFFS}   | ${'Tariffs 2026_2027_ charging.md'}
-    ${UNTITLED}  | ${'agreement.md'}
+    agreement   | fileName
+    ${OFFER}    | ${'Public offer.md'}
+    ${TARIFFS}  | ${'Tariffs 2026_2027_ charging.md'}
+    ${UNTITLED} | ${'agreement.md'}
   `('saves $agreement.id as "$fileName" with its text unchanged', async ({ agreement, fileName }) => {
     serveList();
     await open('Agreements');
@@ -110,7 +110,10 @@ describe('AgreementsScreen', () => {
   });
 
   it('saves nothing when the text cannot be fetched', async () => {
-    serve({ 'GET /users/agreements': () => ({ body: list }), 'GET /users/agreements/agr-offer/contents': () => ({ status: 500, body: { message: 'Down' } }) });
+    serve({
+      'GET /users/agreements': () => ({ body: list }),
+      'GET /users/agreements/agr-offer/contents': () => ({ status: 500, body: { message: 'Down' } }),
+    });
     await open('Agreements');
     fireEvent.press(await screen.findByTestId('agreement-download-agr-offer'));
 
@@ -164,7 +167,9 @@ describe('AgreementScreen', () => {
 
     await screen.findByTestId('agreement-text');
     await waitFor(() =>
-      expect(requestsTo('GET', '/users/agreements').map((req) => new URL(req.url, 'http://x').searchParams.get('type'))).toContain('CORPORATE'),
+      expect(requestsTo('GET', '/users/agreements').map((req) => new URL(req.url, 'http://x').searchParams.get('type'))).toContain(
+        'CORPORATE',
+      ),
     );
   });
 });

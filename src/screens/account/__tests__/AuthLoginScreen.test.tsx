@@ -5,8 +5,8 @@ import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 
-import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { focusedField, forgetFocus, openSignedOut, shownToasts, stack } from './authHarness';
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -70,12 +70,12 @@ describe('AuthLoginScreen', () => {
   });
 
   it.each`
-    field         | typedEmail               | typedPassword | sent                                                                       | focus
-    ${'e-mail'}   | ${'driver@vortika.test'} | ${''}         | ${[{ username: 'driver@vortika.test', password: '', entryPoint: 'MOBILE_APP' }]}      | ${'auth-login-password'}
+    field         | typedEmail               | typedPassword | sent                                                                                   | focus
+    ${'e-mail'}   | ${'driver@vortika.test'} | ${''}         | ${[{ username: 'driver@vortika.test', password: '', entryPoint: 'MOBILE_APP' }]}       | ${'auth-login-password'}
     ${'e-mail'}   | ${'driver@vortika.test'} | ${'secret'}   | ${[{ username: 'driver@vortika.test', password: 'secret', entryPoint: 'MOBILE_APP' }]} | ${undefined}
-    ${'password'} | ${''}                    | ${'secret'}   | ${[{ username: '', password: 'secret', entryPoint: 'MOBILE_APP' }]}        | ${undefined}
-    ${'e-mail'}   | ${''}                    | ${'secret'}   | ${[]}                                                                      | ${undefined}
-    ${'password'} | ${'driver@vortika.test'} | ${''}         | ${[]}                                                                      | ${undefined}
+    ${'password'} | ${''}                    | ${'secret'}   | ${[{ username: '', password: 'secret', entryPoint: 'MOBILE_APP' }]}                    | ${undefined}
+    ${'e-mail'}   | ${''}                    | ${'secret'}   | ${[]}                                                                                  | ${undefined}
+    ${'password'} | ${'driver@vortika.test'} | ${''}         | ${[]}                                                                                  | ${undefined}
   `(
     'the return key of the $field field with e-mail "$typedEmail" and password "$typedPassword" sends $sent.length request(s) and focuses $focus',
     async ({ field, typedEmail, typedPassword, sent, focus }) => {
@@ -173,7 +173,7 @@ describe('AuthLoginScreen', () => {
   });
 
   it.each`
-    button               | route
+    button                 | route
     ${'auth-login-forgot'} | ${'PasswordRecover'}
     ${'auth-footer-help'}  | ${'Support'}
   `('$button opens $route over the form', async ({ button, route }) => {

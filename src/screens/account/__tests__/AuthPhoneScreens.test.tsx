@@ -4,8 +4,8 @@ import { i18n } from '@/i18n';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 
-import { captureToasts } from '../../../../jest/helpers/toasts';
 import { focusedField, forgetFocus, openSignedOut, stack } from './authHarness';
+import { captureToasts } from '../../../../jest/helpers/toasts';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -69,10 +69,10 @@ describe('AuthPhoneConfirmationScreen', () => {
   });
 
   it.each`
-    typed                  | expected                | focus
-    ${[]}                  | ${['', '', '', '']}     | ${'phone-code-cell-0'}
-    ${['1']}               | ${['', '', '', '']}     | ${'phone-code-cell-0'}
-    ${['1', '2', '3']}     | ${['1', '2', '', '']}   | ${'phone-code-cell-2'}
+    typed              | expected              | focus
+    ${[]}              | ${['', '', '', '']}   | ${'phone-code-cell-0'}
+    ${['1']}           | ${['', '', '', '']}   | ${'phone-code-cell-0'}
+    ${['1', '2', '3']} | ${['1', '2', '', '']} | ${'phone-code-cell-2'}
   `('Backspace after $typed leaves $expected with the focus on $focus', async ({ typed, expected, focus }) => {
     await openCode();
     keys(...typed);

@@ -8,9 +8,9 @@ import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 
-import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { openSignedOut, stack } from './authHarness';
 import { createFakeIdentity } from './fakeIdentity';
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));

@@ -61,10 +61,10 @@ describe('Blocked', () => {
   });
 
   it.each`
-    case                     | blockingUp
-    ${'no blockingUp'}       | ${undefined}
-    ${'a past blockingUp'}   | ${ahead(-1_000)}
-    ${'an unreadable one'}   | ${'soon'}
+    case                   | blockingUp
+    ${'no blockingUp'}     | ${undefined}
+    ${'a past blockingUp'} | ${ahead(-1_000)}
+    ${'an unreadable one'} | ${'soon'}
   `('with $case shows title, description and button but no countdown line', async ({ blockingUp }) => {
     await openBlocked({ blockingReason: reason, blockingUp });
     expect(screen.getByText('Account is blocked!')).toBeTruthy();
@@ -111,9 +111,9 @@ describe('BlockedFeature', () => {
   });
 
   it.each`
-    case                                        | profile                              | params
-    ${'a profile without blockingUp'}           | ${{}}                                | ${{ blockingUp: ahead(60_000) }}
-    ${'a profile whose blockingUp has passed'}  | ${{ blockingUp: ahead(-5_000) }}     | ${undefined}
+    case                                       | profile                          | params
+    ${'a profile without blockingUp'}          | ${{}}                            | ${{ blockingUp: ahead(60_000) }}
+    ${'a profile whose blockingUp has passed'} | ${{ blockingUp: ahead(-5_000) }} | ${undefined}
   `('with $case shows no countdown line', async ({ profile, params }) => {
     await openBlockedFeature(profile, params);
     expect(screen.getByText('Feature not available :(')).toBeTruthy();

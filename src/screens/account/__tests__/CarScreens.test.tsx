@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ownCarEndpoint, upsertOwnCars } from '@/features/cars/api';
 import { navigationRef } from '@/navigation';
+import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { pressBackKey } from '@/platform/backKey/fake';
 import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import type { CarMake, CarModel, UserCar } from '@/types/users';
-import { openRoute } from '@/navigation/__tests__/mountNavigation';
+
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { until } from '../../../../jest/helpers/wait';
 
@@ -89,10 +90,7 @@ const stack = () => navigationRef.getRootState()?.routes.map((route) => route.na
 const sent = (method: string, path: string) =>
   api.server.requests.filter((req) => req.method === method && new URL(req.url, 'http://x').pathname === path);
 const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
-const rowIds = () =>
-  screen
-    .getAllByTestId(/^car-row-/)
-    .map((row) => String(row.props.testID).replace('car-row-', ''));
+const rowIds = () => screen.getAllByTestId(/^car-row-/).map((row) => String(row.props.testID).replace('car-row-', ''));
 const checkedRows = () =>
   screen
     .getAllByTestId(/^car-row-/)
@@ -252,11 +250,11 @@ describe('CarEditScreen', () => {
   });
 
   it.each`
-    capacity   | body
-    ${'75'}    | ${{ batteryCapacity: 75 }}
-    ${'75.5'}  | ${{ batteryCapacity: 75 }}
-    ${'75,5'}  | ${{ batteryCapacity: 75 }}
-    ${''}      | ${{}}
+    capacity  | body
+    ${'75'}   | ${{ batteryCapacity: 75 }}
+    ${'75.5'} | ${{ batteryCapacity: 75 }}
+    ${'75,5'} | ${{ batteryCapacity: 75 }}
+    ${''}     | ${{}}
   `('creates a car with capacity "$capacity", once however often pressed, and closes', async ({ capacity, body }) => {
     await open('CarEdit', { arg: 'create' });
     await choose('car-make', 'make-tesla');
@@ -272,15 +270,18 @@ describe('CarEditScreen', () => {
     expect(api.toasts.texts()).toContain('success: Vehicle added');
   });
 
-  it.each(['abc', '7a', '0', '99999999999999999999999'])('keeps "Save" disabled for capacity "%s" and says why under the field', async (capacity) => {
-    await open('CarEdit', { arg: 'create' });
-    await choose('car-make', 'make-tesla');
-    await choose('car-model', 'model-y');
-    expect(screen.queryByTestId('car-capacity-error')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('car-capacity'), capacity);
-    expect(isDisabled('car-save')).toBe(true);
-    expect(screen.getByTestId('car-capacity-error')).toHaveTextContent('Enter a number of at least 1, such as 75 or 75.5');
-  });
+  it.each(['abc', '7a', '0', '99999999999999999999999'])(
+    'keeps "Save" disabled for capacity "%s" and says why under the field',
+    async (capacity) => {
+      await open('CarEdit', { arg: 'create' });
+      await choose('car-make', 'make-tesla');
+      await choose('car-model', 'model-y');
+      expect(screen.queryByTestId('car-capacity-error')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('car-capacity'), capacity);
+      expect(isDisabled('car-save')).toBe(true);
+      expect(screen.getByTestId('car-capacity-error')).toHaveTextContent('Enter a number of at least 1, such as 75 or 75.5');
+    },
+  );
 
   it('holds the capacity to six characters, the length of a plain whole number sent and stored', async () => {
     await open('CarEdit', { arg: 'create' });
@@ -369,7 +370,9 @@ describe('CarAddScreen', () => {
     expect(screen.queryByTestId('car-capacity-error')).toBeNull();
     fireEvent.press(screen.getByTestId('car-save'));
     await waitFor(() => expect(stack()).toEqual(['Home']));
-    expect(sent('POST', '/users/profile/cars').map((req) => JSON.parse(req.body) as { batteryCapacity?: number })[0]?.batteryCapacity).toBe(75);
+    expect(sent('POST', '/users/profile/cars').map((req) => JSON.parse(req.body) as { batteryCapacity?: number })[0]?.batteryCapacity).toBe(
+      75,
+    );
   });
 
   it('leaves the back key to the navigation, which closes it', async () => {

@@ -68,9 +68,9 @@ afterEach(() => {
 
 describe('LogoutConfirmScreen', () => {
   it.each`
-    lang    | title                  | text                                             | cancel      | confirm
-    ${'ru'} | ${'Выход из аккаунта'} | ${'Вы действительно желаете выйти из аккаунта?'} | ${'Отменить'}| ${'Да, выйти из аккаунта'}
-    ${'en'} | ${'Log Out'}           | ${'Do you really want to log out the account?'}  | ${'Cancel'} | ${'Yes, log out'}
+    lang    | title                  | text                                             | cancel        | confirm
+    ${'ru'} | ${'Выход из аккаунта'} | ${'Вы действительно желаете выйти из аккаунта?'} | ${'Отменить'} | ${'Да, выйти из аккаунта'}
+    ${'en'} | ${'Log Out'}           | ${'Do you really want to log out the account?'}  | ${'Cancel'}   | ${'Yes, log out'}
   `('asks in $lang', async ({ lang, title, text, cancel, confirm }) => {
     await openDialog(lang);
     for (const shown of [title, text, cancel, confirm]) expect(screen.getByText(shown)).toBeTruthy();

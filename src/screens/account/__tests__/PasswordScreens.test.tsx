@@ -11,9 +11,9 @@ import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setTheme } from '@/store/slices/settings';
 
+import { focusedField, forgetFocus, openSignedOut, stack } from './authHarness';
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { focusedField, forgetFocus, openSignedOut, stack } from './authHarness';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -43,7 +43,12 @@ const field = (name: 'current' | 'new' | 'repeat') => screen.getByTestId(`passwo
 const saveButton = () => screen.getByTestId('password-change-save');
 const isDisabled = (element: ReturnType<typeof screen.getByTestId>) => element.props.accessibilityState?.disabled ?? false;
 const passwordRequests = () => server.requests.filter((request) => request.url.startsWith('/users/passwords'));
-const sent = () => passwordRequests().map((request) => ({ method: request.method, url: request.url, body: request.body ? (JSON.parse(request.body) as unknown) : undefined }));
+const sent = () =>
+  passwordRequests().map((request) => ({
+    method: request.method,
+    url: request.url,
+    body: request.body ? (JSON.parse(request.body) as unknown) : undefined,
+  }));
 
 function holdReply(reply: Reply) {
   let release!: () => void;
@@ -95,20 +100,23 @@ function type(values: { current?: string; new?: string; repeat?: string }) {
 
 describe('PasswordChangeScreen', () => {
   it.each`
-    mode        | current     | next       | repeat     | disabled
-    ${'reset'}  | ${''}       | ${'new-1'} | ${'new-1'} | ${false}
-    ${'reset'}  | ${''}       | ${'new-1'} | ${''}      | ${true}
-    ${'reset'}  | ${''}       | ${''}      | ${'new-1'} | ${true}
-    ${'change'} | ${''}       | ${'new-1'} | ${'new-1'} | ${true}
-    ${'change'} | ${'old-1'}  | ${'new-1'} | ${''}      | ${true}
-    ${'change'} | ${'old-1'}  | ${'new-1'} | ${'new-1'} | ${false}
-  `('in $mode mode Save is disabled: $disabled, with current "$current", new "$next", repeat "$repeat"', async ({ mode, current, next, repeat, disabled }) => {
-    if (mode === 'reset') await openReset();
-    else await openChange();
-    type({ new: next, repeat });
-    if (mode === 'change') type({ current });
-    expect(isDisabled(saveButton())).toBe(disabled);
-  });
+    mode        | current    | next       | repeat     | disabled
+    ${'reset'}  | ${''}      | ${'new-1'} | ${'new-1'} | ${false}
+    ${'reset'}  | ${''}      | ${'new-1'} | ${''}      | ${true}
+    ${'reset'}  | ${''}      | ${''}      | ${'new-1'} | ${true}
+    ${'change'} | ${''}      | ${'new-1'} | ${'new-1'} | ${true}
+    ${'change'} | ${'old-1'} | ${'new-1'} | ${''}      | ${true}
+    ${'change'} | ${'old-1'} | ${'new-1'} | ${'new-1'} | ${false}
+  `(
+    'in $mode mode Save is disabled: $disabled, with current "$current", new "$next", repeat "$repeat"',
+    async ({ mode, current, next, repeat, disabled }) => {
+      if (mode === 'reset') await openReset();
+      else await openChange();
+      type({ new: next, repeat });
+      if (mode === 'change') type({ current });
+      expect(isDisabled(saveButton())).toBe(disabled);
+    },
+  );
 
   it('shows no current-password field in reset mode, and the reset description', async () => {
     await openReset();
@@ -158,7 +166,10 @@ describe('PasswordChangeScreen', () => {
   });
 
   it('keeps the form and its texts after a refused change, with the server message as toast', async () => {
-    backend.password = () => ({ status: 400, body: { errors: [{ code: 'INVALID_PASSWORD', field: 'oldPassword', message: 'The current password is wrong' }] } });
+    backend.password = () => ({
+      status: 400,
+      body: { errors: [{ code: 'INVALID_PASSWORD', field: 'oldPassword', message: 'The current password is wrong' }] },
+    });
     await openChange();
     type({ current: 'wrong', new: 'new-1', repeat: 'new-1' });
     fireEvent.press(saveButton());
@@ -234,10 +245,13 @@ describe('the reset link', () => {
     expect(stack()).toEqual(['Home', 'AuthPasswordChange']);
   });
 
-  it.each(['auth/password/change/abc%E0%A4%A', 'auth/password/change/%', 'auth/password/change/%zz'])('with a malformed escape "%s" opens nothing', (path) => {
-    expect(() => stateOf(path)).not.toThrow();
-    expect(stateOf(path)).toBeUndefined();
-  });
+  it.each(['auth/password/change/abc%E0%A4%A', 'auth/password/change/%', 'auth/password/change/%zz'])(
+    'with a malformed escape "%s" opens nothing',
+    (path) => {
+      expect(() => stateOf(path)).not.toThrow();
+      expect(stateOf(path)).toBeUndefined();
+    },
+  );
 
   it('keeps its token out of the log when the server fails', async () => {
     backend.password = () => ({ status: 503, body: 'down' });

@@ -6,9 +6,9 @@ import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken, setVerifyToken } from '@/store/slices/auth';
 
+import { openSignedOut, shownToasts, stack } from './authHarness';
 import type { RecordedRequest, Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { openSignedOut, shownToasts, stack } from './authHarness';
 
 // The map's own polls are not what this suite is about.
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -16,11 +16,7 @@ jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => nul
 const { server, toasts, idle } = setUpScriptedApi({ language: 'en', quietErrors: true });
 const en = (key: string) => i18n.t(key, { lng: 'en' });
 
-const agreements = [
-  { id: 'agr-offer', title: 'Public offer' },
-  { id: 'agr-untitled' },
-  { id: 'agr-privacy', title: 'Privacy policy' },
-];
+const agreements = [{ id: 'agr-offer', title: 'Public offer' }, { id: 'agr-untitled' }, { id: 'agr-privacy', title: 'Privacy policy' }];
 const pending = { id: 'v1', email: 'alena@example.by' };
 
 type Script = Record<string, (req: RecordedRequest) => Reply>;
@@ -116,10 +112,10 @@ describe('AuthRegistrationScreen', () => {
   });
 
   it.each`
-    name           | typed            | kept  | reason
-    ${'firstName'} | ${'   '}         | ${'   '} | ${'authRegistrationScreen:errors.nameNoLetters'}
-    ${'firstName'} | ${'\u{1F600}'}   | ${''} | ${'authRegistrationScreen:errors.nameRefused'}
-    ${'lastName'}  | ${'Ivan7'}       | ${''} | ${'authRegistrationScreen:errors.nameRefused'}
+    name           | typed          | kept     | reason
+    ${'firstName'} | ${'   '}       | ${'   '} | ${'authRegistrationScreen:errors.nameNoLetters'}
+    ${'firstName'} | ${'\u{1F600}'} | ${''}    | ${'authRegistrationScreen:errors.nameRefused'}
+    ${'lastName'}  | ${'Ivan7'}     | ${''}    | ${'authRegistrationScreen:errors.nameRefused'}
   `('says under the $name field why "Register" stays off after "$typed", until a name is typed', async ({ name, typed, kept, reason }) => {
     await openForm();
     fill({ ...complete, [name]: typed });
@@ -294,7 +290,9 @@ describe('the signed-out confirmation screens', () => {
   });
 
   it('an emptied correction field turns the button off, while the return key still sends', async () => {
-    script({ 'POST /users/verifications/email/CHANGE': () => ({ status: 400, body: { errors: [{ code: 'BAD', message: 'Invalid email' }] } }) });
+    script({
+      'POST /users/verifications/email/CHANGE': () => ({ status: 400, body: { errors: [{ code: 'BAD', message: 'Invalid email' }] } }),
+    });
     act(() => store.dispatch(setVerifyToken(pending)));
     await openSignedOut(['Auth', 'AuthEmailConfirmation', 'AuthEmailChange']);
     const email = await screen.findByTestId('email-change-email');
@@ -322,7 +320,12 @@ describe('EmailConfirmationScreen', () => {
   });
 
   it('sends the passed address, then the reply id; a typed address goes before the passed one', async () => {
-    script({ 'POST /users/verifications/email/CHANGE': (req) => ({ status: 200, body: { id: `after-${(JSON.parse(req.body) as { tokenId: string }).tokenId}`, email: 'x' } }) });
+    script({
+      'POST /users/verifications/email/CHANGE': (req) => ({
+        status: 200,
+        body: { id: `after-${(JSON.parse(req.body) as { tokenId: string }).tokenId}`, email: 'x' },
+      }),
+    });
     await openDialog({ tokenId: 't1', email: 'new@example.by' });
     press('email-confirm-resend');
     await idle();
@@ -343,7 +346,9 @@ describe('EmailConfirmationScreen', () => {
   });
 
   it('"Back" of the form keeps the typed text, and a failed send keeps the form', async () => {
-    script({ 'POST /users/verifications/email/CHANGE': () => ({ status: 400, body: { errors: [{ code: 'BAD', message: 'Invalid email' }] } }) });
+    script({
+      'POST /users/verifications/email/CHANGE': () => ({ status: 400, body: { errors: [{ code: 'BAD', message: 'Invalid email' }] } }),
+    });
     await openDialog({ tokenId: 't1' });
     press('email-confirm-not-received');
     expect(isOff('email-confirm-submit')).toBe(true);

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastProvider } from '@/components/common/Toast';
-
 import { i18n } from '@/i18n';
 import { Navigation, navigationRef, type RootRouteName } from '@/navigation';
 import { store } from '@/store';
@@ -64,4 +63,9 @@ export function forgetFocus() {
 
 /** The texts of the toasts on screen now, top to bottom. */
 export const shownToasts = () =>
-  screen.queryAllByTestId('toast').map((node) => node.findAllByType(Text).map((text) => text.props.children).join(''));
+  screen.queryAllByTestId('toast').map((node) =>
+    node
+      .findAllByType(Text)
+      .map((text) => text.props.children)
+      .join(''),
+  );

@@ -9,10 +9,10 @@ import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
 import type { BankCard } from '@/types/payment';
 
+import { APPLY, BUY, certificatesDriver, certificatesRoutes, held, type CertificatesDriver } from './certificatesBackend';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { pathOf } from '../../wallet/__tests__/walletBackend';
-import { APPLY, BUY, certificatesDriver, certificatesRoutes, held, type CertificatesDriver } from './certificatesBackend';
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 
@@ -107,11 +107,11 @@ describe('CertificatesScreen', () => {
   });
 
   it.each`
-    case                           | agreement                                                    | shown
-    ${'an agreement with an id'}   | ${() => ({ body: [{ title: 'Old' }, { id: 'agr-1', title: 'Terms' }] })} | ${true}
-    ${'an agreement without an id'} | ${() => ({ body: [{ title: 'Terms' }] })}                   | ${false}
-    ${'no agreement'}              | ${() => ({ body: [] })}                                      | ${false}
-    ${'a failed agreement'}        | ${() => ({ status: 500, body: { status: 500 } })}            | ${false}
+    case                            | agreement                                                                | shown
+    ${'an agreement with an id'}    | ${() => ({ body: [{ title: 'Old' }, { id: 'agr-1', title: 'Terms' }] })} | ${true}
+    ${'an agreement without an id'} | ${() => ({ body: [{ title: 'Terms' }] })}                                | ${false}
+    ${'no agreement'}               | ${() => ({ body: [] })}                                                  | ${false}
+    ${'a failed agreement'}         | ${() => ({ status: 500, body: { status: 500 } })}                        | ${false}
   `('offers the terms button for $case only once the packages are in', async ({ agreement, shown }) => {
     const hold = held({ body: [{ id: 'cert-20', certificateName: 'Twenty', amount: 2000, days: 30 }] });
     driver.packages = hold.reply;
@@ -136,7 +136,9 @@ describe('CertificatesScreen', () => {
   it('asks for the corporate terms when the driver belongs to a company', async () => {
     driver.companyId = 'co-1';
     await openList();
-    await until(() => expect(sent('GET', '/users/agreements/GIFT_CERTIFICATES').some((req) => req.url.includes('type=CORPORATE'))).toBe(true));
+    await until(() =>
+      expect(sent('GET', '/users/agreements/GIFT_CERTIFICATES').some((req) => req.url.includes('type=CORPORATE'))).toBe(true),
+    );
   });
 
   it('"Enter code" opens the code dialog', async () => {
@@ -179,8 +181,8 @@ describe('BuyCertificateScreen', () => {
   });
 
   it.each`
-    case                       | list                                     | field    | sentCard
-    ${'with a default card'}   | ${[master, visa]}                        | ${false} | ${'card-visa'}
+    case                        | list                                     | field    | sentCard
+    ${'with a default card'}    | ${[master, visa]}                        | ${false} | ${'card-visa'}
     ${'without a default card'} | ${[master, { ...visa, default: false }]} | ${true}  | ${undefined}
   `('a company driver $case', async ({ list, field, sentCard }) => {
     driver.companyId = 'co-1';
@@ -255,16 +257,16 @@ describe('ApplyCertificateScreen', () => {
   });
 
   it.each`
-    lang    | message                              | shown
-    ${'en'} | ${'Certificate is already applied'}  | ${'Сертификат уже применен'}
-    ${'ru'} | ${'Certificate is already applied'}  | ${'Сертификат уже применен'}
-    ${'en'} | ${'Certificate is overdue'}          | ${'Сертификат просрочен'}
-    ${'ru'} | ${'Certificate is overdue'}          | ${'Сертификат просрочен'}
-    ${'en'} | ${'Certificate not found'}           | ${'Сертификат не найден'}
-    ${'ru'} | ${'Certificate not found'}           | ${'Сертификат не найден'}
-    ${'en'} | ${'Limit: 3 codes a day'}            | ${'Limit: 3 codes a day'}
-    ${'en'} | ${undefined}                         | ${'Unknown error'}
-    ${'ru'} | ${undefined}                         | ${'Неизвестная ошибка'}
+    lang    | message                             | shown
+    ${'en'} | ${'Certificate is already applied'} | ${'Сертификат уже применен'}
+    ${'ru'} | ${'Certificate is already applied'} | ${'Сертификат уже применен'}
+    ${'en'} | ${'Certificate is overdue'}         | ${'Сертификат просрочен'}
+    ${'ru'} | ${'Certificate is overdue'}         | ${'Сертификат просрочен'}
+    ${'en'} | ${'Certificate not found'}          | ${'Сертификат не найден'}
+    ${'ru'} | ${'Certificate not found'}          | ${'Сертификат не найден'}
+    ${'en'} | ${'Limit: 3 codes a day'}           | ${'Limit: 3 codes a day'}
+    ${'en'} | ${undefined}                        | ${'Unknown error'}
+    ${'ru'} | ${undefined}                        | ${'Неизвестная ошибка'}
   `('a refusal with the message $message shows "$shown" once in $lang and keeps the dialog', async ({ lang, message, shown }) => {
     driver.apply = () => ({ status: 400, body: message === undefined ? {} : { status: 400, message } });
     await openApply();

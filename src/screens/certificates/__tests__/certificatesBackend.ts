@@ -1,5 +1,5 @@
-import type { BankCard } from '@/types/payment';
 import type { CertificatePackage } from '@/types/marketing';
+import type { BankCard } from '@/types/payment';
 
 import type { Handler, Reply } from '../../../../jest/helpers/httpServer';
 import { walletDriver, walletRoutes } from '../../wallet/__tests__/walletBackend';

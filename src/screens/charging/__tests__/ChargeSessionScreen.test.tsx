@@ -37,13 +37,16 @@ const backend = {
   server: undefined as unknown as Awaited<ReturnType<typeof startScriptedServer>>,
   /** The reply for each label; a label without one answers 404. */
   labels: new Map<string, Reply>(),
-  lookUps: () => backend.server.requests.filter((r) => r.url.startsWith(QR_PATH)).map((r) => new URL(r.url, 'http://x').searchParams.get('qrCode')),
+  lookUps: () =>
+    backend.server.requests.filter((r) => r.url.startsWith(QR_PATH)).map((r) => new URL(r.url, 'http://x').searchParams.get('qrCode')),
 };
 
 const route = (request: RecordedRequest): Reply => {
   const url = new URL(request.url, 'http://x');
   if (url.pathname === QR_PATH) {
-    return backend.labels.get(url.searchParams.get('qrCode') ?? '') ?? { status: 404, body: { status: 404, message: 'Connector not found' } };
+    return (
+      backend.labels.get(url.searchParams.get('qrCode') ?? '') ?? { status: 404, body: { status: 404, message: 'Connector not found' } }
+    );
   }
   return { status: 404, body: { status: 404, message: `no ${url.pathname}` } };
 };
@@ -159,28 +162,38 @@ describe('which label texts are looked up', () => {
 });
 
 describe('where a connector leads', () => {
-  const params = { locationId: 'loc-1', deviceNumber: 3759200001, codeByProtocol: 1, blockAmount: 1500, dynamicAllocation: false, dynamicAllocationTariffs: {} };
+  const params = {
+    locationId: 'loc-1',
+    deviceNumber: 3759200001,
+    codeByProtocol: 1,
+    blockAmount: 1500,
+    dynamicAllocation: false,
+    dynamicAllocationTariffs: {},
+  };
   test.each`
-    case                                  | reply                                                         | name                        | expected
-    ${'available'}                        | ${connector}                                                  | ${'NewChargeSession'}       | ${params}
-    ${'preparing, without a location'}    | ${{ ...connector, status: 'Preparing', locationId: undefined }} | ${'NewChargeSession'}     | ${{ ...params, locationId: '' }}
-    ${'available under a pressed button'} | ${{ ...connector, isPressedEmergencyBtn: true }}              | ${'EmergencyButtonPressed'} | ${{}}
-    ${'charging'}                         | ${{ ...connector, status: 'Charging' }}                       | ${'EmergencyButtonPressed'} | ${notStartable}
+    case                                    | reply                                                                   | name                        | expected
+    ${'available'}                          | ${connector}                                                            | ${'NewChargeSession'}       | ${params}
+    ${'preparing, without a location'}      | ${{ ...connector, status: 'Preparing', locationId: undefined }}         | ${'NewChargeSession'}       | ${{ ...params, locationId: '' }}
+    ${'available under a pressed button'}   | ${{ ...connector, isPressedEmergencyBtn: true }}                        | ${'EmergencyButtonPressed'} | ${{}}
+    ${'charging'}                           | ${{ ...connector, status: 'Charging' }}                                 | ${'EmergencyButtonPressed'} | ${notStartable}
     ${'unavailable under a pressed button'} | ${{ ...connector, status: 'Unavailable', isPressedEmergencyBtn: true }} | ${'EmergencyButtonPressed'} | ${notStartable}
-    ${'without a status'}                 | ${{ ...connector, status: undefined }}                        | ${'EmergencyButtonPressed'} | ${notStartable}
-    ${'without blockAmount'}              | ${{ ...connector, blockAmount: undefined }}                   | ${'EmergencyButtonPressed'} | ${notStartable}
-    ${'without deviceNumber'}             | ${{ ...connector, deviceNumber: undefined }}                  | ${'EmergencyButtonPressed'} | ${notStartable}
-  `('$case: the scanner closes and $name opens', async ({ reply, name, expected }: { reply: ConnectorPoint; name: string; expected: object }) => {
-    backend.labels.set('L-1-2-3', { body: reply });
-    await openScanner();
-    scan('L-1-2-3');
-    await settle();
-    // The camera goes first; the scanner closes after that.
-    expect(cameraState.mounted).toBe(false);
-    await until(() => expect(current()?.name).toBe(name));
-    expect(current()?.params ?? {}).toEqual(expected);
-    expect(stack()).toEqual(['Home', name]);
-  });
+    ${'without a status'}                   | ${{ ...connector, status: undefined }}                                  | ${'EmergencyButtonPressed'} | ${notStartable}
+    ${'without blockAmount'}                | ${{ ...connector, blockAmount: undefined }}                             | ${'EmergencyButtonPressed'} | ${notStartable}
+    ${'without deviceNumber'}               | ${{ ...connector, deviceNumber: undefined }}                            | ${'EmergencyButtonPressed'} | ${notStartable}
+  `(
+    '$case: the scanner closes and $name opens',
+    async ({ reply, name, expected }: { reply: ConnectorPoint; name: string; expected: object }) => {
+      backend.labels.set('L-1-2-3', { body: reply });
+      await openScanner();
+      scan('L-1-2-3');
+      await settle();
+      // The camera goes first; the scanner closes after that.
+      expect(cameraState.mounted).toBe(false);
+      await until(() => expect(current()?.name).toBe(name));
+      expect(current()?.params ?? {}).toEqual(expected);
+      expect(stack()).toEqual(['Home', name]);
+    },
+  );
 });
 
 describe('reading again', () => {

@@ -18,7 +18,15 @@ jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => nul
 const api = setUpScriptedApi({ token: 'tok', language: 'en', resetAfterEach: allApis, quietErrors: true });
 
 const ACTIVE = '/central-system/api/v1/device-session-histories/active';
-const running: ActiveDeviceSession = { transactionId: 41, deviceNumber: 3750010001, codeByProtocol: 2, carId: 'car-1', locationId: 'loc-1', mark: 'Nissan', model: 'Leaf' };
+const running: ActiveDeviceSession = {
+  transactionId: 41,
+  deviceNumber: 3750010001,
+  codeByProtocol: 2,
+  carId: 'car-1',
+  locationId: 'loc-1',
+  mark: 'Nissan',
+  model: 'Leaf',
+};
 
 let session: ActiveDeviceSession | undefined;
 let release: () => void = () => undefined;

@@ -140,9 +140,9 @@ describe('the stop', () => {
   });
 
   it.each`
-    what                        | session                                      | query                                      | opens
-    ${'with a transaction'}     | ${running()}                                 | ${{ transactionId: '77', connectorId: '2' }} | ${{ transactionId: 77 }}
-    ${'without a transaction'}  | ${running({ transactionId: undefined })}     | ${{ connectorId: '2' }}                     | ${undefined}
+    what                       | session                                  | query                                        | opens
+    ${'with a transaction'}    | ${running()}                             | ${{ transactionId: '77', connectorId: '2' }} | ${{ transactionId: 77 }}
+    ${'without a transaction'} | ${running({ transactionId: undefined })} | ${{ connectorId: '2' }}                      | ${undefined}
   `('$what sends the connector code and opens the summary only for a transaction', async ({ session, query, opens }) => {
     await openConfirmation(session);
     await pressStop();
@@ -158,9 +158,9 @@ describe('the stop', () => {
   });
 
   it.each`
-    what                       | session
-    ${'a device number'}       | ${running({ deviceNumber: undefined })}
-    ${'a connector code'}      | ${running({ codeByProtocol: undefined })}
+    what                  | session
+    ${'a device number'}  | ${running({ deviceNumber: undefined })}
+    ${'a connector code'} | ${running({ codeByProtocol: undefined })}
   `('does nothing for a session without $what', async ({ session }) => {
     await openConfirmation(session);
     fireEvent.press(screen.getByTestId('finish-session'));
@@ -259,9 +259,9 @@ describe('the cheque', () => {
   }
 
   it.each`
-    order              | history
-    ${'oldest first'}  | ${[older, ended]}
-    ${'newest first'}  | ${[ended, older]}
+    order             | history
+    ${'oldest first'} | ${[older, ended]}
+    ${'newest first'} | ${[ended, older]}
   `('saves the ended session’s cheque with the history $order', async ({ history }) => {
     backend.history = history;
     await stopAndEnd();
@@ -274,10 +274,10 @@ describe('the cheque', () => {
   });
 
   it.each`
-    what                                      | history
-    ${'the ended session has no payment'}     | ${[older, entry('1002', '2026-12-30T08:00:00Z', 77, false)]}
-    ${'the ended session is not listed yet'}  | ${[older]}
-    ${'the history is empty'}                 | ${[]}
+    what                                     | history
+    ${'the ended session has no payment'}    | ${[older, entry('1002', '2026-12-30T08:00:00Z', 77, false)]}
+    ${'the ended session is not listed yet'} | ${[older]}
+    ${'the history is empty'}                | ${[]}
   `('offers no cheque when $what', async ({ history }) => {
     backend.history = history;
     await stopAndEnd();

@@ -157,12 +157,12 @@ describe('the summary', () => {
   });
 
   it.each`
-    reply                                   | energy          | time
-    ${{ consumedEnergy: 12.3456 }}          | ${'12.35 kWh'}  | ${'01:02:05'}
-    ${{ consumedEnergy: 0, spentTime: 0 }}  | ${'0 kWh'}      | ${'00:00:00'}
-    ${{ consumedEnergy: null }}             | ${'0 kWh'}      | ${'01:02:05'}
-    ${{ consumedEnergy: undefined, spentTime: undefined }} | ${'- kWh'} | ${'-'}
-    ${{ spentTime: 360_000 }}               | ${'12.35 kWh'}  | ${'100:00:00'}
+    reply                                                  | energy         | time
+    ${{ consumedEnergy: 12.3456 }}                         | ${'12.35 kWh'} | ${'01:02:05'}
+    ${{ consumedEnergy: 0, spentTime: 0 }}                 | ${'0 kWh'}     | ${'00:00:00'}
+    ${{ consumedEnergy: null }}                            | ${'0 kWh'}     | ${'01:02:05'}
+    ${{ consumedEnergy: undefined, spentTime: undefined }} | ${'- kWh'}     | ${'-'}
+    ${{ spentTime: 360_000 }}                              | ${'12.35 kWh'} | ${'100:00:00'}
   `('energy and time of $reply', async ({ reply, energy, time }) => {
     backend.finish = [finished(reply)];
     await openSummary();
@@ -171,9 +171,9 @@ describe('the summary', () => {
   });
 
   it.each`
-    driver          | profile                             | label
-    ${'corporate'}  | ${{ id: 'user-1', companyId: 'c1' }} | ${'Discount:'}
-    ${'private'}    | ${{ id: 'user-1' }}                  | ${'Coupon:'}
+    driver         | profile                              | label
+    ${'corporate'} | ${{ id: 'user-1', companyId: 'c1' }} | ${'Discount:'}
+    ${'private'}   | ${{ id: 'user-1' }}                  | ${'Coupon:'}
   `('shows the discount as received, labelled for a $driver driver', async ({ profile, label }) => {
     backend.profile = profile;
     await openSummary();
@@ -188,10 +188,10 @@ describe('the summary', () => {
   });
 
   it.each`
-    what                           | reply                                                       | texts                                          | pill
-    ${'applied subscription'}      | ${{ subscription: plan, subscriptionUserId: 'su-1' }}       | ${['Total with', '10.5 BYN', '10.5 BYN']}      | ${'NIGHT'}
-    ${'no subscription'}           | ${{}}                                                        | ${['Total with discount:', '10.5 BYN']}        | ${undefined}
-    ${'offered, not applied'}      | ${{ subscription: plan, possibleBill: 0 }}                   | ${['Total with discount:', '10.5 BYN']}        | ${undefined}
+    what                      | reply                                                 | texts                                     | pill
+    ${'applied subscription'} | ${{ subscription: plan, subscriptionUserId: 'su-1' }} | ${['Total with', '10.5 BYN', '10.5 BYN']} | ${'NIGHT'}
+    ${'no subscription'}      | ${{}}                                                 | ${['Total with discount:', '10.5 BYN']}   | ${undefined}
+    ${'offered, not applied'} | ${{ subscription: plan, possibleBill: 0 }}            | ${['Total with discount:', '10.5 BYN']}   | ${undefined}
   `('the total row with $what', async ({ reply, texts, pill }) => {
     backend.finish = [finished(reply)];
     await openSummary();
@@ -212,11 +212,11 @@ describe('the summary', () => {
   });
 
   it.each`
-    possibleBill | subscription | offer                                     | fillUp
-    ${-1}        | ${plan}      | ${['Even more profitable with', 'Night owl', 'NIGHT']} | ${false}
-    ${0}         | ${plan}      | ${undefined}                              | ${false}
-    ${undefined} | ${plan}      | ${undefined}                              | ${false}
-    ${7.25}      | ${undefined} | ${undefined}                              | ${false}
+    possibleBill | subscription | offer                                                                             | fillUp
+    ${-1}        | ${plan}      | ${['Even more profitable with', 'Night owl', 'NIGHT']}                            | ${false}
+    ${0}         | ${plan}      | ${undefined}                                                                      | ${false}
+    ${undefined} | ${plan}      | ${undefined}                                                                      | ${false}
+    ${7.25}      | ${undefined} | ${undefined}                                                                      | ${false}
     ${7.25}      | ${plan}      | ${['Night owl', 'NIGHT', '10.5', '7.25 BYN', 'I want to fill up at this price!']} | ${true}
   `('the offer block for possibleBill $possibleBill', async ({ possibleBill, subscription, offer, fillUp }) => {
     backend.finish = [finished({ possibleBill, subscription })];
@@ -245,13 +245,13 @@ describe('the rating', () => {
   type Outcome = { closes: boolean; message?: string; events: { rating: number }[] };
 
   it.each`
-    what                                   | stars | review             | outcome
-    ${'nothing chosen'}                     | ${0}  | ${''}              | ${{ closes: true, events: [] }}
-    ${'four stars'}                         | ${4}  | ${''}              | ${{ closes: true, events: [{ rating: 4 }] }}
-    ${'four stars and a review'}            | ${4}  | ${'Fast and calm'} | ${{ closes: true, message: 'Rating: 4 stars\nReview: Fast and calm', events: [{ rating: 4 }] }}
-    ${'a review alone'}                     | ${0}  | ${'No queue'}      | ${{ closes: true, message: 'Review: No queue', events: [{ rating: 0 }] }}
-    ${'blanks as the review'}               | ${0}  | ${'  '}            | ${{ closes: true, message: 'Review:   ', events: [{ rating: 0 }] }}
-    ${'one star and a review'}              | ${1}  | ${'Slow'}          | ${{ closes: true, message: 'Rating: 1 star\nReview: Slow', events: [{ rating: 1 }] }}
+    what                         | stars | review             | outcome
+    ${'nothing chosen'}          | ${0}  | ${''}              | ${{ closes: true, events: [] }}
+    ${'four stars'}              | ${4}  | ${''}              | ${{ closes: true, events: [{ rating: 4 }] }}
+    ${'four stars and a review'} | ${4}  | ${'Fast and calm'} | ${{ closes: true, message: 'Rating: 4 stars\nReview: Fast and calm', events: [{ rating: 4 }] }}
+    ${'a review alone'}          | ${0}  | ${'No queue'}      | ${{ closes: true, message: 'Review: No queue', events: [{ rating: 0 }] }}
+    ${'blanks as the review'}    | ${0}  | ${'  '}            | ${{ closes: true, message: 'Review:   ', events: [{ rating: 0 }] }}
+    ${'one star and a review'}   | ${1}  | ${'Slow'}          | ${{ closes: true, message: 'Rating: 1 star\nReview: Slow', events: [{ rating: 1 }] }}
   `('Done with $what', async ({ stars, review, outcome }: { stars: number; review: string; outcome: Outcome }) => {
     await openSummary();
     if (stars > 0) fireEvent.press(screen.getByTestId(`finished-star-${stars}`));
@@ -268,7 +268,9 @@ describe('the rating', () => {
 
   it('asks for a review after two stars: Done waits for one character, and the border turns from yellow to green', async () => {
     await openSummary();
-    const border = () => (screen.getByTestId('finished-review-box').props.style as { borderColor?: string }[]).flat().find((style) => style?.borderColor)?.borderColor;
+    const border = () =>
+      (screen.getByTestId('finished-review-box').props.style as { borderColor?: string }[]).flat().find((style) => style?.borderColor)
+        ?.borderColor;
     expect(border()).toBe('transparent');
     fireEvent.press(screen.getByTestId('finished-star-2'));
     expect(isDisabled('finished-done')).toBe(true);
@@ -290,7 +292,11 @@ describe('the rating', () => {
   `('$stars stars light up the first $stars', async ({ stars, colours }) => {
     await openSummary();
     if (stars > 0) fireEvent.press(screen.getByTestId(`finished-star-${stars}`));
-    const drawn = [1, 2, 3, 4, 5].map((n) => within(screen.getByTestId(`finished-star-${n}`)).UNSAFE_getByType((StarIcon as unknown as { type: ComponentType }).type).props.color as string);
+    const drawn = [1, 2, 3, 4, 5].map(
+      (n) =>
+        within(screen.getByTestId(`finished-star-${n}`)).UNSAFE_getByType((StarIcon as unknown as { type: ComponentType }).type).props
+          .color as string,
+    );
     expect(drawn).toEqual(colours);
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ownCarsEndpoint } from '@/features/cars/api';
 import { errorStart } from '@/features/charging/startChargeSession';
 import { navigationRef } from '@/navigation';
+import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import type { NewChargeSessionParams } from '@/navigation/types';
 import { presentedSheets } from '@/platform/bottomSheet/fake';
 import { store } from '@/store';
@@ -10,7 +11,7 @@ import { allApis } from '@/store/api';
 import { marketingApi } from '@/store/api/marketing';
 import { setToken } from '@/store/slices/auth';
 import type { GeneralActiveSubscription } from '@/types/charging';
-import { openRoute } from '@/navigation/__tests__/mountNavigation';
+
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
@@ -65,7 +66,12 @@ beforeEach(() => {
     const path = new URL(req.url, 'http://x').pathname;
     const reply = routes({
       'GET /users/profile': () => ({ body: backend.profile }),
-      'GET /users/profile/cars': () => ({ body: [{ id: 'car-a', defaultCar: false }, { id: 'car-b', defaultCar: true }] }),
+      'GET /users/profile/cars': () => ({
+        body: [
+          { id: 'car-a', defaultCar: false },
+          { id: 'car-b', defaultCar: true },
+        ],
+      }),
       [`GET ${BALANCE}`]: () => ({ body: backend.balance === undefined ? {} : { balance: backend.balance } }),
       'GET /payment/users/current/cards': () => ({ body: backend.cards }),
       [`GET ${SUBSCRIPTIONS}`]: () => backend.subscriptionsFault ?? { body: backend.subscriptions },
@@ -252,7 +258,9 @@ describe('subscriptions', () => {
     await pressStart();
     await untilExpected(() => expect(screen.getByTestId('subscription-card-ten')).toBeTruthy());
     backend.subscriptionsFault = { status: 500, body: { status: 500 } };
-    const again = store.dispatch(marketingApi.endpoints.getGeneralActiveUserSubscription.initiate({ locationId: 'loc-1' }, { forceRefetch: true }));
+    const again = store.dispatch(
+      marketingApi.endpoints.getGeneralActiveUserSubscription.initiate({ locationId: 'loc-1' }, { forceRefetch: true }),
+    );
     await untilExpected(() => expect(sent('GET', SUBSCRIPTIONS)).toHaveLength(2));
     await api.idle();
     again.unsubscribe();
@@ -329,7 +337,15 @@ describe('errorStart', () => {
     ],
     [
       'two other errors',
-      { status: 400, data: { errors: [{ code: 'A', message: 'First' }, { code: 'B', message: 'Second' }] } },
+      {
+        status: 400,
+        data: {
+          errors: [
+            { code: 'A', message: 'First' },
+            { code: 'B', message: 'Second' },
+          ],
+        },
+      },
       ['error: Unknown error\nFirst\nA', 'error: Unknown error\nSecond\nB'],
     ],
     ['no reply', { status: 'FETCH_ERROR' }, ['error: Unknown error']],

@@ -51,7 +51,12 @@ const params = (connector: Partial<Params['connector']> = {}): Params => ({
   point: { locationId: 'loc-1', latitude: 53.9, longitude: 27.56 },
 });
 
-const reservation = (timeLeftSec: number): UserReservation => ({ connectorId: 'conn-1', timeLeftSec, locationId: 'loc-1', deviceNumber: 3750010001 });
+const reservation = (timeLeftSec: number): UserReservation => ({
+  connectorId: 'conn-1',
+  timeLeftSec,
+  locationId: 'loc-1',
+  deviceNumber: 3750010001,
+});
 
 interface Backend {
   profile: Record<string, unknown>;
@@ -210,12 +215,12 @@ describe('choosing and accepting', () => {
 
 describe('the reservation request', () => {
   it.each`
-    outcome                     | reply                                                  | after         | toast
-    ${'ACTIVE'}                 | ${{ body: { status: 'ACTIVE' } }}                      | ${'reserved'} | ${'success: Connector is reserved'}
-    ${'INITIALIZATION'}         | ${{ body: { status: 'INITIALIZATION' } }}              | ${'reserved'} | ${'success: Initialization'}
-    ${'PAYMENT_ERROR'}          | ${{ body: { status: 'PAYMENT_ERROR' } }}               | ${'terms'}    | ${'error: Insufficient funds'}
-    ${'a reply without status'} | ${{ body: {} }}                                        | ${'terms'}    | ${'error: Unknown error'}
-    ${'a server error'}         | ${{ status: 500, body: { status: 500 } }}              | ${'terms'}    | ${'error: Unknown error'}
+    outcome                     | reply                                     | after         | toast
+    ${'ACTIVE'}                 | ${{ body: { status: 'ACTIVE' } }}         | ${'reserved'} | ${'success: Connector is reserved'}
+    ${'INITIALIZATION'}         | ${{ body: { status: 'INITIALIZATION' } }} | ${'reserved'} | ${'success: Initialization'}
+    ${'PAYMENT_ERROR'}          | ${{ body: { status: 'PAYMENT_ERROR' } }}  | ${'terms'}    | ${'error: Insufficient funds'}
+    ${'a reply without status'} | ${{ body: {} }}                           | ${'terms'}    | ${'error: Unknown error'}
+    ${'a server error'}         | ${{ status: 500, body: { status: 500 } }} | ${'terms'}    | ${'error: Unknown error'}
   `('$outcome: the $after view and "$toast"', async ({ reply, after, toast }) => {
     backend.reserveReply = reply;
     await openReservation();
@@ -299,9 +304,9 @@ describe('the reservation request', () => {
 
 describe('the reservation rules', () => {
   it.each`
-    driver                | profile                                 | asked
-    ${'a private driver'} | ${{ id: 'user-1' }}                     | ${['PHYSICAL']}
-    ${'a company driver'} | ${{ id: 'user-1', companyId: 'co-1' }}  | ${['PHYSICAL', 'CORPORATE']}
+    driver                | profile                                | asked
+    ${'a private driver'} | ${{ id: 'user-1' }}                    | ${['PHYSICAL']}
+    ${'a company driver'} | ${{ id: 'user-1', companyId: 'co-1' }} | ${['PHYSICAL', 'CORPORATE']}
   `('are asked for $driver as $asked and open from the link', async ({ profile, asked }) => {
     backend.profile = profile;
     backend.held.add('profile');
@@ -347,13 +352,18 @@ describe('the reserved view', () => {
     await reserved(routeParams);
     pressTwiceAtOnce('reservation-screen-start');
     await untilExpected(() => expect(stack()).toEqual(['Home', 'NewChargeSession']));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ locationId: 'loc-1', deviceNumber: 3750010001, codeByProtocol: 2, blockAmount: 1500 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      locationId: 'loc-1',
+      deviceNumber: 3750010001,
+      codeByProtocol: 2,
+      blockAmount: 1500,
+    });
   });
 
   it.each`
-    installed                                     | launched                                              | sheet
-    ${{ google_maps: true }}                      | ${[{ destination: [53.9, 27.56], app: 'google_maps' }]} | ${false}
-    ${{ google_maps: true, waze: true }}          | ${[]}                                                 | ${true}
+    installed                            | launched                                                | sheet
+    ${{ google_maps: true }}             | ${[{ destination: [53.9, 27.56], app: 'google_maps' }]} | ${false}
+    ${{ google_maps: true, waze: true }} | ${[]}                                                   | ${true}
   `('hands the route over with $installed', async ({ installed, launched, sheet }) => {
     navigatorsFake.apps = installed;
     await reserved();

@@ -71,13 +71,14 @@ async function open(name: RootRouteName, params?: object) {
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('the emergency notice', () => {
-  const emergency = 'The emergency button has been pressed at the charging station. Please release it before starting the charging session.';
+  const emergency =
+    'The emergency button has been pressed at the charging station. Please release it before starting the charging session.';
   test.each`
-    case                        | params                                                              | text                                                                   | button
-    ${'without params'}         | ${undefined}                                                        | ${emergency}                                                           | ${'Done'}
-    ${'with an empty text'}     | ${{ description: '' }}                                              | ${emergency}                                                           | ${'Done'}
-    ${'with a dictionary key'}  | ${{ description: 'chargeSessionScreen:chargeErrorByConnector' }}   | ${'It is not possible to start a charging session on this connector.'} | ${'Understood'}
-    ${'with a text of its own'} | ${{ description: 'Connector 2: out of order' }}                     | ${'Connector 2: out of order'}                                         | ${'Understood'}
+    case                        | params                                                           | text                                                                   | button
+    ${'without params'}         | ${undefined}                                                     | ${emergency}                                                           | ${'Done'}
+    ${'with an empty text'}     | ${{ description: '' }}                                           | ${emergency}                                                           | ${'Done'}
+    ${'with a dictionary key'}  | ${{ description: 'chargeSessionScreen:chargeErrorByConnector' }} | ${'It is not possible to start a charging session on this connector.'} | ${'Understood'}
+    ${'with a text of its own'} | ${{ description: 'Connector 2: out of order' }}                  | ${'Connector 2: out of order'}                                         | ${'Understood'}
   `('$case says "$text" and closes with "$button"', async ({ params, text, button }: { params?: object; text: string; button: string }) => {
     await open('EmergencyButtonPressed', params);
     expect(screen.getByText('Attention!')).toBeTruthy();
@@ -120,7 +121,6 @@ describe('the banner before the session', () => {
   afterEach(() => jest.useRealTimers());
 
   describe('counting down', () => {
-
     it('counts 5 … 1 a second apart, then lets Skip close it', async () => {
       await open('BeforeSessionStartBanner', banner);
       for (const count of [5, 4, 3, 2, 1]) {
@@ -146,21 +146,24 @@ describe('the banner before the session', () => {
   });
 
   test.each`
-    case                            | params                                          | sent                                  | opened
-    ${'a campaign with a web link'} | ${banner}                                       | ${3}                                  | ${['https://example.by/coffee']}
-    ${'no campaign'}                | ${{ ...banner, campaignId: undefined }}         | ${0}                                  | ${['https://example.by/coffee']}
-    ${'a link of another scheme'}   | ${{ ...banner, link: 'javascript:alert(1)' }}   | ${3}                                  | ${[]}
-    ${'an intent link'}             | ${{ ...banner, link: 'intent://pay#Intent;end' }} | ${3}                                | ${[]}
-    ${'neither'}                    | ${{ time: 5, fileId: 'banner-1' }}              | ${0}                                  | ${[]}
-  `('three taps on $case count $sent clicks and open $opened', async ({ params, sent, opened }: { params: AdvertBannerParam; sent: number; opened: string[] }) => {
-    await open('BeforeSessionStartBanner', params);
-    tap();
-    tap();
-    tap();
-    await until(() => expect(clicks()).toHaveLength(sent));
-    await until(() => expect(requestsPending()).toBe(false));
-    expect(clicks()).toEqual(Array(sent).fill('/marketing/advert/campaign/camp-before/clicks'));
-    expect(browserState.opened.map((entry) => entry.url)).toEqual(opened.flatMap((url) => [url, url, url]));
-    expect(stack()).toEqual(['Home', 'BeforeSessionStartBanner']);
-  });
+    case                            | params                                            | sent | opened
+    ${'a campaign with a web link'} | ${banner}                                         | ${3} | ${['https://example.by/coffee']}
+    ${'no campaign'}                | ${{ ...banner, campaignId: undefined }}           | ${0} | ${['https://example.by/coffee']}
+    ${'a link of another scheme'}   | ${{ ...banner, link: 'javascript:alert(1)' }}     | ${3} | ${[]}
+    ${'an intent link'}             | ${{ ...banner, link: 'intent://pay#Intent;end' }} | ${3} | ${[]}
+    ${'neither'}                    | ${{ time: 5, fileId: 'banner-1' }}                | ${0} | ${[]}
+  `(
+    'three taps on $case count $sent clicks and open $opened',
+    async ({ params, sent, opened }: { params: AdvertBannerParam; sent: number; opened: string[] }) => {
+      await open('BeforeSessionStartBanner', params);
+      tap();
+      tap();
+      tap();
+      await until(() => expect(clicks()).toHaveLength(sent));
+      await until(() => expect(requestsPending()).toBe(false));
+      expect(clicks()).toEqual(Array(sent).fill('/marketing/advert/campaign/camp-before/clicks'));
+      expect(browserState.opened.map((entry) => entry.url)).toEqual(opened.flatMap((url) => [url, url, url]));
+      expect(stack()).toEqual(['Home', 'BeforeSessionStartBanner']);
+    },
+  );
 });

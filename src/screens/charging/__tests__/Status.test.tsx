@@ -1,5 +1,4 @@
 // The counter must be in place before the renderer loads.
-import { renderCounter } from '../../map/__bench__/renderCounter';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -7,6 +6,7 @@ import { fakeEventStreams } from '@/platform/eventSource/fake';
 import { RECONNECT_MS } from '@/store/api/sse';
 import type { ActiveDeviceSession } from '@/types/charging';
 
+import { renderCounter } from '../../map/__bench__/renderCounter';
 import { emitToStreams } from '../../map/__tests__/fakeEventSource';
 import { renderMap, advanceClock, until, setUpMapBackend } from '../../map/__tests__/mapHarness';
 
@@ -78,7 +78,12 @@ describe('after the meter stream is lost', () => {
     });
     await advanceClock(20);
     expect(chip()).toHaveTextContent('\u2212 %');
-    expect(['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map(card)).toEqual(['\u2212 kW', '\u2212 %', '\u2212 kWh', '\u2212 min']);
+    expect(['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map(card)).toEqual([
+      '\u2212 kW',
+      '\u2212 %',
+      '\u2212 kWh',
+      '\u2212 min',
+    ]);
 
     // The stream opens again on its own; until it speaks, what was held is still not live.
     await advanceClock(RECONNECT_MS - 100);
@@ -96,7 +101,12 @@ describe('after the meter stream is lost', () => {
     });
     await advanceClock(20);
     expect(chip()).toHaveTextContent('52 %');
-    expect(['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map(card)).toEqual(['30 kW', '52 %', '\u2212 kWh', '\u2212 min']);
+    expect(['meter-power', 'meter-battery', 'meter-energy', 'meter-duration'].map(card)).toEqual([
+      '30 kW',
+      '52 %',
+      '\u2212 kWh',
+      '\u2212 min',
+    ]);
   });
 });
 
@@ -105,7 +115,9 @@ describe('the active-session card', () => {
     await chargingMap();
     fireEvent.press(chip());
     await until(() => expect(backend.requests('/marketing/advert/banner/ACTIVE_SESSION')).not.toHaveLength(0));
-    const asked = backend.requests('/marketing/advert/banner/ACTIVE_SESSION').map((request) => new URL(request.url, 'http://x').searchParams.toString());
+    const asked = backend
+      .requests('/marketing/advert/banner/ACTIVE_SESSION')
+      .map((request) => new URL(request.url, 'http://x').searchParams.toString());
     expect(asked).toContain('locationId=free&type=MOBILE');
     await advanceClock(20);
     expect(screen.getByTestId('active-session-card')).toBeTruthy();

@@ -35,7 +35,13 @@ async function pollAgain(path: string, tag: 'ActiveSession' | 'ActiveReservation
   });
   await until(() => expect(polled(path)).toBeGreaterThan(before));
   // The reply handled: the entry is no longer on its way.
-  await until(() => expect(centralSystemApi.endpoints[tag === 'ActiveSession' ? 'getUserActiveDeviceSession' : 'getUserActiveReservation'].select(undefined)(store.getState()).isLoading).toBe(false));
+  await until(() =>
+    expect(
+      centralSystemApi.endpoints[tag === 'ActiveSession' ? 'getUserActiveDeviceSession' : 'getUserActiveReservation'].select(undefined)(
+        store.getState(),
+      ).isLoading,
+    ).toBe(false),
+  );
   await advanceClock(20);
 }
 

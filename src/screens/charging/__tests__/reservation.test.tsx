@@ -110,9 +110,9 @@ describe('reservation countdown and the start at its end', () => {
   });
 
   it.each`
-    what                            | next
-    ${'the reservation has ended'}  | ${undefined}
-    ${'a poll fails'}               | ${replyWith({ status: 500, body: { status: 500 } })}
+    what                           | next
+    ${'the reservation has ended'} | ${undefined}
+    ${'a poll fails'}              | ${replyWith({ status: 500, body: { status: 500 } })}
   `('starts nothing when, within the last second, $what, and the chip goes', async ({ next }) => {
     const starts = await atLastSecond(next);
     await refetchReservation();
@@ -128,11 +128,11 @@ describe('reservation countdown and the start at its end', () => {
   });
 
   it.each`
-    driver                       | profile                      | record                                  | opens
-    ${'blocked'}                 | ${{ id: 'u1', activity: 1 }} | ${connector}                            | ${'BlockedFeature'}
-    ${'at a pressed emergency'}  | ${{ id: 'u1' }}              | ${{ ...connector, status: 'Faulted', isPressedEmergencyBtn: true }} | ${'EmergencyButtonPressed'}
-    ${'with no station id'}      | ${{ id: 'u1' }}              | ${{ ...connector, locationId: undefined }} | ${'ChargerMap'}
-    ${'without a block amount'}  | ${{ id: 'u1' }}              | ${{ ...connector, blockAmount: undefined }} | ${'ChargerMap'}
+    driver                      | profile                      | record                                                              | opens
+    ${'blocked'}                | ${{ id: 'u1', activity: 1 }} | ${connector}                                                        | ${'BlockedFeature'}
+    ${'at a pressed emergency'} | ${{ id: 'u1' }}              | ${{ ...connector, status: 'Faulted', isPressedEmergencyBtn: true }} | ${'EmergencyButtonPressed'}
+    ${'with no station id'}     | ${{ id: 'u1' }}              | ${{ ...connector, locationId: undefined }}                          | ${'ChargerMap'}
+    ${'without a block amount'} | ${{ id: 'u1' }}              | ${{ ...connector, blockAmount: undefined }}                         | ${'ChargerMap'}
   `('for a driver $driver the start at the end opens $opens', async ({ profile, record, opens }) => {
     backend.data.profile = profile;
     backend.data.connectors = { 'conn-1': record };
@@ -156,10 +156,10 @@ describe('reservation card', () => {
   }
 
   it.each`
-    address                                         | title
-    ${{ city: 'Minsk', street: 'Lenina', house: '5' }} | ${'Minsk, Lenina 5'}
+    address                                                   | title
+    ${{ city: 'Minsk', street: 'Lenina', house: '5' }}        | ${'Minsk, Lenina 5'}
     ${{ city: 'Minsk', street: undefined, house: undefined }} | ${'Minsk'}
-    ${{ city: 'Minsk', street: 'Lenina', house: undefined }} | ${'Minsk, Lenina'}
+    ${{ city: 'Minsk', street: 'Lenina', house: undefined }}  | ${'Minsk, Lenina'}
   `('titles the card $title', async ({ address, title }) => {
     await openCard(address);
     expect(screen.getByText(title)).toBeTruthy();
@@ -180,9 +180,9 @@ describe('reservation card', () => {
     screen.queryAllByTestId(/^action-sheet-item-/).map((item) => String(item.props.testID).replace('action-sheet-item-', ''));
 
   it.each`
-    installed                                          | launched
-    ${{ google_maps: true, yandex_navi: false }}       | ${'google_maps'}
-    ${{ maps_me: true, waze: true }}                   | ${'waze'}
+    installed                                    | launched
+    ${{ google_maps: true, yandex_navi: false }} | ${'google_maps'}
+    ${{ maps_me: true, waze: true }}             | ${'waze'}
   `('hands the route to the one offered app: $installed', async ({ installed, launched }) => {
     navigatorsFake.apps = installed;
     await openCard();
@@ -217,9 +217,7 @@ describe('reservation card', () => {
     navigatorsFake.failure = new Error('Google Maps cannot open the route');
     await openCard();
     fireEvent.press(screen.getByTestId('reservation-route'));
-    await until(() =>
-      expect(toasts.texts()).toEqual(['error: Failed to launch navigator', 'info: Google Maps cannot open the route']),
-    );
+    await until(() => expect(toasts.texts()).toEqual(['error: Failed to launch navigator', 'info: Google Maps cannot open the route']));
   });
 
   it('for a station without a position shows the route button, which offers nothing', async () => {

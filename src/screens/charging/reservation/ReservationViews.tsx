@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlugIcon, RouteIcon, TimerIcon, type ChargingIconProps } from '@/components/charging';
 import { ActivityIndicator, Button, ButtonSwitch, Card, Checkbox, Separator, Text } from '@/components/common';
 import { useColors } from '@/hooks/useColorScheme';
 import { formatSeconds } from '@/i18n';
 import { useT } from '@/i18n/useT';
 import type { ReservationTariff } from '@/types/chargePoint';
 
-import { PlugIcon, RouteIcon, TimerIcon, type ChargingIconProps } from '@/components/charging';
 import { CoinIcon, HourglassIcon, SocketIcon } from '../reservationIcons';
 
 interface InfoRow {
@@ -165,7 +165,14 @@ export function ReservedView({ secondsLeft, onStart, routable, onRoute, onClose 
         {t('startChargeDescription')}
       </Text>
       <View style={styles.buttons}>
-        <Button testID="reservation-screen-start" type="primary" Icon={PlugIcon} text={t('startCharging')} onPress={onStart} style={styles.grow} />
+        <Button
+          testID="reservation-screen-start"
+          type="primary"
+          Icon={PlugIcon}
+          text={t('startCharging')}
+          onPress={onStart}
+          style={styles.grow}
+        />
         <Button
           testID="reservation-screen-route"
           accessibilityLabel={t('geoOffer:route')}

@@ -7,6 +7,7 @@ import { confettiState, resetConfetti } from '@/platform/confetti/fake';
 import { store } from '@/store';
 import { marketingApi, paymentApi, usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
+
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
@@ -74,10 +75,10 @@ describe('CouponsScreen', () => {
 
 describe('CouponReceivedScreen', () => {
   it.each`
-    case                 | params                              | sum          | count
-    ${'500 and 2'}       | ${{ amount: 500, instancesNumber: 2 }} | ${'5'}       | ${'x2'}
-    ${'a null amount'}   | ${{ amount: null, instancesNumber: 1 }} | ${'0'}      | ${'x1'}
-    ${'no count'}        | ${{ amount: 1250 }}                 | ${'12.5'}    | ${'x'}
+    case               | params                                  | sum       | count
+    ${'500 and 2'}     | ${{ amount: 500, instancesNumber: 2 }}  | ${'5'}    | ${'x2'}
+    ${'a null amount'} | ${{ amount: null, instancesNumber: 1 }} | ${'0'}    | ${'x1'}
+    ${'no count'}      | ${{ amount: 1250 }}                     | ${'12.5'} | ${'x'}
   `('shows $case as $sum BYN $count', async ({ params, sum, count }: { params: object; sum: string; count: string }) => {
     await openRoute('CouponReceived', params as never);
     await until(() => expect(screen.getByTestId('coupon-received-tile')).toBeTruthy());
@@ -100,10 +101,10 @@ describe('CouponReceivedScreen', () => {
   });
 
   it.each`
-    case                  | reply                                                    | opened
+    case                  | reply                                                      | opened
     ${'terms with an id'} | ${{ body: [{ id: 'agr-loyal', title: 'Loyalty terms' }] }} | ${{ id: 'agr-loyal', title: 'Loyalty terms' }}
-    ${'no terms'}         | ${{ body: [] }}                                          | ${undefined}
-    ${'failed terms'}     | ${{ status: 500, body: { status: 500 } }}                | ${undefined}
+    ${'no terms'}         | ${{ body: [] }}                                            | ${undefined}
+    ${'failed terms'}     | ${{ status: 500, body: { status: 500 } }}                  | ${undefined}
   `('closes first, then opens $case', async ({ reply, opened }: { reply: Reply; opened?: object }) => {
     loyalty = () => reply;
     await openRoute('CouponReceived', { amount: 500, instancesNumber: 2 });

@@ -28,7 +28,8 @@ describe('the form section of the kit gallery', () => {
     expect(screen.getAllByTestId(/^otp-cell-/)).toHaveLength(15);
     expect(screen.getByText('на сайте')).toBeTruthy();
 
-    const filterWindow = () => screen.UNSAFE_getAllByType(PlatformModal).find((modal) => modal.props.statusBarTranslucent && modal.props.visible);
+    const filterWindow = () =>
+      screen.UNSAFE_getAllByType(PlatformModal).find((modal) => modal.props.statusBarTranslucent && modal.props.visible);
     fireEvent.press(screen.getByText('Open the filter'));
     expect(filterWindow()).toBeTruthy();
     fireEvent.press(screen.getByText('Отменить'));

@@ -1,10 +1,11 @@
 // Figures for scripts/bench-history.ts; run only by it (the file name is no test name).
 // The counter must be in place before the renderer loads.
-import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 
 import { writeFileSync } from 'node:fs';
 
 import { screen } from '@testing-library/react-native';
+
+import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 
 import { sessions, setUpHistoryBackend } from '../__tests__/historyHarness';
 
@@ -43,6 +44,13 @@ it('measures', async () => {
 
   writeFileSync(
     process.env.BENCH_OUT ?? 'history-figures.json',
-    JSON.stringify({ entries: ENTRIES, mountedRows, firstRenders, equalRefetch, addedSession, mountedAfter: screen.getAllByTestId(/^history-row-\d+$/).length }),
+    JSON.stringify({
+      entries: ENTRIES,
+      mountedRows,
+      firstRenders,
+      equalRefetch,
+      addedSession,
+      mountedAfter: screen.getAllByTestId(/^history-row-\d+$/).length,
+    }),
   );
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { config } from '@/config';
+import { resetLifted } from '@/features/tips/lifted';
 import { navigationRef } from '@/navigation';
 import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { resetAnalytics, sentEvents } from '@/platform/analytics/fake';
 import { fakeFiles } from '@/platform/files/fake';
-import { resetLifted } from '@/features/tips/lifted';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
@@ -150,10 +150,11 @@ describe('the list', () => {
     await open([]);
     const empty = screen.getByTestId('history-empty');
     await untilExpected(() => expect(within(empty).getByTestId('banner')).toBeTruthy());
-    expect(within(empty).queryAllByTestId(/^(banner|history-empty-text)$/).map((node) => node.props.testID)).toEqual([
-      'banner',
-      'history-empty-text',
-    ]);
+    expect(
+      within(empty)
+        .queryAllByTestId(/^(banner|history-empty-text)$/)
+        .map((node) => node.props.testID),
+    ).toEqual(['banner', 'history-empty-text']);
     expect(within(empty).getByText('You have not had charged sessions yet')).toBeTruthy();
   });
 
@@ -176,7 +177,11 @@ describe('the receipt', () => {
       { bill: 1000, discount: 250, spentTime: 100 * 3600, energy: 55.56 },
       { bill: '12.5 BYN', discount: '2.5 BYN', sum: '10 BYN', duration: '100:00:00', received: '55.56 kWh' },
     ],
-    ['no bill: cost and sum unknown, the discount still shown', { bill: undefined, discount: 250, spentTime: 0 }, { bill: '? BYN', discount: '2.5 BYN', sum: '? BYN', duration: '00:00:00' }],
+    [
+      'no bill: cost and sum unknown, the discount still shown',
+      { bill: undefined, discount: 250, spentTime: 0 },
+      { bill: '? BYN', discount: '2.5 BYN', sum: '? BYN', duration: '00:00:00' },
+    ],
     ['no duration', { spentTime: undefined }, { duration: '00:00:00' }],
   ])('%s', async (_, over, shown) => {
     await open([session(15, { startTime: '2026-03-09T21:30:00Z', ...over })]);

@@ -1,7 +1,7 @@
 // The counter must be in place before the renderer loads.
-import { renderCounter } from '@/screens/map/__bench__/renderCounter';
-
 import { screen } from '@testing-library/react-native';
+
+import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 
 import { sessions, setUpHistoryBackend } from './historyHarness';
 

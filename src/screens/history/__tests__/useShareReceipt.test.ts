@@ -14,7 +14,12 @@ describe('the cheque of a session', () => {
     ['no payment', { paymentNumber: 15 }, '/reports/cheques/payments/', 'vortika-receipt-15.pdf'],
     ['no record', undefined, '/reports/cheques/payments/', 'vortika-receipt-.pdf'],
     // A payment id is one path segment, whatever it holds.
-    ['an id with a path in it', { paymentId: '../../users/profile?x=1', paymentNumber: 3 }, '/reports/cheques/payments/..%2F..%2Fusers%2Fprofile%3Fx%3D1', 'vortika-receipt-3.pdf'],
+    [
+      'an id with a path in it',
+      { paymentId: '../../users/profile?x=1', paymentNumber: 3 },
+      '/reports/cheques/payments/..%2F..%2Fusers%2Fprofile%3Fx%3D1',
+      'vortika-receipt-3.pdf',
+    ],
   ])('%s', (_, record, path, fileName) => {
     renderHook(() => useShareReceipt(record));
     expect(jest.mocked(useShareFile)).toHaveBeenLastCalledWith(path, fileName);

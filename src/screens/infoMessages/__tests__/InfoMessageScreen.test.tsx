@@ -1,22 +1,38 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { activeInfoMessagesEndpoint } from '@/features/infoMessages/api';
 import { pressBackKey } from '@/platform/backKey/fake';
 import { browserState, resetBrowser } from '@/platform/browser/fake';
 import { pagerState, reportPager, resetPager } from '@/platform/carousel/fake';
 import { store } from '@/store';
-import { activeInfoMessagesEndpoint } from '@/features/infoMessages/api';
 import { setLang } from '@/store/slices/settings';
 
-import { MESSAGES, ok, setUpEnterFlow } from '../../../hooks/__tests__/enterFlowHarness';
 import { until, untilExpected } from '../../../../jest/helpers/wait';
+import { MESSAGES, ok, setUpEnterFlow } from '../../../hooks/__tests__/enterFlowHarness';
 import { InfoMessageScreen } from '../InfoMessageScreen';
 
 const flow = setUpEnterFlow();
 const screens = { InfoMessage: InfoMessageScreen };
 
-const A = { id: 'A', header: 'Сообщение A', headerEn: 'Message A', text: 'Текст A', textEn: 'Text A', imageId: 'pic-a', link: 'https://example.by/a', showTime: '2026-05-28T09:00:00Z' };
+const A = {
+  id: 'A',
+  header: 'Сообщение A',
+  headerEn: 'Message A',
+  text: 'Текст A',
+  textEn: 'Text A',
+  imageId: 'pic-a',
+  link: 'https://example.by/a',
+  showTime: '2026-05-28T09:00:00Z',
+};
 const B = { id: 'B', header: 'Сообщение B', headerEn: 'Message B', informationMessageGroupId: 'G', lastInGroup: false };
-const C = { id: 'C', header: 'Сообщение C', headerEn: 'Message C', informationMessageGroupId: 'G', lastInGroup: true, link: 'intent://m1.example.by/map' };
+const C = {
+  id: 'C',
+  header: 'Сообщение C',
+  headerEn: 'Message C',
+  informationMessageGroupId: 'G',
+  lastInGroup: true,
+  link: 'intent://m1.example.by/map',
+};
 
 const startLang = store.getState().settings.lang;
 beforeEach(() => {

@@ -5,8 +5,8 @@ import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 
-import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import type { Reply } from '../../../../jest/helpers/httpServer';
+import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { until, untilExpected } from '../../../../jest/helpers/wait';
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
@@ -15,7 +15,14 @@ const api = setUpScriptedApi({ token: 'tok', language: 'en', resetAfterEach: all
 
 const LIST = '/marketing/information-message-groups/v2/information-messages/active/list';
 const ONE = '/marketing/information-message-groups/information-messages/';
-const news = { id: 'n1', header: 'Профилактика\n1 июня', headerEn: 'Maintenance\non 1 June', text: 'Текст', textEn: 'The station is down.', showTime: '2026-05-30T06:00:00Z' };
+const news = {
+  id: 'n1',
+  header: 'Профилактика\n1 июня',
+  headerEn: 'Maintenance\non 1 June',
+  text: 'Текст',
+  textEn: 'The station is down.',
+  showTime: '2026-05-30T06:00:00Z',
+};
 const gone = { id: 'n404', header: 'Итоги', headerEn: 'The year in review' };
 
 let list: Reply;

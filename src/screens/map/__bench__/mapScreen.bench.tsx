@@ -1,6 +1,5 @@
 // Figures for scripts/bench-markers.ts; run only by it (the file name is no test name).
 // The counter must be in place before the renderer loads.
-import { renderCounter } from './renderCounter';
 
 import { writeFileSync } from 'node:fs';
 
@@ -11,9 +10,10 @@ import { store } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';
 import type { LocationPoint } from '@/types/station';
 
+import { renderCounter } from './renderCounter';
+import { requestsPending, until, untilExpected } from '../../../../jest/helpers/wait';
 import { emitToStreams } from '../__tests__/fakeEventSource';
 import { renderMap, setUpMapBackend } from '../__tests__/mapHarness';
-import { requestsPending, until, untilExpected } from '../../../../jest/helpers/wait';
 
 const backend = setUpMapBackend();
 const STATIONS = 5000;

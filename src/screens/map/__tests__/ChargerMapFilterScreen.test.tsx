@@ -5,12 +5,13 @@ import { config } from '@/config';
 import { i18n } from '@/i18n';
 import { Navigation, navigationRef } from '@/navigation';
 import { resetAnalytics, sentEvents } from '@/platform/analytics/fake';
+import { pressBackKey } from '@/platform/backKey/fake';
 import { store } from '@/store';
 import { centralSystemApi, usersApi } from '@/store/api';
 import { initialState, resetFilter, selectFilter, setFilter, type MapFilterState } from '@/store/slices/filter';
 import { setLang } from '@/store/slices/settings';
 import type { ConnectorType } from '@/types/chargePoint';
-import { pressBackKey } from '@/platform/backKey/fake';
+
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
 
@@ -26,7 +27,6 @@ const types: ConnectorType[] = [
   { id: 't2-again', nameRu: 'Type 2', nameEn: 'Type 2' },
   { id: 'plain', nameRu: 'Прочее' },
 ];
-
 
 const originalKey = config.analytics.appmetrica;
 beforeAll(() => {
@@ -183,7 +183,13 @@ describe('ChargerMapFilterScreen connector types', () => {
 });
 
 describe('ChargerMapFilterScreen reset, apply and leaving', () => {
-  const changed: Partial<MapFilterState> = { connectors: ['Type 2'], hideOutOfWorkingTime: false, connectorMinPower: 50, connectorMaxPower: 150, isFavorite: true };
+  const changed: Partial<MapFilterState> = {
+    connectors: ['Type 2'],
+    hideOutOfWorkingTime: false,
+    connectorMinPower: 50,
+    connectorMaxPower: 150,
+    isFavorite: true,
+  };
 
   it('applies the defaults with no connector list, Reset being off', async () => {
     await open();

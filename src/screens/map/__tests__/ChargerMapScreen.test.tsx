@@ -29,7 +29,9 @@ function navigationParams() {
 const moves = () => mapSurfaceState.commands.filter((c): c is Extract<MapCommand, { type: 'moveTo' }> => c.type === 'moveTo');
 const drawn = (key: string) => {
   const entry = drawnFeature(key);
-  return entry && { image: entry.image.replace(backend.server.url, ''), size: entry.size, layer: entry.layerId.replace(backend.server.url, '') };
+  return (
+    entry && { image: entry.image.replace(backend.server.url, ''), size: entry.size, layer: entry.layerId.replace(backend.server.url, '') }
+  );
 };
 const stationsReady = () => until(() => expect(drawnFeature('free')).toBeDefined());
 
@@ -178,7 +180,12 @@ describe('station poll', () => {
 
   it('asks for the stations of the filter without the favourites switch, which it applies itself', async () => {
     store.dispatch(
-      setFilter({ isFavorite: true, hideOutOfWorkingTime: false, connectors: ['CCS', 'Type 2'], corporateSubscriptionPackageId: { id: 'pkg-1', name: 'Dealer' } }),
+      setFilter({
+        isFavorite: true,
+        hideOutOfWorkingTime: false,
+        connectors: ['CCS', 'Type 2'],
+        corporateSubscriptionPackageId: { id: 'pkg-1', name: 'Dealer' },
+      }),
     );
     backend.data.favorites = [{ id: 'busy' }, { id: 'gone' }];
     await renderMap({ token: TOKEN });
@@ -217,10 +224,10 @@ describe('balance pill', () => {
   });
 
   it.each`
-    who            | profile                              | opens             | chevron
-    ${'private'}   | ${{ id: 'u1' }}                      | ${'WalletTopUp'}  | ${true}
+    who            | profile                              | opens               | chevron
+    ${'private'}   | ${{ id: 'u1' }}                      | ${'WalletTopUp'}    | ${true}
     ${'blocked'}   | ${{ id: 'u1', activity: 4 }}         | ${'BlockedFeature'} | ${true}
-    ${'corporate'} | ${{ id: 'u1', companyId: 'firm-1' }} | ${'ChargerMap'}   | ${false}
+    ${'corporate'} | ${{ id: 'u1', companyId: 'firm-1' }} | ${'ChargerMap'}     | ${false}
   `('a $who driver’s tap leads to $opens', async ({ profile, opens, chevron }) => {
     backend.data.profile = profile;
     await renderMap({ token: TOKEN });
@@ -274,7 +281,15 @@ describe('signed out', () => {
 });
 
 describe('session', () => {
-  const session = { transactionId: 7, deviceNumber: 100234, codeByProtocol: 1, carId: 'car-1', locationId: 'free', mark: 'Tesla', model: 'Model 3' };
+  const session = {
+    transactionId: 7,
+    deviceNumber: 100234,
+    codeByProtocol: 1,
+    carId: 'car-1',
+    locationId: 'free',
+    mark: 'Tesla',
+    model: 'Model 3',
+  };
 
   it('scan opens the scanner without a session and the active sessions with one', async () => {
     await renderMap({ token: TOKEN });

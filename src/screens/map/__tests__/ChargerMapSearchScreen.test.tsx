@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 
 import { config } from '@/config';
+import { CARS, clearDriver, MESSAGES, ONBOARDING, PROFILE } from '@/hooks/__tests__/enterFlowHarness';
 import { i18n } from '@/i18n';
 import { Navigation, navigationRef } from '@/navigation';
 import { store } from '@/store';
@@ -11,10 +12,10 @@ import { resetFilter } from '@/store/slices/filter';
 import { setCurrentCoords } from '@/store/slices/map';
 import { selectServerEnv, setLang, setServerEnv } from '@/store/slices/settings';
 import type { LocationPoint } from '@/types/station';
+
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { requestsPending, until, untilExpected } from '../../../../jest/helpers/wait';
-import { CARS, clearDriver, MESSAGES, ONBOARDING, PROFILE } from '@/hooks/__tests__/enterFlowHarness';
 import { fallbackSearchBounds } from '../ChargerMapSearchScreen';
 
 // The map's own requests and camera are not what this suite looks at.
@@ -29,9 +30,33 @@ const GEO = '/geocoding/v5/mapbox.places/';
 /** Server order: Brest first, far from the Minsk position the tests set. */
 const seeded = (): LocationPoint[] => [
   { locationId: 'brest', name: 'Вокзал', city: 'Брест', street: 'улица Советская', house: '1', latitude: 52.09, longitude: 23.73 },
-  { locationId: 'pr', name: 'Parking P+R (Uruchye)', city: 'Минск', street: 'улица Уручская', house: '21', latitude: 53.9489, longitude: 27.6962 },
-  { locationId: 'abc_test', name: 'Тестовая станция', city: 'Минск', street: 'улица Тестовая', house: '0', latitude: 53.88, longitude: 27.5 },
-  { locationId: 'centre', name: 'ТЦ «Столичный»', city: 'Минск', street: 'проспект Независимости', house: '3/2', latitude: 53.8958, longitude: 27.5487 },
+  {
+    locationId: 'pr',
+    name: 'Parking P+R (Uruchye)',
+    city: 'Минск',
+    street: 'улица Уручская',
+    house: '21',
+    latitude: 53.9489,
+    longitude: 27.6962,
+  },
+  {
+    locationId: 'abc_test',
+    name: 'Тестовая станция',
+    city: 'Минск',
+    street: 'улица Тестовая',
+    house: '0',
+    latitude: 53.88,
+    longitude: 27.5,
+  },
+  {
+    locationId: 'centre',
+    name: 'ТЦ «Столичный»',
+    city: 'Минск',
+    street: 'проспект Независимости',
+    house: '3/2',
+    latitude: 53.8958,
+    longitude: 27.5487,
+  },
 ];
 
 const brestPlace = { place_name: 'Брест, Беларусь', center: [23.7341, 52.0976], bbox: [23.58, 51.99, 23.88, 52.19] };
@@ -85,7 +110,11 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-i
 const submit = () => fireEvent(screen.getByTestId('search-input'), 'submitEditing');
 
 /** Opens the search over the map and, unless told otherwise, waits for the station list to show. */
-async function open({ position, showList = true, heldClock = false }: { position?: [number, number]; showList?: boolean; heldClock?: boolean } = {}) {
+async function open({
+  position,
+  showList = true,
+  heldClock = false,
+}: { position?: [number, number]; showList?: boolean; heldClock?: boolean } = {}) {
   if (heldClock) jest.useFakeTimers();
   store.dispatch(setLang('en'));
   if (position) store.dispatch(setCurrentCoords(position));
@@ -146,7 +175,9 @@ describe('ChargerMapSearchScreen stations', () => {
   ])('ends the wait with the empty line after %s', async (_, reply) => {
     stations = reply;
     await open({ showList: false });
-    await untilExpected(() => expect(screen.getByTestId('search-empty')).toHaveTextContent('There are no locations matching your search criteria'));
+    await untilExpected(() =>
+      expect(screen.getByTestId('search-empty')).toHaveTextContent('There are no locations matching your search criteria'),
+    );
     expect(screen.queryByTestId('search-waiting')).toBeNull();
   });
 

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation';
+import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { store } from '@/store';
 import { centralSystemApi, usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { resetFilter, selectFilter } from '@/store/slices/filter';
 import type { DevicePoint } from '@/types/chargePoint';
 import type { LocationPoint, LocationSummary } from '@/types/station';
-import { openRoute } from '@/navigation/__tests__/mountNavigation';
-import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
+
 import type { Handler } from '../../../../jest/helpers/httpServer';
+import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { until } from '../../../../jest/helpers/wait';
 
 // The map's own requests would crowd the request log this suite reads.
@@ -18,7 +19,17 @@ jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => nul
 jest.mock('@/components/station', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    Devices: ({ locationId, devices, address, point }: { locationId: string; devices: DevicePoint[]; address: string; point?: LocationPoint }) => (
+    Devices: ({
+      locationId,
+      devices,
+      address,
+      point,
+    }: {
+      locationId: string;
+      devices: DevicePoint[];
+      address: string;
+      point?: LocationPoint;
+    }) => (
       <Text testID={`devices-${locationId}`}>
         {JSON.stringify({ numbers: devices.map((device) => device.number), address, point: point?.locationId ?? null })}
       </Text>
@@ -52,7 +63,11 @@ const seeded = (): LocationSummary[] => [
 const points: LocationPoint[] = [
   {
     locationId: 'kubok',
-    locationWorkTime: { workTime24_7: false, time: { start: '07:00:00', finish: '19:30:00' }, days: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'] },
+    locationWorkTime: {
+      workTime24_7: false,
+      time: { start: '07:00:00', finish: '19:30:00' },
+      days: ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'],
+    },
     description: 'Entry from the yard.',
   },
   { locationId: 'plaza', locationWorkTime: { workTime24_7: true }, description: '  ' },
@@ -69,7 +84,12 @@ beforeEach(() => {
     routes({
       [`GET ${CS}/locations/favorite`]: () => ({ body: favourites }),
       [`GET ${CS}/locations/map/points`]: () => ({ body: points }),
-      [`GET ${CS}/devices/map`]: () => ({ body: [{ number: 30, connectors: [] }, { number: 10, connectors: [] }] }),
+      [`GET ${CS}/devices/map`]: () => ({
+        body: [
+          { number: 30, connectors: [] },
+          { number: 10, connectors: [] },
+        ],
+      }),
       'GET /users/profile': () => ({ body: { id: userId } }),
       ...extra,
     })(req),
@@ -84,7 +104,8 @@ const open = () => openRoute('Favorites');
 
 const sent = (method: string, path: string) =>
   api.server.requests.filter((req) => req.method === method && new URL(req.url, 'http://x').pathname === path);
-const listed = () => screen.queryAllByTestId(/^favorite-(?!map-|delete|work|description)/).map((card) => String(card.props.testID).slice('favorite-'.length));
+const listed = () =>
+  screen.queryAllByTestId(/^favorite-(?!map-|delete|work|description)/).map((card) => String(card.props.testID).slice('favorite-'.length));
 const expanded = () => listed().filter((id) => screen.getByTestId(`favorite-${id}`).props.accessibilityState?.expanded);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(`favorite-${id}`));
 const card = (id: string) => within(screen.getByTestId(`favorite-${id}`));
@@ -240,7 +261,11 @@ describe('deleting a favourite', () => {
 
   it('puts the card back in its place when the server refuses', async () => {
     let answer: () => void = () => undefined;
-    extra[`DELETE ${CS}/locations/favorite`] = () => ({ status: 500, body: { status: 500 }, until: new Promise<void>((resolve) => (answer = resolve)) });
+    extra[`DELETE ${CS}/locations/favorite`] = () => ({
+      status: 500,
+      body: { status: 500 },
+      until: new Promise<void>((resolve) => (answer = resolve)),
+    });
     await openList();
     tap('brest');
     await waitFor(() => expect(screen.getByTestId('favorite-delete').props.accessibilityState?.disabled).toBe(false));

@@ -6,8 +6,8 @@ import { emitAppState } from '@/platform/appState/fake';
 import { store } from '@/store';
 import { setFilter } from '@/store/slices/filter';
 
-import { requestsPending } from '../../../../jest/helpers/wait';
 import { advanceClock, renderMap, setUpMapBackend, until } from './mapHarness';
+import { requestsPending } from '../../../../jest/helpers/wait';
 
 const backend = setUpMapBackend({ fakeClock: true });
 const TOKEN = 'token-driver';
@@ -33,7 +33,12 @@ function pillTop(): number | undefined {
   return undefined;
 }
 
-const blockedProfile = { id: 'u1', activity: 4, blockingReason: 'Idle at the station', blockingUp: new Date(Date.now() + 7_200_000).toISOString() };
+const blockedProfile = {
+  id: 'u1',
+  activity: 4,
+  blockingReason: 'Idle at the station',
+  blockingUp: new Date(Date.now() + 7_200_000).toISOString(),
+};
 
 describe('the blocking banner on the map home', () => {
   it('while blocked lies on top under the status bar, and the balance pill sits 16 points below it', async () => {

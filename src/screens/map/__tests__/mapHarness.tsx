@@ -48,8 +48,22 @@ export const minsk = { latitude: 53.9023, longitude: 27.5619 };
 export function defaultData(): MapBackendData {
   return {
     stations: [
-      { locationId: 'free', name: 'Free', working: true, connectors: [{ all: 2, available: 1, charging: 1 }], latitude: 53.9, longitude: 27.56 },
-      { locationId: 'busy', name: 'Busy', working: true, connectors: [{ all: 2, available: 0, charging: 2 }], latitude: 53.91, longitude: 27.57 },
+      {
+        locationId: 'free',
+        name: 'Free',
+        working: true,
+        connectors: [{ all: 2, available: 1, charging: 1 }],
+        latitude: 53.9,
+        longitude: 27.56,
+      },
+      {
+        locationId: 'busy',
+        name: 'Busy',
+        working: true,
+        connectors: [{ all: 2, available: 0, charging: 2 }],
+        latitude: 53.91,
+        longitude: 27.57,
+      },
       { locationId: 'off', name: 'Off', working: false, connectors: [{ all: 2, available: 2 }], latitude: 53.92, longitude: 27.58 },
       {
         locationId: 'pictured',

@@ -1,9 +1,9 @@
+import { buildMarkersShape } from '@/features/map/markers/buildMarkersShape';
 import { matchesFilter } from '@/platform/map/expressions';
 import { drawFeatures } from '@/platform/map/ProjectedMapSurface';
 import type { LocationPoint } from '@/types/station';
 
 import { markerLayers } from '../markerLayers';
-import { buildMarkersShape } from '@/features/map/markers/buildMarkersShape';
 
 const apiUrl = 'https://api.test';
 const at = { latitude: 53.9, longitude: 27.5 };
@@ -34,15 +34,21 @@ describe('marker layers', () => {
   });
 
   it('draws a station with a server picture only by the picture layers', () => {
-    const pictured = { ...at, locationId: 'b', working: true, connectors: [{ available: 1 }], markers: [{ color: 'green' as const, markerId: 'pin' }] };
+    const pictured = {
+      ...at,
+      locationId: 'b',
+      working: true,
+      connectors: [{ available: 1 }],
+      markers: [{ color: 'green' as const, markerId: 'pin' }],
+    };
     expect(layersDrawing(pictured, { selected: true }).matching).toEqual(['marker-selected-/files/public/pin']);
     expect(layersDrawing(pictured).matching).toEqual(['marker-/files/public/pin']);
   });
 
   it.each`
-    case                                       | markers                     | top
-    ${'a picture for "no colour"'}             | ${[{ markerId: 'plain' }]}  | ${{ layer: 'marker-/files/public/plain', size: 0.5 }}
-    ${'no picture for "no colour"'}            | ${[{ color: 'blue', markerId: 'b' }]} | ${undefined}
+    case                            | markers                               | top
+    ${'a picture for "no colour"'}  | ${[{ markerId: 'plain' }]}            | ${{ layer: 'marker-/files/public/plain', size: 0.5 }}
+    ${'no picture for "no colour"'} | ${[{ color: 'blue', markerId: 'b' }]} | ${undefined}
   `('a working station with nothing free or busy and $case is drawn as $top', ({ markers, top }) => {
     const idle = { ...at, locationId: 'c', working: true, connectors: [{ all: 2, available: 0, charging: 0 }], markers };
     expect(layersDrawing(idle).top).toEqual(top);

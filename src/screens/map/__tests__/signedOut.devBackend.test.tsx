@@ -5,9 +5,9 @@ import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 
+import { renderMap } from './mapHarness';
 import { startDevBackend, type DevBackend } from '../../../../dev-backend/src/server';
 import { setUpApiServer } from '../../../../jest/helpers/scriptedApi';
-import { renderMap } from './mapHarness';
 
 const env = setUpApiServer<DevBackend>(() => startDevBackend());
 const backend = () => env.server;
@@ -17,7 +17,10 @@ async function servedOnLoad(token?: string) {
   const sent = jest.spyOn(globalThis, 'fetch');
   await renderMap({ token });
   await waitFor(() => expect(screen.getByTestId('scan-button')).toBeTruthy());
-  const answered = () => backend().control.requests().filter((request) => request.status !== null);
+  const answered = () =>
+    backend()
+      .control.requests()
+      .filter((request) => request.status !== null);
   await waitFor(() => {
     expect(answered().some((request) => request.operation === 'central-system.getLocationsPoint')).toBe(true);
     expect(answered()).toHaveLength(sent.mock.calls.length);

@@ -18,7 +18,10 @@ afterEach(async () => {
   act(() => store.dispatch(resetNotifications()));
 });
 
-const cards = () => within(screen.getByTestId('notifications-list')).queryAllByTestId(/^notification-\d+-title$/).map((node) => node.props.children as string);
+const cards = () =>
+  within(screen.getByTestId('notifications-list'))
+    .queryAllByTestId(/^notification-\d+-title$/)
+    .map((node) => node.props.children as string);
 const listed = () => selectNotifications(store.getState());
 
 describe('NotificationsScreen', () => {

@@ -34,8 +34,28 @@ const pizza = {
 const wash = { ...pizza, advertHeader: 'Free car wash', promotionalCode: '', url: '' };
 
 const offers = [
-  { id: 'offer-1', name: 'Pizzeria', imageId: 'photo-pizza', advertHeader: 'Pizza −20 %', address: 'Minsk, Nemiga 12', promotionalCode: 'SECRET20', advertText: 'Show the code.', url: 'https://example.by/pizza', latitude: 53.9, longitude: 27.5 },
-  { id: 'offer-2', name: 'Car wash', imageId: 'photo-wash', advertHeader: 'Free wash', address: 'Minsk, Pobediteley 1', promotionalCode: '', advertText: 'From 30 kWh.', url: '' },
+  {
+    id: 'offer-1',
+    name: 'Pizzeria',
+    imageId: 'photo-pizza',
+    advertHeader: 'Pizza −20 %',
+    address: 'Minsk, Nemiga 12',
+    promotionalCode: 'SECRET20',
+    advertText: 'Show the code.',
+    url: 'https://example.by/pizza',
+    latitude: 53.9,
+    longitude: 27.5,
+  },
+  {
+    id: 'offer-2',
+    name: 'Car wash',
+    imageId: 'photo-wash',
+    advertHeader: 'Free wash',
+    address: 'Minsk, Pobediteley 1',
+    promotionalCode: '',
+    advertText: 'From 30 kWh.',
+    url: '',
+  },
 ];
 
 type Reply = ReturnType<Handler>;
@@ -115,7 +135,7 @@ describe('an offer sheet', () => {
     ${'the close button'} | ${() => fireEvent.press(screen.getByTestId('offer-close'))}
     ${'a swipe down'}     | ${() => dragTopSheetDown()}
     ${'the back key'}     | ${() => pressBackKey()}
-    ${'the backdrop'}     | ${() => {
+    ${'the backdrop'} | ${() => {
       fireEvent(screen.getByTestId('bottom-sheet-backdrop'), 'responderGrant', {});
       jest.advanceTimersByTime(1000);
     }}
@@ -140,14 +160,14 @@ describe('the card of a map offer', () => {
   }
 
   it.each`
-    case                                | point                                       | promo          | site
-    ${'a promo code and a web site'}   | ${pizza}                                    | ${'VORTIKA20'} | ${'https://example.by/pizza'}
-    ${'a site in capitals'}            | ${{ ...pizza, url: 'HTTP://example.by' }}   | ${'VORTIKA20'} | ${'HTTP://example.by'}
-    ${'empty code and site'}           | ${wash}                                     | ${undefined}   | ${undefined}
-    ${'no code at all'}                | ${{ ...wash, promotionalCode: undefined }}  | ${undefined}   | ${undefined}
-    ${'a dialler address'}             | ${{ ...pizza, url: 'tel:+375290000000' }}   | ${'VORTIKA20'} | ${undefined}
-    ${'a script address'}              | ${{ ...pizza, url: 'javascript:alert(1)' }} | ${'VORTIKA20'} | ${undefined}
-    ${'a web scheme without a host'}   | ${{ ...pizza, url: 'https://' }}            | ${'VORTIKA20'} | ${undefined}
+    case                             | point                                       | promo          | site
+    ${'a promo code and a web site'} | ${pizza}                                    | ${'VORTIKA20'} | ${'https://example.by/pizza'}
+    ${'a site in capitals'}          | ${{ ...pizza, url: 'HTTP://example.by' }}   | ${'VORTIKA20'} | ${'HTTP://example.by'}
+    ${'empty code and site'}         | ${wash}                                     | ${undefined}   | ${undefined}
+    ${'no code at all'}              | ${{ ...wash, promotionalCode: undefined }}  | ${undefined}   | ${undefined}
+    ${'a dialler address'}           | ${{ ...pizza, url: 'tel:+375290000000' }}   | ${'VORTIKA20'} | ${undefined}
+    ${'a script address'}            | ${{ ...pizza, url: 'javascript:alert(1)' }} | ${'VORTIKA20'} | ${undefined}
+    ${'a web scheme without a host'} | ${{ ...pizza, url: 'https://' }}            | ${'VORTIKA20'} | ${undefined}
   `('with $case shows promo code $promo and site $site', async ({ point, promo, site }) => {
     await openPoint(point as object);
     expect(screen.getByTestId('offer-header')).toHaveTextContent((point as { advertHeader: string }).advertHeader);
@@ -168,9 +188,9 @@ describe('the card of a map offer', () => {
   });
 
   it.each`
-    point                                         | button
-    ${wash}                                       | ${'offer-route'}
-    ${pizza}                                      | ${'offer-route-icon'}
+    point    | button
+    ${wash}  | ${'offer-route'}
+    ${pizza} | ${'offer-route-icon'}
   `('with one navigation app routes there at once ($button)', async ({ point, button }) => {
     navigatorsFake.apps = { google_maps: true, maps_me: true };
     await openPoint(point as object);
@@ -182,9 +202,9 @@ describe('the card of a map offer', () => {
   });
 
   it.each`
-    apps                                   | entries
-    ${{ google_maps: true, waze: true }}   | ${['google_maps', 'waze']}
-    ${{}}                                  | ${[]}
+    apps                                 | entries
+    ${{ google_maps: true, waze: true }} | ${['google_maps', 'waze']}
+    ${{}}                                | ${[]}
   `('with $entries.length apps offers the list of apps', async ({ apps, entries }) => {
     navigatorsFake.apps = apps as Record<string, boolean>;
     await openPoint(wash);
@@ -251,7 +271,8 @@ describe('the offers of a device', () => {
     byDevice = () => ({ status: 500, body: { status: 500 } });
     fireEvent.press(screen.getByTestId('offers-entry-0'));
     // The page asks the shared entry again as it mounts, and that fails.
-    const asked = () => api.server.requests.filter((req) => new URL(req.url, 'http://x').pathname.endsWith('/geomarketing/offers/by-device')).length;
+    const asked = () =>
+      api.server.requests.filter((req) => new URL(req.url, 'http://x').pathname.endsWith('/geomarketing/offers/by-device')).length;
     await untilExpected(() => expect(asked()).toBe(2));
     await act(api.idle);
     expect(marketingApi.endpoints.getAllGeoMarketingOffersByDevice.select({ deviceId: '3750010001' })(store.getState()).isError).toBe(true);
@@ -262,9 +283,9 @@ describe('the offers of a device', () => {
   });
 
   it.each`
-    case                 | id
-    ${'an unknown id'}   | ${'offer-9'}
-    ${'an empty id'}     | ${''}
+    case               | id
+    ${'an unknown id'} | ${'offer-9'}
+    ${'an empty id'}   | ${''}
   `('show the empty page without actions for $case', async ({ id }) => {
     await mountNavigation();
     go('AllGeoOffersItem', { deviceId: '3750010001', id });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { activeOnboardingEndpoint } from '@/features/onboarding/api';
 import type { Lang } from '@/i18n';
 import { pressBackKey } from '@/platform/backKey/fake';
 import { pagerState, reportPager, resetPager } from '@/platform/carousel/fake';
 import { store } from '@/store';
-import { activeOnboardingEndpoint } from '@/features/onboarding/api';
 import { setLang } from '@/store/slices/settings';
 
-import { MESSAGES, ONBOARDING, ok, setUpEnterFlow, type Reply } from '../../../hooks/__tests__/enterFlowHarness';
 import { until, untilExpected } from '../../../../jest/helpers/wait';
+import { MESSAGES, ONBOARDING, ok, setUpEnterFlow, type Reply } from '../../../hooks/__tests__/enterFlowHarness';
 import { OnboardingScreen } from '../OnboardingScreen';
 
 const flow = setUpEnterFlow();

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { profileEndpoint } from '@/features/profile/api';
 import { navigationRef } from '@/navigation';
-import { presentedSheets } from '@/platform/bottomSheet/fake';
 import { openRoute, routeStack } from '@/navigation/__tests__/mountNavigation';
+import { presentedSheets } from '@/platform/bottomSheet/fake';
 import { store } from '@/store';
 import { marketingApi, usersApi } from '@/store/api';
 import type { UserSubscriptionEntry } from '@/types/marketing';
 import type { UserCar, UserProfile } from '@/types/users';
-import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
+
 import type { Reply } from '../../../../jest/helpers/httpServer';
+import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { until, untilExpected } from '../../../../jest/helpers/wait';
 
 // The map's own requests would crowd the request log this suite reads.
@@ -39,8 +40,9 @@ beforeEach(() => {
     routes({
       'GET /users/profile': () => ({ body: profile }),
       'GET /users/profile/cars': () => ({ body: cars }),
-      'GET /marketing/subscriptions/user/active': (req) =>
-        ({ body: new URL(req.url, 'http://x').searchParams.get('userId') === 'u1' ? subscriptions : [] }),
+      'GET /marketing/subscriptions/user/active': (req) => ({
+        body: new URL(req.url, 'http://x').searchParams.get('userId') === 'u1' ? subscriptions : [],
+      }),
       'PUT /users/profile': () => updateReply(),
       'DELETE /users/block': () => blockReply(),
     }),
@@ -113,13 +115,13 @@ describe('ProfileEditScreen', () => {
   const saveButton = () => screen.getByTestId('profile-edit-save');
 
   it.each`
-    case                        | edit                                          | enabled
-    ${'no change'}              | ${[]}                                         | ${false}
-    ${'e-mail only'}            | ${[['email', 'new@example.by']]}              | ${true}
-    ${'an emptied field'}       | ${[['email', 'new@example.by'], ['last', '']]} | ${false}
-    ${'retyped back'}           | ${[['first', 'Anya'], ['first', 'Anna']]}     | ${false}
-    ${'other country'}          | ${[['country', 'DE']]}                        | ${false}
-    ${'other country, typed'}   | ${[['country', 'DE'], ['phone', '15123456789']]} | ${true}
+    case                      | edit                                             | enabled
+    ${'no change'}            | ${[]}                                            | ${false}
+    ${'e-mail only'}          | ${[['email', 'new@example.by']]}                 | ${true}
+    ${'an emptied field'}     | ${[['email', 'new@example.by'], ['last', '']]}   | ${false}
+    ${'retyped back'}         | ${[['first', 'Anya'], ['first', 'Anna']]}        | ${false}
+    ${'other country'}        | ${[['country', 'DE']]}                           | ${false}
+    ${'other country, typed'} | ${[['country', 'DE'], ['phone', '15123456789']]} | ${true}
   `('Save changes with $case: enabled $enabled', async ({ edit, enabled }: { edit: [string, string][]; enabled: boolean }) => {
     await openForm();
     const ids: Record<string, string> = {
@@ -141,9 +143,9 @@ describe('ProfileEditScreen', () => {
   });
 
   it.each`
-    reply                                       | then
-    ${{ ...person, tokenId: 'tok-mail' }}       | ${'EmailConfirmation'}
-    ${{}}                                       | ${'Profile'}
+    reply                                 | then
+    ${{ ...person, tokenId: 'tok-mail' }} | ${'EmailConfirmation'}
+    ${{}}                                 | ${'Profile'}
   `('sends the four texts and then shows $then', async ({ reply, then }: { reply: object; then: string }) => {
     updateReply = () => ({ body: { id: 'u1', ...reply } });
     await openForm();
@@ -185,9 +187,7 @@ describe('ProfileEditScreen', () => {
       await store.dispatch(profileEndpoint.initiate(undefined, { forceRefetch: true }));
     });
     // The profile below has drawn the new record, so the form has had it too.
-    await untilExpected(() =>
-      expect(screen.getByTestId('profile-name', { includeHiddenElements: true })).toHaveTextContent('Anna Novak'),
-    );
+    await untilExpected(() => expect(screen.getByTestId('profile-name', { includeHiddenElements: true })).toHaveTextContent('Anna Novak'));
     expect(screen.getByTestId('profile-edit-first-name')).toHaveProp('value', 'Anya');
     expect(screen.getByTestId('profile-edit-last-name')).toHaveProp('value', 'Kovalenko');
   });
@@ -219,9 +219,9 @@ describe('DeleteAccountConfirmScreen', () => {
   });
 
   it.each`
-    case              | reply
-    ${'a 500'}        | ${{ status: 500, body: { message: 'Internal error' } }}
-    ${'no network'}   | ${{ drop: true }}
+    case            | reply
+    ${'a 500'}      | ${{ status: 500, body: { message: 'Internal error' } }}
+    ${'no network'} | ${{ drop: true }}
   `('after $case keeps the driver signed in with the dialog open', async ({ reply }: { reply: Reply }) => {
     blockReply = () => reply;
     await openDialog();

@@ -4,11 +4,10 @@ import { browserState, resetBrowser } from '@/platform/browser/fake';
 import { mashupApi } from '@/store/api/mashup';
 import type { ServiceTile, TileActionForm } from '@/types/mashup';
 
+import { openedParams, openServices } from './harness';
 import type { RecordedRequest, Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
-
-import { openedParams, openServices } from './harness';
 
 const api = setUpScriptedApi({ resetAfterEach: [mashupApi], quietErrors: true, language: 'en' });
 
@@ -76,9 +75,19 @@ describe('the action button', () => {
   });
 
   it.each<[string, TileActionForm, unknown, string[]]>([
-    ['a web address, even with fields', { serviceUrl: 'https://partner.example/book', inputs: [{ name: 'x' }] }, undefined, ['https://partner.example/book']],
+    [
+      'a web address, even with fields',
+      { serviceUrl: 'https://partner.example/book', inputs: [{ name: 'x' }] },
+      undefined,
+      ['https://partner.example/book'],
+    ],
     ['an address that is no web page', { serviceUrl: 'javascript:alert(1)' }, undefined, []],
-    ['a form', { header: 'Заявка', inputs: [{ name: 'name', type: 'text' }] }, { formData: { header: 'Заявка', inputs: [{ name: 'name', type: 'text' }] }, tileId: 't-1' }, []],
+    [
+      'a form',
+      { header: 'Заявка', inputs: [{ name: 'name', type: 'text' }] },
+      { formData: { header: 'Заявка', inputs: [{ name: 'name', type: 'text' }] }, tileId: 't-1' },
+      [],
+    ],
   ])('opens %s', async (_, reply, formParams, opened) => {
     action = { body: reply };
     await openTile();

@@ -7,11 +7,10 @@ import { mashupApi } from '@/store/api/mashup';
 import { setCurrentGeocodeAddress } from '@/store/slices/map';
 import type { ServiceSubcategory, ServiceTile } from '@/types/mashup';
 
+import { openedParams, openServices, servicesNavigation } from './harness';
 import type { RecordedRequest } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
-
-import { openedParams, openServices, servicesNavigation } from './harness';
 
 const api = setUpScriptedApi({ resetAfterEach: [mashupApi], quietErrors: true, language: 'en' });
 
@@ -24,7 +23,9 @@ let tiles: ServiceTile[];
 let subcategories: ServiceSubcategory[];
 
 const tileQueries = () =>
-  api.server.requests.filter((r: RecordedRequest) => r.method === 'GET' && new URL(r.url, 'http://x').pathname === '/mashup/tiles').map((r) => new URL(r.url, 'http://x').search);
+  api.server.requests
+    .filter((r: RecordedRequest) => r.method === 'GET' && new URL(r.url, 'http://x').pathname === '/mashup/tiles')
+    .map((r) => new URL(r.url, 'http://x').search);
 
 beforeEach(() => {
   resetBrowser();
@@ -32,8 +33,22 @@ beforeEach(() => {
   store.dispatch(setCurrentGeocodeAddress([]));
   tiles = [
     { id: 't-plain', name: 'Plain', tile: { name: 'Plain', active: true, previewImg: 'p' } },
-    { id: 't-auto', name: 'Auto', active: true, category: auto, subCategory: { id: 's-tyres' }, tile: { name: 'Auto tile', active: true, order: 2 } },
-    { id: 't-link', name: 'Link', active: true, category: auto, link: 'https://partner.example/x', tile: { name: 'Link', active: true, order: 1 } },
+    {
+      id: 't-auto',
+      name: 'Auto',
+      active: true,
+      category: auto,
+      subCategory: { id: 's-tyres' },
+      tile: { name: 'Auto tile', active: true, order: 2 },
+    },
+    {
+      id: 't-link',
+      name: 'Link',
+      active: true,
+      category: auto,
+      link: 'https://partner.example/x',
+      tile: { name: 'Link', active: true, order: 1 },
+    },
     { id: 't-bad-link', name: 'Bad', active: true, category: auto, link: 'intent://x', tile: { name: 'Bad', active: true, order: 3 } },
   ];
   subcategories = [{ id: 's-tyres', name: 'Шиномонтаж', icon: 'logo-svg-tyres', active: true, order: 0, category: auto }];
@@ -42,7 +57,9 @@ beforeEach(() => {
       'GET /mashup/locations': () => ({ body: locations }),
       'GET /mashup/tiles': () => ({ body: tiles }),
       'GET /mashup/subcategories': () => ({ body: subcategories }),
-      'GET /files/public/logo-svg-tyres': () => ({ raw: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 26 26"><circle cx="13" cy="13" r="12"/></svg>' }),
+      'GET /files/public/logo-svg-tyres': () => ({
+        raw: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 26 26"><circle cx="13" cy="13" r="12"/></svg>',
+      }),
     }),
   );
 });
@@ -124,7 +141,11 @@ describe('SubServices', () => {
     ];
     await openServices('SubServices', { name: 'Шиномонтаж', id: 's-tyres', locationIds: ['sl-minsk'] });
     await until(() => expect(screen.getByText('3 out of 3')).toBeTruthy());
-    expect(screen.getAllByTestId(/^sub-service-(a|b|c|off)$/).map((n) => n.props.testID)).toEqual(['sub-service-a', 'sub-service-b', 'sub-service-c']);
+    expect(screen.getAllByTestId(/^sub-service-(a|b|c|off)$/).map((n) => n.props.testID)).toEqual([
+      'sub-service-a',
+      'sub-service-b',
+      'sub-service-c',
+    ]);
     expect(screen.getAllByTestId('sub-service-rating')).toHaveLength(1);
     expect(screen.getByText('4.6')).toBeTruthy();
     expect(tileQueries()).toEqual(['?subCategoryId=s-tyres&locationIds=sl-minsk']);

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Checkbox, Dropdown, Header, HeaderBackButton, Label, Text, TextInput } from '@/components/common';
-import { toast } from '@/notices';
+import { usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
 import {
   actionBody,
   DEFAULT_SUBMIT,
@@ -17,17 +17,17 @@ import {
 } from '@/features/serviceAction/form';
 import { NOT_FOUND_PAGE } from '@/features/services/notFoundPage';
 import { useColors } from '@/hooks/useColorScheme';
+import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 import { i18n } from '@/i18n';
 import { useT } from '@/i18n/useT';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { toast } from '@/notices';
 import { addBackKeyListener } from '@/platform/backKey';
 import { openInAppBrowser } from '@/platform/browser';
 import { HtmlView } from '@/platform/htmlView';
 import { errorKind } from '@/store/api/errors';
-import { usePostTilesByTileIdActionParametersMutation } from '@/features/serviceAction/api';
 import { tileActionErrorText, type TileActionError } from '@/store/api/mashup';
 import type { TileActionForm, TileActionInput } from '@/types/mashup';
-import { useSubmitOnce } from '@/hooks/useSubmitOnce';
 
 import { DateInput } from './DateInput';
 
@@ -97,7 +97,12 @@ export function ServicesActionScreen({ navigation, route }: RootStackScreenProps
           title=""
           headerLeft={() => (navigation.canGoBack() ? <HeaderBackButton testID="service-action-back" onPress={answerBack} /> : null)}
         />
-        <HtmlView testID="service-action-html" html={answer} onOpenLink={(url) => void openInAppBrowser(url).catch(() => undefined)} style={styles.fill} />
+        <HtmlView
+          testID="service-action-html"
+          html={answer}
+          onOpenLink={(url) => void openInAppBrowser(url).catch(() => undefined)}
+          style={styles.fill}
+        />
       </View>
     );
   }
@@ -185,7 +190,14 @@ function Field({ input, index, onChange }: { input: TileActionInput; index: numb
       );
     }
     case 'date':
-      return <DateInput testID={testID} value={valueText(input.value)} placeholder={placeholder} onChangeValue={(value) => onChange(input.name, value)} />;
+      return (
+        <DateInput
+          testID={testID}
+          value={valueText(input.value)}
+          placeholder={placeholder}
+          onChangeValue={(value) => onChange(input.name, value)}
+        />
+      );
     case 'textarea':
       return (
         <TextInput

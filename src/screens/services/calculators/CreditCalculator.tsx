@@ -2,12 +2,12 @@ import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react
 import { StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Dropdown, Label, Separator, TextInput } from '@/components/common';
-import { toast } from '@/notices';
+import { useCreditCalculatorMutation } from '@/features/calculators/api';
 import { changeCredit, creditDefaults, creditForm, creditRequest, type CreditField } from '@/features/calculators/credit';
 import { useLatestReply } from '@/features/calculators/latestReply';
 import { isShownAmount } from '@/features/calculators/numbers';
 import { useT } from '@/i18n/useT';
-import { useCreditCalculatorMutation } from '@/features/calculators/api';
+import { toast } from '@/notices';
 import type { CreditCalculation, CreditCalculatorRequest } from '@/types/payment';
 
 import { CalculatorPanel, ResultBar, ResultRow } from './CalculatorPanel';
@@ -56,12 +56,25 @@ export function CreditCalculator({ creditCalculator, scrollRef, style }: CreditC
   const payment = (value: unknown) => (isShownAmount(value) ? String(value) : t('notData'));
   const numeric = (field: Exclude<CreditField, 'grace'>, label: string, style?: StyleProp<ViewStyle>) => (
     <Label text={label} required style={style}>
-      <TextInput testID={`credit-${field}`} accessibilityLabel={label} keyboardType="numeric" value={text(form[field])} onChangeText={(typed) => onChange(field, typed)} />
+      <TextInput
+        testID={`credit-${field}`}
+        accessibilityLabel={label}
+        keyboardType="numeric"
+        value={text(form[field])}
+        onChangeText={(typed) => onChange(field, typed)}
+      />
     </Label>
   );
 
   return (
-    <CalculatorPanel testID="service-credit-calculator" header={t('header')} resetText={t('resetCalc')} scrollRef={scrollRef} style={style} onReset={onCreditCalculatorReset}>
+    <CalculatorPanel
+      testID="service-credit-calculator"
+      header={t('header')}
+      resetText={t('resetCalc')}
+      scrollRef={scrollRef}
+      style={style}
+      onReset={onCreditCalculatorReset}
+    >
       <View style={styles.inputs}>
         {numeric('loan', t('loanAmount'))}
         <View style={styles.row}>
@@ -90,7 +103,11 @@ export function CreditCalculator({ creditCalculator, scrollRef, style }: CreditC
         <>
           <ResultRow testID="credit-month-grace" title={t('monthlyPaymentGrace')} value={payment(results.monthPaymentGrace)} />
           <Separator offAnimate style={styles.separator} />
-          <ResultRow testID="credit-month-after-grace" title={t('monthlyPaymentAfterGrace')} value={payment(results.monthPaymentAfterGrace)} />
+          <ResultRow
+            testID="credit-month-after-grace"
+            title={t('monthlyPaymentAfterGrace')}
+            value={payment(results.monthPaymentAfterGrace)}
+          />
         </>
       ) : (
         <ResultRow testID="credit-month" title={t('monthlyPayment')} value={payment(results.monthPayment)} />

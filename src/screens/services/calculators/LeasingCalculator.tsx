@@ -2,12 +2,20 @@ import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react
 import { StyleSheet, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Dropdown, Label, TextInput } from '@/components/common';
+import { useLeasingCalculatorMutation } from '@/features/calculators/api';
 import { useLatestReply } from '@/features/calculators/latestReply';
-import { acceptPriceEdit, isLeasingPrice, leasingForm, leasingRequest, leasingSettings, type LeasingForm, type PersonType } from '@/features/calculators/leasing';
+import {
+  acceptPriceEdit,
+  isLeasingPrice,
+  leasingForm,
+  leasingRequest,
+  leasingSettings,
+  type LeasingForm,
+  type PersonType,
+} from '@/features/calculators/leasing';
 import { isShownAmount } from '@/features/calculators/numbers';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { useLeasingCalculatorMutation } from '@/features/calculators/api';
 import type { LeasingCalculation, LeasingCalculatorRequest } from '@/types/payment';
 
 import { CalculatorPanel, ResultBar } from './CalculatorPanel';
@@ -49,10 +57,19 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
 
   const amount = results[person];
   const shown = form.valid && isShownAmount(amount) ? String(amount) : '-';
-  const readOnly = (testID: string, value: string, label: string) => <TextInput testID={testID} accessibilityLabel={label} editable={false} value={value} />;
+  const readOnly = (testID: string, value: string, label: string) => (
+    <TextInput testID={testID} accessibilityLabel={label} editable={false} value={value} />
+  );
 
   return (
-    <CalculatorPanel testID="service-leasing-calculator" header={t('header')} resetText={t('resetCalc')} scrollRef={scrollRef} style={style} onReset={onLeasingCalculatorReset}>
+    <CalculatorPanel
+      testID="service-leasing-calculator"
+      header={t('header')}
+      resetText={t('resetCalc')}
+      scrollRef={scrollRef}
+      style={style}
+      onReset={onLeasingCalculatorReset}
+    >
       <View style={[styles.row, styles.persons]}>
         {PERSON_TYPES.map((type) => (
           <Button
@@ -81,7 +98,12 @@ export function LeasingCalculator({ leasingCalculator, scrollRef, style }: Leasi
       </Label>
       <Label text={t('currency')}>
         {settings.currencies.length > 1 ? (
-          <Dropdown testID="leasing-currency" data={settings.currencies.map((c) => ({ value: c, text: c }))} value={form.currency} onChangeValue={(currency) => change({ currency })} />
+          <Dropdown
+            testID="leasing-currency"
+            data={settings.currencies.map((c) => ({ value: c, text: c }))}
+            value={form.currency}
+            onChangeValue={(currency) => change({ currency })}
+          />
         ) : (
           readOnly('leasing-currency', form.currency, t('currency'))
         )}

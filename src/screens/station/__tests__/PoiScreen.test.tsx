@@ -8,7 +8,6 @@ import type { Reply } from '../../../../jest/helpers/httpServer';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { PoiScreen } from '../PoiScreen';
-
 import { openOverCard, overCardNavigation } from './overCard';
 
 const INFO = '/central-system/api/v1/locations/map/info';
@@ -30,7 +29,12 @@ async function open(point: InterestingPoint | undefined, poiId = 'p-1') {
 
 const text = (testID: string) => {
   const node = screen.queryByTestId(testID);
-  return node ? [node.props.children].flat(3).map((part) => (typeof part === 'string' ? part : [part?.props?.children].flat().join(''))).join('') : null;
+  return node
+    ? [node.props.children]
+        .flat(3)
+        .map((part) => (typeof part === 'string' ? part : [part?.props?.children].flat().join('')))
+        .join('')
+    : null;
 };
 const blocks = () => screen.queryAllByTestId(/^poi-block-/).map((node) => node.props.testID.replace('poi-block-', ''));
 const dividers = () => screen.queryAllByTestId('poi-divider').length;
@@ -42,11 +46,11 @@ beforeEach(() => {
 
 describe('PoiScreen', () => {
   it.each`
-    case                             | point                                                                                    | shown                                                          | divided
-    ${'only a name'}                 | ${{ name: 'Кафе' }}                                                                      | ${['name']}                                                    | ${0}
-    ${'name, address and site'}      | ${{ name: 'Кафе', address: 'ул. Мира, 1', site: 'https://cafe.by' }}                     | ${['name', 'address', 'site']}                                 | ${2}
-    ${'every block'}                 | ${{ name: 'Кафе', type: 'Еда', address: 'a', workTime: 'w', site: 's', description: 'd' }} | ${['name', 'address', 'workTime', 'site', 'description']}     | ${4}
-    ${'nothing but a description'}   | ${{ description: 'Тихое место' }}                                                        | ${['name', 'description']}                                     | ${1}
+    case                           | point                                                                                      | shown                                                     | divided
+    ${'only a name'}               | ${{ name: 'Кафе' }}                                                                        | ${['name']}                                               | ${0}
+    ${'name, address and site'}    | ${{ name: 'Кафе', address: 'ул. Мира, 1', site: 'https://cafe.by' }}                       | ${['name', 'address', 'site']}                            | ${2}
+    ${'every block'}               | ${{ name: 'Кафе', type: 'Еда', address: 'a', workTime: 'w', site: 's', description: 'd' }} | ${['name', 'address', 'workTime', 'site', 'description']} | ${4}
+    ${'nothing but a description'} | ${{ description: 'Тихое место' }}                                                          | ${['name', 'description']}                                | ${1}
   `('$case: blocks $shown with $divided dividers', async ({ point, shown, divided }) => {
     await open({ id: 'p-1', ...point });
     expect(blocks()).toEqual(shown);
@@ -72,7 +76,7 @@ describe('PoiScreen', () => {
   });
 
   it.each`
-    site                        | opens
+    site                         | opens
     ${'https://museum.by/a?b=1'} | ${true}
     ${'http://museum.by'}        | ${true}
     ${'javascript:alert(1)'}     | ${false}

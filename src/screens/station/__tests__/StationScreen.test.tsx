@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { emitAppState } from '@/platform/appState/fake';
+import { BottomSheetModalProvider } from '@/platform/bottomSheet';
 import { navigatorsFake, resetNavigators } from '@/platform/navigators/fake';
 import { store } from '@/store';
 import { allApis } from '@/store/api';
@@ -205,16 +205,20 @@ describe('the charge points', () => {
     ];
     await renderCard();
     await untilExpected(() => expect(screen.getAllByTestId(/^device-\d+$/)).toHaveLength(3));
-    expect(screen.getAllByTestId(/^device-\d+$/).map((tile) => tile.props.testID)).toEqual(['device-3000000001', 'device-3000000002', 'device-3000000003']);
+    expect(screen.getAllByTestId(/^device-\d+$/).map((tile) => tile.props.testID)).toEqual([
+      'device-3000000001',
+      'device-3000000002',
+      'device-3000000003',
+    ]);
   });
 });
 
 describe('the charge points under a failed reply', () => {
   it.each`
-    fault          | reply
-    ${'500'}       | ${{ status: 500, body: { status: 500, message: 'down' } }}
-    ${'cut JSON'}  | ${{ raw: '[{"number":30' }}
-    ${'dropped'}   | ${{ drop: true }}
+    fault         | reply
+    ${'500'}      | ${{ status: 500, body: { status: 500, message: 'down' } }}
+    ${'cut JSON'} | ${{ raw: '[{"number":30' }}
+    ${'dropped'}  | ${{ drop: true }}
   `('opened under $fault, come back on a return to the foreground once the server answers', async ({ reply }) => {
     backend.devices = [{ number: 3000000001, locationNumber: 1, connectors: [] }];
     backend.devicesFault = reply as Reply;
@@ -255,29 +259,35 @@ describe('the favourite toggle', () => {
   it.each([
     ['an add', [], 'POST', false],
     ['a delete', [{ id: STATION, name: 'Пушкинская' }], 'DELETE', true],
-  ] as const)('sends %s with the driver and the station, flips at once and takes no press until it is answered', async (_name, favorites, method, before) => {
-    backend.favorites = [...favorites];
-    let answer: (value?: unknown) => void = () => undefined;
-    const held = new Promise((resolve) => (answer = resolve));
-    const reply = (): Reply => ({ status: 200, body: {}, until: held });
-    backend.addFavorite = reply;
-    backend.deleteFavorite = reply;
-    await renderReady();
-    await untilExpected(() => expect(selected()).toBe(before));
+  ] as const)(
+    'sends %s with the driver and the station, flips at once and takes no press until it is answered',
+    async (_name, favorites, method, before) => {
+      backend.favorites = [...favorites];
+      let answer: (value?: unknown) => void = () => undefined;
+      const held = new Promise((resolve) => (answer = resolve));
+      const reply = (): Reply => ({ status: 200, body: {}, until: held });
+      backend.addFavorite = reply;
+      backend.deleteFavorite = reply;
+      await renderReady();
+      await untilExpected(() => expect(selected()).toBe(before));
 
-    fireEvent.press(favoriteButton());
-    expect(selected()).toBe(!before);
-    await untilExpected(() => expect(requestsTo(method, '/central-system/api/v1/locations/favorite')).toHaveLength(1));
-    expect(favoriteButton()).toBeDisabled();
-    fireEvent.press(favoriteButton());
-    expect(JSON.parse(requestsTo(method, '/central-system/api/v1/locations/favorite')[0]?.body ?? '')).toEqual({ userId: 'user-1', locationId: STATION });
+      fireEvent.press(favoriteButton());
+      expect(selected()).toBe(!before);
+      await untilExpected(() => expect(requestsTo(method, '/central-system/api/v1/locations/favorite')).toHaveLength(1));
+      expect(favoriteButton()).toBeDisabled();
+      fireEvent.press(favoriteButton());
+      expect(JSON.parse(requestsTo(method, '/central-system/api/v1/locations/favorite')[0]?.body ?? '')).toEqual({
+        userId: 'user-1',
+        locationId: STATION,
+      });
 
-    if (method === 'POST') backend.favorites = [{ id: STATION }];
-    await act(async () => answer());
-    await untilExpected(() => expect(favoriteButton()).toBeEnabled());
-    expect(selected()).toBe(!before);
-    expect(server.requests.filter((request) => request.method !== 'GET')).toHaveLength(1);
-  });
+      if (method === 'POST') backend.favorites = [{ id: STATION }];
+      await act(async () => answer());
+      await untilExpected(() => expect(favoriteButton()).toBeEnabled());
+      expect(selected()).toBe(!before);
+      expect(server.requests.filter((request) => request.method !== 'GET')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a failed add', [], false],

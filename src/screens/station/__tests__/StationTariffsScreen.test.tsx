@@ -9,7 +9,6 @@ import type { DeviceConnector, DynamicAllocationTariffs } from '@/types/chargePo
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { StationTariffsScreen } from '../StationTariffsScreen';
-
 import { openOverCard, overCardNavigation } from './overCard';
 
 const api = setUpScriptedApi({ token: 'token-driver', resetAfterEach: [usersApi], quietErrors: true });
@@ -22,13 +21,18 @@ async function open(params: Params, title = 'Тарифы') {
   await until(() => expect(screen.getByText(title)).toBeTruthy());
 }
 
-const tiles = () => screen.queryAllByTestId(/^tariffs-power-/).map((tile) => [within(tile).getByText(/kW|кВт/).props.children, !!tile.props.accessibilityState?.selected]);
+const tiles = () =>
+  screen
+    .queryAllByTestId(/^tariffs-power-/)
+    .map((tile) => [within(tile).getByText(/kW|кВт/).props.children, !!tile.props.accessibilityState?.selected]);
 const boxes = () =>
-  screen.queryAllByTestId('tariff-box').map((box) => [
-    within(box).getByTestId('tariff-title').props.children,
-    within(box).getByTestId('tariff-hours').props.children,
-    within(box).getByTestId('tariff-price').props.children,
-  ]);
+  screen
+    .queryAllByTestId('tariff-box')
+    .map((box) => [
+      within(box).getByTestId('tariff-title').props.children,
+      within(box).getByTestId('tariff-hours').props.children,
+      within(box).getByTestId('tariff-price').props.children,
+    ]);
 
 const weekdays = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY'] as const;
 const table: DynamicAllocationTariffs = {
@@ -104,11 +108,11 @@ describe('StationTariffsScreen with a power table', () => {
 
 describe('StationTariffsScreen without a table', () => {
   it.each`
-    case                                  | connector                     | amount       | price
-    ${'a current tariff'}                 | ${{}}                         | ${4550}      | ${'45.5 BYN за 1 кВт\u22C5ч'}
-    ${'a tariff of 0'}                    | ${{}}                         | ${0}         | ${'0 BYN за 1 кВт\u22C5ч'}
-    ${'no tariff'}                        | ${{}}                         | ${undefined} | ${'- BYN за 1 кВт\u22C5ч'}
-    ${'a dynamic flag but no table'}      | ${{ dynamicAllocation: true }} | ${undefined} | ${'- BYN за 1 кВт\u22C5ч'}
+    case                             | connector                      | amount       | price
+    ${'a current tariff'}            | ${{}}                          | ${4550}      | ${'45.5 BYN за 1 кВт\u22C5ч'}
+    ${'a tariff of 0'}               | ${{}}                          | ${0}         | ${'0 BYN за 1 кВт\u22C5ч'}
+    ${'no tariff'}                   | ${{}}                          | ${undefined} | ${'- BYN за 1 кВт\u22C5ч'}
+    ${'a dynamic flag but no table'} | ${{ dynamicAllocation: true }} | ${undefined} | ${'- BYN за 1 кВт\u22C5ч'}
   `('$case: one daily, around-the-clock box', async ({ connector, amount, price }) => {
     await open({ connector, deviceNumber: 0, amount });
     expect(tiles()).toEqual([]);

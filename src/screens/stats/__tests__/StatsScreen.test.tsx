@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { Dimensions, Modal as PlatformModal } from 'react-native';
 
 import { getDefaultFilterValues } from '@/components/common/PeriodFilter';
-
 import { config } from '@/config';
 import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { resetAnalytics, sentEvents } from '@/platform/analytics/fake';
@@ -13,6 +12,7 @@ import { centralSystemApi, usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import type { DeviceSessionStatisticsEntry } from '@/types/session';
 import type { UserCar } from '@/types/users';
+
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
@@ -105,12 +105,12 @@ describe('StatsScreen totals', () => {
   const entry = (bill: number, energy: number, spentTime: number): DeviceSessionStatisticsEntry => ({ bill, energy, spentTime });
 
   it.each`
-    what                          | reply                                                                    | energy          | time               | money
-    ${'an empty list'}            | ${[]}                                                                    | ${'0.00 kWh'}   | ${'0 h'}           | ${'0 BYN'}
-    ${'entries without fields'}   | ${[{}, {}]}                                                              | ${'0.00 kWh'}   | ${'0 h'}           | ${'0 BYN'}
-    ${'three entries'}            | ${[entry(500, 4, 1800), entry(250, 3, 3600), entry(100000, 99, 36000)]} | ${'7.00 kWh'}   | ${'1 h 30 min'}    | ${'7.5 BYN'}
-    ${'an hour short of a second'} | ${[entry(0, 12.5, 3599)]}                                               | ${'12.50 kWh'}  | ${'0 h 59 min'}    | ${'0 BYN'}
-    ${'exactly an hour'}          | ${[entry(1000, 0, 1800), entry(0, 0, 1800)]}                             | ${'0.00 kWh'}   | ${'1 h'}           | ${'10 BYN'}
+    what                           | reply                                                                   | energy         | time            | money
+    ${'an empty list'}             | ${[]}                                                                   | ${'0.00 kWh'}  | ${'0 h'}        | ${'0 BYN'}
+    ${'entries without fields'}    | ${[{}, {}]}                                                             | ${'0.00 kWh'}  | ${'0 h'}        | ${'0 BYN'}
+    ${'three entries'}             | ${[entry(500, 4, 1800), entry(250, 3, 3600), entry(100000, 99, 36000)]} | ${'7.00 kWh'}  | ${'1 h 30 min'} | ${'7.5 BYN'}
+    ${'an hour short of a second'} | ${[entry(0, 12.5, 3599)]}                                               | ${'12.50 kWh'} | ${'0 h 59 min'} | ${'0 BYN'}
+    ${'exactly an hour'}           | ${[entry(1000, 0, 1800), entry(0, 0, 1800)]}                            | ${'0.00 kWh'}  | ${'1 h'}        | ${'10 BYN'}
   `('$what → $energy, $time, $money', async ({ reply, energy, time, money }) => {
     statistics = reply;
     await openStats();
@@ -144,10 +144,10 @@ describe('StatsScreen totals', () => {
 
 describe('StatsScreen under failed replies', () => {
   it.each`
-    fault                  | reply
-    ${'403'}               | ${{ status: 403, body: { message: 'Forbidden' } }}
-    ${'cut JSON'}          | ${{ raw: '[{"bill":12' }}
-    ${'a dropped socket'}  | ${{ drop: true }}
+    fault                      | reply
+    ${'403'}                   | ${{ status: 403, body: { message: 'Forbidden' } }}
+    ${'cut JSON'}              | ${{ raw: '[{"bill":12' }}
+    ${'a dropped socket'}      | ${{ drop: true }}
     ${'a string for a number'} | ${{ body: [{ bill: '1250x', energy: 1, spentTime: 60 }] }}
   `('keeps the totals, name and cars through a refetch on return to the foreground that meets $fault', async ({ reply }) => {
     statistics = [{ bill: 1250, energy: 1, spentTime: 60 }];
@@ -170,7 +170,9 @@ describe('StatsScreen under failed replies', () => {
     await api.idle();
     // The base query's toast is debounced across tests: the cache says the request failed.
     const statsStatus = () =>
-      Object.values(store.getState()[centralSystemApi.reducerPath].queries).find((entry) => entry?.endpointName === 'getUserDeviceSessionHistoryStatistics')?.status;
+      Object.values(store.getState()[centralSystemApi.reducerPath].queries).find(
+        (entry) => entry?.endpointName === 'getUserDeviceSessionHistoryStatistics',
+      )?.status;
     await untilExpected(() => expect(statsStatus()).toBe('rejected'));
     expect(text('stats-money')).toBe('12.5 BYN');
     expect(text('stats-energy')).toBe('1.00 kWh');
@@ -243,7 +245,11 @@ describe('StatsScreen cars', () => {
     const width = Dimensions.get('window').width - 128;
     const scrollTo = (x: number) =>
       fireEvent.scroll(list, {
-        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 3 * width + 128, height: 200 }, layoutMeasurement: { width: width + 128, height: 200 } },
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 3 * width + 128, height: 200 },
+          layoutMeasurement: { width: width + 128, height: 200 },
+        },
       });
     scrollTo(width);
     await untilExpected(() => expect(text('stats-page')).toBe('2/3'));

@@ -17,7 +17,11 @@ jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => nul
 
 const api = setUpScriptedApi({ token: 'tok', language: 'en', resetAfterEach: [paymentApi, usersApi, marketingApi], quietErrors: true });
 
-const entry = (id: string, extra: Partial<UserSubscriptionEntry> = {}, plan: Partial<NonNullable<UserSubscriptionEntry['subscription']>> = {}): UserSubscriptionEntry => ({
+const entry = (
+  id: string,
+  extra: Partial<UserSubscriptionEntry> = {},
+  plan: Partial<NonNullable<UserSubscriptionEntry['subscription']>> = {},
+): UserSubscriptionEntry => ({
   isSubscribed: false,
   active: false,
   ...extra,
@@ -64,12 +68,16 @@ const sheet = (name: string) => within(screen.getByTestId(`bottom-sheet-${name}`
 describe('WalletSubscriptionsScreen', () => {
   it('shows the renewing entry and counts all five network entries, own-network plans first in the sheet', async () => {
     lists.own = () => ({ body: [entry('mine', { isSubscribed: true, active: true }, { subPartnerId: 'partner' })] });
-    lists.available = () => ({ body: [entry('p1', {}, { subPartnerId: 'partner' }), entry('own1'), entry('p2', {}, { subPartnerId: 'x' }), entry('own2')] });
+    lists.available = () => ({
+      body: [entry('p1', {}, { subPartnerId: 'partner' }), entry('own1'), entry('p2', {}, { subPartnerId: 'x' }), entry('own2')],
+    });
     await open();
     expect(screen.getByTestId('subscription-mine')).toBeTruthy();
     expect(screen.getByText('EVC networks (5)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('subscriptions-network-button'));
-    const cards = sheet('evc').getAllByTestId(/^subscription-/).map((node) => node.props.testID as string);
+    const cards = sheet('evc')
+      .getAllByTestId(/^subscription-/)
+      .map((node) => node.props.testID as string);
     expect(cards.filter((id) => /^subscription-(mine|p1|p2|own1|own2)$/.test(id))).toEqual([
       'subscription-own1',
       'subscription-own2',
@@ -81,7 +89,13 @@ describe('WalletSubscriptionsScreen', () => {
 
   it('previews held dealer packages first and counts all of them; the dealer sheet splits by tab', async () => {
     lists.dealers = () => ({
-      body: [pkg('1', { discount: 0 }), pkg('2', { discount: 30 }), pkg('3', { discount: undefined }), pkg('4', held), pkg('5', { ...held, discount: 15 })],
+      body: [
+        pkg('1', { discount: 0 }),
+        pkg('2', { discount: 30 }),
+        pkg('3', { discount: undefined }),
+        pkg('4', held),
+        pkg('5', { ...held, discount: 15 }),
+      ],
     });
     await open();
     const minis = () => screen.getAllByTestId(/^subscription-mini-/).map((node) => node.props.testID as string);
@@ -91,7 +105,10 @@ describe('WalletSubscriptionsScreen', () => {
     expect(screen.getByTestId('apply-subscription-footer')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('subscriptions-partners-button'));
-    const dealer = () => sheet('diller').getAllByTestId(/^subscription-mini-/).map((node) => node.props.testID as string);
+    const dealer = () =>
+      sheet('diller')
+        .getAllByTestId(/^subscription-mini-/)
+        .map((node) => node.props.testID as string);
     expect(dealer()).toEqual(['subscription-mini-5', 'subscription-mini-4']);
     fireEvent.press(sheet('diller').getByText('Inactive'));
     expect(dealer()).toEqual(['subscription-mini-2', 'subscription-mini-1', 'subscription-mini-3']);
@@ -121,12 +138,14 @@ describe('WalletSubscriptionsScreen', () => {
   });
 
   it.each`
-    case                      | state                                        | status                        | icon                                  | button
-    ${'a plan on offer'}      | ${{}}                                        | ${'12.5 BYN *'}               | ${'subscription-status-price-icon'}   | ${'subscription-checkout'}
-    ${'a renewing plan'}      | ${{ isSubscribed: true, active: true }}      | ${'12.5 BYN  will be deducted 05 March '} | ${'subscription-status-renew-icon'} | ${'subscription-unsubscribe'}
-    ${'a cancelled plan'}     | ${{ isSubscribed: true, active: false }}     | ${'Active until: 05.03.2027'} | ${undefined}                          | ${undefined}
+    case                  | state                                    | status                                    | icon                                | button
+    ${'a plan on offer'}  | ${{}}                                    | ${'12.5 BYN *'}                           | ${'subscription-status-price-icon'} | ${'subscription-checkout'}
+    ${'a renewing plan'}  | ${{ isSubscribed: true, active: true }}  | ${'12.5 BYN  will be deducted 05 March '} | ${'subscription-status-renew-icon'} | ${'subscription-unsubscribe'}
+    ${'a cancelled plan'} | ${{ isSubscribed: true, active: false }} | ${'Active until: 05.03.2027'}             | ${undefined}                        | ${undefined}
   `('opens $case in the sheet with its status and action', async ({ state, status, icon, button }) => {
-    lists.available = () => ({ body: [entry('plan', { subscribedTo: '2027-03-05T10:00:00+03:00', ...state }, { price: 1250, description: 'One\nTwo' })] });
+    lists.available = () => ({
+      body: [entry('plan', { subscribedTo: '2027-03-05T10:00:00+03:00', ...state }, { price: 1250, description: 'One\nTwo' })],
+    });
     await open();
     fireEvent.press(screen.getByTestId('subscription-plan'));
     const body = sheet('subscription');

@@ -77,9 +77,9 @@ describe('WalletSubscriptionApplyScreen', () => {
   };
 
   it.each`
-    case                  | list
-    ${'no saved card'}    | ${() => ({ body: [] })}
-    ${'a failed list'}    | ${() => ({ status: 500, body: { status: 500 } })}
+    case               | list
+    ${'no saved card'} | ${() => ({ body: [] })}
+    ${'a failed list'} | ${() => ({ status: 500, body: { status: 500 } })}
   `('with $case offers "Add the card", then the consent once a card is in, without reopening', async ({ list }) => {
     const wallet = walletDriver();
     wallet.extra = { [`GET /payment/users/current/cards`]: list, [`GET ${TERMS}`]: () => replies.terms() };
@@ -128,9 +128,9 @@ describe('WalletSubscriptionApplyScreen', () => {
   });
 
   it.each`
-    case                 | terms                             | params
+    case                 | terms                                                                 | params
     ${'the terms'}       | ${() => ({ body: [{ id: 'agr-sub', title: 'Subscription terms' }] })} | ${{ id: 'agr-sub', title: 'Subscription terms' }}
-    ${'no terms record'} | ${() => ({ body: [] })}           | ${{ id: '', title: '' }}
+    ${'no terms record'} | ${() => ({ body: [] })}                                               | ${{ id: '', title: '' }}
   `('the rules link closes the dialog, then opens $case', async ({ terms, params }) => {
     replies.terms = terms;
     await openApply();
@@ -145,9 +145,9 @@ describe('WalletSubscriptionApplyScreen', () => {
 
 describe('WalletUnsubscribeScreen', () => {
   it.each`
-    case                | color        | gradient
-    ${'a partner'}      | ${'#123456'} | ${['#123456', '#123456']}
-    ${'no colour'}      | ${''}        | ${['#8BEB8A', '#6FBE6E']}
+    case           | color        | gradient
+    ${'a partner'} | ${'#123456'} | ${['#123456', '#123456']}
+    ${'no colour'} | ${''}        | ${['#8BEB8A', '#6FBE6E']}
   `('draws the pill of $case, cancels once and closes', async ({ color, gradient }) => {
     await openRoute('WalletUnsubscribe', { subscriptionId: 'plan-1', color, name: 'Green', shortName: 'GR' });
     await until(() => expect(screen.getByText('Unsubscribe?')).toBeTruthy());

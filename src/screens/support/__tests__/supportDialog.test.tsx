@@ -11,8 +11,8 @@ import { messagingApi } from '@/store/api/messaging';
 import { setToken } from '@/store/slices/auth';
 import type { ChatDialog } from '@/types/messaging';
 
-import { useDevBackend as withDevBackend } from '../../../store/api/__tests__/devBackendHarness';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
+import { useDevBackend as withDevBackend } from '../../../store/api/__tests__/devBackendHarness';
 import { NewChatAttachmentScreen } from '../NewChatAttachmentScreen';
 import { SupportDialogScreen } from '../SupportDialogScreen';
 
@@ -45,7 +45,11 @@ function mount(dialogId = THREAD) {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SupportDialog" component={SupportDialogScreen as never} initialParams={{ dialogId }} />
-          <Stack.Screen name="NewChatAttachment" component={NewChatAttachmentScreen as never} options={{ presentation: 'transparentModal' }} />
+          <Stack.Screen
+            name="NewChatAttachment"
+            component={NewChatAttachmentScreen as never}
+            options={{ presentation: 'transparentModal' }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -54,9 +58,12 @@ function mount(dialogId = THREAD) {
 
 const dialog = () => env.backend.state.support.dialogs.find((d) => d.id === THREAD)!;
 const cachedDialog = (): ChatDialog | undefined =>
-  messagingApi.endpoints.getCurrentUserDialogs.select({})(store.getState()).data?.find((d) => d.id === THREAD);
+  messagingApi.endpoints.getCurrentUserDialogs
+    .select({})(store.getState())
+    .data?.find((d) => d.id === THREAD);
 const sendButton = () => within(screen.getByTestId('text-input-right-button')).getByRole('button');
-const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) => element.props.accessibilityState?.disabled === true;
+const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  element.props.accessibilityState?.disabled === true;
 const served = (operation: string) => env.backend.control.requests({ operation });
 
 async function openThread(dialogId = THREAD) {
@@ -73,9 +80,18 @@ describe('SupportDialogScreen', () => {
   it('draws the thread oldest at the top with one day label per calendar day', async () => {
     await openThread();
     // The list is drawn from the bottom up: the newest message comes first in the tree.
-    const ids = screen.getAllByTestId(/^message-msg-/).map((node) => node.props.testID).reverse();
+    const ids = screen
+      .getAllByTestId(/^message-msg-/)
+      .map((node) => node.props.testID)
+      .reverse();
     expect(screen.getByTestId('support-dialog-thread').props.inverted).toBe(true);
-    expect(ids).toEqual(['message-msg-thread-1', 'message-msg-thread-2', 'message-msg-thread-3', 'message-msg-thread-4', 'message-msg-thread-5']);
+    expect(ids).toEqual([
+      'message-msg-thread-1',
+      'message-msg-thread-2',
+      'message-msg-thread-3',
+      'message-msg-thread-4',
+      'message-msg-thread-5',
+    ]);
     const labelled = ids.filter((id) => within(screen.getByTestId(id)).queryByTestId('message-date'));
     expect(labelled).toEqual(['message-msg-thread-1', 'message-msg-thread-3', 'message-msg-thread-5']);
     expect(within(screen.getByTestId('message-msg-thread-2')).getByText('Марина:')).toBeTruthy();
@@ -191,7 +207,13 @@ describe('a long thread', () => {
     const { messages } = dialog();
     const end = Date.now();
     for (let i = 1; i <= LONG; i += 1) {
-      messages.push({ id: `msg-long-${i}`, dialogId: THREAD, text: `Long ${i}`, timeStamp: new Date(end - (LONG - i + 1) * 1000).toISOString(), operatorUser: { firstName: 'Марина', lastName: 'Оператор' } });
+      messages.push({
+        id: `msg-long-${i}`,
+        dialogId: THREAD,
+        text: `Long ${i}`,
+        timeStamp: new Date(end - (LONG - i + 1) * 1000).toISOString(),
+        operatorUser: { firstName: 'Марина', lastName: 'Оператор' },
+      });
     }
   }
 
@@ -238,7 +260,11 @@ describe('Attachment', () => {
     const [saved] = fakeFiles.savedFiles();
     await until(() => expect(env.toasts.texts()).toContain('success: File _Акт 05_2024.pdf saved'));
     expect(saved).toMatchObject({ fileName: '_Акт 05_2024.pdf', mimeType: 'application/pdf' });
-    expect(Buffer.from(saved?.bytes ?? []).subarray(0, 4).toString()).toBe('%PDF');
+    expect(
+      Buffer.from(saved?.bytes ?? [])
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('%PDF');
   });
 
   it('answers a 404 download with an error toast and saves nothing', async () => {
@@ -252,7 +278,13 @@ describe('Attachment', () => {
 });
 
 describe('NewChatAttachmentScreen', () => {
-  const photo: FakeMedia = { uri: 'file:///cache/ImagePicker/IMG_1.jpg', fileName: 'Разъём.jpg', type: 'image', size: 1005000, content: 'jpeg bytes' };
+  const photo: FakeMedia = {
+    uri: 'file:///cache/ImagePicker/IMG_1.jpg',
+    fileName: 'Разъём.jpg',
+    type: 'image',
+    size: 1005000,
+    content: 'jpeg bytes',
+  };
   const clip: FakeMedia = { uri: 'content://media/external/video/clip%201.mp4', type: 'video', size: 0, content: 'mp4 bytes' };
 
   async function openCard() {
@@ -306,7 +338,9 @@ describe('NewChatAttachmentScreen', () => {
       ['clip 1.mp4', 'video/mp4', 'mp4 bytes'],
     ]);
     await until(() => expect(screen.getByTestId(`message-${message.id}`)).toBeTruthy());
-    await until(() => expect(within(screen.getByTestId(`message-${message.id}`)).getByTestId(`attachment-picture-${files[0]!.id}`)).toBeTruthy());
+    await until(() =>
+      expect(within(screen.getByTestId(`message-${message.id}`)).getByTestId(`attachment-picture-${files[0]!.id}`)).toBeTruthy(),
+    );
   });
 
   it('keeps the card after a failed message and uploads the files once more on the next press', async () => {

@@ -37,7 +37,12 @@ const questions = (count: number) => ({ body: Array.from({ length: count }, (_, 
 const dialog = (id: string, unread: number | undefined, minutesAgo: number, extra: Partial<ChatDialog> = {}): ChatDialog => ({
   id,
   category: { id: `cat-${id}`, nameRu: `Тема ${id}`, nameEn: `Subject ${id}` },
-  lastMessage: { id: `m-${id}`, text: `Text ${id}`, timeStamp: new Date(Date.now() - minutesAgo * 60_000).toISOString(), operatorUser: { firstName: 'Marina' } },
+  lastMessage: {
+    id: `m-${id}`,
+    text: `Text ${id}`,
+    timeStamp: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
+    operatorUser: { firstName: 'Marina' },
+  },
   ...(unread === undefined ? {} : { userUnreadCount: unread }),
   ...extra,
 });
@@ -58,7 +63,12 @@ beforeEach(() => {
     faqCategories: () => ({ body: [{ id: 'f1' }, { id: 'f2' }, { id: 'f3' }] }),
     faq: { f1: () => questions(4), f2: () => questions(0), f3: () => questions(2) },
     dialogs: () => ({ body: [] }),
-    categories: () => ({ body: [{ id: 'c1', nameRu: 'Зарядка', nameEn: 'Charging' }, { id: 'c2', nameRu: 'Оплата', nameEn: 'Payment' }] }),
+    categories: () => ({
+      body: [
+        { id: 'c1', nameRu: 'Зарядка', nameEn: 'Charging' },
+        { id: 'c2', nameRu: 'Оплата', nameEn: 'Payment' },
+      ],
+    }),
     create: () => ({ body: {} }),
     tips: { viewed: true, tips: [] },
   };
@@ -86,18 +96,19 @@ afterEach(async () => {
   act(() => store.dispatch(setToken(undefined)));
 });
 
-const sent = (method: string, path: string) => api.server.requests.filter((req) => req.method === method && new URL(req.url, 'http://x').pathname === path);
+const sent = (method: string, path: string) =>
+  api.server.requests.filter((req) => req.method === method && new URL(req.url, 'http://x').pathname === path);
 const countOf = (testID: string) => screen.getByTestId(`${testID}-count`).props.children as string;
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const signOut = () => act(() => store.dispatch(setToken(undefined)));
 
 describe('SupportScreen', () => {
   it.each`
-    case                          | faq                                                                                    | count
-    ${'4, 0 and 2 questions'}     | ${undefined}                                                                           | ${'(6)'}
-    ${'no categories'}            | ${{ categories: () => ({ body: [] }) }}                                                | ${'(0)'}
-    ${'one question request fails'} | ${{ f2: () => ({ status: 500, body: { status: 500 } }) }}                            | ${'(-)'}
-    ${'the categories fail'}      | ${{ categories: () => ({ status: 500, body: { status: 500 } }) }}                      | ${'(-)'}
+    case                            | faq                                                               | count
+    ${'4, 0 and 2 questions'}       | ${undefined}                                                      | ${'(6)'}
+    ${'no categories'}              | ${{ categories: () => ({ body: [] }) }}                           | ${'(0)'}
+    ${'one question request fails'} | ${{ f2: () => ({ status: 500, body: { status: 500 } }) }}         | ${'(-)'}
+    ${'the categories fail'}        | ${{ categories: () => ({ status: 500, body: { status: 500 } }) }} | ${'(-)'}
   `('the question count with $case reads $count', async ({ faq, count }) => {
     if (faq?.categories) backend.faqCategories = faq.categories;
     if (faq?.f2) backend.faq.f2 = faq.f2;
@@ -143,10 +154,10 @@ describe('SupportScreen', () => {
   });
 
   it.each`
-    button         | address                            | event
-    ${'email'}     | ${'mailto:support@vortika.by'}     | ${undefined}
-    ${'phone'}     | ${'tel:+375290000000'}             | ${'Событие:Контакты:Телефон'}
-    ${'messenger'} | ${'https://t.me/vortika_support'}  | ${'Событие:Контакты:Телеграм'}
+    button         | address                           | event
+    ${'email'}     | ${'mailto:support@vortika.by'}    | ${undefined}
+    ${'phone'}     | ${'tel:+375290000000'}            | ${'Событие:Контакты:Телефон'}
+    ${'messenger'} | ${'https://t.me/vortika_support'} | ${'Событие:Контакты:Телеграм'}
   `('the $button contact opens $address and closes the contacts', async ({ button, address, event }) => {
     await openRoute('Support');
     await api.idle();
@@ -154,7 +165,9 @@ describe('SupportScreen', () => {
     fireEvent.press(await screen.findByTestId(`contact-${button}`));
     await until(() => expect(screen.queryByTestId('contact-pill')).toBeNull());
     expect(browserState.opened).toEqual([{ via: 'system', url: address }]);
-    expect(sentEvents().filter((sentEvent) => sentEvent.name.startsWith('Событие:Контакты'))).toEqual(event ? [expect.objectContaining({ name: event })] : []);
+    expect(sentEvents().filter((sentEvent) => sentEvent.name.startsWith('Событие:Контакты'))).toEqual(
+      event ? [expect.objectContaining({ name: event })] : [],
+    );
     expect(screen.getByTestId('contact-button')).toBeTruthy();
   });
 
@@ -170,7 +183,10 @@ describe('SupportScreen', () => {
 });
 
 describe('SupportChatScreen', () => {
-  const subjects = () => within(screen.getByTestId('support-chat-list')).queryAllByTestId(/^dialog-\d+-subject$/).map((node) => node.props.children as string);
+  const subjects = () =>
+    within(screen.getByTestId('support-chat-list'))
+      .queryAllByTestId(/^dialog-\d+-subject$/)
+      .map((node) => node.props.children as string);
   const openList = async () => {
     await openRoute('SupportChat');
     await until(() => expect(sent('GET', DIALOGS)).toHaveLength(1));
@@ -179,7 +195,11 @@ describe('SupportChatScreen', () => {
 
   it('shows 3, 0 and 1 unread as 3, 1, 0 with badges, the author and the time', async () => {
     backend.dialogs = () => ({
-      body: [dialog('three', 3, 300), dialog('zero', 0, 1), dialog('one', 1, 100, { lastMessage: { text: 'Mine', timeStamp: '2026-03-05T07:04:00Z' } })],
+      body: [
+        dialog('three', 3, 300),
+        dialog('zero', 0, 1),
+        dialog('one', 1, 100, { lastMessage: { text: 'Mine', timeStamp: '2026-03-05T07:04:00Z' } }),
+      ],
     });
     await openList();
     expect(subjects()).toEqual(['Subject three', 'Subject one', 'Subject zero']);
@@ -210,8 +230,8 @@ describe('SupportChatScreen', () => {
   });
 
   it.each`
-    case                  | dialogs
-    ${'no dialog'}        | ${() => ({ body: [] })}
+    case           | dialogs
+    ${'no dialog'} | ${() => ({ body: [] })}
   `('with $case: the empty state, no add button at the bottom', async ({ dialogs }) => {
     backend.dialogs = dialogs;
     await openList();
@@ -241,36 +261,38 @@ describe('SupportChatScreen', () => {
   });
 
   describe('the tour', () => {
-  let measureSpy: jest.SpyInstance;
-  beforeEach(() => {
-    resetLifted();
-    measureSpy = jest
-      .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...a: number[]) => void) => void }, 'measureInWindow')
-      .mockImplementation((cb) => cb(16, 120, 343, 96));
-  });
-  afterEach(() => measureSpy.mockRestore());
-  const tip = (type: string) => ({ type, textRu: `ru ${type}`, textEn: `en ${type}`, tipsScreenId: 'tips-support' });
+    let measureSpy: jest.SpyInstance;
+    beforeEach(() => {
+      resetLifted();
+      measureSpy = jest
+        .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...a: number[]) => void) => void }, 'measureInWindow')
+        .mockImplementation((cb) => cb(16, 120, 343, 96));
+    });
+    afterEach(() => measureSpy.mockRestore());
+    const tip = (type: string) => ({ type, textRu: `ru ${type}`, textEn: `en ${type}`, tipsScreenId: 'tips-support' });
 
-  it('the "TICKET_CARD" tip without dialogs points at a sample card that opens nothing', async () => {
-    backend.tips = { id: 'tips-support', viewed: false, tips: [tip('TICKET_CARD'), tip('TICKET_CREATION')] };
-    await openList();
-    await until(() => expect(subjects()).toEqual(['Question']));
-    expect(screen.queryByTestId('support-chat-empty')).toBeNull();
-    expect(within(screen.getByTestId('support-chat-list')).getByTestId('dialog-0-message')).toHaveTextContent('Оператор: Спасибо за ваше обращение.');
-    expect(within(screen.getByTestId('support-chat-list')).getByTestId('dialog-0')).toBeDisabled();
-    expect(screen.getByText('en TICKET_CARD')).toBeTruthy();
+    it('the "TICKET_CARD" tip without dialogs points at a sample card that opens nothing', async () => {
+      backend.tips = { id: 'tips-support', viewed: false, tips: [tip('TICKET_CARD'), tip('TICKET_CREATION')] };
+      await openList();
+      await until(() => expect(subjects()).toEqual(['Question']));
+      expect(screen.queryByTestId('support-chat-empty')).toBeNull();
+      expect(within(screen.getByTestId('support-chat-list')).getByTestId('dialog-0-message')).toHaveTextContent(
+        'Оператор: Спасибо за ваше обращение.',
+      );
+      expect(within(screen.getByTestId('support-chat-list')).getByTestId('dialog-0')).toBeDisabled();
+      expect(screen.getByText('en TICKET_CARD')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('tooltip-next'));
-    await until(() => expect(screen.getByTestId('support-chat-fab-target')).toBeTruthy());
-    expect(screen.getByTestId('support-chat-empty')).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId('tooltip-next'));
+      await until(() => expect(screen.getByTestId('support-chat-fab-target')).toBeTruthy());
+      expect(screen.getByTestId('support-chat-empty')).toBeTruthy();
+    });
 
-  it('the "TICKET_CREATION" tip targets a copy of the add button even while the button is hidden', async () => {
-    backend.tips = { id: 'tips-support', viewed: false, tips: [tip('TICKET_CREATION')] };
-    await openList();
-    await until(() => expect(screen.getByTestId('support-chat-fab-target')).toBeTruthy());
-    expect(screen.queryByTestId('support-chat-fab')).toBeNull();
-  });
+    it('the "TICKET_CREATION" tip targets a copy of the add button even while the button is hidden', async () => {
+      backend.tips = { id: 'tips-support', viewed: false, tips: [tip('TICKET_CREATION')] };
+      await openList();
+      await until(() => expect(screen.getByTestId('support-chat-fab-target')).toBeTruthy());
+      expect(screen.queryByTestId('support-chat-fab')).toBeNull();
+    });
   });
 });
 
@@ -298,7 +320,9 @@ describe('SupportNewDialogScreen', () => {
 
     fireEvent.press(screen.getByTestId('new-dialog-send'));
     await until(() => expect(routeStack()?.at(-1)).toBe('SupportChat'));
-    expect(sent('POST', DIALOGS).map((req) => JSON.parse(req.body) as unknown)).toEqual([{ category: 'c2', messageText: '  Where is my refund? ' }]);
+    expect(sent('POST', DIALOGS).map((req) => JSON.parse(req.body) as unknown)).toEqual([
+      { category: 'c2', messageText: '  Where is my refund? ' },
+    ]);
     expect(api.toasts.texts()).toContain('success: Message sent');
     expect(sentEvents().map((entry) => entry.name)).toContain('Событие:Новое Обращение');
     await until(() => expect(sent('GET', DIALOGS)).toHaveLength(2));

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, Shadow, Text } from '@/components/common';
 import { DateChip } from '@/components/receipt/DateChip';
+import { useGetMetadataListMutation } from '@/features/supportThread/api';
 import { dayLabel, timeLabel } from '@/features/supportThread/thread';
 import { useColors } from '@/hooks/useColorScheme';
 import { useT } from '@/i18n/useT';
-import { useGetMetadataListMutation } from '@/features/supportThread/api';
 import type { FileMetadata } from '@/types/files';
 import type { ChatMessage } from '@/types/messaging';
 

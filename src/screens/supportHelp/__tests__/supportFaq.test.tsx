@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { i18n } from '@/i18n';
+import { openRoute } from '@/navigation/__tests__/mountNavigation';
 import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { setLang } from '@/store/slices/settings';
@@ -78,9 +78,9 @@ const openFaq = async (lang: 'ru' | 'en' = 'en') => {
 
 describe('SupportFaqScreen', () => {
   it.each`
-    lang    | heading          | titles                                            | first           | answer        | more
-    ${'en'} | ${'All sections'} | ${['Charging (4)', 'Empty (0)', 'Payment (2)']}   | ${'Question 1'} | ${'Answer 1'} | ${'More'}
-    ${'ru'} | ${'Все разделы'}  | ${['Зарядка (4)', 'Пусто (0)', 'Оплата (2)']}     | ${'Вопрос 1'}   | ${'Ответ 1'}  | ${'Подробнее'}
+    lang    | heading           | titles                                          | first           | answer        | more
+    ${'en'} | ${'All sections'} | ${['Charging (4)', 'Empty (0)', 'Payment (2)']} | ${'Question 1'} | ${'Answer 1'} | ${'More'}
+    ${'ru'} | ${'Все разделы'}  | ${['Зарядка (4)', 'Пусто (0)', 'Оплата (2)']}   | ${'Вопрос 1'}   | ${'Ответ 1'}  | ${'Подробнее'}
   `('in "$lang" shows each section with its count and its questions', async ({ lang, heading, titles, first, answer, more }) => {
     await openFaq(lang);
     await until(() => expect([0, 1, 2].map(title)).toEqual(titles));
@@ -163,7 +163,7 @@ describe('SupportFaqScreen', () => {
     expect(questionRequests()).toEqual([]);
   });
 
-  it('a category without an id asks for no questions, which would be every section\'s', async () => {
+  it("a category without an id asks for no questions, which would be every section's", async () => {
     categories = () => ({ body: [{ ru: 'Без id', en: 'No id' }, seeded[0]] });
     await openFaq();
     await until(() => expect(title(1)).toBe('Charging (4)'));

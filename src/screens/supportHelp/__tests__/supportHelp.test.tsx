@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { openRoute, routeStack } from '@/navigation/__tests__/mountNavigation';
 import { i18n } from '@/i18n';
+import { openRoute, routeStack } from '@/navigation/__tests__/mountNavigation';
 import { store } from '@/store';
 import { setLang } from '@/store/slices/settings';
 
@@ -113,7 +113,11 @@ describe('SupportHelpScreen', () => {
     expect(screen.queryByTestId('header-shadow')).toBeNull();
     const scrollPage = (y: number) =>
       fireEvent.scroll(screen.getByTestId('support-help-scroll'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1200 }, layoutMeasurement: { width: 400, height: 800 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 1200 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
       });
     scrollPage(40);
     await until(() => expect(screen.getByTestId('header-shadow')).toBeTruthy());

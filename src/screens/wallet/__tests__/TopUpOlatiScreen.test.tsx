@@ -4,9 +4,9 @@ import { config } from '@/config';
 import { OPLATI_POLL_MS } from '@/features/wallet/oplati';
 import { browserState } from '@/platform/browser/fake';
 
+import { BALANCE, LAST_PAYMENT, open, setUpWallet, stack, WEB_PAYMENT } from './topUpHarness';
 import type { Reply } from '../../../../jest/helpers/httpServer';
 import { untilExpected as until } from '../../../../jest/helpers/wait';
-import { BALANCE, LAST_PAYMENT, open, setUpWallet, stack, WEB_PAYMENT } from './topUpHarness';
 
 const { script, sent, bodies, api } = setUpWallet();
 
@@ -58,17 +58,17 @@ async function startPayment(first: Reply, text = '1,5') {
 
 describe('the sum', () => {
   test.each`
-    typed      | shown     | sends
-    ${'1'}     | ${'1'}    | ${1}
-    ${'1,5'}   | ${'1,5'}  | ${1}
-    ${'1.5'}   | ${'1.5'}  | ${1.5}
-    ${'12.5'}  | ${'12.5'} | ${12.5}
-    ${'0.01'}  | ${'0.01'} | ${0.01}
-    ${'0,01'}  | ${'0,01'} | ${undefined}
-    ${''}      | ${''}     | ${undefined}
-    ${'0'}     | ${'0'}    | ${undefined}
-    ${'1.5x'}  | ${'1.5x'} | ${1.5}
-    ${',5'}    | ${',5'}   | ${undefined}
+    typed     | shown     | sends
+    ${'1'}    | ${'1'}    | ${1}
+    ${'1,5'}  | ${'1,5'}  | ${1}
+    ${'1.5'}  | ${'1.5'}  | ${1.5}
+    ${'12.5'} | ${'12.5'} | ${12.5}
+    ${'0.01'} | ${'0.01'} | ${0.01}
+    ${'0,01'} | ${'0,01'} | ${undefined}
+    ${''}     | ${''}     | ${undefined}
+    ${'0'}    | ${'0'}    | ${undefined}
+    ${'1.5x'} | ${'1.5x'} | ${1.5}
+    ${',5'}   | ${',5'}   | ${undefined}
   `('"$typed" shows "$shown" and sends $sends', async ({ typed, shown, sends }) => {
     script[WEB_PAYMENT] = { body: { paymentId: 'p-7', dynamicQR: payload } };
     await open('TopUpOlati');
@@ -101,7 +101,7 @@ describe('the payment', () => {
     expect(new URL(browserState.opened[0]?.url ?? '').searchParams.get('app_link')).toBe(payload);
   });
 
-  it("keeps the form, locked, while the replies name another payment, and never makes a second one", async () => {
+  it('keeps the form, locked, while the replies name another payment, and never makes a second one', async () => {
     await startPayment({ body: { oplatiPaymentId: 'p-6', status: 1 } });
     await nextPoll({ body: { oplatiPaymentId: 'p-6', status: 2 } });
     expect(screen.getByText('Proceed to Oplati')).toBeTruthy();
@@ -124,8 +124,8 @@ describe('the payment', () => {
   });
 
   test.each`
-    case                      | reply
-    ${'a refused payment'}    | ${{ status: 400, body: { status: 400, message: 'Неверная сумма' } }}
+    case                       | reply
+    ${'a refused payment'}     | ${{ status: 400, body: { status: 400, message: 'Неверная сумма' } }}
     ${'a reply without an id'} | ${{ body: { dynamicQR: payload } }}
   `('$case leaves the form usable, opens nothing and polls nothing', async ({ reply }) => {
     script[WEB_PAYMENT] = reply;
@@ -169,10 +169,10 @@ describe('following the payment', () => {
   });
 
   test.each`
-    status       | title                     | icon
-    ${3}         | ${'Insufficient funds'}   | ${'icon-payment-error'}
-    ${2}         | ${'Payment failed'}       | ${'icon-payment-error'}
-    ${7}         | ${'Payment failed'}       | ${'icon-payment-error'}
+    status | title                   | icon
+    ${3}   | ${'Insufficient funds'} | ${'icon-payment-error'}
+    ${2}   | ${'Payment failed'}     | ${'icon-payment-error'}
+    ${7}   | ${'Payment failed'}     | ${'icon-payment-error'}
   `('status $status shows "$title" with the single button "Close" and fetches no balance', async ({ status, title, icon }) => {
     await startPayment({ body: { oplatiPaymentId: 'p-7', status: 0 } });
     const balanceFetches = sent(BALANCE).length;

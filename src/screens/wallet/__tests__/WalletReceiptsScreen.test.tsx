@@ -229,7 +229,10 @@ describe('paging', () => {
 
   it('ends at a further page that says it is empty', async () => {
     await open(payments(50), {
-      [HISTORY]: (req) => (pageOf(req).page === 0 ? { body: { content: payments(50), last: false, empty: false } } : { body: { content: [], last: false, empty: true } }),
+      [HISTORY]: (req) =>
+        pageOf(req).page === 0
+          ? { body: { content: payments(50), last: false, empty: false } }
+          : { body: { content: [], last: false, empty: true } },
     });
     scrollToEnd();
     await untilExpected(() => expect(more()).toBeNull());
@@ -248,7 +251,13 @@ describe('paging', () => {
 describe('the card', () => {
   const at = '2026-03-12T10:00:00Z';
   it.each<[string, Partial<PaymentHistoryEntry>, string, string | null, boolean]>([
-    ['an adjusted payment', { amount: 500, adjustmentAmount: 350, adjustmentTime: '2026-03-12T10:05:00Z', paymentType: 4, sessionId: 's' }, 'Price: 5 / 3.5 BYN', 'Correction (12.03.2026 in 13:05).\nThe amount of payment was revised and amounted to: 3.5 BYN', true],
+    [
+      'an adjusted payment',
+      { amount: 500, adjustmentAmount: 350, adjustmentTime: '2026-03-12T10:05:00Z', paymentType: 4, sessionId: 's' },
+      'Price: 5 / 3.5 BYN',
+      'Correction (12.03.2026 in 13:05).\nThe amount of payment was revised and amounted to: 3.5 BYN',
+      true,
+    ],
     ['a revised amount without its time', { amount: 500, adjustmentAmount: 650, adjustmentTime: null }, 'Price: 5 BYN', null, false],
     ['no amount', { amount: undefined }, 'Price: ? BYN', null, false],
   ])('%s', async (_, over, price, adjustment, framed) => {
@@ -263,11 +272,16 @@ describe('the card', () => {
 
   it('labels the types, "Unknown" for 0 and none, and puts one chip over each day', async () => {
     const times = ['2026-03-12T10:00:00Z', '2026-03-12T08:00:00Z', '2026-03-11T08:00:00Z'];
-    await open(
-      [0, undefined, 4].map((paymentType, i) => ({ ...payments(1, i)[0]!, paymentType, time: times[i] })),
-    );
-    expect([0, 1, 2].map((i) => screen.getByTestId(`receipts-type-${i}`).props.children)).toEqual(['Unknown', 'Unknown', 'Payment of a charging session']);
-    expect(screen.getAllByTestId('receipts-chip').map((chip) => within(chip).getByText(/./).props.children)).toEqual(['12 Mar 2026', '11 Mar 2026']);
+    await open([0, undefined, 4].map((paymentType, i) => ({ ...payments(1, i)[0]!, paymentType, time: times[i] })));
+    expect([0, 1, 2].map((i) => screen.getByTestId(`receipts-type-${i}`).props.children)).toEqual([
+      'Unknown',
+      'Unknown',
+      'Payment of a charging session',
+    ]);
+    expect(screen.getAllByTestId('receipts-chip').map((chip) => within(chip).getByText(/./).props.children)).toEqual([
+      '12 Mar 2026',
+      '11 Mar 2026',
+    ]);
   });
 });
 
@@ -292,7 +306,9 @@ describe('the card menu', () => {
     fireEvent.press(item('download'));
     await untilExpected(() => expect(screen.queryByTestId('action-sheet-panel')).toBeNull());
     expect(fakeFiles.downloads.map((download) => new URL(download.url).pathname)).toEqual([`/reports/cheques/${kind}/pay-7`]);
-    expect(fakeFiles.savedFiles()).toEqual([expect.objectContaining({ fileName: 'vortika-receipt-._2026_7.pdf', mimeType: 'application/pdf' })]);
+    expect(fakeFiles.savedFiles()).toEqual([
+      expect.objectContaining({ fileName: 'vortika-receipt-._2026_7.pdf', mimeType: 'application/pdf' }),
+    ]);
   });
 
   it('closes the sheet after a failed download with its message', async () => {
@@ -305,7 +321,12 @@ describe('the card menu', () => {
   });
 
   it.each<[string, Partial<PaymentHistoryEntry>, string, string[]]>([
-    ['a session payment without a session goes to payments', { paymentType: 4, sessionId: null }, 'payments', ['success: Receipt sent to your email']],
+    [
+      'a session payment without a session goes to payments',
+      { paymentType: 4, sessionId: null },
+      'payments',
+      ['success: Receipt sent to your email'],
+    ],
     ['a top-up to top-ups', { paymentType: 3 }, 'top-ups', ['success: Receipt sent to your email']],
     ['a certificate to certificate, without a toast', { paymentType: 11 }, 'certificate', []],
   ])('e-mail: %s', async (_, over, kind, shown) => {
@@ -323,7 +344,9 @@ describe('the card menu', () => {
   });
 
   it('keeps the sheet open when the e-mail is refused', async () => {
-    await open(payments(1), { 'POST /reports/email-requests/cheques/top-ups/pay-0': () => ({ status: 500, body: { message: 'Mail down' } }) });
+    await open(payments(1), {
+      'POST /reports/email-requests/cheques/top-ups/pay-0': () => ({ status: 500, body: { message: 'Mail down' } }),
+    });
     await openMenu();
     await emailReady();
     fireEvent.press(item('email'));

@@ -6,8 +6,8 @@ import { closeByDriver, browserState } from '@/platform/browser/fake';
 import { store } from '@/store';
 import type { BankCard } from '@/types/payment';
 
-import { untilExpected as until } from '../../../../jest/helpers/wait';
 import { CARDS, open, stack, TOKEN, TOP_UP, setUpWallet } from './topUpHarness';
+import { untilExpected as until } from '../../../../jest/helpers/wait';
 
 const { script, sent, bodies, toasts, api } = setUpWallet();
 
@@ -47,9 +47,9 @@ describe('the faces of the card top-up', () => {
   });
 
   test.each`
-    case                   | reply
-    ${'no saved card'}     | ${{ body: [] }}
-    ${'a failed list'}     | ${{ status: 500, body: { status: 500 } }}
+    case               | reply
+    ${'no saved card'} | ${{ body: [] }}
+    ${'a failed list'} | ${{ status: 500, body: { status: 500 } }}
   `('$case offers "Add the card"', async ({ reply }) => {
     script[CARDS] = reply;
     await open('WalletTopUp');
@@ -85,38 +85,41 @@ describe('the amount', () => {
   // Top up is enabled for any number other than 0; a press sends only an amount the driver has
   // seen within the bounds: one that finds the text out of them shows it bounded and sends nothing.
   test.each`
-    typed     | shown    | enabled  | bounded  | kopecks
-    ${'2.3'}  | ${'2.3'} | ${true}  | ${'2.3'} | ${230}
-    ${'4,1'}  | ${'4.1'} | ${true}  | ${'4.1'} | ${410}
-    ${'250'}  | ${'250'} | ${true}  | ${'250'} | ${25_000}
-    ${'999'}  | ${'999'} | ${true}  | ${'250'} | ${25_000}
-    ${'0.5'}  | ${'0.5'} | ${true}  | ${''}    | ${undefined}
-    ${'0'}    | ${'0'}   | ${false} | ${''}    | ${undefined}
-    ${''}     | ${''}    | ${false} | ${''}    | ${undefined}
-    ${'1e3'}  | ${''}    | ${false} | ${''}    | ${undefined}
-  `('"$typed" shows "$shown" (Top up enabled: $enabled), "$bounded" once bounded, then sends $kopecks', async ({ typed, shown, enabled, bounded, kopecks }) => {
-    script[TOP_UP] = { body: { amount: kopecks } };
-    await openWithCards([visa]);
-    type(typed);
-    expect(amount().props.value).toBe(shown);
-    expect(disabled()).toBe(!enabled);
-    // A press while the field keeps the focus, as on the phone.
-    fireEvent.press(submit());
-    if (bounded === shown && kopecks !== undefined) {
-      await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: kopecks }]));
-      return;
-    }
-    await api.idle();
-    expect(sent(TOP_UP)).toHaveLength(0);
-    leave();
-    expect(amount().props.value).toBe(bounded);
-    expect(disabled()).toBe(kopecks === undefined);
-    fireEvent.press(submit());
-    if (kopecks === undefined) {
+    typed    | shown    | enabled  | bounded  | kopecks
+    ${'2.3'} | ${'2.3'} | ${true}  | ${'2.3'} | ${230}
+    ${'4,1'} | ${'4.1'} | ${true}  | ${'4.1'} | ${410}
+    ${'250'} | ${'250'} | ${true}  | ${'250'} | ${25_000}
+    ${'999'} | ${'999'} | ${true}  | ${'250'} | ${25_000}
+    ${'0.5'} | ${'0.5'} | ${true}  | ${''}    | ${undefined}
+    ${'0'}   | ${'0'}   | ${false} | ${''}    | ${undefined}
+    ${''}    | ${''}    | ${false} | ${''}    | ${undefined}
+    ${'1e3'} | ${''}    | ${false} | ${''}    | ${undefined}
+  `(
+    '"$typed" shows "$shown" (Top up enabled: $enabled), "$bounded" once bounded, then sends $kopecks',
+    async ({ typed, shown, enabled, bounded, kopecks }) => {
+      script[TOP_UP] = { body: { amount: kopecks } };
+      await openWithCards([visa]);
+      type(typed);
+      expect(amount().props.value).toBe(shown);
+      expect(disabled()).toBe(!enabled);
+      // A press while the field keeps the focus, as on the phone.
+      fireEvent.press(submit());
+      if (bounded === shown && kopecks !== undefined) {
+        await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: kopecks }]));
+        return;
+      }
       await api.idle();
       expect(sent(TOP_UP)).toHaveLength(0);
-    } else await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: kopecks }]));
-  });
+      leave();
+      expect(amount().props.value).toBe(bounded);
+      expect(disabled()).toBe(kopecks === undefined);
+      fireEvent.press(submit());
+      if (kopecks === undefined) {
+        await api.idle();
+        expect(sent(TOP_UP)).toHaveLength(0);
+      } else await until(() => expect(bodies(TOP_UP)).toEqual([{ cardId: 'card-visa', amount: kopecks }]));
+    },
+  );
 
   // In the browser a press takes the focus from the field between its beginning and its end.
   const pressTakingFocus = () => {
@@ -189,11 +192,11 @@ describe('the card to charge across a refetch', () => {
   const amex: BankCard = { id: 'card-amex', brand: 'amex', last4: '3333', default: false };
 
   test.each`
-    case                                         | pick             | next                                                              | charged
-    ${'the default stays the default'}           | ${undefined}     | ${[visa, master]}                                                 | ${'card-visa'}
+    case                                         | pick             | next                                                                 | charged
+    ${'the default stays the default'}           | ${undefined}     | ${[visa, master]}                                                    | ${'card-visa'}
     ${'a new default does not replace the card'} | ${undefined}     | ${[{ ...visa, default: false }, master, { ...amex, default: true }]} | ${'card-visa'}
-    ${'the chosen card stays while listed'}      | ${'card-master'} | ${[visa, master]}                                                 | ${'card-master'}
-    ${'a vanished choice gives the default'}     | ${'card-master'} | ${[visa, amex]}                                                   | ${'card-visa'}
+    ${'the chosen card stays while listed'}      | ${'card-master'} | ${[visa, master]}                                                    | ${'card-master'}
+    ${'a vanished choice gives the default'}     | ${'card-master'} | ${[visa, amex]}                                                      | ${'card-visa'}
   `('$case', async ({ pick, next, charged }) => {
     script[TOP_UP] = { body: { amount: 500 } };
     await openWithCards([visa, master]);

@@ -8,9 +8,9 @@ import { store } from '@/store';
 import { paymentApi, usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 
+import { CARDS, pathOf, TOKEN, walletDriver, walletRoutes, type WalletDriver } from './walletBackend';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
-import { CARDS, pathOf, TOKEN, walletDriver, walletRoutes, type WalletDriver } from './walletBackend';
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 // A second screen that offers "Add the card", as the top-up and the purchases do.
@@ -114,10 +114,10 @@ describe('card registration', () => {
   });
 
   it.each`
-    what                                 | link                                                     | toast
-    ${'success among other parameters'}  | ${'vortika://dismissBrowser?order=9&status=success'}     | ${'success: Card added successfully'}
-    ${'no query'}                        | ${'vortika://dismissBrowser'}                            | ${'error: Failed to add card'}
-    ${'status=successful'}               | ${'vortika://dismissBrowser?status=successful'}          | ${'error: Failed to add card'}
+    what                                | link                                                 | toast
+    ${'success among other parameters'} | ${'vortika://dismissBrowser?order=9&status=success'} | ${'success: Card added successfully'}
+    ${'no query'}                       | ${'vortika://dismissBrowser'}                        | ${'error: Failed to add card'}
+    ${'status=successful'}              | ${'vortika://dismissBrowser?status=successful'}      | ${'error: Failed to add card'}
   `('a hand-back with $what closes the browser once, toasts once and reloads once', async ({ link, toast }) => {
     await openCards();
     const before = await startAttempt();

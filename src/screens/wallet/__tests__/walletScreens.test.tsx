@@ -5,10 +5,10 @@ import { store } from '@/store';
 import { marketingApi, paymentApi, usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 
+import { DEFAULT_CARD, PAY_VARIANT, pathOf, walletDriver, walletRoutes, type WalletDriver } from './walletBackend';
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { untilExpected } from '../../../../jest/helpers/wait';
 import { PROFILE } from '../../../hooks/__tests__/enterFlowHarness';
-import { DEFAULT_CARD, PAY_VARIANT, pathOf, walletDriver, walletRoutes, type WalletDriver } from './walletBackend';
 
 jest.mock('@/screens/map/ChargerMapScreen', () => ({ ChargerMapScreen: () => null }));
 
@@ -55,11 +55,11 @@ async function openWallet() {
 
 describe('WalletPaymentMethodScreen', () => {
   it.each`
-    balance                                                 | figure          | lastTopUp
-    ${{ balance: 0 }}                                       | ${null}         | ${'Never'}
-    ${{ balance: 1250, timeStamp: '2026-03-15T10:00:00Z' }} | ${'12.5 BYN'}   | ${'15.03.2026'}
-    ${{ balance: 1200 }}                                    | ${'12 BYN'}     | ${'Never'}
-    ${{}}                                                   | ${null}         | ${'Never'}
+    balance                                                 | figure        | lastTopUp
+    ${{ balance: 0 }}                                       | ${null}       | ${'Never'}
+    ${{ balance: 1250, timeStamp: '2026-03-15T10:00:00Z' }} | ${'12.5 BYN'} | ${'15.03.2026'}
+    ${{ balance: 1200 }}                                    | ${'12 BYN'}   | ${'Never'}
+    ${{}}                                                   | ${null}       | ${'Never'}
   `('a balance of $balance shows $figure, last top-up $lastTopUp', async ({ balance, figure, lastTopUp }) => {
     driver.balance = balance;
     await openMethods();
@@ -71,11 +71,11 @@ describe('WalletPaymentMethodScreen', () => {
   });
 
   it.each`
-    what                                 | cards                                                                                  | brand           | description                    | logo
-    ${'no default card'}                 | ${[{ id: 'a', brand: 'visa', first1: '4', last4: '1111' }]}                           | ${null}         | ${'The card is not added'}     | ${false}
-    ${'a default "master" without digits'} | ${[{ id: 'a', brand: 'visa' }, { id: 'b', brand: 'master', default: true }]}         | ${'MASTERCARD'} | ${'⁕⁕⁕ ⁕⁕⁕⁕ ⁕⁕⁕⁕ '}            | ${true}
-    ${'a default visa'}                  | ${[{ id: 'a', brand: 'visa', first1: '4', last4: '1234', default: true }]}            | ${'VISA'}       | ${'4⁕⁕⁕ ⁕⁕⁕⁕ ⁕⁕⁕⁕ 1234'}        | ${true}
-    ${'a default card of no brand'}      | ${[{ id: 'a', first1: '4', last4: '1234', default: true }]}                           | ${null}         | ${'4⁕⁕⁕ ⁕⁕⁕⁕ ⁕⁕⁕⁕ 1234'}        | ${false}
+    what                                   | cards                                                                        | brand           | description                | logo
+    ${'no default card'}                   | ${[{ id: 'a', brand: 'visa', first1: '4', last4: '1111' }]}                  | ${null}         | ${'The card is not added'} | ${false}
+    ${'a default "master" without digits'} | ${[{ id: 'a', brand: 'visa' }, { id: 'b', brand: 'master', default: true }]} | ${'MASTERCARD'} | ${'⁕⁕⁕ ⁕⁕⁕⁕ ⁕⁕⁕⁕ '}        | ${true}
+    ${'a default visa'}                    | ${[{ id: 'a', brand: 'visa', first1: '4', last4: '1234', default: true }]}   | ${'VISA'}       | ${'4⁕⁕⁕ ⁕⁕⁕⁕ ⁕⁕⁕⁕ 1234'}   | ${true}
+    ${'a default card of no brand'}        | ${[{ id: 'a', first1: '4', last4: '1234', default: true }]}                  | ${null}         | ${'4⁕⁕⁕ ⁕⁕⁕⁕ ⁕⁕⁕⁕ 1234'}   | ${false}
   `('the card option with $what', async ({ cards, brand, description, logo }) => {
     driver.cards = cards;
     await openMethods();
@@ -139,9 +139,9 @@ describe('WalletPaymentMethodScreen', () => {
   });
 
   it.each`
-    what                     | testID
-    ${'an option'}           | ${'pay-variant-card'}
-    ${'the "Top Up" pill'}   | ${'pay-variant-balance-pill'}
+    what                   | testID
+    ${'an option'}         | ${'pay-variant-card'}
+    ${'the "Top Up" pill'} | ${'pay-variant-balance-pill'}
   `('a blocked driver pressing $what is shown "BlockedFeature", nothing sent', async ({ testID }) => {
     driver.activity = 1;
     await openMethods();
@@ -151,9 +151,9 @@ describe('WalletPaymentMethodScreen', () => {
   });
 
   it.each`
-    pill                           | route
-    ${'pay-variant-balance-pill'}  | ${'TopUpMethods'}
-    ${'pay-variant-card-pill'}     | ${'WalletCards'}
+    pill                          | route
+    ${'pay-variant-balance-pill'} | ${'TopUpMethods'}
+    ${'pay-variant-card-pill'}    | ${'WalletCards'}
   `('the pill $pill opens $route and changes no method', async ({ pill, route }) => {
     await openMethods();
     fireEvent.press(screen.getByTestId(pill));
@@ -199,10 +199,10 @@ describe('WalletBalanceAndCardsScreen', () => {
   });
 
   it.each`
-    item                     | route
-    ${'Payment method'}      | ${'WalletPaymentMethod'}
-    ${'Operations history'}  | ${'WalletReceipts'}
-    ${'Internal balance'}    | ${'WalletBalanceAndCards'}
+    item                    | route
+    ${'Payment method'}     | ${'WalletPaymentMethod'}
+    ${'Operations history'} | ${'WalletReceipts'}
+    ${'Internal balance'}   | ${'WalletBalanceAndCards'}
   `('the menu item "$item" closes the sheet and leads to $route', async ({ item, route }) => {
     await openWallet();
     fireEvent.press(screen.getByTestId('wallet-menu'));

@@ -2,8 +2,9 @@ import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setServerEnv } from '@/store/slices/settings';
-import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { setLogChannelsEnabled } from '@/utils/log';
+
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 import { normalizeParams, type ApiRequest } from '../emptyApi';
 
 // The app's own request deadline, not the longer one the jest setup gives every other test.
@@ -70,13 +71,13 @@ describe('requests', () => {
 
 describe('error policy', () => {
   it.each`
-    case                                   | status | body                                            | expected
-    ${'500 alone'}                         | ${500} | ${{}}                                           | ${['error: Please contact support']}
-    ${'502 with its details'}              | ${502} | ${undefined}                                    | ${['error: Please contact support (502 users probe)']}
-    ${'each errors item, unknown fallback'}| ${400} | ${{ errors: [{ message: 'Bad phone' }, {}] }}   | ${['error: Bad phone', 'error: Unknown error']}
-    ${'an empty errors list shows nothing'}| ${422} | ${{ errors: [] }}                               | ${[]}
-    ${'401 signed out'}                    | ${401} | ${{}}                                           | ${['error: You are not authorized']}
-    ${'401 signed out with errors'}        | ${401} | ${{ errors: [{ message: 'Sign in first' }] }}   | ${['error: Sign in first']}
+    case                                    | status | body                                          | expected
+    ${'500 alone'}                          | ${500} | ${{}}                                         | ${['error: Please contact support']}
+    ${'502 with its details'}               | ${502} | ${undefined}                                  | ${['error: Please contact support (502 users probe)']}
+    ${'each errors item, unknown fallback'} | ${400} | ${{ errors: [{ message: 'Bad phone' }, {}] }} | ${['error: Bad phone', 'error: Unknown error']}
+    ${'an empty errors list shows nothing'} | ${422} | ${{ errors: [] }}                             | ${[]}
+    ${'401 signed out'}                     | ${401} | ${{}}                                         | ${['error: You are not authorized']}
+    ${'401 signed out with errors'}         | ${401} | ${{ errors: [{ message: 'Sign in first' }] }} | ${['error: Sign in first']}
   `('$case', async ({ status, body, expected }) => {
     server.reply(() => ({ status, body }));
     const result = await probe();

@@ -60,9 +60,7 @@ function reservable() {
   for (const station of backend.state.stations) {
     for (const device of station.devices) {
       if (device.pressedEmergencyBtn) continue;
-      const connector = device.connectors.find(
-        (c) => c.booking && c.status === 'Available' && c.reservationTariffs.length > 0,
-      );
+      const connector = device.connectors.find((c) => c.booking && c.status === 'Available' && c.reservationTariffs.length > 0);
       if (connector) return { station, device, connector };
     }
   }
@@ -156,7 +154,12 @@ describe('requests of the operations the app uses', () => {
     ['remoteStopTransaction', ({ device, connector }) => ({ number: device.number, connectorId: connector.codeByProtocol })],
     ['addFavorite', ({ station }) => ({ favoriteLocation: { userId: driver.userId, locationId: station.locationId } })],
     ['deleteFavorite', ({ station }) => ({ favoriteLocation: { userId: driver.userId, locationId: station.locationId } })],
-    ['reserveNow', ({ connector }) => ({ reservationRequest: { connectorId: connector.connectorId, reservationTariffId: connector.reservationTariffs[0]?.id } })],
+    [
+      'reserveNow',
+      ({ connector }) => ({
+        reservationRequest: { connectorId: connector.connectorId, reservationTariffId: connector.reservationTariffs[0]?.id },
+      }),
+    ],
   ])('%s reaches the backend operation of that name', async (operation, makeArg) => {
     const endpoint = (endpoints as unknown as Record<string, { initiate: (arg: unknown, o?: object) => unknown }>)[operation];
     const isQuery = 'useQuery' in (endpoint as object);
@@ -169,7 +172,11 @@ describe('requests of the operations the app uses', () => {
   it.each<[string, string, Fault]>([
     ['getUserActiveDeviceSession', 'getUserActiveDeviceSession', { status: 500, body: { status: 500 } }],
     ['getUserActiveReservation', 'getUserActiveReservation', { status: 404, body: { status: 404 } }],
-    ['remoteStartTransactionByBalance', 'remoteStartTransactionByBalance', { status: 409, body: { status: 409, message: 'Reservation not found' } }],
+    [
+      'remoteStartTransactionByBalance',
+      'remoteStartTransactionByBalance',
+      { status: 409, body: { status: 409, message: 'Reservation not found' } },
+    ],
     ['remoteStartTransactionWithCard', 'remoteStartTransactionWithCard', { drop: true }],
   ])('%s reports no failure itself', async (_name, operation, fault) => {
     backend.control.fault(`central-system.${operation}`, fault);
@@ -206,7 +213,12 @@ describe('cache tags', () => {
       () => endpoints.getUserActiveReservation.select(undefined)(store.getState()).data?.connectorId === connector.connectorId,
       'the new reservation',
     );
-    expect(calls('getLocationsPoint').slice(2).map((r) => r.query).sort()).toEqual(['', expect.stringContaining('connectors=CCS')].sort());
+    expect(
+      calls('getLocationsPoint')
+        .slice(2)
+        .map((r) => r.query)
+        .sort(),
+    ).toEqual(['', expect.stringContaining('connectors=CCS')].sort());
   });
 
   it('refreshes the lists after a failed reservation too', async () => {
@@ -224,14 +236,19 @@ describe('cache tags', () => {
     await store.dispatch(endpoints.remoteStartTransactionByBalance.initiate({ number: 1, connectorId: 1 }));
     await until(() => calls('getDevicesPoint').length === 2, 'the charge points to be fetched again');
     backend.control.fault('central-system.remoteStartTransactionWithCard', { status: 200, body: {} });
-    await store.dispatch(endpoints.remoteStartTransactionWithCard.initiate({ number: 1, connectorId: 1, preAuthId: 'p', sessionAuthId: 's' }));
+    await store.dispatch(
+      endpoints.remoteStartTransactionWithCard.initiate({ number: 1, connectorId: 1, preAuthId: 'p', sessionAuthId: 's' }),
+    );
     await until(() => calls('getDevicesPoint').length === 3, 'the charge points to be fetched again');
   });
 });
 
 describe('favourites', () => {
   const favorite = (locationId: string) => ({ favoriteLocation: { userId: driver.userId, locationId } });
-  const listed = () => endpoints.getFavorites.select({})(store.getState()).data?.map((entry) => entry.id);
+  const listed = () =>
+    endpoints.getFavorites
+      .select({})(store.getState())
+      .data?.map((entry) => entry.id);
 
   // Starts from none: the driver's seeded favourites would stand in every list.
   beforeEach(() => {
@@ -286,18 +303,46 @@ describe('reserveNow toasts', () => {
   const text = (type: string, key: string, options?: object) => `${type}: ${en(key, options)}`;
   it.each<Row>([
     ['ACTIVE', { status: 200, body: { status: 'ACTIVE' } }, [text('success', 'api:centralSystem.reserveNow.ACTIVE')]],
-    ['INITIALIZATION', { status: 200, body: { status: 'INITIALIZATION' } }, [text('success', 'api:centralSystem.reserveNow.INITIALIZATION')]],
+    [
+      'INITIALIZATION',
+      { status: 200, body: { status: 'INITIALIZATION' } },
+      [text('success', 'api:centralSystem.reserveNow.INITIALIZATION')],
+    ],
     ['PAYMENT_ERROR', { status: 200, body: { status: 'PAYMENT_ERROR' } }, [text('error', 'api:centralSystem.reserveNow.PAYMENT_ERROR')]],
-    ['INITIALIZATION_ERROR', { status: 200, body: { status: 'INITIALIZATION_ERROR' } }, [text('error', 'api:centralSystem.reserveNow.INITIALIZATION_ERROR')]],
+    [
+      'INITIALIZATION_ERROR',
+      { status: 200, body: { status: 'INITIALIZATION_ERROR' } },
+      [text('error', 'api:centralSystem.reserveNow.INITIALIZATION_ERROR')],
+    ],
     ['FINISHED', { status: 200, body: { status: 'FINISHED' } }, [text('error', 'api:centralSystem.reserveNow.FINISHED')]],
-    ['FINISHED_MANUALLY', { status: 200, body: { status: 'FINISHED_MANUALLY' } }, [text('error', 'api:centralSystem.reserveNow.FINISHED_MANUALLY')]],
+    [
+      'FINISHED_MANUALLY',
+      { status: 200, body: { status: 'FINISHED_MANUALLY' } },
+      [text('error', 'api:centralSystem.reserveNow.FINISHED_MANUALLY')],
+    ],
     ['a reply without a status', { status: 200, body: {} }, [text('error', 'api:error.unknown')]],
-    ['409 with minutes', { status: 409, body: { status: 409, message: '15 minutes until the connector is free' } }, [text('info', 'reservationScreen:reserveConflict', { count: 15 })]],
-    ['409 without minutes', { status: 409, body: { status: 409, message: 'Connector is busy' } }, [text('info', 'reservationScreen:reserveConflictLater')]],
-    ['409 without a status in the body', { status: 409, body: { message: '7' } }, [text('info', 'reservationScreen:reserveConflict', { count: 7 })]],
+    [
+      '409 with minutes',
+      { status: 409, body: { status: 409, message: '15 minutes until the connector is free' } },
+      [text('info', 'reservationScreen:reserveConflict', { count: 15 })],
+    ],
+    [
+      '409 without minutes',
+      { status: 409, body: { status: 409, message: 'Connector is busy' } },
+      [text('info', 'reservationScreen:reserveConflictLater')],
+    ],
+    [
+      '409 without a status in the body',
+      { status: 409, body: { message: '7' } },
+      [text('info', 'reservationScreen:reserveConflict', { count: 7 })],
+    ],
     ['403', { status: 403, body: { status: 403 } }, [text('info', 'api:centralSystem.reserveNow.403')]],
     ['500 without items', { status: 500, body: { status: 500 } }, [text('error', 'api:error.unknown')]],
-    ['an error list', { status: 400, body: { status: 400, errors: [{ message: 'Tariff expired' }, {}] } }, ['error: Tariff expired', text('error', 'api:error.unknown')]],
+    [
+      'an error list',
+      { status: 400, body: { status: 400, errors: [{ message: 'Tariff expired' }, {}] } },
+      ['error: Tariff expired', text('error', 'api:error.unknown')],
+    ],
     ['a text reply', { status: 502, text: 'Bad gateway', contentType: 'text/plain' }, [text('error', 'api:error.unknown')]],
     ['a dropped connection', { drop: true }, [text('error', 'api:error.unknown')]],
   ])('%s', async (_case, fault, expected) => {
@@ -308,11 +353,20 @@ describe('reserveNow toasts', () => {
 
   it('reserves a seeded connector, then refuses a second reservation as a conflict', async () => {
     const { connector } = reservable();
-    const request = { reservationRequest: { connectorId: connector.connectorId!, reservationTariffId: connector.reservationTariffs[0]!.id } };
+    const request = {
+      reservationRequest: { connectorId: connector.connectorId!, reservationTariffId: connector.reservationTariffs[0]!.id },
+    };
     await store.dispatch(endpoints.reserveNow.initiate(request));
-    expect(calls('reserveNow')[0]).toMatchObject({ method: 'POST', path: '/central-system/api/v1/reservation', body: request.reservationRequest });
+    expect(calls('reserveNow')[0]).toMatchObject({
+      method: 'POST',
+      path: '/central-system/api/v1/reservation',
+      body: request.reservationRequest,
+    });
     await store.dispatch(endpoints.reserveNow.initiate(request));
-    expect(toasts.texts()).toEqual([text('success', 'api:centralSystem.reserveNow.ACTIVE'), text('info', 'reservationScreen:reserveConflictLater')]);
+    expect(toasts.texts()).toEqual([
+      text('success', 'api:centralSystem.reserveNow.ACTIVE'),
+      text('info', 'reservationScreen:reserveConflictLater'),
+    ]);
   });
 
   it('says nothing more than the base query after a 401 that ended the session', async () => {
@@ -337,7 +391,11 @@ describe('connector-status stream', () => {
   it('opens the device stream with the bearer and sends no request through the base query', async () => {
     const { device } = await openFor();
     const [request] = backend.control.requests({ operation: 'central-system.streamConnectorsStatus' });
-    expect(request).toMatchObject({ path: '/central-system/api/v1/devices/status-stream', query: `deviceNumber=${device.number}`, auth: 'valid' });
+    expect(request).toMatchObject({
+      path: '/central-system/api/v1/devices/status-stream',
+      query: `deviceNumber=${device.number}`,
+      auth: 'valid',
+    });
     expect(statuses(device.number)).toEqual([]);
   });
 
@@ -469,7 +527,6 @@ describe('meter-value stream', () => {
       jest.advanceTimersByTime(RECONNECT_MS - 1);
       expect(meterStreams()).toHaveLength(0);
       jest.advanceTimersByTime(1);
-     
     } finally {
       jest.useRealTimers();
     }

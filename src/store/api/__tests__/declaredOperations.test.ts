@@ -1,6 +1,6 @@
 import { store } from '@/store';
 import { mashupApi, marketingApi, messagingApi } from '@/store/api';
-import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
+
 import {
   endpointOf,
   mashupOperations,
@@ -10,6 +10,7 @@ import {
   startOnce,
   type DeclaredRow,
 } from './declaredOperations';
+import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 
 const { server } = setUpScriptedApi({ resetAfterEach: [marketingApi, messagingApi, mashupApi] });
 

@@ -3,6 +3,7 @@ import { store } from '@/store';
 import { allApis } from '@/store/api';
 import { setToken } from '@/store/slices/auth';
 import { setLang } from '@/store/slices/settings';
+
 import { startDevBackend } from '../../../../dev-backend/src/server';
 import { setUpApiServer } from '../../../../jest/helpers/scriptedApi';
 import { untilIdle } from '../../../../jest/helpers/wait';

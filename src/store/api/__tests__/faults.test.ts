@@ -138,10 +138,25 @@ describe('a 401 that ends the session', () => {
 });
 
 describe('reply shapes', () => {
-  const station = { locationId: 'st-1', name: 'One', latitude: 53.9, longitude: 27.56, working: true, connectors: [{ all: 2, available: 1 }] };
+  const station = {
+    locationId: 'st-1',
+    name: 'One',
+    latitude: 53.9,
+    longitude: 27.56,
+    working: true,
+    connectors: [{ all: 2, available: 1 }],
+  };
   const favorite = { id: 'st-1', name: 'One', latitude: 53.9, longitude: 27.56 };
   const geoPoint = { latitude: 53.95, longitude: 27.6, categoryImageId: 'cat-1', advertHeader: 'Coffee' };
-  const session = { transactionId: 7, deviceNumber: 100234, codeByProtocol: 1, carId: 'car-1', locationId: 'st-1', mark: 'Tesla', model: '3' };
+  const session = {
+    transactionId: 7,
+    deviceNumber: 100234,
+    codeByProtocol: 1,
+    carId: 'car-1',
+    locationId: 'st-1',
+    mark: 'Tesla',
+    model: '3',
+  };
   const reservation = { connectorId: 'conn-1', timeLeftSec: 600, locationId: 'st-1', deviceNumber: 100234, city: 'Minsk' };
   const profile = { id: 'user-1', companyId: null, activity: 0, person: { firstName: 'A' } };
 
@@ -214,25 +229,28 @@ describe('reply shapes', () => {
   });
 
   it.each`
-    name             | good                          | bad
-    ${'stations'}    | ${[station]}                  | ${{}}
-    ${'stations'}    | ${[station]}                  | ${[{ name: 'no id' }]}
-    ${'stations'}    | ${[station]}                  | ${[{ ...station, latitude: '53.9' }]}
-    ${'stations'}    | ${[station]}                  | ${[{ ...station, connectors: [{ available: 'one' }] }]}
-    ${'stations'}    | ${[station]}                  | ${[null]}
-    ${'favorites'}   | ${[favorite]}                 | ${[{ name: 'no id' }]}
-    ${'geoPoints'}   | ${[geoPoint]}                 | ${{ points: [] }}
-    ${'geoPoints'}   | ${[geoPoint]}                 | ${[{ ...geoPoint, latitude: 'north' }]}
-    ${'balance'}     | ${{ balance: 2550 }}          | ${{}}
-    ${'balance'}     | ${{ balance: 2550 }}          | ${{ balance: '25.50' }}
-    ${'profile'}     | ${profile}                    | ${{ id: null }}
-    ${'profile'}     | ${profile}                    | ${{ ...profile, activity: 'blocked' }}
-  `('keeps the last good $name when the reply is $bad, and says so', async ({ name, good, bad }: { name: Name; good: unknown; bad: unknown }) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const entry = await entryAfter(name, { status: 200, body: good }, { status: 200, body: bad });
-    expect(entry).toMatchObject({ isError: true, data: good });
-    expect(toasts.texts()).toEqual(['error: Unknown error']);
-  });
+    name           | good                 | bad
+    ${'stations'}  | ${[station]}         | ${{}}
+    ${'stations'}  | ${[station]}         | ${[{ name: 'no id' }]}
+    ${'stations'}  | ${[station]}         | ${[{ ...station, latitude: '53.9' }]}
+    ${'stations'}  | ${[station]}         | ${[{ ...station, connectors: [{ available: 'one' }] }]}
+    ${'stations'}  | ${[station]}         | ${[null]}
+    ${'favorites'} | ${[favorite]}        | ${[{ name: 'no id' }]}
+    ${'geoPoints'} | ${[geoPoint]}        | ${{ points: [] }}
+    ${'geoPoints'} | ${[geoPoint]}        | ${[{ ...geoPoint, latitude: 'north' }]}
+    ${'balance'}   | ${{ balance: 2550 }} | ${{}}
+    ${'balance'}   | ${{ balance: 2550 }} | ${{ balance: '25.50' }}
+    ${'profile'}   | ${profile}           | ${{ id: null }}
+    ${'profile'}   | ${profile}           | ${{ ...profile, activity: 'blocked' }}
+  `(
+    'keeps the last good $name when the reply is $bad, and says so',
+    async ({ name, good, bad }: { name: Name; good: unknown; bad: unknown }) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const entry = await entryAfter(name, { status: 200, body: good }, { status: 200, body: bad });
+      expect(entry).toMatchObject({ isError: true, data: good });
+      expect(toasts.texts()).toEqual(['error: Unknown error']);
+    },
+  );
 
   it('takes a running session that has no transaction', async () => {
     store.dispatch(setToken('tok-1'));
@@ -278,11 +296,11 @@ describe('reply shapes', () => {
 
 describe('error bodies in the console', () => {
   it.each`
-    where                          | body
-    ${'a query string'}            | ${{ message: 'GET /stream?token=abc123SECRET&x=1 refused' }}
-    ${'a path'}                    | ${{ message: 'no /password/tokens/abc123SECRET' }}
-    ${'a token member'}            | ${{ message: 'expired', accessToken: 'abc123SECRET' }}
-    ${'a bearer header'}           | ${{ message: 'Authorization: Bearer abc123SECRET was refused' }}
+    where                | body
+    ${'a query string'}  | ${{ message: 'GET /stream?token=abc123SECRET&x=1 refused' }}
+    ${'a path'}          | ${{ message: 'no /password/tokens/abc123SECRET' }}
+    ${'a token member'}  | ${{ message: 'expired', accessToken: 'abc123SECRET' }}
+    ${'a bearer header'} | ${{ message: 'Authorization: Bearer abc123SECRET was refused' }}
   `('hide a credential in $where', async ({ body }) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -304,10 +322,10 @@ describe('server text that repeats the session token', () => {
   const sessionToken = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkcml2ZXIifQ.c2lnbmF0dXJl';
 
   it.each`
-    reply                                  | status | body                                                   | toast
-    ${'an errors list'}                    | ${400} | ${{ errors: [{ message: `echo ${sessionToken}` }] }}   | ${'error: echo <token>'}
-    ${'a message'}                         | ${503} | ${{ message: `echo ${sessionToken}` }}                 | ${'error: Please contact support (503 marketing getAllGeoMarketingPoint)'}
-    ${'a bearer header in a message'}      | ${502} | ${{ message: 'refused: Bearer abc.def' }}              | ${'error: Please contact support (502 marketing getAllGeoMarketingPoint)'}
+    reply                             | status | body                                                 | toast
+    ${'an errors list'}               | ${400} | ${{ errors: [{ message: `echo ${sessionToken}` }] }} | ${'error: echo <token>'}
+    ${'a message'}                    | ${503} | ${{ message: `echo ${sessionToken}` }}               | ${'error: Please contact support (503 marketing getAllGeoMarketingPoint)'}
+    ${'a bearer header in a message'} | ${502} | ${{ message: 'refused: Bearer abc.def' }}            | ${'error: Please contact support (502 marketing getAllGeoMarketingPoint)'}
   `('shows and logs $reply with the token masked', async ({ status, body, toast }) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import { store } from '@/store';
 import { marketingApi } from '@/store/api';
 import { paymentApi } from '@/store/api/emptyApi';
 import { certificateErrorText } from '@/store/api/marketing';
+
 import { eventually, useDevBackend as setUpDevBackend } from './devBackendHarness';
 
 // Stands for whichever payment read shows the balance: the marketing writes only drop its tag.
@@ -21,11 +22,7 @@ function holdSubscriptionScreens() {
   hold(store.dispatch(endpoints.getActiveUserSubscription.initiate({ userId: ctx.userId })));
   hold(store.dispatch(endpoints.getActiveUserSubscription.initiate({ userId: '' })));
   hold(store.dispatch(endpoints.getAdvertisingBanner.initiate({ positionNameKey: 'WALLET', type: 'MOBILE' })));
-  hold(
-    store.dispatch(
-      endpoints.getAdvertisingBanner.initiate({ positionNameKey: 'LOCATION_CARD', locationId: 'loc-1', type: 'MOBILE' }),
-    ),
-  );
+  hold(store.dispatch(endpoints.getAdvertisingBanner.initiate({ positionNameKey: 'LOCATION_CARD', locationId: 'loc-1', type: 'MOBILE' })));
   hold(store.dispatch(endpoints.getUserActiveCorporateSubscriptionsWithPossible.initiate()));
   hold(store.dispatch(endpoints.getUserCouponProgress.initiate()));
   hold(store.dispatch(endpoints.getAllPurchaseCertificatePackages.initiate()));
@@ -76,11 +73,11 @@ describe('writes that change what the wallet shows', () => {
   });
 
   it.each`
-    write                           | arg                                                                                   | refetched                                  | toast
-    ${'subscribe'}                  | ${{ subscriptionUserRequest: { subscriptionId: 'sub-autopark-drive' } }}              | ${['available', 'active', 'banner', 'balance']} | ${'Subscribed'}
-    ${'applyCorporateSubscription'} | ${{ corporateSubscriptionApplyRequest: { code: 'GREEN' } }}                           | ${['corporate']}                           | ${'Subscribed'}
-    ${'buyCertificate'}             | ${{ certificateBuyRequest: { certificatePackageId: 'cert-20', cardId: 'card-1001-visa' } }} | ${['balance']}                        | ${'You have purchased a certificate'}
-    ${'applyCertificate'}           | ${{ certificateApplyRequest: { code: 'GIFT5' } }}                                     | ${['balance']}                             | ${'The certificate has been applied'}
+    write                           | arg                                                                                         | refetched                                       | toast
+    ${'subscribe'}                  | ${{ subscriptionUserRequest: { subscriptionId: 'sub-autopark-drive' } }}                    | ${['available', 'active', 'banner', 'balance']} | ${'Subscribed'}
+    ${'applyCorporateSubscription'} | ${{ corporateSubscriptionApplyRequest: { code: 'GREEN' } }}                                 | ${['corporate']}                                | ${'Subscribed'}
+    ${'buyCertificate'}             | ${{ certificateBuyRequest: { certificatePackageId: 'cert-20', cardId: 'card-1001-visa' } }} | ${['balance']}                                  | ${'You have purchased a certificate'}
+    ${'applyCertificate'}           | ${{ certificateApplyRequest: { code: 'GIFT5' } }}                                           | ${['balance']}                                  | ${'The certificate has been applied'}
   `('$write refetches $refetched and says "$toast"', async ({ write, arg, refetched, toast }) => {
     await heldAndLoaded();
     const result = await store.dispatch(endpoints[write as 'subscribe'].initiate(arg));
@@ -108,9 +105,7 @@ describe('writes that change what the wallet shows', () => {
       body: { errors: [{ code: 'ALREADY_SUBSCRIBED', message: 'You are already subscribed' }] },
     });
 
-    const result = await store.dispatch(
-      endpoints.subscribe.initiate({ subscriptionUserRequest: { subscriptionId: 'sub-vortika-month' } }),
-    );
+    const result = await store.dispatch(endpoints.subscribe.initiate({ subscriptionUserRequest: { subscriptionId: 'sub-vortika-month' } }));
 
     expect(result.error).toMatchObject({ status: 409 });
     await ctx.idle();

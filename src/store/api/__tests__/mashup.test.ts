@@ -1,6 +1,7 @@
 import { store } from '@/store';
 import { mashupApi } from '@/store/api';
 import { tileActionErrorText } from '@/store/api/mashup';
+
 import { useDevBackend as setUpDevBackend } from './devBackendHarness';
 
 const ctx = setUpDevBackend();
@@ -23,9 +24,9 @@ describe('the tile action', () => {
   });
 
   it.each`
-    case                                          | tileId           | body              | status | text
-    ${'a 404 with a JSON body'}                   | ${'no-such-tile'} | ${{}}             | ${404} | ${/^\{"status":404,"message":"<html>.*Service is not available.*<\/html>"\}$/}
-    ${'a 400 with an HTML page'}                  | ${'tile-tyres'}   | ${{ name: '' }}   | ${400} | ${/^<html>.*Заполните поле «Имя».*<\/html>$/}
+    case                         | tileId            | body            | status | text
+    ${'a 404 with a JSON body'}  | ${'no-such-tile'} | ${{}}           | ${404} | ${/^\{"status":404,"message":"<html>.*Service is not available.*<\/html>"\}$/}
+    ${'a 400 with an HTML page'} | ${'tile-tyres'}   | ${{ name: '' }} | ${400} | ${/^<html>.*Заполните поле «Имя».*<\/html>$/}
   `('gives the body of $case to the caller as text, with no toast', async ({ tileId, body, status, text }) => {
     const result = await store.dispatch(endpoints.postTilesByTileIdActionParameters.initiate({ tileId, body }));
 
@@ -61,9 +62,9 @@ describe('the catalogue reads', () => {
   });
 
   it.each`
-    place                   | arg                                                  | query
-    ${'the whole country'}  | ${{ subCategoryId: '' }}                             | ${'subCategoryId='}
-    ${'one location'}       | ${{ subCategoryId: '', locationIds: ['loc-minsk'] }} | ${'subCategoryId=&locationIds=loc-minsk'}
+    place                  | arg                                                  | query
+    ${'the whole country'} | ${{ subCategoryId: '' }}                             | ${'subCategoryId='}
+    ${'one location'}      | ${{ subCategoryId: '', locationIds: ['loc-minsk'] }} | ${'subCategoryId=&locationIds=loc-minsk'}
   `('asks for the tiles of $place with an empty subcategory', async ({ arg, query }) => {
     await store.dispatch(endpoints.getTiles.initiate(arg, { subscribe: false }));
     expect(lastQuery('mashup.getTiles')).toBe(query);

@@ -1,7 +1,8 @@
 import { store } from '@/store';
 import { messagingApi } from '@/store/api';
-import { afterFrame } from '../../../../jest/helpers/wait';
+
 import { eventually, useDevBackend as setUpDevBackend } from './devBackendHarness';
+import { afterFrame } from '../../../../jest/helpers/wait';
 
 const ctx = setUpDevBackend();
 const { endpoints } = messagingApi;
@@ -53,21 +54,24 @@ describe('a received message', () => {
     ${'operator'} | ${1}         | ${2}
     ${'operator'} | ${undefined} | ${1}
     ${'driver'}   | ${1}         | ${1}
-  `('from the $author becomes the last message, appended to the thread, unread $seededCount → $count', async ({ author, seededCount, count }) => {
-    backendDialog(DIALOG).userUnreadCount = seededCount;
-    await holdSupportScreens();
-    const other = cachedDialog('dialog-1001-2');
-    const message = writeIntoDialog(DIALOG, author === 'operator');
+  `(
+    'from the $author becomes the last message, appended to the thread, unread $seededCount → $count',
+    async ({ author, seededCount, count }) => {
+      backendDialog(DIALOG).userUnreadCount = seededCount;
+      await holdSupportScreens();
+      const other = cachedDialog('dialog-1001-2');
+      const message = writeIntoDialog(DIALOG, author === 'operator');
 
-    await receive(message.id);
+      await receive(message.id);
 
-    expect(cachedDialog(DIALOG)).toMatchObject({ lastMessage: message });
-    expect(cachedDialog(DIALOG)?.userUnreadCount).toBe(count);
-    expect(cachedDialog('dialog-1001-2')).toEqual(other);
-    expect(cachedMessages(DIALOG)?.at(-1)).toEqual(message);
-    expect(cachedMessages(DIALOG)).toHaveLength(3);
-    await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(2));
-  });
+      expect(cachedDialog(DIALOG)).toMatchObject({ lastMessage: message });
+      expect(cachedDialog(DIALOG)?.userUnreadCount).toBe(count);
+      expect(cachedDialog('dialog-1001-2')).toEqual(other);
+      expect(cachedMessages(DIALOG)?.at(-1)).toEqual(message);
+      expect(cachedMessages(DIALOG)).toHaveLength(3);
+      await eventually(() => expect(ctx.served('messaging.countUserUnreadMessages')).toBe(2));
+    },
+  );
 
   it('for a dialog the list does not hold yet changes only that thread', async () => {
     ctx.hold(store.dispatch(endpoints.getCurrentUserDialogs.initiate({})));
@@ -142,8 +146,8 @@ describe('a received message', () => {
 
 describe('reading a dialog', () => {
   it.each`
-    outcome       | fault                                                                            | after
-    ${'accepted'} | ${{ delayMs: 300 }}                                                              | ${0}
+    outcome       | fault                                                                          | after
+    ${'accepted'} | ${{ delayMs: 300 }}                                                            | ${0}
     ${'refused'}  | ${{ delayMs: 300, status: 500, body: { errors: [{ message: 'Try later' }] } }} | ${1}
   `('shows no unread messages at once and keeps that only when $outcome', async ({ fault, after }) => {
     await holdSupportScreens();

@@ -5,6 +5,7 @@ import { store } from '@/store';
 import { messagingApi } from '@/store/api';
 import { parseCouponCondition } from '@/store/api/messaging';
 import { resetNotifications } from '@/store/slices/notifications';
+
 import { startScriptedServer } from '../../../../jest/helpers/httpServer';
 import { captureToasts } from '../../../../jest/helpers/toasts';
 import { untilIdle } from '../../../../jest/helpers/wait';
@@ -43,9 +44,7 @@ afterEach(() => {
 
 async function receiveNotification(record: unknown, messageId = 'k-1') {
   server.reply(() => ({ status: 200, body: record }));
-  await store.dispatch(
-    messagingApi.endpoints.getById1.initiate({ messageId, lang: 'ru' }, { subscribe: false, forceRefetch: true }),
-  );
+  await store.dispatch(messagingApi.endpoints.getById1.initiate({ messageId, lang: 'ru' }, { subscribe: false, forceRefetch: true }));
   // The handler goes on after the reply (it reads the permission before its toast).
   await untilIdle(server.answeredAll);
 }
@@ -76,11 +75,11 @@ describe('a received notification', () => {
   });
 
   it.each`
-    case                                 | text
-    ${'an amount written as text'}       | ${'{"conditionKWh":100,"amount":"500","instancesNumber":2}'}
-    ${'an overflowing amount'}           | ${'{"conditionKWh":100,"amount":1e999,"instancesNumber":2}'}
-    ${'no number of coupons'}            | ${'{"conditionKWh":100,"amount":500}'}
-    ${'a list instead of a record'}      | ${'[{"conditionKWh":100,"amount":500,"instancesNumber":2}]'}
+    case                            | text
+    ${'an amount written as text'}  | ${'{"conditionKWh":100,"amount":"500","instancesNumber":2}'}
+    ${'an overflowing amount'}      | ${'{"conditionKWh":100,"amount":1e999,"instancesNumber":2}'}
+    ${'no number of coupons'}       | ${'{"conditionKWh":100,"amount":500}'}
+    ${'a list instead of a record'} | ${'[{"conditionKWh":100,"amount":500,"instancesNumber":2}]'}
   `('keeps a coupon text with $case as an ordinary notification', async ({ text }) => {
     await receiveNotification({ title: 'Купон', text });
     expect(navigate).not.toHaveBeenCalled();
@@ -98,19 +97,22 @@ describe('a received notification', () => {
     permitted | toastsShown
     ${true}   | ${[]}
     ${false}  | ${['info: Станция снова работает']}
-  `('stores a plain text, newest first, and tells it itself only without the permission ($permitted)', async ({ permitted, toastsShown }) => {
-    setNotificationPermissionGranted(permitted);
-    await receiveNotification({ title: 'Первое', text: 'Сессия завершена' });
-    toasts.clear();
-    await receiveNotification({ id: 7, title: 'Второе', text: 'Станция снова работает' }, 'k-2');
+  `(
+    'stores a plain text, newest first, and tells it itself only without the permission ($permitted)',
+    async ({ permitted, toastsShown }) => {
+      setNotificationPermissionGranted(permitted);
+      await receiveNotification({ title: 'Первое', text: 'Сессия завершена' });
+      toasts.clear();
+      await receiveNotification({ id: 7, title: 'Второе', text: 'Станция снова работает' }, 'k-2');
 
-    expect(stored()).toEqual([
-      { title: 'Второе', text: 'Станция снова работает' },
-      { title: 'Первое', text: 'Сессия завершена' },
-    ]);
-    expect(store.getState().notifications.data[0]).toMatchObject({ id: 7, date: expect.any(String) });
-    expect(toasts.texts()).toEqual(toastsShown);
-  });
+      expect(stored()).toEqual([
+        { title: 'Второе', text: 'Станция снова работает' },
+        { title: 'Первое', text: 'Сессия завершена' },
+      ]);
+      expect(store.getState().notifications.data[0]).toMatchObject({ id: 7, date: expect.any(String) });
+      expect(toasts.texts()).toEqual(toastsShown);
+    },
+  );
 
   it.each`
     case               | record

@@ -2,6 +2,7 @@ import { store } from '@/store';
 import { paymentApi } from '@/store/api';
 import { filterHistoryPage } from '@/store/api/payment';
 import type { BankCard, PaymentHistoryEntry } from '@/types/payment';
+
 import { routes, setUpScriptedApi, until } from '../../../../jest/helpers/scriptedApi';
 
 const { server, toasts, hold } = setUpScriptedApi({
@@ -81,10 +82,10 @@ describe('default card', () => {
 
 describe('card deletion', () => {
   it.each`
-    case                  | cardId    | status | left                    | shown
-    ${'accepted'}         | ${'c2'}   | ${200} | ${['c1', 'c3']}         | ${['success: Card deleted successfully']}
-    ${'not in the list'}  | ${'gone'} | ${200} | ${['c1', 'c2', 'c3']}   | ${['success: Card deleted successfully']}
-    ${'refused'}          | ${'c2'}   | ${409} | ${['c1', 'c2', 'c3']}   | ${[]}
+    case                 | cardId    | status | left                  | shown
+    ${'accepted'}        | ${'c2'}   | ${200} | ${['c1', 'c3']}       | ${['success: Card deleted successfully']}
+    ${'not in the list'} | ${'gone'} | ${200} | ${['c1', 'c2', 'c3']} | ${['success: Card deleted successfully']}
+    ${'refused'}         | ${'c2'}   | ${409} | ${['c1', 'c2', 'c3']} | ${[]}
   `('$case', async ({ cardId, status, left, shown }) => {
     await holdCards();
     server.reply(routes({ [`DELETE /payment/users/current/cards/${cardId}`]: () => ({ status }) }));
@@ -98,12 +99,12 @@ describe('card deletion', () => {
 
 describe('top-up from a card', () => {
   it.each`
-    reply                 | raw          | shown
-    ${{ amount: 1250 }}   | ${undefined} | ${['success: Your account has been topped up with 12.5 BYN']}
-    ${{ amount: 1000 }}   | ${undefined} | ${['success: Your account has been topped up with 10 BYN']}
-    ${{ amount: 1999 }}   | ${undefined} | ${['success: Your account has been topped up with 19.99 BYN']}
-    ${{}}                 | ${undefined} | ${['success: Your account has been topped up with 0 BYN']}
-    ${undefined}          | ${''}        | ${[]}
+    reply               | raw          | shown
+    ${{ amount: 1250 }} | ${undefined} | ${['success: Your account has been topped up with 12.5 BYN']}
+    ${{ amount: 1000 }} | ${undefined} | ${['success: Your account has been topped up with 10 BYN']}
+    ${{ amount: 1999 }} | ${undefined} | ${['success: Your account has been topped up with 19.99 BYN']}
+    ${{}}               | ${undefined} | ${['success: Your account has been topped up with 0 BYN']}
+    ${undefined}        | ${''}        | ${[]}
   `('reply $reply$raw shows $shown', async ({ reply, raw, shown }) => {
     server.reply(routes({ 'POST /payment/balance/top-ups': () => (raw === undefined ? { body: reply } : { raw }) }));
 

@@ -111,10 +111,28 @@ async function walkAs(email: string): Promise<Walked[]> {
   const progress = await read('marketing', 'getUserCouponProgress');
   await each(ids(progress), (id) => read('marketing', 'getUserCouponProgressById', { id }));
   await read('marketing', 'getAllPurchaseCertificatePackages');
-  for (const positionNameKey of ['ACTIVE_SESSION', 'LOCATION_CARD', 'WALLET', 'SESSION_HISTORY', 'BEFORE_SESSION', 'CERTIFICATES', 'COUPONS', 'BONUS_PROGRAM', 'SERVICES_CATEGORY']) {
+  for (const positionNameKey of [
+    'ACTIVE_SESSION',
+    'LOCATION_CARD',
+    'WALLET',
+    'SESSION_HISTORY',
+    'BEFORE_SESSION',
+    'CERTIFICATES',
+    'COUPONS',
+    'BONUS_PROGRAM',
+    'SERVICES_CATEGORY',
+  ]) {
     await read('marketing', 'getAdvertisingBanner', { positionNameKey });
   }
-  for (const screenType of ['MAIN_SCREEN', 'LOCATION_CARD', 'PAYMENT_METHOD', 'SESSION_HISTORY', 'TECH_SUPPORT', 'CERTIFICATE', 'COUPONS']) {
+  for (const screenType of [
+    'MAIN_SCREEN',
+    'LOCATION_CARD',
+    'PAYMENT_METHOD',
+    'SESSION_HISTORY',
+    'TECH_SUPPORT',
+    'CERTIFICATE',
+    'COUPONS',
+  ]) {
     await read('marketing', 'getTipsScreenByTypeWithTips', { screenType });
   }
   await read('marketing', 'getActive');

@@ -71,22 +71,22 @@ describe('a wrong-shaped reply to a screen read', () => {
   const first = (read: Read) => good(read)[0]!;
 
   it.each`
-    read                       | fault                                  | bad
-    ${'station charge points'} | ${'a null member'}                     | ${[null]}
-    ${'station charge points'} | ${'text for locationNumber'}           | ${[{ ...first('station charge points'), locationNumber: '1' }]}
-    ${'session history'}       | ${'a null member'}                     | ${[first('session history'), null]}
-    ${'session history'}       | ${'text for the energy'}               | ${[{ ...first('session history'), energy: '10.5' }]}
-    ${'support dialogs'}       | ${'a null member'}                     | ${[null, first('support dialogs')]}
-    ${'support dialogs'}       | ${'text for the unread count'}         | ${[{ ...first('support dialogs'), userUnreadCount: '2' }]}
-    ${'onboarding pages'}      | ${'a null member'}                     | ${[null]}
-    ${'onboarding pages'}      | ${'an object for the list'}            | ${{ pages: good('onboarding pages') }}
-    ${'information feed'}      | ${'a null member'}                     | ${[null]}
-    ${'information feed'}      | ${'an object for the list'}            | ${{ 0: first('information feed') }}
-    ${'information feed'}      | ${'text for the timer'}                | ${[{ ...first('information feed'), timer: '5' }]}
-    ${'certificates'}          | ${'a null member'}                     | ${[first('certificates'), null]}
-    ${'certificates'}          | ${'text for the amount'}               | ${[{ ...first('certificates'), amount: '2000' }]}
-    ${'subscriptions'}         | ${'a null member'}                     | ${[null]}
-    ${'subscriptions'}         | ${'text for the discount'}             | ${[{ subscription: { id: 'sub-1', discount: '10' } }]}
+    read                       | fault                          | bad
+    ${'station charge points'} | ${'a null member'}             | ${[null]}
+    ${'station charge points'} | ${'text for locationNumber'}   | ${[{ ...first('station charge points'), locationNumber: '1' }]}
+    ${'session history'}       | ${'a null member'}             | ${[first('session history'), null]}
+    ${'session history'}       | ${'text for the energy'}       | ${[{ ...first('session history'), energy: '10.5' }]}
+    ${'support dialogs'}       | ${'a null member'}             | ${[null, first('support dialogs')]}
+    ${'support dialogs'}       | ${'text for the unread count'} | ${[{ ...first('support dialogs'), userUnreadCount: '2' }]}
+    ${'onboarding pages'}      | ${'a null member'}             | ${[null]}
+    ${'onboarding pages'}      | ${'an object for the list'}    | ${{ pages: good('onboarding pages') }}
+    ${'information feed'}      | ${'a null member'}             | ${[null]}
+    ${'information feed'}      | ${'an object for the list'}    | ${{ 0: first('information feed') }}
+    ${'information feed'}      | ${'text for the timer'}        | ${[{ ...first('information feed'), timer: '5' }]}
+    ${'certificates'}          | ${'a null member'}             | ${[first('certificates'), null]}
+    ${'certificates'}          | ${'text for the amount'}       | ${[{ ...first('certificates'), amount: '2000' }]}
+    ${'subscriptions'}         | ${'a null member'}             | ${[null]}
+    ${'subscriptions'}         | ${'text for the discount'}     | ${[{ subscription: { id: 'sub-1', discount: '10' } }]}
   `('$read: $fault is a failed request, and the last good list stays', async ({ read, bad }: { read: Read; bad: unknown }) => {
     expect(await fetchWith(read, reads[read].good)).toMatchObject({ isError: false, data: reads[read].good });
 

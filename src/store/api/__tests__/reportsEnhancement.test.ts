@@ -1,5 +1,6 @@
 import { store } from '@/store';
 import { reportsApi } from '@/store/api';
+
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 
 const { server, toasts } = setUpScriptedApi({ token: 'tok', language: 'en', resetAfterEach: [reportsApi] });
@@ -7,11 +8,7 @@ const { server, toasts } = setUpScriptedApi({ token: 'tok', language: 'en', rese
 afterEach(() => jest.restoreAllMocks());
 
 type EmailOperation =
-  | 'emailSessionPayment'
-  | 'emailBalanceTopUp'
-  | 'emailSubscriptionPayment'
-  | 'emailCertificatePayment'
-  | 'emailReservationPayment';
+  'emailSessionPayment' | 'emailBalanceTopUp' | 'emailSubscriptionPayment' | 'emailCertificatePayment' | 'emailReservationPayment';
 
 describe('cheques by e-mail', () => {
   it.each`

@@ -55,7 +55,8 @@ describe('the balance after a session', () => {
     ctx.backend.control.settings({ stopPolls: 100, finishPolls: 1 });
     const session = await holdBalanceAndSession();
     await stop(session);
-    const read = () => store.dispatch(finishData.initiate({ transactionId: session.transactionId }, { forceRefetch: true, subscribe: false }));
+    const read = () =>
+      store.dispatch(finishData.initiate({ transactionId: session.transactionId }, { forceRefetch: true, subscribe: false }));
     expect((await read()).data?.status).not.toBe('FINISHED');
     await ctx.idle();
     expect(balanceReads()).toBe(1);

@@ -27,9 +27,7 @@ let navigate: jest.SpyInstance;
 const en = (key: string) => i18n.t(key, { lng: 'en' });
 
 function login(username: string, pass = password) {
-  return store.dispatch(
-    authApi.endpoints.login.initiate({ authRequest: { username, password: pass, entryPoint: 'MOBILE_APP' } }),
-  );
+  return store.dispatch(authApi.endpoints.login.initiate({ authRequest: { username, password: pass, entryPoint: 'MOBILE_APP' } }));
 }
 
 function identityLogin(provider: 'google' | 'apple', idToken: string) {

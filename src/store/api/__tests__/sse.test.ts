@@ -114,7 +114,10 @@ describe('createES', () => {
     send(stream, 'event: message\ndata: {"codeByProtocol":1,"status":"Charging"}\n\n');
     send(stream, 'event: notification\ndata: {"type":0,"id":"n1"}\n\n');
     await until(() => seen.length === 2, 'two messages');
-    expect(seen).toEqual([{ codeByProtocol: 1, status: 'Charging' }, { type: 0, id: 'n1' }]);
+    expect(seen).toEqual([
+      { codeByProtocol: 1, status: 'Charging' },
+      { type: 0, id: 'n1' },
+    ]);
     unsubscribe();
   });
 

@@ -83,7 +83,13 @@ describe('after a loss', () => {
   it.each([
     ['while it waits to connect again', () => only().fail()],
     ['while connected', () => only().open()],
-    ['while it moves to a fresh connection', () => only().open().hold(MAX_HELD_CHARS + 1)],
+    [
+      'while it moves to a fresh connection',
+      () =>
+        only()
+          .open()
+          .hold(MAX_HELD_CHARS + 1),
+    ],
   ])('unsubscribing %s leaves no request and no timer', (_case, before) => {
     const { unsubscribe } = open();
     before();

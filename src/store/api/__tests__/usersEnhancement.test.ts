@@ -2,6 +2,7 @@ import { store } from '@/store';
 import { usersApi } from '@/store/api';
 import { selectVerifyToken, setToken, setVerifyToken } from '@/store/slices/auth';
 import type { UserCar, UserProfile } from '@/types/users';
+
 import type { RecordedRequest } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi, until } from '../../../../jest/helpers/scriptedApi';
 
@@ -46,11 +47,11 @@ beforeEach(() => {
 
 describe('default car', () => {
   it.each`
-    case                                        | list                                       | chosen | during
-    ${'another car'}                            | ${[car('a', false), car('b', true)]}       | ${'a'} | ${['a:true', 'b:false']}
-    ${'the car that already is the default'}    | ${[car('a', false), car('b', true)]}       | ${'b'} | ${['a:false', 'b:true']}
-    ${'an id outside the list'}                 | ${[car('a', false), car('b', true)]}       | ${'z'} | ${['a:false', 'b:false']}
-    ${'a list without a default'}               | ${[car('a', false), car('b', false)]}      | ${'b'} | ${['a:false', 'b:true']}
+    case                                     | list                                  | chosen | during
+    ${'another car'}                         | ${[car('a', false), car('b', true)]}  | ${'a'} | ${['a:true', 'b:false']}
+    ${'the car that already is the default'} | ${[car('a', false), car('b', true)]}  | ${'b'} | ${['a:false', 'b:true']}
+    ${'an id outside the list'}              | ${[car('a', false), car('b', true)]}  | ${'z'} | ${['a:false', 'b:false']}
+    ${'a list without a default'}            | ${[car('a', false), car('b', false)]} | ${'b'} | ${['a:false', 'b:true']}
   `('choosing $case edits the list at once and a failure undoes it', async ({ list, chosen, during }) => {
     cars = list;
     await hold(store.dispatch(usersApi.endpoints.getUserCars1.initiate()));
@@ -132,9 +133,7 @@ describe('profile', () => {
     );
     server.requests.length = 0;
 
-    const result = await store.dispatch(
-      usersApi.endpoints.update.initiate({ user: { person: { firstName: 'Anya', email: 'new@x.by' } } }),
-    );
+    const result = await store.dispatch(usersApi.endpoints.update.initiate({ user: { person: { firstName: 'Anya', email: 'new@x.by' } } }));
 
     expect(result.data).toEqual(reply);
     await until(() => sent('GET', '/users/profile').length === 1);
@@ -148,7 +147,9 @@ describe('profile', () => {
 
   it('a reply without person keeps the cached person', async () => {
     await hold(store.dispatch(usersApi.endpoints.get1.initiate()));
-    server.reply(routes({ 'PUT /users/profile': () => ({ body: { id: 'u1' } }), 'GET /users/profile': () => ({ delayMs: 200, body: profile }) }));
+    server.reply(
+      routes({ 'PUT /users/profile': () => ({ body: { id: 'u1' } }), 'GET /users/profile': () => ({ delayMs: 200, body: profile }) }),
+    );
 
     await store.dispatch(usersApi.endpoints.update.initiate({ user: { person: {} } }));
 
@@ -185,9 +186,9 @@ describe('profile', () => {
 
 describe('registration and verification', () => {
   it.each`
-    operation                    | arg                                                                                 | shown
+    operation                    | arg                                                                                                  | shown
     ${'register'}                | ${{ registrationRequest: { firstName: 'A', lastName: 'B', phone: '1', email: 'e', password: 'p' } }} | ${[]}
-    ${'resendEmailVerification'} | ${{ type: 'CREATE', resendVerificationRequest: { tokenId: 'old', email: 'e' } }}    | ${['success: A confirmation link has been sent to your email']}
+    ${'resendEmailVerification'} | ${{ type: 'CREATE', resendVerificationRequest: { tokenId: 'old', email: 'e' } }}                     | ${['success: A confirmation link has been sent to your email']}
   `('$operation stores the reply as the verify token', async ({ operation, arg, shown }) => {
     store.dispatch(setVerifyToken({ id: 'old', email: 'old@x.by' }));
     server.reply(() => ({ body: { id: 'vt-2', email: 'e@x.by' } }));

@@ -10,9 +10,15 @@ const state = () => store.getState() as never;
 const successes = () => env.toasts.texts().filter((text) => text.startsWith('success:'));
 
 const cards = () => paymentApi.endpoints.getAll1.select()(state()).data;
-const defaultCards = () => cards()?.filter((card) => card.default).map((card) => card.id);
+const defaultCards = () =>
+  cards()
+    ?.filter((card) => card.default)
+    .map((card) => card.id);
 const cars = () => usersApi.endpoints.getUserCars1.select()(state()).data;
-const defaultCars = () => cars()?.filter((car) => car.defaultCar).map((car) => car.id);
+const defaultCars = () =>
+  cars()
+    ?.filter((car) => car.defaultCar)
+    .map((car) => car.id);
 const profile = () => usersApi.endpoints.get1.select()(state()).data;
 
 beforeEach(() => {
@@ -54,9 +60,7 @@ describe('top-up from a card', () => {
     const balance = env.hold(store.dispatch(paymentApi.endpoints.getLast.initiate()));
     expect((await balance).data?.balance).toBe(2550);
 
-    await store.dispatch(
-      paymentApi.endpoints.topUpFromCard.initiate({ balanceTopUpRequest: { cardId: 'card-1001-visa', amount: 1250 } }),
-    );
+    await store.dispatch(paymentApi.endpoints.topUpFromCard.initiate({ balanceTopUpRequest: { cardId: 'card-1001-visa', amount: 1250 } }));
 
     await eventually(() => expect(paymentApi.endpoints.getLast.select()(state()).data?.balance).toBe(3800));
     expect(successes()).toEqual(['success: Your account has been topped up with 12.5 BYN']);

@@ -1,5 +1,6 @@
 import { store } from '@/store';
 import { filesApi, paymentApi, reportsApi, usersApi } from '@/store/api';
+
 import { setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
 
 /** An id that must travel as one encoded path segment. */
@@ -142,15 +143,31 @@ describeService(
     ['findTransactions', { transactionViewRequest: B }, 'POST /transactions/views/requests', {}, B],
     ['transactionsPullUid', { body: B }, 'POST /transactions/pull-requests/uids', {}, B],
     ['transactionsPullTrackingId', { body: B }, 'POST /transactions/pull-requests/tracking-ids', {}, B],
-    ['pullCardRegistrationTransaction', { trackingId: 't1' }, 'POST /transactions/pull-requests/cards/registrations', { 'tracking-id': 't1' }],
-    ['pullBalanceTopUpTransaction', { trackingId: 't1', body: B }, 'POST /transactions/pull-requests/balance-top-ups', { 'tracking-id': 't1' }, B],
+    [
+      'pullCardRegistrationTransaction',
+      { trackingId: 't1' },
+      'POST /transactions/pull-requests/cards/registrations',
+      { 'tracking-id': 't1' },
+    ],
+    [
+      'pullBalanceTopUpTransaction',
+      { trackingId: 't1', body: B },
+      'POST /transactions/pull-requests/balance-top-ups',
+      { 'tracking-id': 't1' },
+      B,
+    ],
     ['types', undefined, 'GET /transactions/types'],
     ['statuses', undefined, 'GET /transactions/statuses'],
     ['getTransactionStatus', { trackingId: ID }, `GET /transactions/tracking/${E}`],
     ['getTransactionDetails', { id: ID }, `GET /transactions/details/${E}`],
     ['findAllByFilter', adjustments, 'GET /transactions/adjustments', adjustmentsQuery],
     ['findAllByFilterCsv', adjustments, 'GET /transactions/adjustments/csv', adjustmentsQuery],
-    ['findCheckoutsWithoutTransactions', { type: 'T', from: 'f', to: 't', status: 'S' }, 'GET /checkouts/without-transactions', { type: 'T', from: 'f', to: 't', status: 'S' }],
+    [
+      'findCheckoutsWithoutTransactions',
+      { type: 'T', from: 'f', to: 't', status: 'S' },
+      'GET /checkouts/without-transactions',
+      { type: 'T', from: 'f', to: 't', status: 'S' },
+    ],
     ['getAll2', undefined, 'GET /bank-code-descriptions'],
     ['getOne', { id: ID }, `GET /bank-code-descriptions/${E}`],
     ['create', { bankCodeDesc: B }, 'POST /bank-code-descriptions', {}, B],
@@ -197,7 +214,12 @@ describeService('users', 'users', usersApi, [
   ['blockUsersByCompany', { companyId: ID, blockUserRequest: B }, `POST /block/company/${E}/all`, {}, B],
   ['unblockUsersByCompany', { companyId: ID }, `DELETE /block/company/${E}/all`],
   ['getAgreements', { type: 'PHYSICAL' }, 'GET /agreements', { type: 'PHYSICAL' }],
-  ['getAgreements1', { packageKey: 'RESERVATION_REGULATIONS', type: 'CORPORATE' }, 'GET /agreements/RESERVATION_REGULATIONS', { type: 'CORPORATE' }],
+  [
+    'getAgreements1',
+    { packageKey: 'RESERVATION_REGULATIONS', type: 'CORPORATE' },
+    'GET /agreements/RESERVATION_REGULATIONS',
+    { type: 'CORPORATE' },
+  ],
   ['getAgreements2', { agreementIds: ['a1', 'a2'] }, 'GET /agreements/info', { agreementIds: 'a1,a2' }],
   ['getContents', { id: ID }, `GET /agreements/${E}/contents`],
   ['getConfirmedAgreements', undefined, 'GET /agreements/confirmed'],
@@ -214,7 +236,12 @@ describeService('users', 'users', usersApi, [
   ['updateMigrationStatus', { userId: ID, userMigrationStatusRequest: B }, `POST /legacy-users/${E}/statuses`, {}, B],
   ['createCorporateUser', { corporateUserCreationRequest: B }, 'POST /corporate-users', {}, B],
   ['findUsersInfo', { body: B }, 'POST /info/queries/ids', {}, B],
-  ['findUsersByCompany', { companyId: ID, role: 'DRIVER', blocked: false }, `GET /info/companies/${E}`, { role: 'DRIVER', blocked: 'false' }],
+  [
+    'findUsersByCompany',
+    { companyId: ID, role: 'DRIVER', blocked: false },
+    `GET /info/companies/${E}`,
+    { role: 'DRIVER', blocked: 'false' },
+  ],
   ['findCorporateUsers', { role: 'DRIVER', blocked: true }, 'GET /info/companies/all', { role: 'DRIVER', blocked: 'true' }],
   [
     'findCompanyIdByUserNames',
@@ -251,10 +278,20 @@ describeService('reports', 'reports', reportsApi, [
   ['getReportZip', { timeFrom: 't' }, 'GET /corporate/report/zip', { timeFrom: 't' }],
   ['getAct', { companyId: 'c1', timeFrom: 't' }, 'GET /corporate/act', { companyId: 'c1', timeFrom: 't' }],
   ['getActZip', { timeFrom: 't' }, 'GET /corporate/act/zip', { timeFrom: 't' }],
-  ['getReconciliationAct', { companyId: 'c1', timeFrom: 'f', timeTo: 't' }, 'GET /corporate/reconciliation/act', { companyId: 'c1', timeFrom: 'f', timeTo: 't' }],
+  [
+    'getReconciliationAct',
+    { companyId: 'c1', timeFrom: 'f', timeTo: 't' },
+    'GET /corporate/reconciliation/act',
+    { companyId: 'c1', timeFrom: 'f', timeTo: 't' },
+  ],
   ['getReconciliationActZip', { timeFrom: 'f', timeTo: 't' }, 'GET /corporate/reconciliation/act/zip', { timeFrom: 'f', timeTo: 't' }],
   ['report', { templateName: ID, params: 'p' }, `GET /main-dashboard/${E}`, { params: 'p' }],
-  ['emailReport', { templateName: ID, emailUserId: 'u1', params: 'p' }, `POST /email-requests/main-dashboard/${E}`, { emailUserId: 'u1', params: 'p' }],
+  [
+    'emailReport',
+    { templateName: ID, emailUserId: 'u1', params: 'p' },
+    `POST /email-requests/main-dashboard/${E}`,
+    { emailUserId: 'u1', params: 'p' },
+  ],
   [
     'sendLetter',
     { address: 'a@x.by', subject: 'S', template: 'T', locale: 'ru', jsonNode: B },

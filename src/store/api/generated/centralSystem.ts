@@ -1,3 +1,4 @@
+import type { ConnectorStatusUpdate, ConnectorTariff, ConnectorType, DevicePoint, LocationInfo } from '@/types/chargePoint';
 import type {
   ActiveDeviceSession,
   ConnectorPoint,
@@ -6,13 +7,6 @@ import type {
   SessionAuthorization,
   UserReservation,
 } from '@/types/charging';
-import type {
-  ConnectorStatusUpdate,
-  ConnectorTariff,
-  ConnectorType,
-  DevicePoint,
-  LocationInfo,
-} from '@/types/chargePoint';
 import type { DeviceSessionHistory, DeviceSessionStatistics, FinishSessionData } from '@/types/session';
 import type { LocationPoint, LocationSummary } from '@/types/station';
 
@@ -82,7 +76,25 @@ export type GetUserSpentAmountByPeriodApiArg = { userId?: Scalar; timeFrom?: Sca
 export type GetUserSpentAmountByPeriodApiResponse = unknown;
 export type GetUserDeviceSessionHistoryStatisticsApiArg = { timeFrom?: string; timeTo?: string };
 export type GetUserDeviceSessionHistoryStatisticsApiResponse = DeviceSessionStatistics;
-export type GetDeviceSessionHistoryInfoApiArg = { timeFrom?: Scalar; timeTo?: Scalar; companyId?: Scalar; userId?: Scalar; locationId?: Scalar; deviceNumber?: Scalar; deviceOwnerId?: Scalar; connectorTypeId?: Scalar; chargingTypeId?: Scalar; identificationId?: Scalar; status?: Scalar; moreTimeSpent?: Scalar; lessTimeSpent?: Scalar; moreEnergyConsumed?: Scalar; lessEnergyConsumed?: Scalar; costMore?: Scalar; costLess?: Scalar };
+export type GetDeviceSessionHistoryInfoApiArg = {
+  timeFrom?: Scalar;
+  timeTo?: Scalar;
+  companyId?: Scalar;
+  userId?: Scalar;
+  locationId?: Scalar;
+  deviceNumber?: Scalar;
+  deviceOwnerId?: Scalar;
+  connectorTypeId?: Scalar;
+  chargingTypeId?: Scalar;
+  identificationId?: Scalar;
+  status?: Scalar;
+  moreTimeSpent?: Scalar;
+  lessTimeSpent?: Scalar;
+  moreEnergyConsumed?: Scalar;
+  lessEnergyConsumed?: Scalar;
+  costMore?: Scalar;
+  costLess?: Scalar;
+};
 export type GetDeviceSessionHistoryInfoApiResponse = unknown;
 export type GetFinishSessionDataApiArg = { transactionId?: number };
 export type GetFinishSessionDataApiResponse = FinishSessionData;
@@ -148,7 +160,13 @@ export type RemoteStopTransactionByOcpiApiArg = { remoteStopTransactionOcpi: unk
 export type RemoteStopTransactionByOcpiApiResponse = unknown;
 export type SetChargingProfileRequestApiArg = { number: string | number; connectorId?: Scalar; chargingProfileEntityId?: Scalar };
 export type SetChargingProfileRequestApiResponse = unknown;
-export type ClearChargingProfileRequestApiArg = { number: string | number; chargingProfileId?: Scalar; connectorId?: Scalar; chargingProfilePurpose?: Scalar; stackLevel?: Scalar };
+export type ClearChargingProfileRequestApiArg = {
+  number: string | number;
+  chargingProfileId?: Scalar;
+  connectorId?: Scalar;
+  chargingProfilePurpose?: Scalar;
+  stackLevel?: Scalar;
+};
 export type ClearChargingProfileRequestApiResponse = unknown;
 export type UpdateFirmware1ApiArg = { number: string | number; updateFirmwareRequest: unknown };
 export type UpdateFirmware1ApiResponse = unknown;
@@ -221,7 +239,14 @@ export type StreamConnectorsStatusApiArg = { deviceNumber: number | string };
 export type StreamConnectorsStatusApiResponse = ConnectorStatusUpdate[];
 export type StreamDeviceMeterValueApiArg = { token: string };
 export type StreamDeviceMeterValueApiResponse = MeterValues | null;
-export type GetMeterValueInfoApiArg = { id: string | number; timeFrom?: Scalar; timeTo?: Scalar; measurand?: Scalar; page?: Scalar; size?: Scalar };
+export type GetMeterValueInfoApiArg = {
+  id: string | number;
+  timeFrom?: Scalar;
+  timeTo?: Scalar;
+  measurand?: Scalar;
+  page?: Scalar;
+  size?: Scalar;
+};
 export type GetMeterValueInfoApiResponse = unknown;
 export type GetUserMeterValueApiArg = { userId?: Scalar };
 export type GetUserMeterValueApiResponse = unknown;
@@ -286,20 +311,38 @@ export const centralSystemApiEndpoints = centralSystemApi.injectEndpoints({
       query: (arg) => ({ url: `/api/v1/reservation/${seg(arg.id)}/cancel`, method: 'POST', params: { reason: arg.reason } }),
     }),
     getUserReservationNumberByPeriod: build.query<GetUserReservationNumberByPeriodApiResponse, GetUserReservationNumberByPeriodApiArg>({
-      query: (arg) => ({ url: '/api/v1/reservation/user/count', params: { userId: arg.userId, timeFrom: arg.timeFrom, timeTo: arg.timeTo } }),
+      query: (arg) => ({
+        url: '/api/v1/reservation/user/count',
+        params: { userId: arg.userId, timeFrom: arg.timeFrom, timeTo: arg.timeTo },
+      }),
     }),
     statusStream: build.query<StatusStreamApiResponse, StatusStreamApiArg>({
       query: (arg) => ({ url: '/api/v1/reservation/status-stream', params: { id: arg.id } }),
     }),
     getAllReservationsByFilter: build.query<GetAllReservationsByFilterApiResponse, GetAllReservationsByFilterApiArg>({
-      query: (arg) => ({ url: '/api/v1/reservation/all', params: { companyId: arg.companyId, userId: arg.userId, timeFrom: arg.timeFrom, timeTo: arg.timeTo } }),
+      query: (arg) => ({
+        url: '/api/v1/reservation/all',
+        params: { companyId: arg.companyId, userId: arg.userId, timeFrom: arg.timeFrom, timeTo: arg.timeTo },
+      }),
     }),
     getUserActiveReservation: build.query<GetUserActiveReservationApiResponse, GetUserActiveReservationApiArg>({
       query: () => ({ url: '/api/v1/reservation/active' }),
     }),
     // Charging sessions, their authorisation and their history
     authSession: build.mutation<AuthSessionApiResponse, AuthSessionApiArg>({
-      query: (arg) => ({ url: `/api/v1/device-session-authorization/auth/${seg(arg.number)}`, method: 'POST', params: { carId: arg.carId, energyLimit: arg.energyLimit, timeLimit: arg.timeLimit, socLimit: arg.socLimit, payVariantId: arg.payVariantId, corporateSubscriptionId: arg.corporateSubscriptionId, connectorId: arg.connectorId } }),
+      query: (arg) => ({
+        url: `/api/v1/device-session-authorization/auth/${seg(arg.number)}`,
+        method: 'POST',
+        params: {
+          carId: arg.carId,
+          energyLimit: arg.energyLimit,
+          timeLimit: arg.timeLimit,
+          socLimit: arg.socLimit,
+          payVariantId: arg.payVariantId,
+          corporateSubscriptionId: arg.corporateSubscriptionId,
+          connectorId: arg.connectorId,
+        },
+      }),
     }),
     setFaulted: build.mutation<SetFaultedApiResponse, SetFaultedApiArg>({
       query: (arg) => ({ url: `/api/v1/device-session-histories/${seg(arg.id)}/faulted`, method: 'PUT' }),
@@ -308,7 +351,11 @@ export const centralSystemApiEndpoints = centralSystemApi.injectEndpoints({
       query: (arg) => ({ url: `/api/v1/device-session-histories/${seg(arg.id)}/change/bill`, method: 'PUT', body: arg.changeSessionBill }),
     }),
     getUserConsumedEnergyByPeriod: build.mutation<GetUserConsumedEnergyByPeriodApiResponse, GetUserConsumedEnergyByPeriodApiArg>({
-      query: (arg) => ({ url: '/api/v1/device-session-histories/user/consumed-energy', method: 'POST', body: arg.userConsumedEnergyRequest }),
+      query: (arg) => ({
+        url: '/api/v1/device-session-histories/user/consumed-energy',
+        method: 'POST',
+        body: arg.userConsumedEnergyRequest,
+      }),
     }),
     findById: build.query<FindByIdApiResponse, FindByIdApiArg>({
       query: (arg) => ({ url: `/api/v1/device-session-histories/${seg(arg.id)}` }),
@@ -323,28 +370,73 @@ export const centralSystemApiEndpoints = centralSystemApi.injectEndpoints({
       query: (arg) => ({ url: `/api/v1/device-session-histories/users/${seg(arg.userId)}/count/last30` }),
     }),
     getUserSpentAmountByPeriod: build.query<GetUserSpentAmountByPeriodApiResponse, GetUserSpentAmountByPeriodApiArg>({
-      query: (arg) => ({ url: '/api/v1/device-session-histories/user/spent', params: { userId: arg.userId, timeFrom: arg.timeFrom, timeTo: arg.timeTo } }),
+      query: (arg) => ({
+        url: '/api/v1/device-session-histories/user/spent',
+        params: { userId: arg.userId, timeFrom: arg.timeFrom, timeTo: arg.timeTo },
+      }),
     }),
-    getUserDeviceSessionHistoryStatistics: build.query<GetUserDeviceSessionHistoryStatisticsApiResponse, GetUserDeviceSessionHistoryStatisticsApiArg>({
+    getUserDeviceSessionHistoryStatistics: build.query<
+      GetUserDeviceSessionHistoryStatisticsApiResponse,
+      GetUserDeviceSessionHistoryStatisticsApiArg
+    >({
       query: (arg) => ({ url: '/api/v1/device-session-histories/statistics', params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo } }),
     }),
     getDeviceSessionHistoryInfo: build.query<GetDeviceSessionHistoryInfoApiResponse, GetDeviceSessionHistoryInfoApiArg>({
-      query: (arg) => ({ url: '/api/v1/device-session-histories/info', params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo, companyId: arg.companyId, userId: arg.userId, locationId: arg.locationId, deviceNumber: arg.deviceNumber, deviceOwnerId: arg.deviceOwnerId, connectorTypeId: arg.connectorTypeId, chargingTypeId: arg.chargingTypeId, identificationId: arg.identificationId, status: arg.status, moreTimeSpent: arg.moreTimeSpent, lessTimeSpent: arg.lessTimeSpent, moreEnergyConsumed: arg.moreEnergyConsumed, lessEnergyConsumed: arg.lessEnergyConsumed, costMore: arg.costMore, costLess: arg.costLess } }),
+      query: (arg) => ({
+        url: '/api/v1/device-session-histories/info',
+        params: {
+          timeFrom: arg.timeFrom,
+          timeTo: arg.timeTo,
+          companyId: arg.companyId,
+          userId: arg.userId,
+          locationId: arg.locationId,
+          deviceNumber: arg.deviceNumber,
+          deviceOwnerId: arg.deviceOwnerId,
+          connectorTypeId: arg.connectorTypeId,
+          chargingTypeId: arg.chargingTypeId,
+          identificationId: arg.identificationId,
+          status: arg.status,
+          moreTimeSpent: arg.moreTimeSpent,
+          lessTimeSpent: arg.lessTimeSpent,
+          moreEnergyConsumed: arg.moreEnergyConsumed,
+          lessEnergyConsumed: arg.lessEnergyConsumed,
+          costMore: arg.costMore,
+          costLess: arg.costLess,
+        },
+      }),
     }),
     getFinishSessionData: build.query<GetFinishSessionDataApiResponse, GetFinishSessionDataApiArg>({
       query: (arg) => ({ url: '/api/v1/device-session-histories/finish-data', params: { transactionId: arg.transactionId } }),
     }),
     getCompanySessionStatistics: build.query<GetCompanySessionStatisticsApiResponse, GetCompanySessionStatisticsApiArg>({
-      query: (arg) => ({ url: '/api/v1/device-session-histories/company/statistics', params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo, companyId: arg.companyId, userId: arg.userId } }),
+      query: (arg) => ({
+        url: '/api/v1/device-session-histories/company/statistics',
+        params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo, companyId: arg.companyId, userId: arg.userId },
+      }),
     }),
-    getSumLastMonthConsumedEnergyByCompany: build.query<GetSumLastMonthConsumedEnergyByCompanyApiResponse, GetSumLastMonthConsumedEnergyByCompanyApiArg>({
-      query: (arg) => ({ url: '/api/v1/device-session-histories/company/consumed-energy-last-month', params: { companyId: arg.companyId } }),
+    getSumLastMonthConsumedEnergyByCompany: build.query<
+      GetSumLastMonthConsumedEnergyByCompanyApiResponse,
+      GetSumLastMonthConsumedEnergyByCompanyApiArg
+    >({
+      query: (arg) => ({
+        url: '/api/v1/device-session-histories/company/consumed-energy-last-month',
+        params: { companyId: arg.companyId },
+      }),
     }),
-    getSumCurrentMonthConsumedEnergyByCompany: build.query<GetSumCurrentMonthConsumedEnergyByCompanyApiResponse, GetSumCurrentMonthConsumedEnergyByCompanyApiArg>({
-      query: (arg) => ({ url: '/api/v1/device-session-histories/company/consumed-energy-current-month', params: { companyId: arg.companyId } }),
+    getSumCurrentMonthConsumedEnergyByCompany: build.query<
+      GetSumCurrentMonthConsumedEnergyByCompanyApiResponse,
+      GetSumCurrentMonthConsumedEnergyByCompanyApiArg
+    >({
+      query: (arg) => ({
+        url: '/api/v1/device-session-histories/company/consumed-energy-current-month',
+        params: { companyId: arg.companyId },
+      }),
     }),
     getUserDeviceSessionHistory: build.query<GetUserDeviceSessionHistoryApiResponse, GetUserDeviceSessionHistoryApiArg>({
-      query: (arg) => ({ url: '/api/v1/device-session-histories/all', params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo, locationId: arg.locationId, page: arg.page, size: arg.size } }),
+      query: (arg) => ({
+        url: '/api/v1/device-session-histories/all',
+        params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo, locationId: arg.locationId, page: arg.page, size: arg.size },
+      }),
     }),
     getUserActiveDeviceSession: build.query<GetUserActiveDeviceSessionApiResponse, GetUserActiveDeviceSessionApiArg>({
       query: () => ({ url: '/api/v1/device-session-histories/active' }),
@@ -366,29 +458,67 @@ export const centralSystemApiEndpoints = centralSystemApi.injectEndpoints({
       query: (arg) => ({ url: `/api/v1/connectors/amperage/types/${seg(arg.amperageTypeId)}` }),
     }),
     updateAmperageBlockAmount: build.mutation<UpdateAmperageBlockAmountApiResponse, UpdateAmperageBlockAmountApiArg>({
-      query: (arg) => ({ url: `/api/v1/connectors/amperage/types/${seg(arg.amperageTypeId)}`, method: 'PUT', body: arg.connectorAmperageRequest }),
+      query: (arg) => ({
+        url: `/api/v1/connectors/amperage/types/${seg(arg.amperageTypeId)}`,
+        method: 'PUT',
+        body: arg.connectorAmperageRequest,
+      }),
     }),
     // Charger commands over OCPP 1.6, all POST
     remoteStartTransactionByBalance: build.mutation<RemoteStartTransactionByBalanceApiResponse, RemoteStartTransactionByBalanceApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-16/remote-start-transaction/balance/${seg(arg.number)}`, method: 'POST', params: { connectorId: arg.connectorId, userId: arg.userId, carId: arg.carId, energyLimit: arg.energyLimit, timeLimit: arg.timeLimit, socLimit: arg.socLimit, chargingProfileEntityId: arg.chargingProfileEntityId, corporateSubscriptionId: arg.corporateSubscriptionId } }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-16/remote-start-transaction/balance/${seg(arg.number)}`,
+        method: 'POST',
+        params: {
+          connectorId: arg.connectorId,
+          userId: arg.userId,
+          carId: arg.carId,
+          energyLimit: arg.energyLimit,
+          timeLimit: arg.timeLimit,
+          socLimit: arg.socLimit,
+          chargingProfileEntityId: arg.chargingProfileEntityId,
+          corporateSubscriptionId: arg.corporateSubscriptionId,
+        },
+      }),
     }),
     remoteStartTransactionWithCard: build.mutation<RemoteStartTransactionWithCardApiResponse, RemoteStartTransactionWithCardApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-16/remote-start-transaction/card/${seg(arg.number)}`, method: 'POST', params: { connectorId: arg.connectorId, preAuthId: arg.preAuthId, sessionAuthId: arg.sessionAuthId } }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-16/remote-start-transaction/card/${seg(arg.number)}`,
+        method: 'POST',
+        params: { connectorId: arg.connectorId, preAuthId: arg.preAuthId, sessionAuthId: arg.sessionAuthId },
+      }),
     }),
     remoteStartTransactionByOcpi: build.mutation<RemoteStartTransactionByOcpiApiResponse, RemoteStartTransactionByOcpiApiArg>({
       query: (arg) => ({ url: '/api/v1/ocpp-16/remote-start-transaction/ocpi', method: 'POST', body: arg.remoteStartTransactionOcpi }),
     }),
     remoteStopTransaction: build.mutation<RemoteStopTransactionApiResponse, RemoteStopTransactionApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-16/remote-stop-transaction/${seg(arg.number)}`, method: 'POST', params: { transactionId: arg.transactionId, connectorId: arg.connectorId } }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-16/remote-stop-transaction/${seg(arg.number)}`,
+        method: 'POST',
+        params: { transactionId: arg.transactionId, connectorId: arg.connectorId },
+      }),
     }),
     remoteStopTransactionByOcpi: build.mutation<RemoteStopTransactionByOcpiApiResponse, RemoteStopTransactionByOcpiApiArg>({
       query: (arg) => ({ url: '/api/v1/ocpp-16/remote-stop-transaction/ocpi', method: 'POST', body: arg.remoteStopTransactionOcpi }),
     }),
     setChargingProfileRequest: build.mutation<SetChargingProfileRequestApiResponse, SetChargingProfileRequestApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-16/set-charging-profile/${seg(arg.number)}`, method: 'POST', params: { connectorId: arg.connectorId, chargingProfileEntityId: arg.chargingProfileEntityId } }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-16/set-charging-profile/${seg(arg.number)}`,
+        method: 'POST',
+        params: { connectorId: arg.connectorId, chargingProfileEntityId: arg.chargingProfileEntityId },
+      }),
     }),
     clearChargingProfileRequest: build.mutation<ClearChargingProfileRequestApiResponse, ClearChargingProfileRequestApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-16/clear-charging-profile/${seg(arg.number)}`, method: 'POST', params: { chargingProfileId: arg.chargingProfileId, connectorId: arg.connectorId, chargingProfilePurpose: arg.chargingProfilePurpose, stackLevel: arg.stackLevel } }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-16/clear-charging-profile/${seg(arg.number)}`,
+        method: 'POST',
+        params: {
+          chargingProfileId: arg.chargingProfileId,
+          connectorId: arg.connectorId,
+          chargingProfilePurpose: arg.chargingProfilePurpose,
+          stackLevel: arg.stackLevel,
+        },
+      }),
     }),
     updateFirmware1: build.mutation<UpdateFirmware1ApiResponse, UpdateFirmware1ApiArg>({
       query: (arg) => ({ url: `/api/v1/ocpp-16/update-firmware/${seg(arg.number)}`, method: 'POST', body: arg.updateFirmwareRequest }),
@@ -401,10 +531,18 @@ export const centralSystemApiEndpoints = centralSystemApi.injectEndpoints({
       query: (arg) => ({ url: `/api/v1/ocpp-201/update-firmware/${seg(arg.number)}`, method: 'POST', body: arg.updateFirmwareRequestV201 }),
     }),
     unlockConnector: build.mutation<UnlockConnectorApiResponse, UnlockConnectorApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/unlock-connector/${seg(arg.number)}`, method: 'POST', body: arg.unlockConnectorRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/unlock-connector/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.unlockConnectorRequestV201,
+      }),
     }),
     unlockConnector1: build.mutation<UnlockConnector1ApiResponse, UnlockConnector1ApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/change-availability/${seg(arg.number)}`, method: 'POST', body: arg.changeAvailabilityRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/change-availability/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.changeAvailabilityRequestV201,
+      }),
     }),
     setVariables: build.mutation<SetVariablesApiResponse, SetVariablesApiArg>({
       query: (arg) => ({ url: `/api/v1/ocpp-201/set-variables/${seg(arg.number)}`, method: 'POST', body: arg.setVariablesRequestV201 }),
@@ -416,32 +554,69 @@ export const centralSystemApiEndpoints = centralSystemApi.injectEndpoints({
       query: (arg) => ({ url: `/api/v1/ocpp-201/reset/${seg(arg.number)}`, method: 'POST', body: arg.resetRequestV201 }),
     }),
     requestStartTransaction: build.mutation<RequestStartTransactionApiResponse, RequestStartTransactionApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/request-start-transaction/${seg(arg.number)}`, method: 'POST', body: arg.requestStartTransactionRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/request-start-transaction/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.requestStartTransactionRequestV201,
+      }),
     }),
     requestStopTransaction: build.mutation<RequestStopTransactionApiResponse, RequestStopTransactionApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/request-stop-transaction/${seg(arg.number)}`, method: 'POST', body: arg.requestStopTransactionRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/request-stop-transaction/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.requestStopTransactionRequestV201,
+      }),
     }),
     remoteTrigger: build.mutation<RemoteTriggerApiResponse, RemoteTriggerApiArg>({
       query: (arg) => ({ url: `/api/v1/ocpp-201/remote-trigger/${seg(arg.number)}`, method: 'POST', body: arg.triggerMessageRequestV201 }),
     }),
     installCertificate: build.mutation<InstallCertificateApiResponse, InstallCertificateApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/install-certificate/${seg(arg.number)}`, method: 'POST', body: arg.installCertificateRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/install-certificate/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.installCertificateRequestV201,
+      }),
     }),
     getInstalledCertificateIds: build.mutation<GetInstalledCertificateIdsApiResponse, GetInstalledCertificateIdsApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/get-installed-certificate-ids/${seg(arg.number)}`, method: 'POST', body: arg.getInstalledCertificateIdsRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/get-installed-certificate-ids/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.getInstalledCertificateIdsRequestV201,
+      }),
     }),
     deleteCertificate: build.mutation<DeleteCertificateApiResponse, DeleteCertificateApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/delete-certificate/${seg(arg.number)}`, method: 'POST', body: arg.deleteCertificateRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/delete-certificate/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.deleteCertificateRequestV201,
+      }),
     }),
     getLog: build.mutation<GetLogApiResponse, GetLogApiArg>({
       query: (arg) => ({ url: `/api/v1/ocpp-201/get-log/${seg(arg.number)}`, method: 'POST', body: arg.getLogRequestV201 }),
     }),
     customerInformation: build.mutation<CustomerInformationApiResponse, CustomerInformationApiArg>({
-      query: (arg) => ({ url: `/api/v1/ocpp-201/customer-information/${seg(arg.number)}`, method: 'POST', body: arg.customerInformationRequestV201 }),
+      query: (arg) => ({
+        url: `/api/v1/ocpp-201/customer-information/${seg(arg.number)}`,
+        method: 'POST',
+        body: arg.customerInformationRequestV201,
+      }),
     }),
     // Locations
     getLocationsPoint: build.query<GetLocationsPointApiResponse, GetLocationsPointApiArg>({
-      query: (arg) => ({ url: '/api/v1/locations/map/points', params: { userId: arg.userId, hideOutOfWorkingTime: arg.hideOutOfWorkingTime, connectors: arg.connectors, connectorMinPower: arg.connectorMinPower, connectorMaxPower: arg.connectorMaxPower, isFavorite: arg.isFavorite, search: arg.search, couponPackageId: arg.couponPackageId, corporateSubscriptionPackageId: arg.corporateSubscriptionPackageId } }),
+      query: (arg) => ({
+        url: '/api/v1/locations/map/points',
+        params: {
+          userId: arg.userId,
+          hideOutOfWorkingTime: arg.hideOutOfWorkingTime,
+          connectors: arg.connectors,
+          connectorMinPower: arg.connectorMinPower,
+          connectorMaxPower: arg.connectorMaxPower,
+          isFavorite: arg.isFavorite,
+          search: arg.search,
+          couponPackageId: arg.couponPackageId,
+          corporateSubscriptionPackageId: arg.corporateSubscriptionPackageId,
+        },
+      }),
     }),
     getLocationInfo: build.query<GetLocationInfoApiResponse, GetLocationInfoApiArg>({
       query: (arg) => ({ url: '/api/v1/locations/map/info', params: { locationId: arg.locationId } }),
@@ -475,7 +650,10 @@ export const centralSystemApiEndpoints = centralSystemApi.injectEndpoints({
       query: (arg) => ({ url: '/api/v1/devices/meter-value-stream', params: { token: arg.token } }),
     }),
     getMeterValueInfo: build.query<GetMeterValueInfoApiResponse, GetMeterValueInfoApiArg>({
-      query: (arg) => ({ url: `/api/v1/devices/${seg(arg.id)}/meter-value/info`, params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo, measurand: arg.measurand, page: arg.page, size: arg.size } }),
+      query: (arg) => ({
+        url: `/api/v1/devices/${seg(arg.id)}/meter-value/info`,
+        params: { timeFrom: arg.timeFrom, timeTo: arg.timeTo, measurand: arg.measurand, page: arg.page, size: arg.size },
+      }),
     }),
     getUserMeterValue: build.query<GetUserMeterValueApiResponse, GetUserMeterValueApiArg>({
       query: (arg) => ({ url: '/api/v1/devices/user/meter-value', params: { userId: arg.userId } }),

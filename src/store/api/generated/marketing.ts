@@ -1,6 +1,5 @@
 // Every operation of the marketing service. Replies and bodies of the operator operations
 // belong to the service and pass through unread.
-import { marketingApi as emptyApi } from '../emptyApi';
 import type {
   AdvertBanner,
   BannerPosition,
@@ -23,6 +22,8 @@ import type {
   UserCoupon,
   UserSubscriptionEntry,
 } from '@/types/marketing';
+
+import { marketingApi as emptyApi } from '../emptyApi';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
@@ -83,7 +84,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         params: { userId: queryArg.userId, deviceId: queryArg.deviceId, time: queryArg.time },
       }),
     }),
-    getSubscriptionsAvailableForPurchase: build.query<GetSubscriptionsAvailableForPurchaseApiResponse, GetSubscriptionsAvailableForPurchaseApiArg>({
+    getSubscriptionsAvailableForPurchase: build.query<
+      GetSubscriptionsAvailableForPurchaseApiResponse,
+      GetSubscriptionsAvailableForPurchaseApiArg
+    >({
       query: () => ({
         url: '/subscriptions/user/available',
       }),
@@ -164,7 +168,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         },
       }),
     }),
-    sendCorporateSubscriptionCsvEmail: build.mutation<SendCorporateSubscriptionCsvEmailApiResponse, SendCorporateSubscriptionCsvEmailApiArg>({
+    sendCorporateSubscriptionCsvEmail: build.mutation<
+      SendCorporateSubscriptionCsvEmailApiResponse,
+      SendCorporateSubscriptionCsvEmailApiArg
+    >({
       query: (queryArg) => ({
         url: '/corporate-subscriptions/codes/csv/email',
         method: 'POST',
@@ -189,24 +196,36 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         },
       }),
     }),
-    getCorporateSubscriptionStatistics: build.query<GetCorporateSubscriptionStatisticsApiResponse, GetCorporateSubscriptionStatisticsApiArg>({
+    getCorporateSubscriptionStatistics: build.query<
+      GetCorporateSubscriptionStatisticsApiResponse,
+      GetCorporateSubscriptionStatisticsApiArg
+    >({
       query: (queryArg) => ({
         url: `/corporate-subscriptions/codes/${seg(queryArg.id)}/statistics`,
         params: { timeFrom: queryArg.timeFrom, timeTo: queryArg.timeTo },
       }),
     }),
-    getUserActiveCorporateSubscriptions: build.query<GetUserActiveCorporateSubscriptionsApiResponse, GetUserActiveCorporateSubscriptionsApiArg>({
+    getUserActiveCorporateSubscriptions: build.query<
+      GetUserActiveCorporateSubscriptionsApiResponse,
+      GetUserActiveCorporateSubscriptionsApiArg
+    >({
       query: (queryArg) => ({
         url: '/corporate-subscriptions/user/active',
         params: { locationId: queryArg.locationId },
       }),
     }),
-    getUserActiveCorporateSubscriptionsWithPossible: build.query<GetUserActiveCorporateSubscriptionsWithPossibleApiResponse, GetUserActiveCorporateSubscriptionsWithPossibleApiArg>({
+    getUserActiveCorporateSubscriptionsWithPossible: build.query<
+      GetUserActiveCorporateSubscriptionsWithPossibleApiResponse,
+      GetUserActiveCorporateSubscriptionsWithPossibleApiArg
+    >({
       query: () => ({
         url: '/corporate-subscriptions/user/active/possible',
       }),
     }),
-    getCorporateSubscriptionByIdAndUser: build.query<GetCorporateSubscriptionByIdAndUserApiResponse, GetCorporateSubscriptionByIdAndUserApiArg>({
+    getCorporateSubscriptionByIdAndUser: build.query<
+      GetCorporateSubscriptionByIdAndUserApiResponse,
+      GetCorporateSubscriptionByIdAndUserApiArg
+    >({
       query: (queryArg) => ({
         url: '/corporate-subscriptions/user/discount',
         params: {
@@ -237,7 +256,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         body: queryArg.corporateSubscriptionPackageRequest,
       }),
     }),
-    deleteCorporateSubscriptionPackage: build.mutation<DeleteCorporateSubscriptionPackageApiResponse, DeleteCorporateSubscriptionPackageApiArg>({
+    deleteCorporateSubscriptionPackage: build.mutation<
+      DeleteCorporateSubscriptionPackageApiResponse,
+      DeleteCorporateSubscriptionPackageApiArg
+    >({
       query: (queryArg) => ({
         url: `/corporate-subscriptions/${seg(queryArg.packageId)}`,
         method: 'DELETE',
@@ -268,7 +290,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         body: queryArg.corporateSubscriptionCodeRequest,
       }),
     }),
-    getCorporateSubscriptionPackageStatistics: build.query<GetCorporateSubscriptionPackageStatisticsApiResponse, GetCorporateSubscriptionPackageStatisticsApiArg>({
+    getCorporateSubscriptionPackageStatistics: build.query<
+      GetCorporateSubscriptionPackageStatisticsApiResponse,
+      GetCorporateSubscriptionPackageStatisticsApiArg
+    >({
       query: (queryArg) => ({
         url: `/corporate-subscriptions/${seg(queryArg.packageId)}/statistics`,
         params: { timeFrom: queryArg.timeFrom, timeTo: queryArg.timeTo },
@@ -387,7 +412,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         body: queryArg.couponPackageRequest,
       }),
     }),
-    getNotExecutedConditionsByDateAndUser: build.query<GetNotExecutedConditionsByDateAndUserApiResponse, GetNotExecutedConditionsByDateAndUserApiArg>({
+    getNotExecutedConditionsByDateAndUser: build.query<
+      GetNotExecutedConditionsByDateAndUserApiResponse,
+      GetNotExecutedConditionsByDateAndUserApiArg
+    >({
       query: (queryArg) => ({
         url: '/coupons/packages/conditions/user/not-executed',
         params: { date: queryArg.date, userId: queryArg.userId, time: queryArg.time },
@@ -927,7 +955,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         url: '/onboarding/update-availability/active',
       }),
     }),
-    getOnboardingUpdateAvailabilityById: build.query<GetOnboardingUpdateAvailabilityByIdApiResponse, GetOnboardingUpdateAvailabilityByIdApiArg>({
+    getOnboardingUpdateAvailabilityById: build.query<
+      GetOnboardingUpdateAvailabilityByIdApiResponse,
+      GetOnboardingUpdateAvailabilityByIdApiArg
+    >({
       query: (queryArg) => ({
         url: `/onboarding/update-availability/${seg(queryArg.id)}`,
       }),

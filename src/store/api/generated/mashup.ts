@@ -1,14 +1,9 @@
 // Every operation of the services catalogue. Replies and bodies of the administration
 // operations belong to the service and pass through unread. The tile-action reply is an
 // HTML page; the enhancement hands it over as text.
+import type { ServiceLocation, ServiceSubcategory, ServiceTile, TileActionBody, TileActionForm } from '@/types/mashup';
+
 import { mashupApi as emptyApi } from '../emptyApi';
-import type {
-  ServiceLocation,
-  ServiceSubcategory,
-  ServiceTile,
-  TileActionBody,
-  TileActionForm,
-} from '@/types/mashup';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
@@ -34,7 +29,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         url: `/tiles/${seg(queryArg.tileId)}/action/parameters`,
       }),
     }),
-    postTilesByTileIdActionParameters: build.mutation<PostTilesByTileIdActionParametersApiResponse, PostTilesByTileIdActionParametersApiArg>({
+    postTilesByTileIdActionParameters: build.mutation<
+      PostTilesByTileIdActionParametersApiResponse,
+      PostTilesByTileIdActionParametersApiArg
+    >({
       query: (queryArg) => ({
         url: `/tiles/${seg(queryArg.tileId)}/action/parameters`,
         method: 'POST',
@@ -76,7 +74,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         method: 'DELETE',
       }),
     }),
-    patchAdminTilesByIdResponseTemplate: build.mutation<PatchAdminTilesByIdResponseTemplateApiResponse, PatchAdminTilesByIdResponseTemplateApiArg>({
+    patchAdminTilesByIdResponseTemplate: build.mutation<
+      PatchAdminTilesByIdResponseTemplateApiResponse,
+      PatchAdminTilesByIdResponseTemplateApiArg
+    >({
       query: (queryArg) => ({
         url: `/admin/tiles/${seg(queryArg.id)}/response-template`,
         method: 'PATCH',
@@ -92,7 +93,10 @@ const injectedRtkApi = emptyApi.injectEndpoints({
         params: { type: queryArg.type },
       }),
     }),
-    patchAdminTilesByIdActionConfigBody: build.mutation<PatchAdminTilesByIdActionConfigBodyApiResponse, PatchAdminTilesByIdActionConfigBodyApiArg>({
+    patchAdminTilesByIdActionConfigBody: build.mutation<
+      PatchAdminTilesByIdActionConfigBodyApiResponse,
+      PatchAdminTilesByIdActionConfigBodyApiArg
+    >({
       query: (queryArg) => ({
         url: `/admin/tiles/${seg(queryArg.id)}/action-config/body`,
         method: 'PATCH',

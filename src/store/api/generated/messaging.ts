@@ -1,6 +1,5 @@
 // Every operation of the messaging service. Replies and bodies of the operator operations
 // belong to the service and pass through unread.
-import { messagingApi as emptyApi } from '../emptyApi';
 import type { Lang } from '@/i18n';
 import type {
   ChatCategory,
@@ -11,6 +10,8 @@ import type {
   NotificationRecord,
   UploadedFile,
 } from '@/types/messaging';
+
+import { messagingApi as emptyApi } from '../emptyApi';
 
 const seg = (value: string | number) => encodeURIComponent(String(value));
 

@@ -1,5 +1,4 @@
 import { oauth2Api } from '../emptyApi';
-
 import type { AuthResponse } from './auth';
 
 export interface IdTokenRequest {

@@ -1,3 +1,4 @@
+import type { PreAuthorization } from '@/types/charging';
 import type {
   BalanceTopUp,
   BalanceTopUpRequest,
@@ -15,7 +16,6 @@ import type {
   PreAuthRequest,
   UserBalance,
 } from '@/types/payment';
-import type { PreAuthorization } from '@/types/charging';
 
 import { paymentApi as api } from '../emptyApi';
 
@@ -363,10 +363,7 @@ const endpoints = (build: Build) => ({
       params: { timeFrom, timeTo, debit, physical },
     }),
   }),
-  findCheckoutsWithoutTransactions: build.query<
-    unknown,
-    { type?: string; from?: string; to?: string; status?: string }
-  >({
+  findCheckoutsWithoutTransactions: build.query<unknown, { type?: string; from?: string; to?: string; status?: string }>({
     query: ({ type, from, to, status }) => ({
       url: '/checkouts/without-transactions',
       params: { type, from, to, status },

@@ -11,15 +11,19 @@ const seg = (value: Id) => encodeURIComponent(String(value));
 type Cheque = ChequeRequest;
 type Params = string | readonly string[];
 
-const chequeEmail = (kind: string) => ({ id, userId }: Cheque) => ({
-  url: `/email-requests/cheques/${kind}/${seg(id)}`,
-  method: 'POST',
-  params: { userId },
-});
-const chequeDocument = (kind: string) => ({ id, userId }: Cheque) => ({
-  url: `/cheques/${kind}/${seg(id)}`,
-  params: { userId },
-});
+const chequeEmail =
+  (kind: string) =>
+  ({ id, userId }: Cheque) => ({
+    url: `/email-requests/cheques/${kind}/${seg(id)}`,
+    method: 'POST',
+    params: { userId },
+  });
+const chequeDocument =
+  (kind: string) =>
+  ({ id, userId }: Cheque) => ({
+    url: `/cheques/${kind}/${seg(id)}`,
+    params: { userId },
+  });
 
 const endpoints = (build: Build) => ({
   // Cheques by e-mail
@@ -39,10 +43,7 @@ const endpoints = (build: Build) => ({
   certificatePayment: build.query<unknown, Cheque>({ query: chequeDocument('certificate') }),
 
   // Corporate reports and acts
-  sendReport: build.mutation<
-    unknown,
-    { companyId?: Id; userIds?: readonly Id[]; timeFrom?: string; currentUserId?: Id }
-  >({
+  sendReport: build.mutation<unknown, { companyId?: Id; userIds?: readonly Id[]; timeFrom?: string; currentUserId?: Id }>({
     query: ({ companyId, userIds, timeFrom, currentUserId }) => ({
       url: '/corporate/report/email',
       method: 'POST',
@@ -82,10 +83,7 @@ const endpoints = (build: Build) => ({
       params: { emailUserId, params },
     }),
   }),
-  sendLetter: build.mutation<
-    unknown,
-    { address?: string; subject?: string; template?: string; locale?: string; jsonNode: unknown }
-  >({
+  sendLetter: build.mutation<unknown, { address?: string; subject?: string; template?: string; locale?: string; jsonNode: unknown }>({
     query: ({ address, subject, template, locale, jsonNode }) => ({
       url: '/mailing/letters',
       method: 'POST',

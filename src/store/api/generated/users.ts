@@ -114,10 +114,7 @@ const endpoints = (build: Build) => ({
   verify: build.mutation<unknown, { tokenId: string }>({
     query: ({ tokenId }) => ({ url: `/verifications/tokens/${seg(tokenId)}`, method: 'POST' }),
   }),
-  resendEmailVerification: build.mutation<
-    VerifyToken,
-    { type: VerificationType; resendVerificationRequest: ResendVerificationRequest }
-  >({
+  resendEmailVerification: build.mutation<VerifyToken, { type: VerificationType; resendVerificationRequest: ResendVerificationRequest }>({
     query: ({ type, resendVerificationRequest }) => ({
       url: `/verifications/email/${seg(type)}`,
       method: 'POST',

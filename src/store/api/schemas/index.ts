@@ -50,17 +50,7 @@ import {
 import { finishSessionData, deviceSessionHistories, deviceSessionStatistics } from './session';
 import { locationPoints, locationSummaries } from './station';
 import { updateAvailabilityReply } from './update';
-import {
-  agreementContents,
-  agreements,
-  carMakes,
-  faqCategories,
-  faqItems,
-  namedEntries,
-  userCar,
-  userCars,
-  userProfile,
-} from './users';
+import { agreementContents, agreements, carMakes, faqCategories, faqItems, namedEntries, userCar, userCars, userProfile } from './users';
 
 type Checks<Api extends { endpoints: object }> = Partial<Record<keyof Api['endpoints'], v.GenericSchema>>;
 

@@ -73,9 +73,7 @@ export const couponPackage = v.looseObject({
   userKWh: maybe(amount),
   maxConditionKWh: maybe(amount),
   subPartnerLogoId: maybe(text),
-  subscription: maybe(
-    v.looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) }),
-  ),
+  subscription: maybe(v.looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) })),
   couponConditions: maybe(listOf(couponCondition)),
 });
 export const couponPackages = listOf(couponPackage);

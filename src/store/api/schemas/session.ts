@@ -11,9 +11,7 @@ export const finishSessionData = v.looseObject({
   discount: maybe(amount),
   totalBill: maybe(amount),
   possibleBill: maybe(amount),
-  subscription: maybe(
-    v.looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) }),
-  ),
+  subscription: maybe(v.looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) })),
   subscriptionUserId: maybe(text),
 });
 
@@ -36,6 +34,4 @@ const deviceSessionHistory = v.looseObject({
 export const deviceSessionHistories = listOf(deviceSessionHistory);
 
 /** The statistics' totals: the screen reads the first two entries. */
-export const deviceSessionStatistics = listOf(
-  v.looseObject({ bill: maybe(amount), energy: maybe(amount), spentTime: maybe(amount) }),
-);
+export const deviceSessionStatistics = listOf(v.looseObject({ bill: maybe(amount), energy: maybe(amount), spentTime: maybe(amount) }));

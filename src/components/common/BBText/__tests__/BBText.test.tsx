@@ -20,21 +20,21 @@ afterEach(() => act(() => store.dispatch(setTheme('system'))));
 
 describe('where a url tag leads', () => {
   it.each`
-    address                           | raw                 | target
-    ${'https://vortika.by/faq'}       | ${'FAQ'}            | ${{ via: 'inAppBrowser', url: 'https://vortika.by/faq' }}
-    ${'HTTP://example.com'}           | ${'site'}           | ${{ via: 'inAppBrowser', url: 'HTTP://example.com' }}
-    ${'https://vortika.by'}           | ${'help@vortika.by'} | ${{ via: 'system', url: 'mailto:help@vortika.by' }}
-    ${'whatever'}                     | ${'a.b+c@mail.co'}  | ${{ via: 'system', url: 'mailto:a.b+c@mail.co' }}
-    ${'mailto:help@vortika.by'}       | ${'write to us'}    | ${{ via: 'system', url: 'mailto:help@vortika.by' }}
-    ${undefined}                      | ${'help@vortika.by'} | ${'tinted'}
-    ${undefined}                      | ${'text'}           | ${'tinted'}
-    ${'javascript:alert(1)'}          | ${'click'}          | ${'plain'}
-    ${'httpx://evil'}                 | ${'click'}          | ${'plain'}
-    ${'intent://scan#Intent;end'}     | ${'click'}          | ${'plain'}
-    ${'tel:+375291234567'}            | ${'call'}           | ${'plain'}
-    ${'mailto:a@b.by?bcc=c@d.by'}     | ${'mail'}           | ${'plain'}
-    ${'x'}                            | ${'a@b.by?cc=x@y.by'} | ${'plain'}
-    ${'x'}                            | ${'not an@email'}   | ${'plain'}
+    address                       | raw                   | target
+    ${'https://vortika.by/faq'}   | ${'FAQ'}              | ${{ via: 'inAppBrowser', url: 'https://vortika.by/faq' }}
+    ${'HTTP://example.com'}       | ${'site'}             | ${{ via: 'inAppBrowser', url: 'HTTP://example.com' }}
+    ${'https://vortika.by'}       | ${'help@vortika.by'}  | ${{ via: 'system', url: 'mailto:help@vortika.by' }}
+    ${'whatever'}                 | ${'a.b+c@mail.co'}    | ${{ via: 'system', url: 'mailto:a.b+c@mail.co' }}
+    ${'mailto:help@vortika.by'}   | ${'write to us'}      | ${{ via: 'system', url: 'mailto:help@vortika.by' }}
+    ${undefined}                  | ${'help@vortika.by'}  | ${'tinted'}
+    ${undefined}                  | ${'text'}             | ${'tinted'}
+    ${'javascript:alert(1)'}      | ${'click'}            | ${'plain'}
+    ${'httpx://evil'}             | ${'click'}            | ${'plain'}
+    ${'intent://scan#Intent;end'} | ${'click'}            | ${'plain'}
+    ${'tel:+375291234567'}        | ${'call'}             | ${'plain'}
+    ${'mailto:a@b.by?bcc=c@d.by'} | ${'mail'}             | ${'plain'}
+    ${'x'}                        | ${'a@b.by?cc=x@y.by'} | ${'plain'}
+    ${'x'}                        | ${'not an@email'}     | ${'plain'}
   `('$address with "$raw" → $target', ({ address, raw, target }) => {
     expect(linkTarget(address, raw)).toEqual(target);
   });

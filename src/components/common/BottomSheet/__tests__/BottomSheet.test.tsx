@@ -7,12 +7,7 @@ import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { BottomSheetModalProvider, dragTopSheetDown, presentedSheets } from '@/platform/bottomSheet/fake';
 import { store } from '@/store';
 
-import {
-  BACKDROP_DISMISS_DELAY_MS,
-  BottomSheetContent,
-  BottomSheetModal,
-  type BottomSheetModalProps,
-} from '..';
+import { BACKDROP_DISMISS_DELAY_MS, BottomSheetContent, BottomSheetModal, type BottomSheetModalProps } from '..';
 
 let sheet: RefObject<BottomSheetHandle | null> = createRef();
 
@@ -67,9 +62,12 @@ describe('BottomSheetModal', () => {
   });
 
   it.each`
-    event                     | between
-    ${'dismissed and opened'} | ${() => { sheet.current?.dismiss(); sheet.current?.present(); }}
-    ${'opened again'}         | ${() => sheet.current?.present()}
+    event             | between
+    ${'dismissed and opened'} | ${() => {
+      sheet.current?.dismiss();
+      sheet.current?.present();
+    }}
+    ${'opened again'} | ${() => sheet.current?.present()}
   `('drops a pending backdrop close when the sheet is $event meanwhile', ({ between }) => {
     mount();
     touchBackdrop();

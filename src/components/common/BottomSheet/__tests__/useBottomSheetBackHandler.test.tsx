@@ -24,8 +24,8 @@ describe('the back button of an open sheet', () => {
   afterEach(() => navigationSubscription.remove());
 
   it.each`
-    case                      | disabledClose | dismissals
-    ${'closes the sheet'}     | ${false}      | ${1}
+    case                       | disabledClose | dismissals
+    ${'closes the sheet'}      | ${false}      | ${1}
     ${'with closing disabled'} | ${true}       | ${0}
   `('$case and never reaches the navigation', ({ disabledClose, dismissals }) => {
     const { ref, dismiss } = sheetRef();

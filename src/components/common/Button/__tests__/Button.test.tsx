@@ -4,8 +4,8 @@ import { StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
 
 import Colors, { FixedColors } from '@/constants/Colors';
 
-import { renderInScheme } from '../../testUtils/render';
 import { Button, ButtonSwitch, type ButtonType } from '..';
+import { renderInScheme } from '../../testUtils/render';
 
 const tint = Colors.light.tint;
 const secondary = Colors.light.textSecondary;
@@ -14,16 +14,20 @@ const drawnPreset = () => screen.queryAllByTestId(/^shadow-/).map((node) => Stri
 const areaStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style) as ViewStyle;
 const geometry = () => {
   const { width, height, minWidth, borderRadius, backgroundColor } = areaStyle();
-  return Object.fromEntries(
-    Object.entries({ width, height, minWidth, borderRadius, backgroundColor }).filter(([, v]) => v !== undefined),
-  );
+  return Object.fromEntries(Object.entries({ width, height, minWidth, borderRadius, backgroundColor }).filter(([, v]) => v !== undefined));
 };
 
 describe('Button types', () => {
   it.each<[ButtonType | 'unknown' | undefined, string | undefined, string | undefined, ViewStyle, string]>([
     [undefined, 'button-h46-r23', 'button-h46-r23-pressed', { height: 46, minWidth: 46, borderRadius: 23 }, tint],
     ['unknown', 'button-h46-r23', 'button-h46-r23-pressed', { height: 46, minWidth: 46, borderRadius: 23 }, tint],
-    ['primary', 'button-h46-r23-primary', 'button-h46-r23-primary-pressed', { height: 46, minWidth: 46, borderRadius: 23, backgroundColor: FixedColors.brandGreenDeep }, 'white'],
+    [
+      'primary',
+      'button-h46-r23-primary',
+      'button-h46-r23-primary-pressed',
+      { height: 46, minWidth: 46, borderRadius: 23, backgroundColor: FixedColors.brandGreenDeep },
+      'white',
+    ],
     ['menu', 'button-h48-r16', 'button-h48-r16-pressed', { height: 48, minWidth: 48, borderRadius: 16 }, secondary],
     ['extra', 'button-s32-round', 'button-s32-round-pressed', { width: 32, height: 32, borderRadius: 23 }, secondary],
     ['round48', 'button-s48-round', 'button-s48-round', { width: 48, height: 48, borderRadius: 23 }, tint],
@@ -47,7 +51,11 @@ describe('Button types', () => {
   it('draws the primary gradient only for the primary type', () => {
     const { rerender } = renderInScheme(<Button type="primary" text="Go" />, 'light');
     const [gradient] = screen.UNSAFE_queryAllByType(LinearGradient);
-    expect(gradient?.props).toMatchObject({ colors: [FixedColors.primaryGradientStart, FixedColors.primaryGradientEnd], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } });
+    expect(gradient?.props).toMatchObject({
+      colors: [FixedColors.primaryGradientStart, FixedColors.primaryGradientEnd],
+      start: { x: 0, y: 0.5 },
+      end: { x: 1, y: 0.5 },
+    });
     rerender(<Button text="Go" />);
     expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Provider } from 'react-redux';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { Provider } from 'react-redux';
 
 import { store } from '@/store';
 
@@ -70,24 +70,30 @@ describe('InputOTP entry', () => {
   });
 
   it.each`
-    type              | typed       | kept
-    ${undefined}      | ${'1a2-3'}  | ${'123'}
-    ${'numeric'}      | ${'12 34'}  | ${'1234'}
-    ${'alpha'}        | ${'a1B2'}   | ${'aB'}
-    ${'alphanumeric'} | ${'Ab-1_c'} | ${'Ab1c'}
+    type              | typed        | kept
+    ${undefined}      | ${'1a2-3'}   | ${'123'}
+    ${'numeric'}      | ${'12 34'}   | ${'1234'}
+    ${'alpha'}        | ${'a1B2'}    | ${'aB'}
+    ${'alphanumeric'} | ${'Ab-1_c'}  | ${'Ab1c'}
     ${'alphanumeric'} | ${'ABCDEFG'} | ${'ABCDE'}
   `('keeps "$kept" of "$typed" for $type codes', ({ type, typed, kept }) => {
     expect(keepCodeCharacters(typed, type, 5)).toBe(kept);
   });
 
   it.each`
-    type              | keyboardType   | inputMode    | autoCapitalize
+    type              | keyboardType    | inputMode    | autoCapitalize
     ${undefined}      | ${'number-pad'} | ${'numeric'} | ${'none'}
     ${'numeric'}      | ${'number-pad'} | ${'numeric'} | ${'none'}
-    ${'alphanumeric'} | ${'default'}   | ${'text'}    | ${'characters'}
+    ${'alphanumeric'} | ${'default'}    | ${'text'}    | ${'characters'}
   `('offers the $keyboardType keyboard to $type codes', ({ type, keyboardType, inputMode, autoCapitalize }) => {
     renderKit(<InputOTP type={type} />);
-    expect(field().props).toMatchObject({ keyboardType, inputMode, autoCapitalize, textContentType: 'oneTimeCode', autoComplete: 'sms-otp' });
+    expect(field().props).toMatchObject({
+      keyboardType,
+      inputMode,
+      autoCapitalize,
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+    });
   });
 
   it('clears and sets the code from outside', () => {

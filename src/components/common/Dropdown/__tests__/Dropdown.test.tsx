@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import Colors from '@/constants/Colors';
 import { store } from '@/store';
 
-import { TextInput } from '../../TextInput';
 import { Dropdown, type DropdownOption } from '..';
+import { TextInput } from '../../TextInput';
 import { commitNumber, filterOptions, panelFrame, rowsHeight } from '../logic';
 
 const { light } = Colors;
@@ -218,7 +218,12 @@ describe('panel placement', () => {
     const insets = { top: 20, bottom: 10 };
     // Three rows and their two separators.
     expect(rowsHeight(3)).toBe(144);
-    expect(panelFrame({ x: 16, y: 520, width: 300, height: 46 }, 800, insets, rowsHeight(3))).toEqual({ top: 356, left: 16, width: 300, maxHeight: 484 });
+    expect(panelFrame({ x: 16, y: 520, width: 300, height: 46 }, 800, insets, rowsHeight(3))).toEqual({
+      top: 356,
+      left: 16,
+      width: 300,
+      maxHeight: 484,
+    });
     const high = panelFrame({ x: 16, y: 100, width: 300, height: 46 }, 800, insets, rowsHeight(3));
     expect(high).toEqual({ top: 16, left: 16, width: 300, maxHeight: 64 });
   });

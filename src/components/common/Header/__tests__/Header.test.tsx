@@ -7,9 +7,9 @@ import { StyleSheet, Text as PlatformText } from 'react-native';
 
 import Colors from '@/constants/Colors';
 
+import { Header, HeaderBackButton, HeaderCloseButton } from '..';
 import { pictureName } from '../../testUtils/pictureName';
 import { renderInScheme } from '../../testUtils/render';
-import { Header, HeaderBackButton, HeaderCloseButton } from '..';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 

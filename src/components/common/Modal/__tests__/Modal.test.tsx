@@ -51,10 +51,10 @@ describe('closing a dialog', () => {
   });
 
   it.each`
-    case                                       | to                    | closes
-    ${'a tap released where it went down'}     | ${{ x: 20, y: 30 }}   | ${true}
-    ${'a tap that wobbled a little'}           | ${{ x: 24, y: 36 }}   | ${true}
-    ${'a touch that moved like a scroll'}      | ${{ x: 20, y: 90 }}   | ${false}
+    case                                   | to                  | closes
+    ${'a tap released where it went down'} | ${{ x: 20, y: 30 }} | ${true}
+    ${'a tap that wobbled a little'}       | ${{ x: 24, y: 36 }} | ${true}
+    ${'a touch that moved like a scroll'}  | ${{ x: 20, y: 90 }} | ${false}
   `('beside the card: $case closes it: $closes', ({ to, closes }) => {
     const onRequestClose = renderModal();
     tapBeside({ x: 20, y: 30 }, to);

@@ -17,14 +17,14 @@ const local = (...parts: [number, number, number, number?, number?, number?]) =>
 
 describe('named periods by the local calendar', () => {
   it.each`
-    period         | now                          | startDate                     | endDate
-    ${'today'}     | ${local(2025, 2, 10, 12)}    | ${'2025-03-09T21:00:00.000Z'} | ${'2025-03-10T20:59:59.999Z'}
-    ${'yesterday'} | ${local(2025, 2, 10, 0, 5)}  | ${'2025-03-08T21:00:00.000Z'} | ${'2025-03-09T20:59:59.999Z'}
-    ${'week'}      | ${local(2025, 2, 10, 12)}    | ${'2025-03-02T21:00:00.000Z'} | ${'2025-03-10T20:59:59.999Z'}
-    ${'month'}     | ${local(2025, 2, 31, 9)}     | ${'2025-02-27T21:00:00.000Z'} | ${'2025-03-31T20:59:59.999Z'}
-    ${'month'}     | ${local(2024, 2, 31, 9)}     | ${'2024-02-28T21:00:00.000Z'} | ${'2024-03-31T20:59:59.999Z'}
+    period         | now                           | startDate                     | endDate
+    ${'today'}     | ${local(2025, 2, 10, 12)}     | ${'2025-03-09T21:00:00.000Z'} | ${'2025-03-10T20:59:59.999Z'}
+    ${'yesterday'} | ${local(2025, 2, 10, 0, 5)}   | ${'2025-03-08T21:00:00.000Z'} | ${'2025-03-09T20:59:59.999Z'}
+    ${'week'}      | ${local(2025, 2, 10, 12)}     | ${'2025-03-02T21:00:00.000Z'} | ${'2025-03-10T20:59:59.999Z'}
+    ${'month'}     | ${local(2025, 2, 31, 9)}      | ${'2025-02-27T21:00:00.000Z'} | ${'2025-03-31T20:59:59.999Z'}
+    ${'month'}     | ${local(2024, 2, 31, 9)}      | ${'2024-02-28T21:00:00.000Z'} | ${'2024-03-31T20:59:59.999Z'}
     ${'year'}      | ${local(2024, 1, 29, 23, 59)} | ${'2023-02-27T21:00:00.000Z'} | ${'2024-02-29T20:59:59.999Z'}
-    ${'week'}      | ${local(2025, 0, 3, 1)}      | ${'2024-12-26T21:00:00.000Z'} | ${'2025-01-03T20:59:59.999Z'}
+    ${'week'}      | ${local(2025, 0, 3, 1)}       | ${'2024-12-26T21:00:00.000Z'} | ${'2025-01-03T20:59:59.999Z'}
   `('$period at $now', ({ period, now, startDate, endDate }) => {
     expect(periodBounds(period as NamedPeriod, now)).toEqual({ startDate, endDate });
   });
@@ -167,14 +167,16 @@ describe('Filter', () => {
     choosePeriod('today');
     fireEvent.press(button('Применить'));
     expect(visible()).toBe(false);
-    expect(onSubmit.mock.calls).toEqual([[{ period: 'today', startDate: '2025-03-09T21:00:00.000Z', endDate: '2025-03-10T20:59:59.999Z' }]]);
+    expect(onSubmit.mock.calls).toEqual([
+      [{ period: 'today', startDate: '2025-03-09T21:00:00.000Z', endDate: '2025-03-10T20:59:59.999Z' }],
+    ]);
     expect(inForce()).toBe('today 2025-03-09T21:00:00.000Z 2025-03-10T20:59:59.999Z');
     fireEvent.press(screen.getByTestId('open-filter'));
     expect(dateFields()).toEqual(['10.03.2025', '10.03.2025']);
   });
 
   it.each`
-    way                       | close
+    way                         | close
     ${'the window back button'} | ${() => screen.UNSAFE_getByType(PlatformModal).props.onRequestClose()}
     ${'the card close button'}  | ${() => fireEvent.press(screen.getByTestId('modal-close'))}
   `('cancels through $way', ({ close }) => {

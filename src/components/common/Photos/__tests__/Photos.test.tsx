@@ -7,9 +7,9 @@ import { config } from '@/config';
 import Colors, { FixedColors } from '@/constants/Colors';
 import { setServerEnv } from '@/store/slices/settings';
 
+import { pageAt, Photos } from '..';
 import { pictureName } from '../../testUtils/pictureName';
 import { renderInScheme } from '../../testUtils/render';
-import { pageAt, Photos } from '..';
 
 const width = Dimensions.get('window').width;
 const three = [{ fileId: 'a' }, { fileId: 'b' }, { fileId: 'c' }];
@@ -61,7 +61,13 @@ describe('photo counter', () => {
   ] as const)('sits on its %s-scheme background', (scheme, color) => {
     renderInScheme(<Photos photos={[{ fileId: 'only' }]} />, scheme);
     expect(counter()).toBe('1 / 1');
-    expect(StyleSheet.flatten(screen.getByTestId('photos-counter').props.style)).toMatchObject({ backgroundColor: color, position: 'absolute', bottom: 0, left: -16, height: 32 });
+    expect(StyleSheet.flatten(screen.getByTestId('photos-counter').props.style)).toMatchObject({
+      backgroundColor: color,
+      position: 'absolute',
+      bottom: 0,
+      left: -16,
+      height: 32,
+    });
   });
 });
 

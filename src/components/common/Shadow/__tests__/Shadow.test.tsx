@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { setTheme } from '@/store/slices/settings';
 
+import { Shadow } from '..';
 import { pictureName } from '../../testUtils/pictureName';
 import { renderInScheme } from '../../testUtils/render';
-import { Shadow } from '..';
 import { presetNames, presets } from '../presets';
 
 type Side = { t?: number; l?: number; r?: number; b?: number };
@@ -34,15 +34,50 @@ const bigCard = { t: -56, l: -56, r: -44, b: -44 };
 
 // The preset table as the widgets expect it.
 const cases: Case[] = [
-  { name: 'button-h46-r23', light: row(48, 94), offset: { t: -22, l: -22, r: -26 }, darkPictures: 'own', dark: row(35, 66), offsetDark: { t: -10, l: -11, r: -11 } },
+  {
+    name: 'button-h46-r23',
+    light: row(48, 94),
+    offset: { t: -22, l: -22, r: -26 },
+    darkPictures: 'own',
+    dark: row(35, 66),
+    offsetDark: { t: -10, l: -11, r: -11 },
+  },
   { name: 'button-h46-r23-pressed', light: row(26, 46), darkPictures: 'own', dark: row(26, 46) },
-  { name: 'button-h46-r23-primary', light: row(48, 94), offset: { t: -22, l: -22, r: -26 }, darkPictures: 'own', dark: row(33, 66), offsetDark: { t: -10, l: -10, r: -10 } },
+  {
+    name: 'button-h46-r23-primary',
+    light: row(48, 94),
+    offset: { t: -22, l: -22, r: -26 },
+    darkPictures: 'own',
+    dark: row(33, 66),
+    offsetDark: { t: -10, l: -10, r: -10 },
+  },
   { name: 'button-h46-r23-primary-pressed', light: row(26, 46), darkPictures: 'none' },
-  { name: 'button-h48-r16', light: row(26, 60), offset: { t: -6, l: -6, r: -6 }, darkPictures: 'own', dark: row(22, 68), offsetDark: all(-10) },
-  { name: 'button-h48-r16-pressed', light: row(26, 64), offset: { t: -8, l: -8, r: -8 }, darkPictures: 'own', dark: row(12, 46), offsetDark: { t: 2, l: 0, r: 0 } },
+  {
+    name: 'button-h48-r16',
+    light: row(26, 60),
+    offset: { t: -6, l: -6, r: -6 },
+    darkPictures: 'own',
+    dark: row(22, 68),
+    offsetDark: all(-10),
+  },
+  {
+    name: 'button-h48-r16-pressed',
+    light: row(26, 64),
+    offset: { t: -8, l: -8, r: -8 },
+    darkPictures: 'own',
+    dark: row(12, 46),
+    offsetDark: { t: 2, l: 0, r: 0 },
+  },
   { name: 'button-h98-r24', light: row(50, '100%'), offset: { t: -21, l: -27, r: -27, b: -29 }, darkPictures: 'none' },
   { name: 'button-s32-round', light: single(80), offset: { t: -22, l: -22 }, darkPictures: 'perSlice' },
-  { name: 'button-s32-round-pressed', light: single(40), offset: { t: -4, l: -4 }, darkPictures: 'own', dark: single(32), offsetDark: { t: 0, l: 0 } },
+  {
+    name: 'button-s32-round-pressed',
+    light: single(40),
+    offset: { t: -4, l: -4 },
+    darkPictures: 'own',
+    dark: single(32),
+    offsetDark: { t: 0, l: 0 },
+  },
   { name: 'button-s48-round', light: single(114), offset: { t: -33, l: -33 }, darkPictures: 'perSlice' },
   { name: 'button-scan', light: single(137), offset: { t: -23, l: -27.5 }, darkPictures: 'perSlice' },
   { name: 'button-scan-blue', light: single(137), offset: { t: -23, l: -27.5 }, darkPictures: 'none' },
@@ -50,21 +85,63 @@ const cases: Case[] = [
   { name: 'inside', light: grid(12), darkPictures: 'own', dark: grid(12) },
   { name: 'inside-r24', light: grid(24), darkPictures: 'own', dark: grid(24) },
   { name: 'inside-h44-r22', light: row(22, 44), darkPictures: 'perSlice' },
-  { name: 'outside-h34-r17', light: row(22, 44), offset: { t: -5, l: -5, r: -6 }, darkPictures: 'own', dark: row(22.5, 54), offsetDark: { t: -10, l: -10, r: -10 } },
-  { name: 'dropdown', light: grid(14), offset: all(-6), darkPictures: 'own', dark: { shape: 'grid', corner: [17, 13], bottomCorner: [21, 17] }, offsetDark: { t: -8, l: -12, r: -12, b: -13 } },
+  {
+    name: 'outside-h34-r17',
+    light: row(22, 44),
+    offset: { t: -5, l: -5, r: -6 },
+    darkPictures: 'own',
+    dark: row(22.5, 54),
+    offsetDark: { t: -10, l: -10, r: -10 },
+  },
+  {
+    name: 'dropdown',
+    light: grid(14),
+    offset: all(-6),
+    darkPictures: 'own',
+    dark: { shape: 'grid', corner: [17, 13], bottomCorner: [21, 17] },
+    offsetDark: { t: -8, l: -12, r: -12, b: -13 },
+  },
   { name: 'checkbox', light: single(24), darkPictures: 'own', dark: single(23.5) },
   { name: 'radio', light: single(18), darkPictures: 'perSlice' },
   { name: 'switch', light: single(45, 26), darkPictures: 'none' },
   { name: 'card', light: grid(66), offset: { t: -28, l: -24, r: -36, b: -32 }, darkPictures: 'own', dark: grid(33), offsetDark: all(-11) },
-  { name: 'card-active', light: grid(66), offset: { t: -33, l: -33, r: -32, b: -32 }, darkPictures: 'own', dark: grid(37.5), offsetDark: { t: -11, l: -10, r: -11, b: -11 } },
+  {
+    name: 'card-active',
+    light: grid(66),
+    offset: { t: -33, l: -33, r: -32, b: -32 },
+    darkPictures: 'own',
+    dark: grid(37.5),
+    offsetDark: { t: -11, l: -10, r: -11, b: -11 },
+  },
   { name: 'card-r16', light: grid(77, 71), offset: bigCard, darkPictures: 'own', dark: grid(25), offsetDark: all(-10) },
   { name: 'card-r16-small-shadow', light: grid(16), offset: all(-3), darkPictures: 'own', dark: grid(25), offsetDark: all(-6) },
   { name: 'card-r16-active', light: grid(77), offset: bigCard, darkPictures: 'own', dark: grid(22), offsetDark: all(-10) },
   { name: 'card-r16-pressed', light: grid(25), offset: all(-8), darkPictures: 'own', dark: grid(15), offsetDark: all(0) },
   { name: 'card-r24', light: grid(86), offset: { t: -52, l: -32, r: -48, b: -48 }, darkPictures: 'none' },
-  { name: 'message-r16-right', light: grid(77), offset: bigCard, darkPictures: 'own', dark: grid(34), offsetDark: { t: -8, l: -12, r: -17, b: -16 } },
-  { name: 'message-r16-left', light: { ...grid(77), bottomLeftShift: -5 }, offset: bigCard, darkPictures: 'own', dark: grid(34), offsetDark: { t: -8, l: -17, r: -12, b: -16 } },
-  { name: 'message-r16-left-active', light: { ...grid(77), bottomLeftShift: -5 }, offset: bigCard, darkPictures: 'own', dark: grid(34), offsetDark: { t: -8, l: -17, r: -12, b: -16 } },
+  {
+    name: 'message-r16-right',
+    light: grid(77),
+    offset: bigCard,
+    darkPictures: 'own',
+    dark: grid(34),
+    offsetDark: { t: -8, l: -12, r: -17, b: -16 },
+  },
+  {
+    name: 'message-r16-left',
+    light: { ...grid(77), bottomLeftShift: -5 },
+    offset: bigCard,
+    darkPictures: 'own',
+    dark: grid(34),
+    offsetDark: { t: -8, l: -17, r: -12, b: -16 },
+  },
+  {
+    name: 'message-r16-left-active',
+    light: { ...grid(77), bottomLeftShift: -5 },
+    offset: bigCard,
+    darkPictures: 'own',
+    dark: grid(34),
+    offsetDark: { t: -8, l: -17, r: -12, b: -16 },
+  },
 ];
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -91,9 +168,7 @@ function drawnLayer(name: string) {
   const margins = { t: style.marginTop, l: style.marginLeft, r: style.marginRight, b: style.marginBottom };
   // The nearest host elements below a node, looking through composite components.
   const hostChildren = (node: ReactTestInstance): ReactTestInstance[] =>
-    node.children.flatMap((child) =>
-      typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
-    );
+    node.children.flatMap((child) => (typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child)));
   const direct = hostChildren(layer);
   const isGrid = style.flexDirection === 'column';
   const cells = isGrid
@@ -127,9 +202,26 @@ function expectedCells(c: Case, scheme: 'light' | 'dark') {
   const [bw, bh] = geometry.bottomCorner ?? geometry.corner;
   const shift = geometry.bottomLeftShift === undefined ? {} : { marginLeft: geometry.bottomLeftShift };
   return [
-    { stretch: false, cells: [{ picture: file('tl'), width: w, height: h }, { picture: file('t'), flex: 1, height: h }, { picture: file('tr'), width: w, height: h }] },
-    { stretch: true, cells: [{ picture: file('l'), width: w, height: '100%' }, { flex: 1 }, { picture: file('r'), width: w, height: '100%' }] },
-    { stretch: false, cells: [{ picture: file('bl'), width: bw, height: bh, ...shift }, { picture: file('b'), flex: 1, height: bh }, { picture: file('br'), width: bw, height: bh }] },
+    {
+      stretch: false,
+      cells: [
+        { picture: file('tl'), width: w, height: h },
+        { picture: file('t'), flex: 1, height: h },
+        { picture: file('tr'), width: w, height: h },
+      ],
+    },
+    {
+      stretch: true,
+      cells: [{ picture: file('l'), width: w, height: '100%' }, { flex: 1 }, { picture: file('r'), width: w, height: '100%' }],
+    },
+    {
+      stretch: false,
+      cells: [
+        { picture: file('bl'), width: bw, height: bh, ...shift },
+        { picture: file('b'), flex: 1, height: bh },
+        { picture: file('br'), width: bw, height: bh },
+      ],
+    },
   ];
 }
 
@@ -189,7 +281,15 @@ describe('Shadow', () => {
       'light',
     );
     const layer = screen.getByTestId('shadow-card');
-    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1, pointerEvents: 'none' });
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 1,
+      pointerEvents: 'none',
+    });
     fireEvent.press(layer);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ShadowPreset, ShadowSlice } from '../types';
-
 import * as buttonH46R23 from './button-h46-r23/images';
 import * as buttonH46R23Pressed from './button-h46-r23-pressed/images';
 import * as buttonH46R23Primary from './button-h46-r23-primary/images';
@@ -14,31 +13,26 @@ import * as buttonS32RoundPressed from './button-s32-round-pressed';
 import * as buttonS48Round from './button-s48-round';
 import * as buttonScan from './button-scan';
 import * as buttonScanBlue from './button-scan-blue';
-import * as insideOutsideH26R13 from './inside-outside-h26-r13/images';
-import * as inside from './inside/images';
-import * as insideR24 from './inside-r24/images';
-import * as insideH44R22 from './inside-h44-r22/images';
-import * as outsideH34R17 from './outside-h34-r17/images';
-import * as dropdown from './dropdown/images';
-import * as checkbox from './checkbox';
-import * as radio from './radio';
-import * as switchPreset from './switch';
 import * as card from './card/images';
 import * as cardActive from './card-active/images';
 import * as cardR16 from './card-r16/images';
-import * as cardR16SmallShadow from './card-r16-small-shadow/images';
 import * as cardR16Active from './card-r16-active/images';
 import * as cardR16Pressed from './card-r16-pressed/images';
+import * as cardR16SmallShadow from './card-r16-small-shadow/images';
 import * as cardR24 from './card-r24/images';
-import * as messageR16Right from './message-r16-right/images';
+import * as checkbox from './checkbox';
+import * as dropdown from './dropdown/images';
+import { presetGeometry, type GridSize, type PresetName, type RowSize } from './geometry';
+import * as inside from './inside/images';
+import * as insideH44R22 from './inside-h44-r22/images';
+import * as insideOutsideH26R13 from './inside-outside-h26-r13/images';
+import * as insideR24 from './inside-r24/images';
 import * as messageR16Left from './message-r16-left/images';
 import * as messageR16LeftActive from './message-r16-left-active/images';
-import {
-  presetGeometry,
-  type GridSize,
-  type PresetName,
-  type RowSize,
-} from './geometry';
+import * as messageR16Right from './message-r16-right/images';
+import * as outsideH34R17 from './outside-h34-r17/images';
+import * as radio from './radio';
+import * as switchPreset from './switch';
 
 type Pictures = Readonly<Partial<Record<string, ImageSourcePropType>>>;
 

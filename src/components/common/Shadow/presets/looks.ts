@@ -1,5 +1,4 @@
 import type { ShadowOffset } from '../types';
-
 import type { PresetName } from './geometry';
 
 // What every shadow picture shows, as effects on the widget's outline: scripts/generate-assets.mjs
@@ -76,7 +75,6 @@ export const palettes: Record<'light' | 'dark', Palette> = {
   },
 };
 
-
 // Looks: lists of effects, sized from the room a picture leaves around its widget.
 
 // Blur and shift that fade out within `extent` points.
@@ -85,7 +83,12 @@ const spread = (extent: number, share = 0.22) => ({ d: extent * share, blur: ext
 function raised(
   room: Room,
   palette: Palette,
-  { shadow = palette.shadow, highlight = palette.highlight, rim = palette.rim, drop = false }: { shadow?: Paint; highlight?: Paint; rim?: Paint; drop?: boolean } = {},
+  {
+    shadow = palette.shadow,
+    highlight = palette.highlight,
+    rim = palette.rim,
+    drop = false,
+  }: { shadow?: Paint; highlight?: Paint; rim?: Paint; drop?: boolean } = {},
 ): Effect[] {
   const effects: Effect[] = [];
   const tl = Math.min(room.left, room.top);
@@ -102,7 +105,11 @@ function raised(
   return effects;
 }
 
-function inset(depth: number, palette: Palette, { shade = palette.innerShadow, light = palette.innerHighlight }: { shade?: Paint; light?: Paint } = {}): Effect[] {
+function inset(
+  depth: number,
+  palette: Palette,
+  { shade = palette.innerShadow, light = palette.innerHighlight }: { shade?: Paint; light?: Paint } = {},
+): Effect[] {
   const { d, blur } = spread(depth, 0.35);
   return [
     { kind: 'inner', dx: d, dy: d, blur, color: shade },
@@ -123,7 +130,11 @@ function lip(room: Room, palette: Palette): Effect[] {
 
 // Presets without dark pictures are drawn on both backgrounds: a faint highlight and
 // a dark shadow keep them from glowing on the dark one.
-const shared: { highlight: Paint; shadow: Paint; rim: Paint } = { highlight: ['#FFFFFF', 0.35], shadow: ['#30305A', 0.3], rim: ['#FFFFFF', 0.2] };
+const shared: { highlight: Paint; shadow: Paint; rim: Paint } = {
+  highlight: ['#FFFFFF', 0.35],
+  shadow: ['#30305A', 0.3],
+  rim: ['#FFFFFF', 0.2],
+};
 
 const ring = (color: Paint, width = 1.5): Effect => ({ kind: 'rim', width, color });
 const glow = (color: Paint, blur: number): Effect => ({ kind: 'outer', dx: 0, dy: 0, blur, color });
@@ -190,7 +201,6 @@ export const art: Record<PresetName, Art> = {
     look: (room, p) => [...raised(room, p), ring(p.tint)],
   },
 };
-
 
 export const room = (offset: ShadowOffset = {}): Room => ({
   top: -(offset.top ?? 0),

@@ -99,10 +99,10 @@ describe('TextInput focus look', () => {
 
 describe('TextInput icons', () => {
   it.each`
-    case                         | props                                                  | left     | icons                            | paddingLeft  | paddingRight
-    ${'known names'}             | ${{ leftIconName: 'search', rightIconName: 'send' }}   | ${true}  | ${['icon-search', 'icon-send']}  | ${42}        | ${40}
-    ${'names outside the table'} | ${{ leftIconName: 'rocket', rightIconName: 'unknown' }} | ${false} | ${[]}                            | ${16}        | ${16}
-    ${'an invisible left icon'}  | ${{ leftIconName: 'calendar', leftIconVisible: false }} | ${true}  | ${['icon-calendar']}             | ${42}        | ${16}
+    case                         | props                                                   | left     | icons                           | paddingLeft | paddingRight
+    ${'known names'}             | ${{ leftIconName: 'search', rightIconName: 'send' }}    | ${true}  | ${['icon-search', 'icon-send']} | ${42}       | ${40}
+    ${'names outside the table'} | ${{ leftIconName: 'rocket', rightIconName: 'unknown' }} | ${false} | ${[]}                           | ${16}       | ${16}
+    ${'an invisible left icon'}  | ${{ leftIconName: 'calendar', leftIconVisible: false }} | ${true}  | ${['icon-calendar']}            | ${42}       | ${16}
   `('$case', ({ props, left, icons, paddingLeft, paddingRight }) => {
     renderKit(<TextInput {...props} />);
     expect(screen.queryByTestId('text-input-left-icon') !== null).toBe(left);

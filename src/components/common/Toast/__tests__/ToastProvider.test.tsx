@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { i18n } from '@/i18n';
+import { dismissToasts, inDevToast, toast } from '@/notices';
 import { hapticsState } from '@/platform/haptics/fake';
 
 import { ToastProvider } from '..';
-import { dismissToasts, inDevToast, toast } from '@/notices';
 
 function renderOverlay() {
   return render(
@@ -19,7 +19,13 @@ function renderOverlay() {
   );
 }
 
-const texts = () => screen.queryAllByRole('alert').map((node) => node.findAllByType(Text).map((t) => t.props.children).join(''));
+const texts = () =>
+  screen.queryAllByRole('alert').map((node) =>
+    node
+      .findAllByType(Text)
+      .map((t) => t.props.children)
+      .join(''),
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

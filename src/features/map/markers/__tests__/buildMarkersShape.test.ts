@@ -32,7 +32,14 @@ describe('station colour and picture', () => {
     ],
     [
       'a server picture for its colour replaces the colour',
-      { working: true, connectors: [{ available: 1 }], markers: [{ color: 'blue', markerId: 'B' }, { color: 'green', markerId: 'M' }] },
+      {
+        working: true,
+        connectors: [{ available: 1 }],
+        markers: [
+          { color: 'blue', markerId: 'B' },
+          { color: 'green', markerId: 'M' },
+        ],
+      },
       { color: '', iconUri: `${api}/files/public/M` },
     ],
     [
@@ -40,11 +47,7 @@ describe('station colour and picture', () => {
       { working: true, connectors: [{ available: 1 }], markers: [{ color: 'blue', markerId: 'B' }] },
       { color: 'green' },
     ],
-    [
-      'a picture entry without an id does not hide the colour',
-      { working: false, markers: [{ color: 'yellow' }] },
-      { color: 'yellow' },
-    ],
+    ['a picture entry without an id does not hide the colour', { working: false, markers: [{ color: 'yellow' }] }, { color: 'yellow' }],
   ])('%s', (_case, point, expected) => {
     const properties = only(point);
     expect({ color: properties.color, iconUri: properties.iconUri }).toEqual({ color: undefined, iconUri: undefined, ...expected });
@@ -76,7 +79,10 @@ describe('the collection', () => {
     ['latitude 0', { latitude: 0, longitude: 27.5 }],
     ['longitude missing', { latitude: 53.9 }],
   ])('leaves a station with %s off the map', (_case, position) => {
-    const shape = build([{ locationId: 'gone', working: true, ...position }, { locationId: 'kept', ...at }]).shape;
+    const shape = build([
+      { locationId: 'gone', working: true, ...position },
+      { locationId: 'kept', ...at },
+    ]).shape;
     expect(shape.features.map((f) => f.properties.locationId)).toEqual(['kept']);
   });
 
@@ -99,8 +105,7 @@ describe('geo points', () => {
   ];
 
   it('follow the stations with their made-up ids, picture and the whole point', () => {
-    const features = build([{ locationId: 'st', ...at, working: true, connectors: [{ available: 1 }] }], { geoPoints: geo })
-      .shape.features;
+    const features = build([{ locationId: 'st', ...at, working: true, connectors: [{ available: 1 }] }], { geoPoints: geo }).shape.features;
     expect(features.map((f) => f.properties.locationId)).toEqual(['st', '27.5-0', '27.5-1']);
     const [, pictured, plain] = features.map((f) => f.properties);
     expect(pictured).toEqual({
@@ -149,14 +154,16 @@ describe('marker pictures', () => {
   });
 
   it('percent-encodes a picture id into its address', () => {
-    expect(only({ working: false, markers: [{ color: 'yellow', markerId: 'a b/c' }] }).iconUri).toBe(
-      `${api}/files/public/a%20b%2Fc`,
-    );
+    expect(only({ working: false, markers: [{ color: 'yellow', markerId: 'a b/c' }] }).iconUri).toBe(`${api}/files/public/a%20b%2Fc`);
   });
 
   it.each([
     [[], ['x'], ['x']],
-    [['x', 'y'], ['y', 'z', 'z'], ['x', 'y', 'z']],
+    [
+      ['x', 'y'],
+      ['y', 'z', 'z'],
+      ['x', 'y', 'z'],
+    ],
   ])('mergeMarkerIcons(%j, %j) is %j', (known, found, merged) => {
     expect(mergeMarkerIcons(known, found)).toEqual(merged);
   });

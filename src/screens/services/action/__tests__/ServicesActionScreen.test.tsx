@@ -61,7 +61,15 @@ const fullForm: TileActionForm = {
   submit: 'Записаться',
   inputs: [
     { name: 'name', type: 'text', label: 'Имя', required: true },
-    { name: 'service', type: 'select', placeholder: 'Услуга', list: [{ value: 'tyres', text: 'Шины' }, { value: 'wash', text: 'Мойка' }] },
+    {
+      name: 'service',
+      type: 'select',
+      placeholder: 'Услуга',
+      list: [
+        { value: 'tyres', text: 'Шины' },
+        { value: 'wash', text: 'Мойка' },
+      ],
+    },
     { name: 'day', type: 'date', label: 'День', value: '2026-03-15' },
     { name: 'agree', type: 'checkbox', placeholder: 'Согласен', required: true, value: false },
     { name: 'news', type: 'checkbox', placeholder: 'Новости', value: 'true' },
@@ -127,7 +135,15 @@ describe('the form', () => {
 
     fireEvent.press(submit());
     await until(() => expect(shownHtml()).toBe('<html><body>thanks</body></html>'));
-    expect(postedBody()).toEqual({ name: 'Иван', service: 'wash', day: '20-04-2026', agree: 'true', news: 'true', note: 'после обеда', source: 'app' });
+    expect(postedBody()).toEqual({
+      name: 'Иван',
+      service: 'wash',
+      day: '20-04-2026',
+      agree: 'true',
+      news: 'true',
+      note: 'после обеда',
+      source: 'app',
+    });
   });
 
   describe('a required date without a value', () => {
@@ -135,13 +151,31 @@ describe('the form', () => {
     beforeEach(() =>
       jest.useFakeTimers({
         now: new Date('2026-05-04T09:00:00Z'),
-        doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'performance', 'hrtime'],
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'performance',
+          'hrtime',
+        ],
       }),
     );
     afterEach(() => jest.useRealTimers());
 
     it('offers today as a hint, not as a filled-in day, and says why the button waits until a day is picked', async () => {
-      const form: TileActionForm = { header: 'Запись', submit: 'Записаться', inputs: [{ name: 'day', type: 'date', label: 'День', required: true }] };
+      const form: TileActionForm = {
+        header: 'Запись',
+        submit: 'Записаться',
+        inputs: [{ name: 'day', type: 'date', label: 'День', required: true }],
+      };
       await openAction({ tileId: 't-1', formData: form });
       const shown = within(field(0)).getByPlaceholderText('04.05.2026');
       expect(shown.props.value).toBe('');
@@ -203,7 +237,11 @@ describe('the form', () => {
 
 describe('a refused post', () => {
   it.each([
-    ['a 404 with an HTML page', { status: 404, body: { status: 404, message: '<html><body>moved</body></html>' } }, '<html><body>moved</body></html>'],
+    [
+      'a 404 with an HTML page',
+      { status: 404, body: { status: 404, message: '<html><body>moved</body></html>' } },
+      '<html><body>moved</body></html>',
+    ],
     ['a 404 with a plain message', { status: 404, body: { status: 404, message: 'Not found' } }, NOT_FOUND_PAGE],
   ])('%s shows a page', async (_name, reply, page) => {
     post = () => reply;

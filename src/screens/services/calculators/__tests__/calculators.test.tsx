@@ -17,7 +17,9 @@ const metrics = { frame: { x: 0, y: 0, width: 360, height: 720 }, insets: { top:
 let credit: (body: Record<string, unknown>) => Reply;
 let leasing: (body: Record<string, unknown>) => Reply;
 const sent = (path: string) =>
-  api.server.requests.filter((r: RecordedRequest) => r.method === 'POST' && r.url.endsWith(path)).map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
+  api.server.requests
+    .filter((r: RecordedRequest) => r.method === 'POST' && r.url.endsWith(path))
+    .map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
 
 beforeEach(() => {
   credit = () => ({ body: { monthPayment: 1112.22, over: 16733.2, total: 66733.2 } });
@@ -144,7 +146,14 @@ describe('the credit panel', () => {
   });
 });
 
-const leasingTile = { price: 7_000_000, currencies: ['BYN', 'USD'], prepaidExpenses: [10, 20], redemptionValue: 1, annualRate: 8, terms: [12, 36] };
+const leasingTile = {
+  price: 7_000_000,
+  currencies: ['BYN', 'USD'],
+  prepaidExpenses: [10, 20],
+  redemptionValue: 1,
+  annualRate: 8,
+  terms: [12, 36],
+};
 
 async function openLeasing(tile: object = leasingTile) {
   draw(<LeasingCalculator leasingCalculator={tile} />);
@@ -155,7 +164,15 @@ async function openLeasing(tile: object = leasingTile) {
 describe('the leasing panel', () => {
   it('asks for the first choices at once and follows each valid price', async () => {
     await openLeasing();
-    expect(sent('/leasing-calculator')[0]).toEqual({ price: 7_000_000, currency: 'BYN', prepaidExpense: 10, redemptionValue: 1, annualRate: 8, term: 12, valid: true });
+    expect(sent('/leasing-calculator')[0]).toEqual({
+      price: 7_000_000,
+      currency: 'BYN',
+      prepaidExpense: 10,
+      redemptionValue: 1,
+      annualRate: 8,
+      term: 12,
+      valid: true,
+    });
     await until(() => expect(text('leasing-total-amount')).toBe('700 BYN'));
     fireEvent.changeText(screen.getByTestId('leasing-price'), '99');
     expect(text('leasing-total-amount')).toBe('- BYN');
