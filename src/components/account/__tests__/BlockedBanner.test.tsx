@@ -57,7 +57,8 @@ describe('BlockedBanner', () => {
     ${'with an unreadable one'} | ${'some day'}
   `('$case shows its text alone', async ({ blockingUp }) => {
     await showBanner({ activity: 1, blockingReason: reason, blockingUp });
-    expect(banner()).toHaveTextContent('Your account is blocked!');
+    // The store tells the banner of the profile a frame later: on a busy machine, after the wait.
+    await until(() => expect(banner()).toHaveTextContent('Your account is blocked!'));
     expect(countdown()).toBeNull();
   });
 

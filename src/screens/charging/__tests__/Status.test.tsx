@@ -1,4 +1,6 @@
-// The counter must be in place before the renderer loads.
+// The counter must be in place before the renderer loads, so it is imported first.
+/* eslint-disable import/order */
+import { renderCounter } from '../../map/__bench__/renderCounter';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -6,7 +8,6 @@ import { fakeEventStreams } from '@/platform/eventSource/fake';
 import { RECONNECT_MS } from '@/store/api/sse';
 import type { ActiveDeviceSession } from '@/types/charging';
 
-import { renderCounter } from '../../map/__bench__/renderCounter';
 import { emitToStreams } from '../../map/__tests__/fakeEventSource';
 import { renderMap, advanceClock, until, setUpMapBackend } from '../../map/__tests__/mapHarness';
 

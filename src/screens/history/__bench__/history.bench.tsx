@@ -1,11 +1,11 @@
 // Figures for scripts/bench-history.ts; run only by it (the file name is no test name).
-// The counter must be in place before the renderer loads.
+// The counter must be in place before the renderer loads, so it is imported first.
+/* eslint-disable import/order */
+import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 
 import { writeFileSync } from 'node:fs';
 
 import { screen } from '@testing-library/react-native';
-
-import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 
 import { sessions, setUpHistoryBackend } from '../__tests__/historyHarness';
 

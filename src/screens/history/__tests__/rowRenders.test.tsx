@@ -1,7 +1,8 @@
-// The counter must be in place before the renderer loads.
-import { screen } from '@testing-library/react-native';
-
+// The counter must be in place before the renderer loads, so it is imported first.
+/* eslint-disable import/order */
 import { renderCounter } from '@/screens/map/__bench__/renderCounter';
+
+import { screen } from '@testing-library/react-native';
 
 import { sessions, setUpHistoryBackend } from './historyHarness';
 

@@ -1,5 +1,7 @@
 // Figures for scripts/bench-markers.ts; run only by it (the file name is no test name).
-// The counter must be in place before the renderer loads.
+// The counter must be in place before the renderer loads, so it is imported first.
+/* eslint-disable import/order */
+import { renderCounter } from './renderCounter';
 
 import { writeFileSync } from 'node:fs';
 
@@ -10,7 +12,6 @@ import { store } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';
 import type { LocationPoint } from '@/types/station';
 
-import { renderCounter } from './renderCounter';
 import { requestsPending, until, untilExpected } from '../../../../jest/helpers/wait';
 import { emitToStreams } from '../__tests__/fakeEventSource';
 import { renderMap, setUpMapBackend } from '../__tests__/mapHarness';

@@ -1,5 +1,7 @@
 // Figures for scripts/bench-receipts.ts; run only by it (the file name is no test name).
-// The counter must be in place before the renderer loads.
+// The counter must be in place before the renderer loads, so it is imported first.
+/* eslint-disable import/order */
+import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -7,7 +9,6 @@ import { performance } from 'node:perf_hooks';
 import { act, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/navigation/__tests__/mountNavigation';
-import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 import type { PaymentHistoryEntry, PaymentHistoryPage } from '@/types/payment';
 
 import type { RecordedRequest } from '../../../../jest/helpers/httpServer';

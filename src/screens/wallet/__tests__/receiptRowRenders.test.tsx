@@ -1,9 +1,10 @@
-// The counter must be in place before the renderer loads.
+// The counter must be in place before the renderer loads, so it is imported first.
+/* eslint-disable import/order */
+import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 
 import { act, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/navigation/__tests__/mountNavigation';
-import { renderCounter } from '@/screens/map/__bench__/renderCounter';
 import type { PaymentHistoryEntry, PaymentHistoryPage } from '@/types/payment';
 
 import type { RecordedRequest } from '../../../../jest/helpers/httpServer';
