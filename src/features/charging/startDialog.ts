@@ -2,14 +2,15 @@ import { cardOption, defaultCardOf } from '@/features/cards/cards';
 import { ownCarsEndpoint } from '@/features/cars/api';
 import { defaultCarOf } from '@/features/cars/cars';
 import { advertisingBannerEndpoint } from '@/features/marketing/api';
+import { generalActiveSubscriptionsEndpoint } from '@/features/subscriptions/api';
 import { balanceEndpoint } from '@/features/wallet/api';
 import { store } from '@/store';
 import { formatKopecks, type DynamicAllocationTariffs } from '@/types/chargePoint';
-import type { AdvertBanner } from '@/types/marketing';
+import type { AdvertBanner, GeneralActiveSubscription } from '@/types/marketing';
 import type { BankCard } from '@/types/payment';
 import type { UserCar } from '@/types/users';
 
-import { BALANCE_PAY_VARIANT, hasBanner, INTERNAL_BALANCE } from './startChargeSession';
+import { BALANCE_PAY_VARIANT, hasBanner, INTERNAL_BALANCE, orderStartSubscriptions } from './startChargeSession';
 
 /** The dialog's payment options: the balance first, then the saved cards in the order received. */
 export function paymentOptions(
@@ -66,4 +67,16 @@ export function startFacts(
     carId: defaultCarOf(cars ?? drawn.cars)?.id,
     banner: hasBanner(banner) ? banner : undefined,
   };
+}
+
+/**
+ * The plans Start offers, read from the cache at the press as the other facts are: a reply that
+ * came before the press but before the dialog redrew counts. `pending` while a request is on its way.
+ */
+export function startSubscriptions(
+  locationId: string,
+  drawn: readonly GeneralActiveSubscription[] | null | undefined,
+): { list: GeneralActiveSubscription[]; pending: boolean } {
+  const entry = generalActiveSubscriptionsEndpoint.select({ locationId })(store.getState() as never);
+  return { list: orderStartSubscriptions(entry.data ?? drawn), pending: entry.status === 'pending' };
 }

@@ -8,4 +8,5 @@ export const useGetUserActiveCorporateSubscriptionsWithPossibleQuery =
 export const useSubscribeMutation = marketingApi.endpoints.subscribe.useMutation;
 export const useCancelSubscriptionMutation = marketingApi.endpoints.cancelSubscription.useMutation;
 export const useApplyCorporateSubscriptionMutation = marketingApi.endpoints.applyCorporateSubscription.useMutation;
-export const useGetGeneralActiveUserSubscriptionQuery = marketingApi.endpoints.getGeneralActiveUserSubscription.useQuery;
+export const generalActiveSubscriptionsEndpoint = marketingApi.endpoints.getGeneralActiveUserSubscription;
+export const useGetGeneralActiveUserSubscriptionQuery = generalActiveSubscriptionsEndpoint.useQuery;

@@ -13,7 +13,7 @@ import {
   readLimit,
   type StartNavigator,
 } from '@/features/charging/startChargeSession';
-import { currentPrice, paymentOptions, profileMethod, startFacts } from '@/features/charging/startDialog';
+import { currentPrice, paymentOptions, profileMethod, startFacts, startSubscriptions } from '@/features/charging/startDialog';
 import { useGetAdvertisingBannerQuery } from '@/features/marketing/api';
 import { useProfileQuery } from '@/features/profile/api';
 import { useGetGeneralActiveUserSubscriptionQuery } from '@/features/subscriptions/api';
@@ -124,8 +124,9 @@ export function NewChargeSessionScreen({ navigation, route }: RootStackScreenPro
 
   const onStart = () => {
     if (chain.busy) return;
-    if (subscriptions.length === 0) startIfOpen();
-    else if (!subscriptionsQuery.isLoading && !subscriptionsQuery.isFetching) sheetRef.current?.present();
+    const offered = startSubscriptions(params.locationId, subscriptionsQuery.data);
+    if (offered.list.length === 0) startIfOpen();
+    else if (!offered.pending) sheetRef.current?.present();
   };
 
   const noMethodInCompany = !!profile && inCompany && !method && !cardsQuery.isLoading;

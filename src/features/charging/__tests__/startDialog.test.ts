@@ -2,12 +2,12 @@ import { store } from '@/store';
 import { marketingApi } from '@/store/api/marketing';
 import { paymentApi } from '@/store/api/payment';
 import { usersApi } from '@/store/api/users';
-import type { AdvertBanner } from '@/types/marketing';
+import type { AdvertBanner, GeneralActiveSubscription } from '@/types/marketing';
 import type { BankCard } from '@/types/payment';
 import type { UserCar } from '@/types/users';
 
 import { INTERNAL_BALANCE } from '../startChargeSession';
-import { currentPrice, paymentOptions, profileMethod, startFacts } from '../startDialog';
+import { currentPrice, paymentOptions, profileMethod, startFacts, startSubscriptions } from '../startDialog';
 
 const visa: BankCard = { id: 'card-visa', brand: 'visa', last4: '1234', default: false };
 const master: BankCard = { id: 'card-master', brand: 'master', last4: '5678', default: true };
@@ -83,6 +83,14 @@ describe('what a start goes by', () => {
     await store.dispatch(usersApi.util.upsertQueryData('getUserCars1', undefined, [{ ...cars[0]!, defaultCar: true }]));
     await store.dispatch(marketingApi.util.upsertQueryData('getAdvertisingBanner', bannerArgs, newer));
     expect(startFacts(bannerArgs, { balance: 900, cars, banner })).toEqual({ balance: 50, carId: 'car-1', banner: newer });
+  });
+
+  it('offers the plans the cache holds at the press, also before the dialog has drawn them', async () => {
+    const plan: GeneralActiveSubscription = { id: 'plan-1', name: 'Month', discount: 15 };
+    expect(startSubscriptions('loc-1', undefined)).toEqual({ list: [], pending: false });
+    expect(startSubscriptions('loc-1', [plan])).toEqual({ list: [plan], pending: false });
+    await store.dispatch(marketingApi.util.upsertQueryData('getGeneralActiveUserSubscription', { locationId: 'loc-1' }, [plan]));
+    expect(startSubscriptions('loc-1', undefined)).toEqual({ list: [plan], pending: false });
   });
 
   it('starts without a car when none is the default, and without an empty banner', () => {
