@@ -133,7 +133,8 @@ describe('WalletSubscriptionsScreen', () => {
     // The driver's own subscriptions could not be asked for: not "No subscriptions".
     await until(() => expect(screen.getByTestId('wallet-subscriptions-failed')).toBeTruthy());
     expect(screen.queryByText('No subscriptions')).toBeNull();
-    expect(screen.getByTestId('subscription-own1')).toBeTruthy();
+    // The plans on sale come by a request of their own, which may answer after the profile's failure.
+    await until(() => expect(screen.getByTestId('subscription-own1')).toBeTruthy());
     expect(screen.queryByTestId('subscriptions-terms')).toBeNull();
   });
 
