@@ -6,6 +6,13 @@ const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production bundles drop the exports nothing imports (the generated endpoint tables carry
+// far more operations than the app calls). Expo CLI reads these switches after it loads this
+// file, so every export and release build gets them without a flag of its own; an explicit
+// value in the environment still wins.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // The web map's engine runs its tile work in a module worker. Its script is bundled as a
 // string (see scripts/metro-text-transformer.js) and started from a blob, so the web export

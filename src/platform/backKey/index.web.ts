@@ -2,4 +2,4 @@ import { createEscapeKey } from './escapeKey';
 
 export type { BackKeyListener, BackKeySubscription } from './types';
 
-export const { addBackKeyListener } = createEscapeKey(() => (typeof window === 'undefined' ? undefined : window));
+export const addBackKeyListener = createEscapeKey(() => (typeof window === 'undefined' ? undefined : window)).addBackKeyListener;

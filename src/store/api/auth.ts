@@ -88,5 +88,3 @@ export const authApi = authApiEndpoints.enhanceEndpoints({
 });
 
 export const authApiEnchanced = authApi;
-
-export const { useLoginMutation, useLogoutMutation, useAddMutation, useRemoveMutation, useInvalidateByUserMutation } = authApi;

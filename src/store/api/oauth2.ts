@@ -15,5 +15,3 @@ export const oauth2Api = oauth2ApiEndpoints.enhanceEndpoints({
 });
 
 export const oauth2ApiEnchanced = oauth2Api;
-
-export const { useGoogleLoginMutation, useAppleLoginMutation } = oauth2Api;

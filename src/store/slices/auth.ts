@@ -26,7 +26,9 @@ const authSlice = createSlice({
   },
 });
 
-export const { setToken, setVerifyToken, tokenRejected } = authSlice.actions;
+export const setToken = authSlice.actions.setToken;
+export const setVerifyToken = authSlice.actions.setVerifyToken;
+export const tokenRejected = authSlice.actions.tokenRejected;
 export default authSlice.reducer;
 
 type WithAuth = { auth: AuthState };

@@ -50,7 +50,8 @@ const filterSlice = createSlice({
   },
 });
 
-export const { setFilter, resetFilter } = filterSlice.actions;
+export const setFilter = filterSlice.actions.setFilter;
+export const resetFilter = filterSlice.actions.resetFilter;
 export default filterSlice.reducer;
 
 type WithFilter = { filter: MapFilterState };

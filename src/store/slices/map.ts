@@ -25,7 +25,8 @@ const mapSlice = createSlice({
   },
 });
 
-export const { setCurrentCoords, setCurrentGeocodeAddress } = mapSlice.actions;
+export const setCurrentCoords = mapSlice.actions.setCurrentCoords;
+export const setCurrentGeocodeAddress = mapSlice.actions.setCurrentGeocodeAddress;
 export default mapSlice.reducer;
 
 type WithMap = { map: MapState };

@@ -38,7 +38,8 @@ const notificationsSlice = createSlice({
   },
 });
 
-export const { addNotification, resetNotifications } = notificationsSlice.actions;
+export const addNotification = notificationsSlice.actions.addNotification;
+export const resetNotifications = notificationsSlice.actions.resetNotifications;
 export default notificationsSlice.reducer;
 
 export const selectNotifications = (state: { notifications: NotificationsState }) => state.notifications.data;

@@ -47,7 +47,11 @@ const settingsSlice = createSlice({
   },
 });
 
-export const { setLang, setTheme, setServerEnv, stepServerEnv, setUpdateRquired } = settingsSlice.actions;
+export const setLang = settingsSlice.actions.setLang;
+export const setTheme = settingsSlice.actions.setTheme;
+export const setServerEnv = settingsSlice.actions.setServerEnv;
+export const stepServerEnv = settingsSlice.actions.stepServerEnv;
+export const setUpdateRquired = settingsSlice.actions.setUpdateRquired;
 export default settingsSlice.reducer;
 
 type WithSettings = { settings: SettingsState };

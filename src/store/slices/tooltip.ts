@@ -96,8 +96,14 @@ const tooltipSlice = createSlice({
   },
 });
 
-export const { setMeasurements, setPosition, setPagination, setActiveTooltip, resetTooltip, showTourTip, nextTourStep, finishTour } =
-  tooltipSlice.actions;
+export const setMeasurements = tooltipSlice.actions.setMeasurements;
+export const setPosition = tooltipSlice.actions.setPosition;
+export const setPagination = tooltipSlice.actions.setPagination;
+export const setActiveTooltip = tooltipSlice.actions.setActiveTooltip;
+export const resetTooltip = tooltipSlice.actions.resetTooltip;
+export const showTourTip = tooltipSlice.actions.showTourTip;
+export const nextTourStep = tooltipSlice.actions.nextTourStep;
+export const finishTour = tooltipSlice.actions.finishTour;
 export default tooltipSlice.reducer;
 
 type WithTooltip = { tooltip: TooltipState };

@@ -72,32 +72,3 @@ const endpoints = (build: Build) => ({
 
 /** The service's table added to its empty API; an operation already there is kept. */
 export const filesApiEndpoints = api.injectEndpoints({ endpoints });
-
-export const {
-  useGetMetadataQuery,
-  useUpdateMutation,
-  useUpdate1Mutation,
-  useDelete1Mutation,
-  useSetPublicMutation,
-  useAddUsersMutation,
-  useRemoveUsersMutation,
-  useAddRolesMutation,
-  useRemoveRolesMutation,
-  useUploadMutation,
-  use$deleteMutation,
-  useGetMetadataListMutation,
-  useSetPublic1Mutation,
-  useAddUsers1Mutation,
-  useRemoveUsers1Mutation,
-  useAddRoles1Mutation,
-  useRemoveRoles1Mutation,
-  useDownloadPublicQuery,
-  useDownloadPublic1Query,
-  useDownloadPrivateQuery,
-  useDownloadPrivate1Query,
-  useListOwnQuery,
-  useListByOwnerQuery,
-  useGetMetadataByDomainQuery,
-  useListByDomainQuery,
-  useListDomainsQuery,
-} = filesApiEndpoints;

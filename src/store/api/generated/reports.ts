@@ -96,29 +96,3 @@ const endpoints = (build: Build) => ({
 
 /** The service's table added to its empty API; an operation already there is kept. */
 export const reportsApiEndpoints = api.injectEndpoints({ endpoints });
-
-export const {
-  useEmailBalanceTopUpMutation,
-  useEmailBalanceTopUpOplatiMutation,
-  useEmailSubscriptionPaymentMutation,
-  useEmailReservationPaymentMutation,
-  useEmailSessionPaymentMutation,
-  useEmailCertificatePaymentMutation,
-  useBalanceTopUpQuery,
-  useBalanceTopUpOplatiQuery,
-  useSubscriptionPaymentQuery,
-  useReservationPaymentQuery,
-  useSessionPaymentQuery,
-  useCertificatePaymentQuery,
-  useSendReportMutation,
-  useGetReportQuery,
-  useGetReportZipQuery,
-  useGetActQuery,
-  useGetActZipQuery,
-  useGetReconciliationActQuery,
-  useGetReconciliationActZipQuery,
-  useReportQuery,
-  useEmailReportMutation,
-  useSendLetterMutation,
-  useClearCacheMutation,
-} = reportsApiEndpoints;
