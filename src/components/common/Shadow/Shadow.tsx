@@ -9,6 +9,9 @@ import type { ShadowOffset, ShadowSlice, ShadowSlices } from './types';
 
 export interface ShadowProps {
   presetName?: string;
+  /** Drawn at once with its widget, not faded in: a list that opens with many such widgets
+      would otherwise take a snapshot of each for its animation before the first frame. */
+  still?: boolean;
 }
 
 function isGrid(slices: ShadowSlices): slices is readonly (readonly ShadowSlice[])[] {
@@ -31,7 +34,7 @@ function margins(offset: ShadowOffset | undefined): ViewStyle {
 }
 
 /** The pre-rendered raised or inset look of a widget, laid over it and past its edges. */
-function ShadowLayer({ presetName }: ShadowProps) {
+function ShadowLayer({ presetName, still = false }: ShadowProps) {
   const dark = useColorScheme() === 'dark';
   const preset =
     presetName !== undefined && Object.prototype.hasOwnProperty.call(presets, presetName)
@@ -47,7 +50,7 @@ function ShadowLayer({ presetName }: ShadowProps) {
     <Animated.View
       key={presetName}
       testID={`shadow-${presetName}`}
-      entering={FadeIn}
+      entering={still ? undefined : FadeIn}
       // The layer fills its widget by position alone; the browser's layout transition kept the
       // size of the first layout, so a widget that grew left its shadow behind.
       layout={Platform.OS === 'web' ? undefined : LinearTransition}

@@ -32,7 +32,7 @@ export const SupportDialogItem = memo(function SupportDialogItem({ item, showDat
     <View testID={`message-${item.id ?? ''}`} style={styles.row}>
       {date ? <DateChip testID="message-date" date={date} /> : null}
       <View style={[styles.bubble, fromOperator ? styles.left : styles.right, item.attachments?.length ? styles.wide : null]}>
-        <Shadow presetName={presetOf(item)} />
+        <Shadow presetName={presetOf(item)} still />
         <View style={styles.content}>
           <Attachments ids={item.attachments} />
           <View style={styles.meta}>
