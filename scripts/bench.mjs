@@ -11,6 +11,7 @@ const parts = [
   { name: 'web map', cmd: process.execPath, args: ['scripts/bench-web-map.mjs'], web: true },
   { name: 'web lists', cmd: process.execPath, args: ['scripts/bench-web-lists.mjs'], web: true },
   { name: 'web session and payment history', cmd: process.execPath, args: ['scripts/bench/web-history.mjs'], web: true },
+  { name: 'web support thread', cmd: process.execPath, args: ['scripts/bench/web-chat.mjs'], web: true },
   { name: 'session history', cmd: bin('tsx'), args: ['scripts/bench-history.ts'] },
   { name: 'payment history', cmd: bin('tsx'), args: ['scripts/bench-receipts.ts'] },
 ];

@@ -9,29 +9,31 @@ export interface ThreadRow {
   showDate: boolean;
 }
 
+/** The calendar day of a message as one number (NaN for a time that cannot be read). */
 const dayOf = (message: ChatMessage) => {
   const time = dayjs(message.timeStamp);
-  return time.isValid() ? time.format('YYYY-MM-DD') : '';
+  return time.isValid() ? time.year() * 10_000 + time.month() * 100 + time.date() : Number.NaN;
 };
 
 /**
  * The thread oldest first, each message knowing whether its day differs from the one of the
- * message before it; the oldest always does.
+ * message before it; the oldest always does. Each time is read once: a long thread is a thousand
+ * messages and this runs before the thread's first drawing.
  */
 export function threadRows(messages: readonly ChatMessage[] | undefined): ThreadRow[] {
   if (!Array.isArray(messages)) return [];
   const seen = new Map<string, number>();
-  const rows = messages.map((message, index) => {
+  let previousDay = Number.NaN;
+  return messages.map((message, index) => {
     const id = message.id ?? '';
     const repeat = seen.get(id) ?? 0;
     seen.set(id, repeat + 1);
-    return {
-      message,
-      key: id && repeat === 0 ? id : `${id}#${index}`,
-      showDate: index === 0 || dayOf(message) !== dayOf(messages[index - 1] as ChatMessage),
-    };
+    const day = dayOf(message);
+    // Two unreadable times count as one day, as their empty labels are.
+    const sameDay = day === previousDay || (Number.isNaN(day) && Number.isNaN(previousDay));
+    previousDay = day;
+    return { message, key: id && repeat === 0 ? id : `${id}#${index}`, showDate: index === 0 || !sameDay };
   });
-  return rows;
 }
 
 /** "DD MMMM YYYY" in the app's language; nothing for a time that cannot be read. */

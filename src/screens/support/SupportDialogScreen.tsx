@@ -22,8 +22,9 @@ import { SupportDialogItem } from './dialog/SupportDialogItem';
    throws there; it leaves without the zoom. */
 const attachExiting = Platform.OS === 'web' ? undefined : ZoomOut;
 
-/** Enough bubbles to fill a tall phone's thread on the first drawing. */
-const INITIAL_ROWS = 16;
+/** Enough bubbles to fill a tall phone's thread (one-line bubbles, about 75 px each) on the first
+    drawing; every row more is drawn before the newest message shows. */
+const INITIAL_ROWS = 12;
 
 const keyOfRow = (row: ThreadRow) => row.key;
 const renderRow = ({ item: row }: ListRenderItemInfo<ThreadRow>) => <SupportDialogItem item={row.message} showDate={row.showDate} />;

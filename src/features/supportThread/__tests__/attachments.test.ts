@@ -90,6 +90,11 @@ describe('threadRows', () => {
     expect(rows.filter((row) => row.showDate).map((row) => row.message.id)).toEqual(['a', 'b', 'd']);
   });
 
+  it('heads a message whose time cannot be read only after a readable one, as its empty label would', () => {
+    const rows = threadRows([at('soon', 'a'), at('later', 'b'), at('2024-05-05T08:00:00Z', 'c'), at('', 'd'), at('', 'e')]);
+    expect(rows.filter((row) => row.showDate).map((row) => row.message.id)).toEqual(['a', 'c', 'd']);
+  });
+
   it('gives a repeated id a key of its own and takes no thread as empty', () => {
     const rows = threadRows([at('2024-05-05T08:00:00Z', 'a'), at('2024-05-05T09:00:00Z', 'a')]);
     expect(new Set(rows.map((row) => row.key)).size).toBe(2);
