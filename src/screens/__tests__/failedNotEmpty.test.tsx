@@ -255,6 +255,18 @@ const replyOf = (entry: ScreenCase, body: unknown) => (request: string) => {
 const faultFor = (entry: ScreenCase, reply: Reply) => (request: string) =>
   entry.requests.includes(request) ? reply : otherReply(entry, request);
 
+/** The queries of every service whose request has not been answered yet. */
+const onTheirWay = () =>
+  allApis.flatMap((service) =>
+    Object.values(
+      (store.getState() as unknown as Record<string, { queries: Record<string, { status?: string; endpointName?: string } | undefined> }>)[
+        service.reducerPath
+      ]?.queries ?? {},
+    )
+      .filter((query) => query?.status === 'pending')
+      .map((query) => query?.endpointName),
+  );
+
 const nameOf = (entry: ScreenCase) => `${entry.route} (${entry.failed})`;
 const table = screens.flatMap((entry) => faults.map(([fault, reply]) => [nameOf(entry), fault, entry, reply] as const));
 
@@ -263,6 +275,9 @@ describe.each(table)('%s after %s', (_route, _fault, entry, reply) => {
     answer = faultFor(entry, reply);
     await openRoute(entry.route, entry.params as never);
     await until(() => expect(screen.getByTestId(entry.failed)).toBeTruthy());
+    // A screen of two requests shows the failure at the first; Retry re-asks only what is not
+    // still on its way, so the second's faulted answer must be in before the fault is cleared.
+    await until(() => expect(onTheirWay()).toEqual([]));
     expect(screen.getByText('Could not load the data')).toBeTruthy();
     if (entry.emptyText) expect(screen.queryByText(entry.emptyText)).toBeNull();
 
