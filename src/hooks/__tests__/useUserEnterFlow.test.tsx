@@ -90,6 +90,10 @@ describe('the first-entry flow', () => {
   it('keeps failed onboarding quiet but reports failed messages', async () => {
     flow.backend.onboarding = down;
     await flow.mountFlow();
+    // The flow asks its queries one after another, a render apart: on a busy machine the
+    // messages may still be unasked when the requests first fall quiet.
+    await untilExpected(() => expect(flow.flag()).toBe(false));
+    await flow.settle();
     expect(flow.toasts.texts()).toEqual([]);
     Object.assign(flow.backend, { ...clearDriver(), messages: down });
     await flow.refetch(refetchOf.infoMessages);
@@ -152,6 +156,7 @@ describe('opening a step route', () => {
   it('brings an open route covered by another back to the front', async () => {
     flow.backend.cars = ok([]);
     await flow.mountFlow();
+    await untilExpected(() => expect(flow.stack()).toEqual(['Home', 'CarAdd']));
     act(() => (flow.navigationRef.navigate as (name: string) => void)('Profile'));
     await untilExpected(() => expect(flow.stack()).toEqual(['Home', 'CarAdd', 'Profile']));
     await flow.refetch(refetchOf.cars);
