@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { config } from '@/config';
 import { i18n } from '@/i18n';
 import { store } from '@/store';
+import { resetErrorToastWindows } from '@/store/api/emptyApi';
 import { setToken } from '@/store/slices/auth';
 
 import { startScriptedServer, type Handler } from './httpServer';
@@ -44,6 +45,10 @@ export function setUpApiServer<S extends Served>(
     env.server = await start();
     Object.assign(config.api, urls(env.server.url));
   });
+
+  // The error toasts' quiet periods run on the wall clock across tests: a failure near the end
+  // of one case would swallow the next case's first toast of the same kind.
+  beforeEach(() => resetErrorToastWindows());
 
   afterAll(async () => {
     Object.assign(config.api, originalApi);

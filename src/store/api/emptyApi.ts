@@ -46,6 +46,11 @@ const toasts = {
   support: leadingDebounce((text: string) => toast('error', text), 1000),
 };
 
+/** Ends every error toast's quiet period: the next failure of each kind is told. */
+export function resetErrorToastWindows() {
+  Object.values(toasts).forEach((debounced) => debounced.reset());
+}
+
 /** Drops absent keys, joins lists by commas and writes flags as words. */
 export function normalizeParams(params: Record<string, QueryParamValue> | undefined) {
   if (!params) return undefined;
