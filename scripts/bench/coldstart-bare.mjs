@@ -16,7 +16,7 @@ import { writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../chromium.mjs';
+import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { backendUrl, loadAverage, startBackend } from '../lib.mjs';
 import { serveStatic } from '../serve.mjs';
 import { bareDir, obtainExport } from './bare.mjs';
@@ -145,18 +145,7 @@ try {
     build.url = `${served.url}/`;
   }
 
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   cleanup.push(() => browser.close());
   const names = builds.map((build) => build.name);
   const loadAtStart = loadAverage();
@@ -187,40 +176,15 @@ try {
     `\ncold start beside the bare app: ${rounds} rounds of ${names.join(', ')} in turns, a fresh context per load, 412×892, CPU ${cpuRate}×; load average at start ${loadAtStart}, at end ${loadAverage()}`,
   );
   console.log('ratios of the loads of one round (median, least, most over the rounds):');
-  const bareLoads = results.bare;
+  // Each build's figure against the bare app's in the same round.
+  const againstBare = [
+    ['first marker drawn ÷ bare FCP', (m) => m.marker, (m) => m.fcp],
+    ["first marker's next frame ÷ bare FCP", (m) => m.markerFrame, (m) => m.fcp],
+    ['FCP ÷ bare FCP', (m) => m.fcp, (m) => m.fcp],
+    ["first marker's next frame ÷ bare home's next frame", (m) => m.markerFrame, (m) => m.bareFrame],
+  ];
   for (const name of names.filter((n) => n !== 'bare')) {
-    const loads = results[name];
-    show(
-      `${name} first marker drawn ÷ bare FCP`,
-      pairRatios(
-        loads,
-        bareLoads,
-        (m) => m.marker,
-        (m) => m.fcp,
-      ),
-    );
-    show(
-      `${name} first marker's next frame ÷ bare FCP`,
-      pairRatios(
-        loads,
-        bareLoads,
-        (m) => m.markerFrame,
-        (m) => m.fcp,
-      ),
-    );
-    show(
-      `${name} FCP ÷ bare FCP`,
-      pairRatios(loads, bareLoads, (m) => m.fcp),
-    );
-    show(
-      `${name} first marker's next frame ÷ bare home's next frame`,
-      pairRatios(
-        loads,
-        bareLoads,
-        (m) => m.markerFrame,
-        (m) => m.bareFrame,
-      ),
-    );
+    for (const [label, pick, pickBare] of againstBare) show(`${name} ${label}`, pairRatios(results[name], results.bare, pick, pickBare));
   }
   if (results.before)
     show(

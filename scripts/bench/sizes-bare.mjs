@@ -12,11 +12,19 @@ import { bundleFiles, totalSize, webChunks } from './figures.mjs';
 
 const env = process.env;
 const builds = [
-  { name: 'app', web: env.BENCH_APP_WEB ?? env.BENCH_DIST, android: env.BENCH_APP_ANDROID },
+  { name: 'app', label: 'the app', web: env.BENCH_APP_WEB ?? env.BENCH_DIST, android: env.BENCH_APP_ANDROID },
   ...(env.BENCH_BEFORE_WEB || env.BENCH_BEFORE_ANDROID
-    ? [{ name: 'before', web: env.BENCH_BEFORE_WEB, android: env.BENCH_BEFORE_ANDROID, givenOnly: true }]
+    ? [
+        {
+          name: 'before',
+          label: 'the older build of the app',
+          web: env.BENCH_BEFORE_WEB,
+          android: env.BENCH_BEFORE_ANDROID,
+          givenOnly: true,
+        },
+      ]
     : []),
-  { name: 'bare', web: env.BENCH_BARE_WEB, android: env.BENCH_BARE_ANDROID, project: bareDir },
+  { name: 'bare', label: 'the bare app', web: env.BENCH_BARE_WEB, android: env.BENCH_BARE_ANDROID, project: bareDir },
 ];
 
 const size = ({ bytes, gzip }) => `${bytes} B, gzip ${gzip} B`;
@@ -41,7 +49,7 @@ try {
   for (const build of builds) {
     for (const platform of ['android', 'web']) {
       if (build.givenOnly && !build[platform]) continue;
-      const made = await obtainExport({ given: build[platform], label: `the ${build.name} app`, platform, project: build.project });
+      const made = await obtainExport({ given: build[platform], label: build.label, platform, project: build.project });
       exports.push(made);
       if (platform === 'android') {
         const files = bundleFiles(made.dir, 'android');
