@@ -81,7 +81,8 @@ const otherScreenFolders = (own) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/output*/*', 'coverage/*'],
+    // scripts/bench/bare is the bare reference app, a project of its own kept as it was measured.
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/output*/*', 'coverage/*', 'scripts/bench/bare/*'],
   },
   {
     files: ['*.config.js', 'jest/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '.ci/**'],

@@ -18,6 +18,12 @@ const config = getDefaultConfig(__dirname);
 // string (see scripts/metro-text-transformer.js) and started from a blob, so the web export
 // needs no file of its own beside the bundle.
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro-text-transformer.js');
+// The bare reference app the benches measure the app against is a project of its own, with its
+// own node_modules: the app's file map neither crawls nor resolves into it.
+config.resolver.blockList = [
+  ...[config.resolver.blockList].flat(),
+  new RegExp(`^${path.join(__dirname, 'scripts', 'bench', 'bare').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(/|$)`),
+];
 
 // The cache is the project's own: a shared one in the temporary folder hands one project's
 // transforms to another build running beside it.

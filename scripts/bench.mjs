@@ -1,6 +1,9 @@
 // `npm run bench`: every benchmark, one after another, each printing its figures. A part that
 // fails is reported and the others still run; the exit code says whether any failed. Figures
 // are printed, never judged. The browser benches share one web export (or BENCH_DIST).
+//   node scripts/bench.mjs [--only TEXT]   only the parts whose name holds TEXT
+// The parts beside the bare reference app take the exports they measure from the environment
+// when given (see scripts/bench/sizes-bare.mjs and scripts/bench/coldstart-bare.mjs).
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,7 +17,27 @@ const parts = [
   { name: 'web support thread', cmd: process.execPath, args: ['scripts/bench/web-chat.mjs'], web: true },
   { name: 'session history', cmd: bin('tsx'), args: ['scripts/bench-history.ts'] },
   { name: 'payment history', cmd: bin('tsx'), args: ['scripts/bench-receipts.ts'] },
+  // Given an app build of their own (BENCH_APP_WEB), these need not wait for the shared export.
+  {
+    name: 'bundle sizes beside the bare app',
+    cmd: process.execPath,
+    args: ['scripts/bench/sizes-bare.mjs'],
+    web: !process.env.BENCH_APP_WEB,
+  },
+  {
+    name: 'cold start beside the bare app',
+    cmd: process.execPath,
+    args: ['scripts/bench/coldstart-bare.mjs'],
+    web: !process.env.BENCH_APP_WEB,
+  },
 ];
+const args = process.argv.slice(2);
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+const chosen = only === undefined ? parts : parts.filter((part) => part.name.includes(only));
+if (!chosen.length) {
+  console.log(`bench: no part's name holds "${only}"; the parts: ${parts.map((part) => part.name).join('; ')}`);
+  process.exit(2);
+}
 
 const given = process.env.BENCH_DIST;
 const distDir = path.resolve(root, given ?? 'dist-web-bench');
@@ -31,7 +54,7 @@ async function ensureWebBuild() {
 
 const outcomes = [];
 try {
-  for (const part of parts) {
+  for (const part of chosen) {
     console.log(`\n=== ${part.name}`);
     if (part.web && !(await ensureWebBuild())) {
       console.log(`${part.name}: not run, the web export failed`);
@@ -48,6 +71,6 @@ try {
 
 const failed = outcomes.filter((outcome) => outcome.code !== 0);
 console.log(
-  `\nbench: ${outcomes.length - failed.length} of ${parts.length} parts ran to the end${failed.length ? `; failed: ${failed.map((f) => f.part.name).join(', ')}` : ''}`,
+  `\nbench: ${outcomes.length - failed.length} of ${chosen.length} parts ran to the end${failed.length ? `; failed: ${failed.map((f) => f.part.name).join(', ')}` : ''}`,
 );
 process.exitCode = failed.length ? 1 : 0;

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,25 +11,32 @@ export const exportEnv = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 export const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 4010);
 export const backendUrl = `http://127.0.0.1:${backendPort}`;
 
-/** Installs the locked dependencies when they are missing or older than the lock file. */
-export function ensureDeps() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
+/** Installs a project's locked dependencies when they are missing or older than its lock file. */
+export function ensureDeps(project = root) {
+  const marker = path.join(project, 'node_modules', '.package-lock.json');
+  const lock = path.join(project, 'package-lock.json');
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing dependencies (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  console.log(`Installing dependencies of ${path.relative(root, project) || 'the app'} (npm ci)…`);
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: project, stdio: 'inherit' });
   if (result.status !== 0) throw new Error('npm ci failed');
 }
 
-export function bin(name) {
-  return path.join(root, 'node_modules', '.bin', name);
+export function bin(name, project = root) {
+  return path.join(project, 'node_modules', '.bin', name);
 }
 
+/** The machine's load averages over 1, 5 and 15 minutes, printed beside every timed figure. */
+export const loadAverage = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+
 /** Runs a command to completion, streaming its output; resolves with its exit code. */
-export function run(cmd, args, { env = {}, quiet = false } = {}) {
+export function run(cmd, args, { env = {}, quiet = false, cwd = root } = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
-      cwd: root,
+      cwd,
       env: { ...process.env, ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -42,13 +50,15 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
 }
 
 /**
- * Exports a bundle. Metro's cache is the project's own and keyed by every inlined setting
- * (metro.config.js), so an unchanged tree reuses it and a changed setting never reads it stale.
+ * Exports a bundle of the app, or of another Expo project with `project`. The app's Metro cache
+ * is its own and keyed by every inlined setting (metro.config.js), so an unchanged tree reuses it
+ * and a changed setting never reads it stale.
  */
-export function exportBundle(platform, outDir, { env = {}, quiet = false } = {}) {
-  return run(bin('expo'), ['export', '--platform', platform, '--output-dir', outDir], {
+export function exportBundle(platform, outDir, { env = {}, quiet = false, project = root } = {}) {
+  return run(bin('expo', project), ['export', '--platform', platform, '--output-dir', outDir], {
     env: { ...exportEnv, ...env },
     quiet,
+    cwd: project,
   });
 }
 

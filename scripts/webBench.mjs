@@ -10,7 +10,7 @@ import { findChromium } from './chromium.mjs';
 import { exportWeb, root, startBackend } from './lib.mjs';
 import { serveStatic } from './serve.mjs';
 
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export { median } from './bench/figures.mjs';
 export const ms = (value) => `${Math.round(value)} ms`;
 
 /** Resolves once the page has had an idle moment twice over: no task is running or due. */

@@ -5,10 +5,8 @@
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT, fills the seeded driver's thread with operator replies and drives headless
 // Chromium without a GPU.
-import os from 'node:os';
-
 import { api, control, driver, finishTour, password, signIn } from '../../e2e/lib.mjs';
-import { backendUrl } from '../lib.mjs';
+import { backendUrl, loadAverage as load } from '../lib.mjs';
 import { median, ms, openWebBench, pageIdle } from '../webBench.mjs';
 
 const args = process.argv.slice(2);
@@ -23,11 +21,6 @@ const WAIT_MS = 10 * 60_000;
 const THREAD = 'dialog-1001-thread';
 
 const byTestId = (id) => `[data-testid="${id}"]`;
-const load = () =>
-  os
-    .loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
 
 /** Fills the thread up to `count` messages; answers the id and the text of the newest. */
 async function fillThread(count) {

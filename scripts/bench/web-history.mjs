@@ -5,10 +5,8 @@
 //   node scripts/bench/web-history.mjs [--sessions N] [--payments N] [--runs N] [--cpu RATE] [--size WIDTHxHEIGHT]
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT with that many entries and drives headless Chromium without a GPU.
-import os from 'node:os';
-
 import { signIn } from '../../e2e/lib.mjs';
-import { backendUrl } from '../lib.mjs';
+import { backendUrl, loadAverage as load } from '../lib.mjs';
 import { median, openWebBench, pageIdle } from '../webBench.mjs';
 
 const args = process.argv.slice(2);
@@ -140,12 +138,6 @@ async function measure(browser, list, appUrl) {
 }
 
 const percent = (share) => `${(share * 100).toFixed(1)} %`;
-const load = () =>
-  os
-    .loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
-
 const { browser, url, close } = await openWebBench('web history');
 let failed = false;
 try {
