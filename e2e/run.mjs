@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { pinnedNow, pinPageClock, WAIT_MS } from './lib.mjs';
+import { chromiumArgs } from '../scripts/chromium.mjs';
 import { backendUrl, root, startBackend } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 
@@ -57,14 +58,7 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
 const launchOptions = {
   executablePath,
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 };
 
 const files = readdirSync(path.join(root, 'e2e', 'tests'))

@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../chromium.mjs';
+import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { root, startBackend } from '../lib.mjs';
 import { serveStatic } from '../serve.mjs';
 import { median } from '../webBench.mjs';
@@ -34,15 +34,6 @@ if (!bareDist) {
 // Bounds a broken load only; a loaded machine may take long.
 const WAIT_MS = Number(process.env.FLOOR_WAIT_MS ?? 120_000);
 const VIEWPORT = { width: 412, height: 892 };
-// As the reference cold-start probe launches it, so the figures stand beside its own.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const engineDir = path.dirname(createRequire(path.join(root, 'package.json')).resolve('maplibre-gl/dist/maplibre-gl.mjs'));
 const engineVersion = JSON.parse(readFileSync(path.join(engineDir, '..', 'package.json'), 'utf8')).version;
@@ -206,7 +197,7 @@ for (const [i, dist] of appDists.entries()) {
   targets[appDists.length > 1 ? `app${i + 1}` : 'app'] = { url: `${served.url}/`, ready: 'markerFrame', dist };
 }
 const names = Object.keys(targets);
-const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 const browserVersion = browser.version();
 const results = Object.fromEntries(names.map((name) => [name, []]));
 const loadBefore = os.loadavg()[0];
