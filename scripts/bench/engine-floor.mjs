@@ -225,7 +225,7 @@ for (const name of names) {
   const keys = { bare: ['fcp', 'homeFrame'], floor: ['marker', 'markerFrame'] }[name] ?? ['fcp', 'marker', 'markerFrame'];
   const where = targets[name].dist ? ` ${targets[name].dist}` : '';
   console.log(
-    `  ${name.padEnd(5)} medians ms: ${keys.map((key) => `${key} ${round1(median(results[name].map((r) => r[key])))}`).join(', ')}  (page errors ${results[name].reduce((sum, r) => sum + r.errors, 0)})${where}`,
+    `  ${name.padEnd(5)} medians ms: ${keys.map((key) => `${key} ${round1(median(results[name].map((r) => r[key])))}`).join(', ')}  (errors on the page or its console ${results[name].reduce((sum, r) => sum + r.errors, 0)})${where}`,
   );
 }
 const lines = [
