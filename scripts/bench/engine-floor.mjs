@@ -4,7 +4,8 @@
 // one GeoJSON source of a few stations and one symbol layer of the app's marker picture, size and
 // anchor. It is loaded in alternating rounds beside the bare app (its first contentful paint) and,
 // when given, the app (its first drawn marker), each from the same port of its own loopback
-// address, a fresh browser context per load, 412×892. Prints figures only.
+// address (a second app build from 127.0.0.1 on a port of its own: dev-backend answers that host
+// only), a fresh browser context per load, 412×892. Prints figures only.
 //   node scripts/bench/engine-floor.mjs --bare BARE_DIST [--app APP_DIST …] [--runs N] [--cpu RATE]
 // BARE_DIST is the bare app's web export. Each APP_DIST is a web export of the app (two of them:
 // a build before and after a change, in the same rounds), exported with
