@@ -7,9 +7,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastProvider } from '@/components/common/Toast';
+import { prefetchMapStations } from '@/features/map/prefetchStations';
 import { useCachedResources } from '@/hooks/useCachedResources';
 import { Root } from '@/Root';
 import { persistor, store } from '@/store';
+
+prefetchMapStations();
 
 const spinner = <ActivityIndicator style={StyleSheet.absoluteFill} />;
 

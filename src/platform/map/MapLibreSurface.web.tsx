@@ -59,13 +59,29 @@ function syncShape(state: Live, { shape, sourceId, featureKey }: MapSurfaceProps
   state.probe?.dataSet(shape.features.length);
 }
 
+/**
+ * A picture as an image element, which the engine decodes as it copies it in, on the main thread
+ * and at once. The engine's own loader decodes on the browser's decoding threads, whose queue
+ * runs behind the raster work of the first frames: there the marker pictures took a quarter of a
+ * second, and the marker tile waited for them.
+ */
+function loadPicture(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    // Read back by the engine: a picture of another origin must come with its consent.
+    picture.crossOrigin = 'anonymous';
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error(`no picture at ${uri}`));
+    picture.src = uri;
+  });
+}
+
 /** Loads a picture into the map once per address; resolves when the map has it (or never will). */
 function placeImage(state: Live, map: EngineMap, name: string, uri: string): Promise<void> {
   if (state.images.get(name) === uri) return state.loading.get(name) ?? Promise.resolve();
   state.images.set(name, uri);
-  const loading = map
-    .loadImage(uri)
-    .then(({ data }) => {
+  const loading = loadPicture(uri)
+    .then((data) => {
       if (state.map !== map || state.images.get(name) !== uri) return;
       if (map.hasImage(name)) map.updateImage(name, data);
       else map.addImage(name, data);
@@ -81,9 +97,10 @@ function placeImage(state: Live, map: EngineMap, name: string, uri: string): Pro
   return loading;
 }
 
+/** Pictures need no loaded style: they are fetched from the map's making on, beside its style. */
 function syncImages(state: Live, { images }: MapSurfaceProps) {
-  const { map, ready } = state;
-  if (!map || !ready) return;
+  const { map } = state;
+  if (!map) return;
   for (const [name, source] of Object.entries(images)) {
     const uri = imageUri(source, resolveModule);
     if (uri) placeImage(state, map, name, uri).catch(() => undefined);
@@ -226,6 +243,9 @@ function MapLibreSurfaceImpl(props: MapSurfaceProps) {
         map.keyboard.disableRotation();
         state.map = map;
         state.base = baseLayers(scheme, language);
+        // The marker tile waits for every picture its markers name: they are asked for now,
+        // not once the style has loaded.
+        syncImages(state, props);
 
         // Town names are drawn when first needed; a marker picture still loading is waited for.
         map.setMissingStyleImageResolver((id) => {

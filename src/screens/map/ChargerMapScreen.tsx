@@ -10,6 +10,7 @@ import { Status } from '@/components/charging';
 import { Tooltip, TooltipProvider, useTooltips } from '@/components/tips';
 import { useGetFavoritesQuery } from '@/features/favorites/api';
 import { mapPoints, stationsQueryArg } from '@/features/map/mapPoints';
+import { releaseStationsPrefetch } from '@/features/map/prefetchStations';
 import { useGetAllGeoMarketingPointQuery } from '@/features/offers/api';
 import { useGetLocationsPointQuery } from '@/features/station/api';
 import { useKeptActiveSession } from '@/hooks/useActiveSession';
@@ -99,6 +100,8 @@ export function ChargerMapScreen() {
     pollingInterval: STATIONS_POLL_MS,
     selectFromResult: ({ data }) => ({ stations: data }),
   });
+  // Declared after the query, so it runs once the screen's own subscription holds the stations.
+  useEffect(releaseStationsPrefetch, []);
   const { geoPoints } = useGetAllGeoMarketingPointQuery(signedIn ? undefined : skipToken, {
     selectFromResult: ({ data }) => ({ geoPoints: data }),
   });
