@@ -30,6 +30,8 @@ const parts = [
     args: ['scripts/bench/coldstart-bare.mjs'],
     web: !process.env.BENCH_APP_WEB,
   },
+  // The least time to a first marker this map engine allows, beside the bare app and the app.
+  { name: 'engine floor beside the bare app', cmd: process.execPath, args: ['scripts/bench/engine-floor.mjs'], web: true },
 ];
 const args = process.argv.slice(2);
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;

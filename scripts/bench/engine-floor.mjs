@@ -6,9 +6,10 @@
 // when given, the app (its first drawn marker), each from the same port of its own loopback
 // address (a second app build from 127.0.0.1 on a port of its own: dev-backend answers that host
 // only), a fresh browser context per load, 412×892. Prints figures only.
-//   node scripts/bench/engine-floor.mjs --bare BARE_DIST [--app APP_DIST …] [--runs N] [--cpu RATE]
-// BARE_DIST is the bare app's web export. Each APP_DIST is a web export of the app (two of them:
-// a build before and after a change, in the same rounds), exported with
+//   node scripts/bench/engine-floor.mjs [--bare BARE_DIST] [--app APP_DIST …] [--runs N] [--cpu RATE]
+// BARE_DIST is the bare app's web export (else BENCH_BARE_WEB, else a fresh export). Each APP_DIST
+// is a web export of the app (two of them: a build before and after a change, in the same rounds;
+// else BENCH_DIST when `npm run bench` made one), exported with
 // VORTIKA_DEV_BACKEND_URL=http://127.0.0.1:$DEV_BACKEND_PORT: dev-backend is started on that port.
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,18 +21,15 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { root, startBackend } from '../lib.mjs';
 import { serveStatic } from '../serve.mjs';
-import { median } from '../webBench.mjs';
+import { bareDir, obtainExport } from './bare.mjs';
+import { median, roundOrder } from './figures.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
 const runs = Number(option('--runs', '16'));
 const cpuRate = Number(option('--cpu', '1'));
-const bareDist = option('--bare');
-const appDists = args.flatMap((arg, i) => (arg === '--app' && args[i + 1] ? [args[i + 1]] : []));
-if (!bareDist) {
-  console.error('usage: node scripts/bench/engine-floor.mjs --bare BARE_DIST [--app APP_DIST …] [--runs N] [--cpu RATE]');
-  process.exit(2);
-}
+const givenApps = args.flatMap((arg, i) => (arg === '--app' && args[i + 1] ? [args[i + 1]] : []));
+const appDists = givenApps.length || !process.env.BENCH_DIST ? givenApps : [process.env.BENCH_DIST];
 // Bounds a broken load only; a loaded machine may take long.
 const WAIT_MS = Number(process.env.FLOOR_WAIT_MS ?? 120_000);
 const VIEWPORT = { width: 412, height: 892 };
@@ -171,17 +169,18 @@ async function load(browser, target) {
   return { ...figures, errors: errors.length };
 }
 
-/** Round `round`'s order: each target's turn moves by one every round, and every other round runs backwards. */
-function orderOf(names, round) {
-  const turned = names.map((_, i) => names[(i + round) % names.length]);
-  return Math.floor(round / names.length) % 2 ? turned.reverse() : turned;
-}
-
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('engine floor skipped: no Chromium on PATH or in CHROMIUM_PATH');
   process.exit(0);
 }
+const bare = await obtainExport({
+  given: option('--bare', process.env.BENCH_BARE_WEB),
+  label: 'the bare app',
+  platform: 'web',
+  project: bareDir,
+});
+const bareDist = bare.dir;
 const floorDir = writeFloorPage();
 const backend = appDists.length ? await startBackend() : null;
 const first = await serveStatic(floorDir, 0, '127.0.0.3');
@@ -206,13 +205,14 @@ try {
   // One warm-up round, not counted: the first load of each pays the browser's own start.
   for (const name of names) await load(browser, targets[name]);
   for (let round = 0; round < runs; round++) {
-    for (const name of orderOf(names, round)) results[name].push(await load(browser, targets[name]));
+    for (const name of roundOrder(names, round)) results[name].push(await load(browser, targets[name]));
   }
 } finally {
   await browser.close();
   for (const { server } of servers) server.close();
   backend?.kill();
   rmSync(floorDir, { recursive: true, force: true });
+  bare.dispose();
 }
 
 const round1 = (value) => Math.round(value * 10) / 10;

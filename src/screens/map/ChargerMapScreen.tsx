@@ -98,6 +98,9 @@ export function ChargerMapScreen() {
   const arg = useMemo(() => stationsQueryArg(filter), [filter]);
   const { stations } = useGetLocationsPointQuery(arg, {
     pollingInterval: STATIONS_POLL_MS,
+    // The app's start has asked for these already: a reply younger than one poll is not asked
+    // for again as the screen mounts.
+    refetchOnMountOrArgChange: STATIONS_POLL_MS / 1000,
     selectFromResult: ({ data }) => ({ stations: data }),
   });
   // Declared after the query, so it runs once the screen's own subscription holds the stations.

@@ -7,6 +7,7 @@ import { store } from '@/store';
 import { centralSystemApi } from '@/store/api/centralSystem';
 
 import { renderMap, setUpMapBackend, until } from './mapHarness';
+import { untilIdle } from '../../../../jest/helpers/wait';
 
 const backend = setUpMapBackend();
 afterEach(releaseStationsPrefetch);
@@ -20,11 +21,14 @@ async function prefetched() {
 }
 
 describe('the stations asked for at start', () => {
-  it('are in the first shape the map is given, asked with the argument the screen uses', async () => {
+  it('are in the first shape the map is given, asked once with the argument the screen uses', async () => {
     await prefetched();
     expect(backend.requests('/locations/map/points')).toHaveLength(1);
     await renderMap();
     expect(firstShapeSize()).toBeGreaterThan(0);
+    // The screen's mount takes the fresh reply: no second request for the same stations.
+    await untilIdle(backend.server.answeredAll);
+    expect(backend.requests('/locations/map/points')).toHaveLength(1);
   });
 
   it('outlive the page gaining focus before the screen is up', async () => {
