@@ -1,6 +1,7 @@
-// Metro's Babel transformer, except for the files listed here: some have their text become the
-// module's export instead of code to run, some have their export lists rewritten so that the
-// production tree shaking can drop what nothing imports.
+// Metro's Babel transformer, except for the files listed here, whose text becomes the module's
+// export instead of code to run, and for libraries' ES modules with an export list, whose
+// listed declarations get local names of their own so that the production tree shaking can
+// drop what nothing imports (see rename-listed-exports.js).
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 
@@ -10,8 +11,8 @@ const renameListedExports = require('./rename-listed-exports');
 
 const asText = [/[\\/]maplibre-gl[\\/]dist[\\/]maplibre-gl-worker\.mjs$/];
 
-// Bundled ES modules that export everything in one list at the end.
-const exportLists = [/(?:^|[\\/])node_modules[\\/]valibot[\\/]dist[\\/]index\.mjs$/];
+const inLibrary = /(?:^|[\\/])node_modules[\\/]/;
+const exportList = /^export \{/m;
 
 module.exports = {
   ...upstream,
@@ -19,7 +20,7 @@ module.exports = {
     if (asText.some((pattern) => pattern.test(args.filename))) {
       return upstream.transform({ ...args, src: `module.exports = ${JSON.stringify(args.src)};` });
     }
-    if (exportLists.some((pattern) => pattern.test(args.filename))) {
+    if (inLibrary.test(args.filename) && exportList.test(args.src)) {
       return upstream.transform({ ...args, plugins: [...(args.plugins ?? []), renameListedExports] });
     }
     return upstream.transform(args);
