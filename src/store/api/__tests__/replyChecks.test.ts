@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema } from 'valibot';
 
 import { store } from '@/store';
 import { allApis, centralSystemApi, marketingApi, messagingApi } from '@/store/api';
@@ -106,7 +106,7 @@ describe('a wrong-shaped reply to a screen read', () => {
 
 describe('every checked operation', () => {
   const checked = Object.entries(replyChecks).flatMap(([prefix, operations]) =>
-    Object.entries(operations as Record<string, v.GenericSchema>).map(([operation, schema]) => ({ prefix, operation, schema })),
+    Object.entries(operations as Record<string, GenericSchema>).map(([operation, schema]) => ({ prefix, operation, schema })),
   );
   const lists = checked.filter(({ schema }) => schema.type === 'array');
   const texts = checked.filter(({ schema }) => schema.type === 'string');

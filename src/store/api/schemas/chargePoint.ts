@@ -1,12 +1,12 @@
-import * as v from 'valibot';
+import { looseObject, record, string, union } from 'valibot';
 
 import { amount, flag, listOf, maybe, text } from './fields';
 import { photo } from './station';
 
 /** The days of a price row: a list or an object, only the values count. */
-const weekDaySet = v.union([listOf(text), v.record(v.string(), text)]);
+const weekDaySet = union([listOf(text), record(string(), text)]);
 
-const dynamicTariff = v.looseObject({
+const dynamicTariff = looseObject({
   id: maybe(text),
   work24_7: maybe(flag),
   amount: maybe(amount),
@@ -17,11 +17,11 @@ const dynamicTariff = v.looseObject({
 });
 
 /** Power in kW as text → its price rows; the start screen and the tariffs read the rows. */
-export const dynamicTariffs = v.record(v.string(), listOf(dynamicTariff));
+export const dynamicTariffs = record(string(), listOf(dynamicTariff));
 
-const reservationTariff = v.looseObject({ id: maybe(text), time: maybe(amount), amount: maybe(amount) });
+const reservationTariff = looseObject({ id: maybe(text), time: maybe(amount), amount: maybe(amount) });
 
-const deviceConnector = v.looseObject({
+const deviceConnector = looseObject({
   connectorId: maybe(text),
   evseNumber: maybe(amount),
   status: maybe(text),
@@ -39,7 +39,7 @@ const deviceConnector = v.looseObject({
 });
 
 /** A charge point of a station: the station card orders them by number and draws their connectors. */
-export const devicePoint = v.looseObject({
+export const devicePoint = looseObject({
   number: maybe(amount),
   locationNumber: maybe(amount),
   pressedEmergencyBtn: maybe(flag),
@@ -48,7 +48,7 @@ export const devicePoint = v.looseObject({
 });
 export const devicePoints = listOf(devicePoint);
 
-const interestingPoint = v.looseObject({
+const interestingPoint = looseObject({
   id: maybe(text),
   name: maybe(text),
   type: maybe(text),
@@ -62,10 +62,10 @@ const interestingPoint = v.looseObject({
 });
 
 /** The places near a station; the point-of-interest screen finds one by id. */
-export const locationInfo = v.looseObject({ interestingPoints: maybe(listOf(interestingPoint)) });
+export const locationInfo = looseObject({ interestingPoints: maybe(listOf(interestingPoint)) });
 
-export const connectorTariff = v.looseObject({ amount: maybe(amount) });
+export const connectorTariff = looseObject({ amount: maybe(amount) });
 
-const connectorType = v.looseObject({ id: maybe(text), nameRu: maybe(text), nameEn: maybe(text) });
+const connectorType = looseObject({ id: maybe(text), nameRu: maybe(text), nameEn: maybe(text) });
 /** The map filter's connector types. */
 export const connectorTypes = listOf(connectorType);

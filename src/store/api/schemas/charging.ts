@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { looseObject, union } from 'valibot';
 
 import { dynamicTariffs } from './chargePoint';
 import { amount, flag, maybe, nothing, text } from './fields';
@@ -7,7 +7,7 @@ import { amount, flag, maybe, nothing, text } from './fields';
  * A running session: the scan button, the chips and the session screens need its device.
  * A session without a transaction still runs and is stopped without one.
  */
-export const activeDeviceSession = v.looseObject({
+export const activeDeviceSession = looseObject({
   transactionId: maybe(amount),
   deviceNumber: amount,
   codeByProtocol: maybe(amount),
@@ -18,7 +18,7 @@ export const activeDeviceSession = v.looseObject({
 });
 
 /** A reservation the tracker counts down and starts charging from. */
-export const userReservation = v.looseObject({
+export const userReservation = looseObject({
   connectorId: text,
   timeLeftSec: amount,
   locationId: maybe(text),
@@ -28,11 +28,11 @@ export const userReservation = v.looseObject({
   house: maybe(text),
 });
 
-export const activeDeviceSessionReply = v.union([nothing, activeDeviceSession]);
-export const activeReservationReply = v.union([nothing, userReservation]);
+export const activeDeviceSessionReply = union([nothing, activeDeviceSession]);
+export const activeReservationReply = union([nothing, userReservation]);
 
 /** The connector a start is made on, found by id or by its QR code. */
-export const connectorPoint = v.looseObject({
+export const connectorPoint = looseObject({
   connectorId: maybe(text),
   locationId: maybe(text),
   deviceNumber: maybe(amount),
@@ -45,4 +45,4 @@ export const connectorPoint = v.looseObject({
 });
 
 /** The reservation's outcome: the screen picks its message by the status. */
-export const reserveNowReply = v.looseObject({ status: maybe(text) });
+export const reserveNowReply = looseObject({ status: maybe(text) });

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { array, looseObject } from 'valibot';
 
 import { amount, maybe, text } from './fields';
 
 /** A partner offer on the home map and on its offer screen. */
-export const geoPoint = v.looseObject({
+export const geoPoint = looseObject({
   latitude: maybe(amount),
   longitude: maybe(amount),
   categoryImageId: maybe(text),
@@ -15,10 +15,10 @@ export const geoPoint = v.looseObject({
   url: maybe(text),
 });
 
-export const geoPoints = v.array(geoPoint);
+export const geoPoints = array(geoPoint);
 
 /** A partner offer of a charge point and of its offer screen. */
-export const geoMarketingOffer = v.looseObject({
+export const geoMarketingOffer = looseObject({
   id: maybe(text),
   imageId: maybe(text),
   name: maybe(text),
@@ -30,4 +30,4 @@ export const geoMarketingOffer = v.looseObject({
   latitude: maybe(amount),
   longitude: maybe(amount),
 });
-export const geoMarketingOffers = v.array(geoMarketingOffer);
+export const geoMarketingOffers = array(geoMarketingOffer);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { getDotPath, safeParse, type GenericSchema } from 'valibot';
 
 import type { centralSystemApi } from '../centralSystem';
 import type { filesApi } from '../files';
@@ -52,7 +52,7 @@ import { locationPoints, locationSummaries } from './station';
 import { updateAvailabilityReply } from './update';
 import { agreementContents, agreements, carMakes, faqCategories, faqItems, namedEntries, userCar, userCars, userProfile } from './users';
 
-type Checks<Api extends { endpoints: object }> = Partial<Record<keyof Api['endpoints'], v.GenericSchema>>;
+type Checks<Api extends { endpoints: object }> = Partial<Record<keyof Api['endpoints'], GenericSchema>>;
 
 type ReplyChecks = {
   'central-system': Checks<typeof centralSystemApi>;
@@ -157,7 +157,7 @@ export const replyChecks = {
   files: { getMetadataList: fileMetadataList },
 } satisfies ReplyChecks;
 
-const byPrefix: Partial<Record<string, Partial<Record<string, v.GenericSchema>>>> = replyChecks;
+const byPrefix: Partial<Record<string, Partial<Record<string, GenericSchema>>>> = replyChecks;
 
 const SHOWN_ISSUES = 3;
 
@@ -169,11 +169,11 @@ const SHOWN_ISSUES = 3;
 export function replyMismatch(prefix: string, endpoint: string, reply: unknown): string | undefined {
   const schema = byPrefix[prefix]?.[endpoint];
   if (!schema) return undefined;
-  const result = v.safeParse(schema, reply);
+  const result = safeParse(schema, reply);
   if (result.success) return undefined;
   const shown = result.issues
     .slice(0, SHOWN_ISSUES)
-    .map((issue) => `${v.getDotPath(issue) ?? '(reply)'}: expected ${issue.expected ?? issue.kind}`);
+    .map((issue) => `${getDotPath(issue) ?? '(reply)'}: expected ${issue.expected ?? issue.kind}`);
   const more = result.issues.length - shown.length;
   return more > 0 ? `${shown.join('; ')}; ${more} more` : shown.join('; ');
 }

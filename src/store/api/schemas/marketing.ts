@@ -1,11 +1,11 @@
-import * as v from 'valibot';
+import { looseObject, union } from 'valibot';
 
 import { amount, flag, listOf, maybe, nothing, text } from './fields';
 
 // Every member of the marketing records may be absent (the screens show a gap or skip the
 // action), but a list holds records and a figure is a number.
 
-const subscriptionPlan = v.looseObject({
+const subscriptionPlan = looseObject({
   id: maybe(text),
   name: maybe(text),
   shortName: maybe(text),
@@ -19,7 +19,7 @@ const subscriptionPlan = v.looseObject({
 
 /** The network's plans, the driver's own and the ones on sale. */
 export const userSubscriptionEntries = listOf(
-  v.looseObject({
+  looseObject({
     isSubscribed: maybe(flag),
     active: maybe(flag),
     subscribedTo: maybe(text),
@@ -29,7 +29,7 @@ export const userSubscriptionEntries = listOf(
 
 /** The plans a start may use, the pill of the profile and the start screen. */
 export const generalActiveSubscriptions = listOf(
-  v.looseObject({
+  looseObject({
     id: maybe(text),
     name: maybe(text),
     type: maybe(text),
@@ -42,7 +42,7 @@ export const generalActiveSubscriptions = listOf(
 
 /** The dealer packages; `userSubscription` is null while the driver holds none. */
 export const corporateSubscriptionPackages = listOf(
-  v.looseObject({
+  looseObject({
     id: maybe(text),
     name: maybe(text),
     address: maybe(text),
@@ -50,13 +50,13 @@ export const corporateSubscriptionPackages = listOf(
     timeTo: maybe(text),
     description: maybe(text),
     imageId: maybe(text),
-    userSubscription: maybe(v.looseObject({})),
+    userSubscription: maybe(looseObject({})),
   }),
 );
 
-export const userCoupons = listOf(v.looseObject({ amount: maybe(amount) }));
+export const userCoupons = listOf(looseObject({ amount: maybe(amount) }));
 
-const couponCondition = v.looseObject({
+const couponCondition = looseObject({
   id: maybe(text),
   conditionKWh: maybe(amount),
   amount: maybe(amount),
@@ -64,7 +64,7 @@ const couponCondition = v.looseObject({
 });
 
 /** A bonus programme: the condition road is drawn from its figures. */
-export const couponPackage = v.looseObject({
+export const couponPackage = looseObject({
   id: maybe(text),
   name: maybe(text),
   description: maybe(text),
@@ -73,17 +73,17 @@ export const couponPackage = v.looseObject({
   userKWh: maybe(amount),
   maxConditionKWh: maybe(amount),
   subPartnerLogoId: maybe(text),
-  subscription: maybe(v.looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) })),
+  subscription: maybe(looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) })),
   couponConditions: maybe(listOf(couponCondition)),
 });
 export const couponPackages = listOf(couponPackage);
 
 /** The certificates on sale. */
 export const certificatePackages = listOf(
-  v.looseObject({ id: maybe(text), certificateName: maybe(text), amount: maybe(amount), days: maybe(amount) }),
+  looseObject({ id: maybe(text), certificateName: maybe(text), amount: maybe(amount), days: maybe(amount) }),
 );
 
-const advertBanner = v.looseObject({
+const advertBanner = looseObject({
   campaignId: maybe(text),
   name: maybe(text),
   logo: maybe(text),
@@ -95,15 +95,15 @@ const advertBanner = v.looseObject({
   time: maybe(amount),
 });
 /** A position without a campaign sends nothing. */
-export const advertBannerReply = v.union([nothing, advertBanner]);
+export const advertBannerReply = union([nothing, advertBanner]);
 
-const tip = v.looseObject({ type: maybe(text), textRu: maybe(text), textEn: maybe(text), tipsScreenId: maybe(text) });
+const tip = looseObject({ type: maybe(text), textRu: maybe(text), textEn: maybe(text), tipsScreenId: maybe(text) });
 /** A screen's tips tour. */
-export const tipsScreen = v.looseObject({ viewed: maybe(flag), tips: maybe(listOf(tip)) });
+export const tipsScreen = looseObject({ viewed: maybe(flag), tips: maybe(listOf(tip)) });
 
 /** The onboarding's pages. */
 export const onboardingPages = listOf(
-  v.looseObject({
+  looseObject({
     onboardingPackageId: maybe(text),
     imageId: maybe(text),
     header: maybe(text),
@@ -114,7 +114,7 @@ export const onboardingPages = listOf(
 );
 
 /** A message of the information feed and of the entry flow's carousel. */
-export const informationMessage = v.looseObject({
+export const informationMessage = looseObject({
   id: maybe(text),
   header: maybe(text),
   headerEn: maybe(text),

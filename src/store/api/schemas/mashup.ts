@@ -1,20 +1,20 @@
-import * as v from 'valibot';
+import { looseObject, union } from 'valibot';
 
 import { amount, flag, listOf, maybe, text } from './fields';
 
 // The services catalogue: every member may be absent, the catalogue orders and groups what
 // it gets, but a list holds records.
 
-export const serviceLocations = listOf(v.looseObject({ id: maybe(text), city: maybe(text), province: maybe(text) }));
+export const serviceLocations = listOf(looseObject({ id: maybe(text), city: maybe(text), province: maybe(text) }));
 
-const serviceCategory = v.looseObject({ name: maybe(text), order: maybe(amount), active: maybe(flag) });
+const serviceCategory = looseObject({ name: maybe(text), order: maybe(amount), active: maybe(flag) });
 
-const tileDetails = v.looseObject({
+const tileDetails = looseObject({
   name: maybe(text),
   order: maybe(amount),
   active: maybe(flag),
   previewImg: maybe(text),
-  rating: maybe(v.union([amount, text])),
+  rating: maybe(union([amount, text])),
   isBanner: maybe(flag),
   banner: maybe(text),
   submitText: maybe(text),
@@ -23,12 +23,12 @@ const tileDetails = v.looseObject({
   description: maybe(text),
   contacts: maybe(text),
   isCreditCalculator: maybe(flag),
-  creditCalculator: maybe(v.looseObject({})),
+  creditCalculator: maybe(looseObject({})),
   isLeasingCalculator: maybe(flag),
-  leasingCalculator: maybe(v.looseObject({})),
+  leasingCalculator: maybe(looseObject({})),
 });
 
-export const serviceTile = v.looseObject({
+export const serviceTile = looseObject({
   id: maybe(text),
   name: maybe(text),
   icon: maybe(text),
@@ -41,7 +41,7 @@ export const serviceTile = v.looseObject({
 export const serviceTiles = listOf(serviceTile);
 
 export const serviceSubcategories = listOf(
-  v.looseObject({
+  looseObject({
     id: maybe(text),
     name: maybe(text),
     icon: maybe(text),
@@ -52,18 +52,18 @@ export const serviceSubcategories = listOf(
   }),
 );
 
-const tileActionInput = v.looseObject({
+const tileActionInput = looseObject({
   name: maybe(text),
   type: maybe(text),
   label: maybe(text),
   placeholder: maybe(text),
   required: maybe(flag),
-  value: maybe(v.union([text, flag, amount])),
-  list: maybe(listOf(v.looseObject({ value: maybe(text), text: maybe(text) }))),
+  value: maybe(union([text, flag, amount])),
+  list: maybe(listOf(looseObject({ value: maybe(text), text: maybe(text) }))),
 });
 
 /** A tile's action: nothing, a web page or a form of inputs. */
-export const tileActionForm = v.looseObject({
+export const tileActionForm = looseObject({
   serviceUrl: maybe(text),
   header: maybe(text),
   submit: maybe(text),

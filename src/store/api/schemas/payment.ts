@@ -1,19 +1,19 @@
-import * as v from 'valibot';
+import { looseObject, union } from 'valibot';
 
 import { amount, anyId, flag, listOf, maybe, nothing, text } from './fields';
 
 /** The balance pill reads the amount in kopecks. */
-export const userBalance = v.looseObject({ balance: amount, timeStamp: maybe(text) });
+export const userBalance = looseObject({ balance: amount, timeStamp: maybe(text) });
 
 /** A bank card: the wallet, the checkouts and the default choice go by its id. */
 export const bankCards = listOf(
-  v.looseObject({ id: text, brand: maybe(text), first1: maybe(text), last4: maybe(text), default: maybe(flag) }),
+  looseObject({ id: text, brand: maybe(text), first1: maybe(text), last4: maybe(text), default: maybe(flag) }),
 );
 
-export const cardRegistration = v.looseObject({ redirectUrl: maybe(text) });
+export const cardRegistration = looseObject({ redirectUrl: maybe(text) });
 
 /** A payment; one without an id offers no cheque. */
-const paymentHistoryEntry = v.looseObject({
+const paymentHistoryEntry = looseObject({
   id: maybe(text),
   number: maybe(text),
   time: maybe(text),
@@ -25,22 +25,22 @@ const paymentHistoryEntry = v.looseObject({
 });
 
 /** A page of the payment history; its flags mark the end of the list. */
-export const paymentHistoryPage = v.looseObject({
+export const paymentHistoryPage = looseObject({
   content: maybe(listOf(paymentHistoryEntry)),
   last: maybe(flag),
   empty: maybe(flag),
 });
 
-const oplatiPayment = v.looseObject({ oplatiPaymentId: maybe(anyId), status: maybe(amount) });
+const oplatiPayment = looseObject({ oplatiPaymentId: maybe(anyId), status: maybe(amount) });
 /** The driver's last Oplati payment; a driver who never paid so has none. */
-export const oplatiPaymentReply = v.union([nothing, oplatiPayment]);
-export const oplatiWebPayment = v.looseObject({ dynamicQR: maybe(text), paymentId: maybe(anyId) });
+export const oplatiPaymentReply = union([nothing, oplatiPayment]);
+export const oplatiWebPayment = looseObject({ dynamicQR: maybe(text), paymentId: maybe(anyId) });
 
-export const creditCalculation = v.looseObject({
+export const creditCalculation = looseObject({
   monthPayment: maybe(amount),
   monthPaymentGrace: maybe(amount),
   monthPaymentAfterGrace: maybe(amount),
   over: maybe(amount),
   total: maybe(amount),
 });
-export const leasingCalculation = v.looseObject({ physical: maybe(amount), corporate: maybe(amount) });
+export const leasingCalculation = looseObject({ physical: maybe(amount), corporate: maybe(amount) });

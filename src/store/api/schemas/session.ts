@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { looseObject } from 'valibot';
 
 import { amount, anyId, listOf, maybe, text } from './fields';
 
 /** The summary of a stopped session; money is in BYN as the server computed it. */
-export const finishSessionData = v.looseObject({
+export const finishSessionData = looseObject({
   status: maybe(text),
   consumedEnergy: maybe(amount),
   spentTime: maybe(amount),
@@ -11,12 +11,12 @@ export const finishSessionData = v.looseObject({
   discount: maybe(amount),
   totalBill: maybe(amount),
   possibleBill: maybe(amount),
-  subscription: maybe(v.looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) })),
+  subscription: maybe(looseObject({ id: maybe(text), name: maybe(text), shortName: maybe(text), subPartnerColor: maybe(text) })),
   subscriptionUserId: maybe(text),
 });
 
 /** A past session: the history keys its rows and dates its chips by it. */
-const deviceSessionHistory = v.looseObject({
+const deviceSessionHistory = looseObject({
   paymentId: maybe(text),
   paymentNumber: maybe(anyId),
   startTime: maybe(text),
@@ -34,4 +34,4 @@ const deviceSessionHistory = v.looseObject({
 export const deviceSessionHistories = listOf(deviceSessionHistory);
 
 /** The statistics' totals: the screen reads the first two entries. */
-export const deviceSessionStatistics = listOf(v.looseObject({ bill: maybe(amount), energy: maybe(amount), spentTime: maybe(amount) }));
+export const deviceSessionStatistics = listOf(looseObject({ bill: maybe(amount), energy: maybe(amount), spentTime: maybe(amount) }));

@@ -1,13 +1,13 @@
-import * as v from 'valibot';
+import { array, looseObject } from 'valibot';
 
 import { amount, flag, maybe, text } from './fields';
 
-const connectorCounts = v.looseObject({ all: maybe(amount), available: maybe(amount), charging: maybe(amount) });
-const markerIcon = v.looseObject({ color: maybe(text), markerId: maybe(text) });
-export const photo = v.looseObject({ fileId: maybe(text), default: maybe(flag) });
+const connectorCounts = looseObject({ all: maybe(amount), available: maybe(amount), charging: maybe(amount) });
+const markerIcon = looseObject({ color: maybe(text), markerId: maybe(text) });
+export const photo = looseObject({ fileId: maybe(text), default: maybe(flag) });
 
 /** A station of the map and of the search: its key, position, state and pictures. */
-export const locationPoint = v.looseObject({
+export const locationPoint = looseObject({
   locationId: text,
   name: maybe(text),
   city: maybe(text),
@@ -17,13 +17,13 @@ export const locationPoint = v.looseObject({
   latitude: maybe(amount),
   longitude: maybe(amount),
   working: maybe(flag),
-  connectors: maybe(v.array(connectorCounts)),
-  markers: maybe(v.array(markerIcon)),
-  photos: maybe(v.array(photo)),
+  connectors: maybe(array(connectorCounts)),
+  markers: maybe(array(markerIcon)),
+  photos: maybe(array(photo)),
 });
 
 /** A favourite station: the map matches it to the stations by its id. */
-export const locationSummary = v.looseObject({
+export const locationSummary = looseObject({
   id: text,
   name: maybe(text),
   city: maybe(text),
@@ -33,5 +33,5 @@ export const locationSummary = v.looseObject({
   longitude: maybe(amount),
 });
 
-export const locationPoints = v.array(locationPoint);
-export const locationSummaries = v.array(locationSummary);
+export const locationPoints = array(locationPoint);
+export const locationSummaries = array(locationSummary);

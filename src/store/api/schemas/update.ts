@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { looseObject, union } from 'valibot';
 
 import { maybe, nothing, text } from './fields';
 
 /** The texts of the update notice; any of them may be missing. */
-export const updateAvailability = v.looseObject({
+export const updateAvailability = looseObject({
   header: maybe(text),
   headerEn: maybe(text),
   text: maybe(text),
@@ -12,4 +12,4 @@ export const updateAvailability = v.looseObject({
 });
 
 /** A backend that holds no notice sends nothing. */
-export const updateAvailabilityReply = v.union([nothing, updateAvailability]);
+export const updateAvailabilityReply = union([nothing, updateAvailability]);
