@@ -143,7 +143,7 @@ export function Button({
           </Animated.View>
         </Animated.View>
       )}
-      {presetName !== undefined && <Shadow presetName={presetName} />}
+      {presetName !== undefined && <Shadow presetName={presetName} css />}
       <Animated.View testID="button-content" style={[styles.content, shiftStyle, loading && styles.hidden, containerStyle]}>
         {Icon && <Icon color={iconColor ?? labelColor} style={hasContent ? styles.iconSpacing : undefined} />}
         {children !== undefined && children !== null

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
 
 import Colors, { FixedColors } from '@/constants/Colors';
 
 import { Button, ButtonSwitch, type ButtonType } from '..';
+import { cssShadow } from '../../Shadow';
 import { renderInScheme } from '../../testUtils/render';
 
 const tint = Colors.light.tint;
@@ -63,6 +64,28 @@ describe('Button types', () => {
   it("lets the caller's style come last", () => {
     renderInScheme(<Button testID="button" type="extra" style={{ width: 40, opacity: 0.5 }} />, 'light');
     expect(areaStyle()).toMatchObject({ width: 40, height: 32, opacity: 0.5 });
+  });
+});
+
+describe('Button on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const shadowOf = (preset: string) => StyleSheet.flatten(screen.getByTestId(`shadow-${preset}`).props.style).boxShadow;
+
+  it.each([
+    ['menu', 'button-h48-r16', 'button-h48-r16-pressed'],
+    ['primary', 'button-h46-r23-primary', 'button-h46-r23-primary-pressed'],
+    [undefined, 'button-h46-r23', 'button-h46-r23-pressed'],
+  ] as const)('type %s draws its look and its pressed look as CSS shadows, with no pictures', (type, preset, pressed) => {
+    for (const scheme of ['light', 'dark'] as const) {
+      renderInScheme(<Button testID="button" type={type} Icon={() => null} />, scheme);
+      expect(shadowOf(preset)).toBe(cssShadow(preset, scheme));
+      fireEvent(screen.getByTestId('button'), 'pressIn');
+      expect(shadowOf(pressed)).toBe(cssShadow(pressed, scheme));
+      expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+      screen.unmount();
+    }
   });
 });
 
