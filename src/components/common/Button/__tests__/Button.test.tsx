@@ -1,12 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Platform, StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
+import { withTiming } from 'react-native-reanimated';
 
 import Colors, { FixedColors } from '@/constants/Colors';
 
 import { Button, ButtonSwitch, type ButtonType } from '..';
 import { cssShadow } from '../../Shadow';
 import { renderInScheme } from '../../testUtils/render';
+
+// The real timing, watched: which animations a button starts.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, withTiming: jest.fn(actual.withTiming) };
+});
 
 const tint = Colors.light.tint;
 const secondary = Colors.light.textSecondary;
@@ -90,6 +97,17 @@ describe('Button on the web', () => {
 });
 
 describe('Button states', () => {
+  it('starts no animation when drawn, only when pressed and let go', () => {
+    const timing = jest.mocked(withTiming);
+    timing.mockClear();
+    renderInScheme(<Button testID="button" type="primary" text="Go" />, 'light');
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('button'), 'pressIn');
+    expect(timing.mock.calls.map(([to]) => to)).toEqual([1, 0]);
+    fireEvent(screen.getByTestId('button'), 'pressOut');
+    expect(timing.mock.calls.map(([to]) => to)).toEqual([1, 0, 0, 1]);
+  });
+
   it.each<[ButtonType | undefined, string]>([
     ['primary', 'white'],
     ['menu', secondary],
