@@ -4,6 +4,7 @@
 // pages on the way), at two speeds: by jumps of 1 500 px, each a round trip from this script, and
 // as a fast fling of a finger, `--step` px (170) every frame from inside the page. Prints figures only.
 //   node scripts/bench/web-history.mjs [--sessions N] [--payments N] [--runs N] [--cpu RATE] [--size WIDTHxHEIGHT] [--step PX]
+//     [--only session|payment]
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT with that many entries and drives headless Chromium without a GPU.
 import os from 'node:os';
@@ -20,6 +21,8 @@ const runs = option('--runs', 2);
 const cpuRate = option('--cpu', 1);
 // About 10 000 px/s at 60 frames a second, a fast fling.
 const flingStep = option('--step', 170);
+// One of the two lists alone, by the first word of its name.
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
 const JUMP = 1_500;
 const size = (args.includes('--size') ? args[args.indexOf('--size') + 1] : '412x892').split('x').map(Number);
 // Bounds a broken run only; a loaded machine may take long for each step.
@@ -201,7 +204,7 @@ const { browser, url, close } = await openWebBench('web history');
 let failed = false;
 try {
   console.log(`web history lists, viewport ${size.join('×')}, CPU ${cpuRate}×, ${runs} runs, load average ${load()}`);
-  for (const list of lists) {
+  for (const list of lists.filter(({ name }) => only === undefined || name.startsWith(only))) {
     const reset = await fetch(`${backendUrl}/__control/reset`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
