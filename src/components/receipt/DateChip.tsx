@@ -11,7 +11,7 @@ export function DateChip({ date, testID }: { date: string; testID?: string }) {
   return (
     <View style={styles.chipRow}>
       <View testID={testID} style={[styles.chip, dark && { backgroundColor: colors.tintSecondary }]}>
-        {dark ? null : <Shadow presetName="inside-outside-h26-r13" />}
+        {dark ? null : <Shadow presetName="inside-outside-h26-r13" css />}
         <Text style={[styles.chipText, dark && styles.chipTextDark]}>{date}</Text>
       </View>
     </View>

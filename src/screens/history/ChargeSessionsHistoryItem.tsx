@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Separator, Text } from '@/components/common';
 import { Banner } from '@/components/marketing';
 import { ChequeMenu, DateChip, DotsScaledIcon, SuccessIcon } from '@/components/receipt';
-import { Tooltip, useTooltips } from '@/components/tips';
+import { Tooltip } from '@/components/tips';
 import { FixedColors } from '@/constants/Colors';
 import { addressLine, money } from '@/features/history';
 import { useEmailSessionPaymentMutation } from '@/features/receipts/api';
@@ -21,6 +21,8 @@ export interface ChargeSessionsHistoryItemProps {
   date: string;
   showDate: boolean;
   showBanner: boolean;
+  /** The card the tour points at (the first, while the tour shows its card step). */
+  tourTarget: boolean;
   onPress: (item: DeviceSessionHistory) => void;
   index: number;
 }
@@ -46,11 +48,9 @@ function CardMenu({ item, onClose }: { item: DeviceSessionHistory; onClose: () =
   );
 }
 
-function HistoryCard({ item, date, showDate, showBanner, onPress, index }: ChargeSessionsHistoryItemProps) {
+function HistoryCard({ item, date, showDate, showBanner, tourTarget: target, onPress, index }: ChargeSessionsHistoryItemProps) {
   const { t } = useT('chargeSessionsHistoryScreen');
   const colors = useColors();
-  const tip = useTooltips('SESSION_HISTORY', index !== 0);
-  const target = index === 0 && tip?.type === 'SESSION_CARD';
   const [menuOpen, setMenuOpen] = useState(false);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const address = addressLine(item);

@@ -68,6 +68,9 @@ export function ChargeSessionsHistoryScreen(_props: RootStackScreenProps<'Charge
 
   const openReceipt = useCallback((item: DeviceSessionHistory) => setSelectedReceipt(item), []);
   const closeReceipt = useCallback(() => setSelectedReceipt(undefined), []);
+  // The screen follows the tour for its rows: a row of its own would subscribe each of a long
+  // list's rows to the tour and its reply, for the first card's sake.
+  const cardTip = tip?.type === 'SESSION_CARD';
   const renderItem = useCallback(
     ({ item: row }: ListRenderItemInfo<HistoryRow>) => (
       <ChargeSessionsHistoryItem
@@ -75,11 +78,12 @@ export function ChargeSessionsHistoryScreen(_props: RootStackScreenProps<'Charge
         date={row.date}
         showDate={row.showDate}
         showBanner={row.showBanner}
+        tourTarget={cardTip && row.index === 0}
         onPress={openReceipt}
         index={row.index}
       />
     ),
-    [openReceipt],
+    [openReceipt, cardTip],
   );
 
   const empty = isLoading ? null : (

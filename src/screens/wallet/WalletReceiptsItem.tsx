@@ -85,24 +85,23 @@ function ReceiptCard({ item, date, showDate, onPress, index }: WalletReceiptsIte
           <Separator style={styles.separator} />
           <View style={styles.footer}>
             <View style={styles.type}>
-              <View style={styles.icon}>
-                <SuccessIcon />
-              </View>
+              <SuccessIcon style={styles.icon} />
               <Text testID={`receipts-type-${index}`} numberOfLines={2} style={styles.typeText}>
                 {typeLabel}
               </Text>
             </View>
             <Text testID={`receipts-amount-${index}`} style={styles.price}>
               {`${t('price')}: `}
-              <Text style={[styles.amount, adjusted && styles.struck]}>{amountText(item.amount)}</Text>
               {adjusted ? (
                 <>
+                  <Text style={[styles.amount, styles.struck]}>{amountText(item.amount)}</Text>
                   <Text style={styles.amount}>{' / '}</Text>
                   <Text style={[styles.amount, styles.revised]}>{revised}</Text>
                   <Text style={[styles.amount, styles.revised]}>{' BYN'}</Text>
                 </>
               ) : (
-                <Text style={styles.amount}>{' BYN'}</Text>
+                // One run of text where one style serves: a row is drawn with fewer elements.
+                <Text style={styles.amount}>{`${amountText(item.amount)} BYN`}</Text>
               )}
             </Text>
           </View>

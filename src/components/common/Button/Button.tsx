@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useDeferredValue, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -113,7 +113,12 @@ export function Button({
 
   const shift = useSharedValue(0);
   const gradient = useSharedValue(1);
+  // Only a change of the pressed state moves the values: a timing started at mount ran a frame
+  // loop for nothing on every button drawn, a list's rows coming into view among them.
+  const shownPressed = useRef(false);
   useEffect(() => {
+    if (shownPressed.current === pressed) return;
+    shownPressed.current = pressed;
     shift.value = withTiming(pressed ? 1 : 0);
     gradient.value = withTiming(pressed ? 0 : 1);
   }, [pressed, shift, gradient]);
@@ -143,7 +148,7 @@ export function Button({
           </Animated.View>
         </Animated.View>
       )}
-      {presetName !== undefined && <Shadow presetName={presetName} />}
+      {presetName !== undefined && <Shadow presetName={presetName} css />}
       <Animated.View testID="button-content" style={[styles.content, shiftStyle, loading && styles.hidden, containerStyle]}>
         {Icon && <Icon color={iconColor ?? labelColor} style={hasContent ? styles.iconSpacing : undefined} />}
         {children !== undefined && children !== null

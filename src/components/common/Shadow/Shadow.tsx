@@ -6,9 +6,15 @@ import { useColorScheme } from '@/hooks/useColorScheme';
 
 import { presets } from './presets';
 import type { ShadowOffset, ShadowSlice, ShadowSlices } from './types';
+import { webLook } from './webLook';
 
 export interface ShadowProps {
   presetName?: string;
+  /**
+   * On the web, draw the look as a CSS shadow of one layer the widget's shape instead of its
+   * pictures, for widgets shaped as the pictures' widget is (the kit's buttons, the date chip).
+   */
+  css?: boolean;
 }
 
 function isGrid(slices: ShadowSlices): slices is readonly (readonly ShadowSlice[])[] {
@@ -31,8 +37,13 @@ function margins(offset: ShadowOffset | undefined): ViewStyle {
 }
 
 /** The pre-rendered raised or inset look of a widget, laid over it and past its edges. */
-function ShadowLayer({ presetName }: ShadowProps) {
+function ShadowLayer({ presetName, css = false }: ShadowProps) {
   const dark = useColorScheme() === 'dark';
+  const web = css && presetName !== undefined ? webLook(presetName, dark ? 'dark' : 'light') : undefined;
+  if (web) {
+    // The same fade as the pictures' layer, as a CSS animation: nothing is measured before it runs.
+    return <View key={presetName} testID={`shadow-${presetName}`} style={[styles.layer, web.layer, styles.fadeIn]} />;
+  }
   const preset =
     presetName !== undefined && Object.prototype.hasOwnProperty.call(presets, presetName)
       ? presets[presetName as keyof typeof presets]
@@ -81,4 +92,11 @@ const styles = StyleSheet.create({
   },
   strip: { flexDirection: 'row', alignSelf: 'stretch' },
   stretch: { flex: 1 },
+  // Only the web draws this layer; its style sheet turns the keyframes into a CSS animation.
+  // Reanimated's FadeIn: opacity from 0 to 1 over 300 ms, linear.
+  fadeIn: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: '300ms',
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
 });

@@ -65,7 +65,7 @@ describe('Card', () => {
 });
 
 describe('cssShadow', () => {
-  it.each(['button-h48-r16', 'checkbox', 'message-r16-left', 'no-such-look'])('has no CSS for %s, which keeps its pictures', (name) => {
+  it.each(['button-s32-round', 'checkbox', 'message-r16-left', 'no-such-look'])('has no CSS for %s, which keeps its pictures', (name) => {
     expect(cssShadow(name, 'light')).toBeUndefined();
   });
 
@@ -81,6 +81,10 @@ describe('cssShadow', () => {
     ['card-r16', 'light', { top: 56, left: 56, right: 44, bottom: 44 }],
     ['card-r16', 'dark', { top: 10, left: 10, right: 10, bottom: 10 }],
     ['card', 'light', { top: 28, left: 24, right: 36, bottom: 32 }],
+    // A row's room below its widget is what its pictures' height leaves.
+    ['button-h48-r16', 'light', { top: 6, left: 6, right: 6, bottom: 6 }],
+    ['button-h46-r23', 'light', { top: 22, left: 22, right: 26, bottom: 26 }],
+    ['button-h46-r23', 'dark', { top: 10, left: 11, right: 11, bottom: 10 }],
   ] as const)('fades the outer shadows of %s (%s) out where the pictures end', (name, scheme, room) => {
     const outer = (cssShadow(name, scheme) ?? '')
       .split(/,\s*(?![^(]*\))/)
@@ -94,6 +98,16 @@ describe('cssShadow', () => {
       const edge = dx < 0 ? Math.min(room.left, room.top) : Math.min(room.right, room.bottom);
       expect(Math.abs(dx) + 1.5 * blurRadius).toBeCloseTo(edge, 1);
     }
+  });
+
+  // A top rim fades out over the top half of its picture: at the widget's top edge it keeps the
+  // share the picture has there, which depends on the whole picture's height, a row's or a card's.
+  it.each([
+    ['button-h48-r16', 0.7 * (1 - 6 / 30)],
+    ['card-r16', 0.7 * (1 - 56 / 250)],
+  ])('the top rim of %s keeps the opacity its picture has at the top edge', (name, opacity) => {
+    const rim = (cssShadow(name, 'light') ?? '').split(/,\s*(?![^(]*\))/).find((layer) => layer.startsWith('inset 0 0.75px 0 0'));
+    expect(Number(rim?.match(/rgba\(255, 255, 255, ([\d.]+)\)/)?.[1])).toBeCloseTo(opacity, 3);
   });
 });
 

@@ -415,4 +415,24 @@ describe('the tour', () => {
     await untilExpected(() => expect(within(screen.getByTestId('history-list')).getByTestId('history-empty')).toBeTruthy());
     expect(within(screen.getByTestId('history-list')).queryByTestId('history-item-0')).toBeNull();
   });
+
+  it('frames only the first of real cards while the tour shows its card, and frees it once the tour moves on', async () => {
+    tips = { viewed: false, tips: [tip('SESSION_CARD'), tip('OTHER')] };
+    await open([session(1), session(2), session(3)]);
+    await untilExpected(() => expect(screen.getByText('en SESSION_CARD')).toBeTruthy());
+
+    const list = () => within(screen.getByTestId('history-list'));
+    expect(list().getByTestId('history-card-0')).toHaveStyle({ borderWidth: 1 });
+    expect(list().getByTestId('history-item-0')).toBeDisabled();
+    expect(list().getAllByTestId('history-tour-target')).toHaveLength(1);
+    for (const index of [1, 2]) {
+      expect(list().getByTestId(`history-card-${index}`)).not.toHaveStyle({ borderWidth: 1 });
+      expect(list().getByTestId(`history-item-${index}`)).toBeEnabled();
+    }
+
+    fireEvent.press(screen.getByTestId('tooltip-next'));
+    await untilExpected(() => expect(list().getByTestId('history-item-0')).toBeEnabled());
+    expect(list().queryByTestId('history-tour-target')).toBeNull();
+    expect(within(list().getByTestId('history-card-0')).getByTestId('shadow-card-r16')).toBeTruthy();
+  });
 });

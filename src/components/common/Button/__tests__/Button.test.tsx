@@ -1,11 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text as PlatformText, type ViewStyle } from 'react-native';
+import { withTiming } from 'react-native-reanimated';
 
 import Colors, { FixedColors } from '@/constants/Colors';
 
 import { Button, ButtonSwitch, type ButtonType } from '..';
+import { cssShadow } from '../../Shadow';
 import { renderInScheme } from '../../testUtils/render';
+
+// The real timing, watched: which animations a button starts.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, withTiming: jest.fn(actual.withTiming) };
+});
 
 const tint = Colors.light.tint;
 const secondary = Colors.light.textSecondary;
@@ -66,7 +74,40 @@ describe('Button types', () => {
   });
 });
 
+describe('Button on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const shadowOf = (preset: string) => StyleSheet.flatten(screen.getByTestId(`shadow-${preset}`).props.style).boxShadow;
+
+  it.each([
+    ['menu', 'button-h48-r16', 'button-h48-r16-pressed'],
+    ['primary', 'button-h46-r23-primary', 'button-h46-r23-primary-pressed'],
+    [undefined, 'button-h46-r23', 'button-h46-r23-pressed'],
+  ] as const)('type %s draws its look and its pressed look as CSS shadows, with no pictures', (type, preset, pressed) => {
+    for (const scheme of ['light', 'dark'] as const) {
+      renderInScheme(<Button testID="button" type={type} Icon={() => null} />, scheme);
+      expect(shadowOf(preset)).toBe(cssShadow(preset, scheme));
+      fireEvent(screen.getByTestId('button'), 'pressIn');
+      expect(shadowOf(pressed)).toBe(cssShadow(pressed, scheme));
+      expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+      screen.unmount();
+    }
+  });
+});
+
 describe('Button states', () => {
+  it('starts no animation when drawn, only when pressed and let go', () => {
+    const timing = jest.mocked(withTiming);
+    timing.mockClear();
+    renderInScheme(<Button testID="button" type="primary" text="Go" />, 'light');
+    expect(timing).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('button'), 'pressIn');
+    expect(timing.mock.calls.map(([to]) => to)).toEqual([1, 0]);
+    fireEvent(screen.getByTestId('button'), 'pressOut');
+    expect(timing.mock.calls.map(([to]) => to)).toEqual([1, 0, 0, 1]);
+  });
+
   it.each<[ButtonType | undefined, string]>([
     ['primary', 'white'],
     ['menu', secondary],

@@ -1,11 +1,11 @@
 import '../../testUtils/namedPictures';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { setTheme } from '@/store/slices/settings';
 
-import { Shadow } from '..';
+import { cssShadow, Shadow } from '..';
 import { pictureName } from '../../testUtils/pictureName';
 import { renderInScheme } from '../../testUtils/render';
 import { presetNames, presets } from '../presets';
@@ -292,5 +292,87 @@ describe('Shadow', () => {
     });
     fireEvent.press(layer);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Shadow drawn as CSS on the web', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const layerStyle = (name: string) => StyleSheet.flatten(screen.getByTestId(`shadow-${name}`).props.style);
+
+  // The looks of the kit's buttons and the date chip, on the corners of the widget they are drawn around.
+  describe.each([
+    ['button-h46-r23', 23],
+    ['button-h46-r23-pressed', 23],
+    ['button-h46-r23-primary', 23],
+    ['button-h46-r23-primary-pressed', 23],
+    ['button-h48-r16', 16],
+    ['button-h48-r16-pressed', 16],
+    ['button-h98-r24', 24],
+    ['inside-outside-h26-r13', 13],
+    ['card-r16-pressed', 16],
+  ])('%s', (name, radius) => {
+    it.each(['light', 'dark'] as const)('is one layer over its widget with its CSS shadow and no pictures in the %s scheme', (scheme) => {
+      renderInScheme(<Shadow presetName={name} css />, scheme);
+      expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+      expect(screen.getByTestId(`shadow-${name}`).children).toEqual([]);
+      const style = layerStyle(name);
+      expect(style).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1,
+        pointerEvents: 'none',
+        borderRadius: radius,
+        boxShadow: cssShadow(name, scheme),
+      });
+      // The layer fills its widget: the shadow reaches past it by itself.
+      expect([style.marginTop, style.marginLeft, style.marginRight, style.marginBottom]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    });
+  });
+
+  it('fades in as the pictures do, again when the look changes', () => {
+    const { rerender } = renderInScheme(<Shadow presetName="button-h48-r16" css />, 'light');
+    const fade = { animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }], animationDuration: '300ms' };
+    expect(layerStyle('button-h48-r16')).toMatchObject(fade);
+    const before = screen.getByTestId('shadow-button-h48-r16');
+    rerender(<Shadow presetName="button-h48-r16-pressed" css />);
+    expect(screen.queryByTestId('shadow-button-h48-r16')).toBeNull();
+    expect(screen.getByTestId('shadow-button-h48-r16-pressed')).not.toBe(before);
+    expect(layerStyle('button-h48-r16-pressed')).toMatchObject({ ...fade, boxShadow: cssShadow('button-h48-r16-pressed', 'light') });
+  });
+
+  it('follows the scheme', () => {
+    const { store } = renderInScheme(<Shadow presetName="button-h48-r16" css />, 'light');
+    act(() => {
+      store.dispatch(setTheme('dark'));
+    });
+    expect(layerStyle('button-h48-r16').boxShadow).toBe(cssShadow('button-h48-r16', 'dark'));
+  });
+
+  it.each([
+    ['a round button, one picture already', 'button-s32-round', true],
+    ['a chat bubble, whose outline is no rounded box', 'message-r16-left', true],
+    ['a widget that did not ask for it', 'button-h48-r16', false],
+  ])('keeps the pictures of %s', (_what, name, css) => {
+    renderInScheme(<Shadow presetName={name} css={css} />, 'light');
+    expect(layerStyle(name).boxShadow).toBeUndefined();
+    expect(screen.UNSAFE_queryAllByType(Image).length).toBeGreaterThan(0);
+  });
+});
+
+describe('Shadow asked for CSS off the web', () => {
+  it.each(['light', 'dark'] as const)('keeps its pictures in the %s scheme', (scheme) => {
+    renderInScheme(<Shadow presetName="button-h48-r16" css />, scheme);
+    const c = cases.find(({ name }) => name === 'button-h48-r16')!;
+    expect(drawnLayer('button-h48-r16').cells).toEqual(expectedCells(c, scheme));
   });
 });
