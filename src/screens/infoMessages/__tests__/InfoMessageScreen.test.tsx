@@ -156,7 +156,9 @@ describe('the information messages', () => {
     await flow.mountFlow(screens);
     await untilExpected(() => expect(replies).toBe(2));
     await flow.settle();
-    expect(flow.stack()).toEqual(['Home']);
+    // The store tells the screen of the empty reply on its next batch, which can come after the
+    // requests are all answered: the close is waited for, not assumed.
+    await untilExpected(() => expect(flow.stack()).toEqual(['Home']));
     expect(activeInfoMessagesEndpoint.select()(store.getState()).data).toEqual([]);
   });
 

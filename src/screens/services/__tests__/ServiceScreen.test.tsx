@@ -7,7 +7,7 @@ import type { ServiceTile, TileActionForm } from '@/types/mashup';
 import { openedParams, openServices } from './harness';
 import type { RecordedRequest, Reply } from '../../../../jest/helpers/httpServer';
 import { routes, setUpScriptedApi } from '../../../../jest/helpers/scriptedApi';
-import { untilExpected as until } from '../../../../jest/helpers/wait';
+import { afterFrame, untilExpected as until } from '../../../../jest/helpers/wait';
 
 const api = setUpScriptedApi({ resetAfterEach: [mashupApi], quietErrors: true, language: 'en' });
 
@@ -34,8 +34,10 @@ const tile = (details: ServiceTile['tile'] = {}): ServiceTile => ({ id: 't-1', n
 async function openTile(details: ServiceTile['tile'] = {}) {
   await openServices('Service', { service: tile(details) });
   await until(() => expect(actionAsked()).toBe(true));
-  // The reply reaches the screen in a render of its own.
   await act(() => api.idle());
+  // The store tells the screen of the reply on its next frame, which a busy machine may not
+  // have run yet once the request is answered: a press before it finds no action.
+  await act(() => afterFrame());
 }
 
 describe('the action button', () => {

@@ -107,7 +107,12 @@ describe('car changes', () => {
 
   it('a refused car change shows no success text but still refetches the list', async () => {
     await hold(store.dispatch(usersApi.endpoints.getUserCars1.initiate()));
-    server.reply(routes({ 'POST /users/profile/cars': () => ({ status: 400, body: { errors: [{ message: 'Bad model' }] } }) }));
+    server.reply(
+      routes({
+        'GET /users/profile/cars': () => ({ body: cars }),
+        'POST /users/profile/cars': () => ({ status: 400, body: { errors: [{ message: 'Bad model' }] } }),
+      }),
+    );
     server.requests.length = 0;
 
     await store.dispatch(usersApi.endpoints.createCar1.initiate({ carCreate }));
