@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { exportWeb, root, startBackend } from './lib.mjs';
 import { serveStatic } from './serve.mjs';
+import { pinnedNow } from '../e2e/lib.mjs';
 
 export { median } from './bench/figures.mjs';
 export const ms = (value) => `${Math.round(value)} ms`;
@@ -40,7 +41,8 @@ export async function openWebBench(name) {
       process.exit(1);
     }
   }
-  const backend = await startBackend({ control: true });
+  // On the browser tests' pinned instant: at night the default hours filter hides most stations.
+  const backend = await startBackend({ control: true, now: pinnedNow });
   const { server, url } = await serveStatic(distDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   return {

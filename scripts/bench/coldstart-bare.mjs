@@ -16,6 +16,7 @@ import { writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { pinnedNow } from '../../e2e/lib.mjs';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { backendUrl, loadAverage, startBackend } from '../lib.mjs';
 import { serveStatic } from '../serve.mjs';
@@ -128,7 +129,8 @@ try {
   const bareDist = await obtainExport({ given: given.bare, label: 'the bare app', platform: 'web', project: bareDir });
   cleanup.push(() => bareDist.dispose());
 
-  const backend = await startBackend();
+  // On the browser tests' pinned instant: how many stations are open must not follow the hour.
+  const backend = await startBackend({ now: pinnedNow });
   cleanup.push(() => backend?.kill());
   const app = await serveStatic(appDist.dir, 0, '127.0.0.1', { rewrite });
   cleanup.push(() => app.server.close());

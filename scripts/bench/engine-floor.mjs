@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { pinnedNow } from '../../e2e/lib.mjs';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { root, startBackend } from '../lib.mjs';
 import { serveStatic } from '../serve.mjs';
@@ -182,7 +183,8 @@ const bare = await obtainExport({
 });
 const bareDist = bare.dir;
 const floorDir = writeFloorPage();
-const backend = appDists.length ? await startBackend() : null;
+// On the browser tests' pinned instant: how many stations are open must not follow the hour.
+const backend = appDists.length ? await startBackend({ now: pinnedNow }) : null;
 const first = await serveStatic(floorDir, 0, '127.0.0.3');
 const port = new URL(first.url).port;
 const servers = [first];
