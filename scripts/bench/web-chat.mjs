@@ -5,7 +5,7 @@
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT, fills the seeded driver's thread with operator replies and drives headless
 // Chromium without a GPU.
-import { api, control, driver, finishTour, password, signIn } from '../../e2e/lib.mjs';
+import { api, control, driver, finishTour, password, pinPageClock, signIn } from '../../e2e/lib.mjs';
 import { backendUrl, loadAverage as load } from '../lib.mjs';
 import { median, ms, openWebBench, pageIdle } from '../webBench.mjs';
 
@@ -43,6 +43,8 @@ async function fillThread(count) {
 
 async function measure(browser, appUrl, cpuRate, newest) {
   const context = await browser.newContext({ viewport: { width: size[0], height: size[1] }, locale: 'en' });
+  // dev-backend runs on the pinned instant; the thread's days are counted from the same one.
+  await pinPageClock(context);
   const page = await context.newPage();
   try {
     await page.addInitScript(() => {

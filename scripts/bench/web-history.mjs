@@ -7,7 +7,7 @@
 //     [--only session|payment]
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT with that many entries and drives headless Chromium without a GPU.
-import { signIn } from '../../e2e/lib.mjs';
+import { pinPageClock, signIn } from '../../e2e/lib.mjs';
 import { backendUrl, loadAverage as load } from '../lib.mjs';
 import { median, openWebBench, pageIdle } from '../webBench.mjs';
 
@@ -161,6 +161,8 @@ const speeds = [
 
 async function measure(browser, list, appUrl, speed) {
   const context = await browser.newContext({ viewport: { width: size[0], height: size[1] }, locale: 'en' });
+  // dev-backend runs on the pinned instant; the page's periods are counted from the same one.
+  await pinPageClock(context);
   const page = await context.newPage();
   try {
     if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
