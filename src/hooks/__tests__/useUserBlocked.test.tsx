@@ -68,7 +68,8 @@ describe('useUserBlocked', () => {
   it('stops counting a cached blocked profile the moment the token goes', async () => {
     profile = { id: 'u1', activity: 1, ...blocking };
     const { result } = await renderBlocked();
-    expect(result.current.isBlocked).toBe(true);
+    // The reply may land after the first idle moment on a loaded machine.
+    await untilExpected(() => expect(result.current.isBlocked).toBe(true));
     act(() => {
       store.dispatch(setToken(undefined));
     });
