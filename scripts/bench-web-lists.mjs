@@ -8,7 +8,7 @@
 // DEV_BACKEND_PORT with that many entries per list and drives headless Chromium without a GPU.
 
 import { backendUrl } from './lib.mjs';
-import { median, ms, openWebBench, pageIdle } from './webBench.mjs';
+import { median, ms, openWebBench, pageIdle, watchLongTasks } from './webBench.mjs';
 import { finishTour, signIn } from '../e2e/lib.mjs';
 
 const args = process.argv.slice(2);
@@ -129,12 +129,7 @@ try {
       const context = await browser.newContext({ viewport: { width: size[0], height: size[1] }, locale: 'en' });
       const page = await context.newPage();
       try {
-        await page.addInitScript(() => {
-          window.__longTasks = [];
-          new PerformanceObserver((entries) => {
-            for (const entry of entries.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-          }).observe({ type: 'longtask', buffered: true });
-        });
+        await watchLongTasks(page);
         const token = await signIn(page, backendUrl);
         // The payment method's tour would lie over the press that opens the cards.
         await finishTour(backendUrl, token, 'PAYMENT_METHOD').catch(() => undefined);

@@ -4,7 +4,7 @@
 // It exports the web build into dist-web-bench (or uses BENCH_DIST), starts dev-backend on
 // DEV_BACKEND_PORT and drives headless Chromium without a GPU.
 import { backendUrl } from './lib.mjs';
-import { median, ms, openWebBench, untilMarkersDrawn } from './webBench.mjs';
+import { median, ms, openWebBench, untilMarkersDrawn, watchLongTasks } from './webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -24,12 +24,7 @@ try {
 
   for (let run = 0; run < runs; run++) {
     const page = await browser.newPage({ viewport: { width: size[0], height: size[1] } });
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await page.goto(url);
     await untilMarkersDrawn(page, Math.floor(stationCount * 0.95));
     const load = await page.evaluate(() => {

@@ -14,6 +14,15 @@ import { pinnedNow } from '../e2e/lib.mjs';
 export { median } from './bench/figures.mjs';
 export const ms = (value) => `${Math.round(value)} ms`;
 
+/** Keeps every long main-thread task of the page from its start in `window.__longTasks` ({ start, duration }). */
+export const watchLongTasks = (page) =>
+  page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+
 /** Resolves once the page has had an idle moment twice over: no task is running or due. */
 export const pageIdle = (page) =>
   page.evaluate(

@@ -7,7 +7,7 @@
 // Chromium without a GPU.
 import { api, control, driver, finishTour, password, pinPageClock, signIn } from '../../e2e/lib.mjs';
 import { backendUrl, loadAverage as load } from '../lib.mjs';
-import { median, ms, openWebBench, pageIdle } from '../webBench.mjs';
+import { median, ms, openWebBench, pageIdle, watchLongTasks } from '../webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
@@ -47,12 +47,7 @@ async function measure(browser, appUrl, cpuRate, newest) {
   await pinPageClock(context);
   const page = await context.newPage();
   try {
-    await page.addInitScript(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     // The support tour would lie over the dialog's card.
     await finishTour(backendUrl, await signIn(page, backendUrl), 'TECH_SUPPORT');
     await page.goto(appUrl);

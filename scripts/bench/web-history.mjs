@@ -9,7 +9,7 @@
 // DEV_BACKEND_PORT with that many entries and drives headless Chromium without a GPU.
 import { pinPageClock, signIn } from '../../e2e/lib.mjs';
 import { backendUrl, loadAverage as load } from '../lib.mjs';
-import { median, openWebBench, pageIdle } from '../webBench.mjs';
+import { median, openWebBench, pageIdle, watchLongTasks } from '../webBench.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : fallback);
@@ -172,11 +172,8 @@ async function measure(browser, list, appUrl, speed) {
         const element = document.querySelector(`[data-testid="${listId}"]`);
         return [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? element;
       };
-      window.__longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
     });
+    await watchLongTasks(page);
     await signIn(page, backendUrl);
     await page.goto(appUrl);
     await page.locator(byTestId('home-screen')).waitFor({ timeout: WAIT_MS });
